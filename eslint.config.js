@@ -1,0 +1,20 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-test/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
+    // The logger is the one place allowed to write to the console; scripts and the
+    // fixture server are Node programs.
+    files: ['src/platform/log*.ts', 'scripts/**', 'test/server/**', 'test/e2e/**', 'test/jest/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,44 @@
+/**
+ * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the bundle is made, so each
+ * value must be read with a direct property access; in Jest they come from the environment
+ * set up by the test harness.
+ */
+export interface BuildSettings {
+  /** Host of the school's server, without scheme. */
+  schoolServer: string;
+  /** Scheme put in front of the host ("https://"). */
+  schemePrefix: string;
+  /** Fixed 12-character part of the account key. */
+  accountKeySuffix: string;
+  /** 32-character key of the password cipher. */
+  passwordKey: string;
+  iosLookupUrl: string;
+  playStoreUrl: string;
+  connectApiUrl: string;
+  connectClientId: string;
+  connectClientSecret: string;
+  connectAppId: string;
+  connectivityHost: string;
+  /** Test builds expose hooks for the browser tests. */
+  testHooks: boolean;
+}
+
+export function readSettings(): BuildSettings {
+  return {
+    schoolServer: process.env.EXPO_PUBLIC_SCHOOL_SERVER ?? '',
+    schemePrefix: process.env.EXPO_PUBLIC_SCHEME_PREFIX || 'https://',
+    accountKeySuffix: process.env.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX ?? '',
+    passwordKey: process.env.EXPO_PUBLIC_PASSWORD_KEY ?? '',
+    iosLookupUrl: process.env.EXPO_PUBLIC_IOS_LOOKUP_URL ?? '',
+    playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
+    connectApiUrl: process.env.EXPO_PUBLIC_CONNECT_API_URL ?? '',
+    connectClientId: process.env.EXPO_PUBLIC_CONNECT_CLIENT_ID ?? '',
+    connectClientSecret: process.env.EXPO_PUBLIC_CONNECT_CLIENT_SECRET ?? '',
+    connectAppId: process.env.EXPO_PUBLIC_CONNECT_APP_ID ?? '',
+    connectivityHost: process.env.EXPO_PUBLIC_CONNECTIVITY_HOST ?? '',
+    testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  };
+}
+
+/** Settings are fixed for the life of the process in a build; tests may re-read them. */
+export const settings: BuildSettings = readSettings();

@@ -1,0 +1,32 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { subscribeToasts, visibleToasts } from './toastStore';
+
+/** Draws the visible toasts at the bottom of the screen, over everything else. */
+export function ToastHost() {
+  const toasts = useSyncExternalStore(subscribeToasts, visibleToasts, visibleToasts);
+  if (toasts.length === 0) return null;
+  return (
+    <View style={styles.area} pointerEvents="none">
+      {toasts.map((t) => (
+        <View key={t.id} style={styles.toast} testID="Toast">
+          <Text style={styles.text}>{t.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 16, right: 16, bottom: 48, alignItems: 'center' },
+  toast: {
+    backgroundColor: 'rgba(50,50,50,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginTop: 8,
+  },
+  text: { color: '#fff', textAlign: 'center' },
+});

@@ -1,0 +1,103 @@
+/**
+ * The one place that knows which dialogs are open. Dialogs are opened and closed by handle,
+ * never by "close whatever is on top", so overlapping requests cannot close each other's
+ * dialogs or a screen. The React host (`DialogHost`) renders what this store holds.
+ */
+export type DialogKind = string;
+
+export interface DialogEntry<P = unknown> {
+  id: number;
+  kind: DialogKind;
+  props: P;
+  /** Settles the dialog's promise (the caller's result) and closes it. */
+  resolve: (value: unknown) => void;
+}
+
+export interface DialogHandle {
+  readonly id: number;
+  /** Closes this dialog; closing twice is harmless. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let entries: DialogEntry[] = [];
+const listeners = new Set<Listener>();
+/** Counters kept for tests and diagnostics: how many dialogs of each kind were opened/closed. */
+const openedCount = new Map<DialogKind, number>();
+const closedCount = new Map<DialogKind, number>();
+
+function emit(): void {
+  for (const l of [...listeners]) l();
+}
+
+function bump(map: Map<DialogKind, number>, kind: DialogKind): void {
+  map.set(kind, (map.get(kind) ?? 0) + 1);
+}
+
+export function openDialog<P, R>(
+  kind: DialogKind,
+  props: P,
+): { handle: DialogHandle; result: Promise<R | undefined> } {
+  const id = nextId++;
+  let settle!: (value: R | undefined) => void;
+  const result = new Promise<R | undefined>((r) => (settle = r));
+  let open = true;
+  const entry: DialogEntry<P> = {
+    id,
+    kind,
+    props,
+    resolve: (value) => {
+      if (!open) return;
+      open = false;
+      entries = entries.filter((e) => e.id !== id);
+      bump(closedCount, kind);
+      emit();
+      settle(value as R | undefined);
+    },
+  };
+  entries = [...entries, entry as DialogEntry];
+  bump(openedCount, kind);
+  emit();
+  const handle: DialogHandle = {
+    id,
+    close: () => entry.resolve(undefined),
+    get isOpen() {
+      return open;
+    },
+  };
+  return { handle, result };
+}
+
+/** Settles the dialog with the given id with a value (used by the host's buttons). */
+export function settleDialog(id: number, value: unknown): void {
+  entries.find((e) => e.id === id)?.resolve(value);
+}
+
+export function openDialogs(): readonly DialogEntry[] {
+  return entries;
+}
+
+export function subscribeDialogs(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function dialogCounts(kind: DialogKind): { opened: number; closed: number; open: number } {
+  return {
+    opened: openedCount.get(kind) ?? 0,
+    closed: closedCount.get(kind) ?? 0,
+    open: entries.filter((e) => e.kind === kind).length,
+  };
+}
+
+/** Tests: close everything and forget the counters. */
+export function resetDialogs(): void {
+  for (const e of [...entries]) e.resolve(undefined);
+  entries = [];
+  openedCount.clear();
+  closedCount.clear();
+  emit();
+}

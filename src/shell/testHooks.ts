@@ -1,0 +1,20 @@
+/**
+ * Test builds of the web app expose `window.__maviraTest` so the browser tests can seed and
+ * read the app's stores. Nothing is installed unless the build setting asks for it.
+ */
+import { settings } from '@/core/settings';
+import { runtime } from '@/platform/runtime';
+
+export type TestHooks = Record<string, unknown>;
+
+const hooks: TestHooks = {};
+
+/** Adds named hooks; later modules register theirs as they are built. */
+export function registerTestHooks(more: TestHooks): void {
+  Object.assign(hooks, more);
+}
+
+export function installTestHooks(): void {
+  if (!settings.testHooks || !runtime.isWeb) return;
+  (globalThis as unknown as { __maviraTest: TestHooks }).__maviraTest = hooks;
+}

@@ -1,0 +1,9 @@
+// Put the host's HTTP classes back over the stubs of the Expo preset (see environment.js).
+const host = (globalThis as unknown as { __hostHttp?: Record<string, unknown> }).__hostHttp;
+if (host) {
+  for (const [name, value] of Object.entries(host)) {
+    if (value !== undefined) {
+      Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+    }
+  }
+}
