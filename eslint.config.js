@@ -17,4 +17,10 @@ module.exports = defineConfig([
     files: ['src/platform/log*.ts', 'scripts/**', 'test/server/**', 'test/e2e/**', 'test/jest/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Node programs: the fixture server, scripts and the browser tests' driver.
+    files: ['scripts/**', 'test/server/**', 'test/e2e/**', 'playwright.config.ts'],
+    languageOptions: { globals: require('globals').node },
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
