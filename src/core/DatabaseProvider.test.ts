@@ -1,0 +1,283 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { captureLog } from '@/platform/log';
+import { accountPasswordEntryName } from '@/platform/secureEntryNames';
+import { defaultDatabaseDirectory } from '@test/jest/sqliteShim';
+import { __keys, __reset, getItemAsync, setItemAsync } from '@test/jest/secureStoreStandIn';
+
+import {
+  ACCOUNTS_DATABASE_NAME,
+  CREATE_SYSTEM_USER_TABLE,
+  DatabaseProvider,
+  closeAccountsDatabase,
+} from './DatabaseProvider';
+import { UserModel } from './UserModel';
+
+const file = path.join(defaultDatabaseDirectory, ACCOUNTS_DATABASE_NAME);
+
+function account(over: Partial<UserModel> = {}): UserModel {
+  return Object.assign(new UserModel(), {
+    userID: 101,
+    username: 'veli.ayse',
+    firstName: 'Ayşe',
+    lastName: 'Yılmaz',
+    userType: 'PAR',
+    server: 'okul.example.test',
+    season: 2025,
+    isActive: 0,
+    password: 'c2VydmVyLWZvcm0=',
+    httpHeader: 'https://',
+    classID: 7,
+    level: 'İlkokul',
+    ...over,
+  });
+}
+
+function raw(): Database.Database {
+  return new Database(file, { readonly: true });
+}
+
+function rawRows(): Record<string, unknown>[] {
+  const db = raw();
+  try {
+    return db.prepare('SELECT * FROM systemUser').all() as Record<string, unknown>[];
+  } finally {
+    db.close();
+  }
+}
+
+async function freshFile(prepare?: (db: Database.Database) => void): Promise<void> {
+  await closeAccountsDatabase();
+  fs.rmSync(file, { force: true });
+  if (prepare) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    const db = new Database(file);
+    prepare(db);
+    db.close();
+  }
+}
+
+beforeEach(async () => {
+  __reset();
+  await freshFile();
+});
+
+afterAll(async () => {
+  await closeAccountsDatabase();
+});
+
+describe('opening the accounts database', () => {
+  test('a new file lies below the legacy folder, holds exactly the table, and is version 3', async () => {
+    expect(await new DatabaseProvider().getUsers()).toEqual([]);
+    expect(path.basename(path.dirname(file))).toBe("Instance of 'Future<String>'");
+    const db = raw();
+    const { sql } = db.prepare("SELECT sql FROM sqlite_master WHERE name = 'systemUser'").get() as {
+      sql: string;
+    };
+    expect(sql).toBe(CREATE_SYSTEM_USER_TABLE.replace('IF NOT EXISTS ', ''));
+    expect(db.pragma('user_version', { simple: true })).toBe(3);
+    db.close();
+  });
+
+  test.each([1, 2, 7])(
+    'a file of version %i keeps its rows and is then version 3',
+    async (version) => {
+      await freshFile((db) => {
+        db.exec(CREATE_SYSTEM_USER_TABLE);
+        db.prepare(
+          'INSERT INTO systemUser (username, password, userID, userType, firstName, lastName, season, isActive, httpHeader, server) VALUES (?,?,?,?,?,?,?,?,?,?)',
+        ).run('old', 'legacy-pw', 5, 'STU', 'Ali', 'Kaya', 2024, 1, 'https://', 'eski.test');
+        db.pragma(`user_version = ${version}`);
+      });
+      const users = await new DatabaseProvider().getDefaultUser();
+      expect(users.map((u) => [u.username, u.password])).toEqual([['old', 'legacy-pw']]);
+      const db = raw();
+      expect(db.pragma('user_version', { simple: true })).toBe(3);
+      db.close();
+    },
+  );
+
+  test('store objects share the one connection', async () => {
+    await new DatabaseProvider().insertUser(account());
+    expect(await new DatabaseProvider().getUsers()).toHaveLength(1);
+  });
+});
+
+describe('reads on an empty store give empty lists', () => {
+  const store = () => new DatabaseProvider();
+  test.each([
+    ['getDefaultUser', () => store().getDefaultUser()],
+    ['getUsers', () => store().getUsers()],
+    ['getUserByUserNo', () => store().getUserByUserNo(101, 'PAR')],
+    ['getUsersByUsernoType', () => store().getUsersByUsernoType(account())],
+  ])('%s', async (_name, read) => {
+    expect(await read()).toEqual([]);
+  });
+});
+
+describe('writing and reading accounts', () => {
+  test('an inserted account reads back field by field, with loginSeason = season', async () => {
+    const store = new DatabaseProvider();
+    const added = account({ currency: 'TRY', branchesID: '1,2', dealerCode: 9 });
+    await store.insertUser(added);
+    const [read] = await store.getUsers();
+    expect(read.toMap()).toEqual(added.toMap());
+    expect(read.loginSeason).toBe(2025);
+    expect(read).not.toBe(added);
+  });
+
+  test('a new account is not the default until makeDefaultUser runs for it', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account());
+    expect(await store.getDefaultUser()).toEqual([]);
+    await store.makeDefaultUser(account({ isActive: 1 }));
+    expect((await store.getDefaultUser()).map((u) => u.userID)).toEqual([101]);
+  });
+
+  test('makeDefaultUser leaves exactly the record row marked; with isActive 0, none', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ userID: 1 }));
+    await store.insertUser(account({ userID: 2 }));
+    await store.makeDefaultUser(account({ userID: 1, isActive: 1 }));
+    await store.makeDefaultUser(account({ userID: 2, isActive: 1 }));
+    expect(rawRows().map((r) => [r.userID, r.isActive])).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+    await store.makeDefaultUser(account({ userID: 1, isActive: 0 }));
+    expect(await store.getDefaultUser()).toEqual([]);
+  });
+
+  test('makeDefaultUser is atomic: a failing second statement keeps the old default', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ userID: 1 }));
+    await store.insertUser(account({ userID: 2, password: 'two' }));
+    await store.makeDefaultUser(account({ userID: 1, isActive: 1 }));
+    // firstName is NOT NULL: the second statement fails after the first has run.
+    const broken = account({ userID: 2, isActive: 1, firstName: undefined, password: 'changed' });
+    await expect(store.makeDefaultUser(broken)).rejects.toThrow(/NOT NULL/);
+    expect((await store.getDefaultUser()).map((u) => u.userID)).toEqual([1]);
+    expect(await getItemAsync(accountPasswordEntryName(2, 'PAR', 'okul.example.test'))).toBe('two');
+  });
+
+  test('overlapping makeDefaultUser calls leave one default account', async () => {
+    const store = new DatabaseProvider();
+    for (const id of [1, 2, 3]) await store.insertUser(account({ userID: id }));
+    await Promise.all(
+      [1, 2, 3].map((id) =>
+        new DatabaseProvider().makeDefaultUser(account({ userID: id, isActive: 1 })),
+      ),
+    );
+    expect((await store.getDefaultUser()).map((u) => u.userID)).toEqual([3]);
+  });
+
+  test('the same user on two servers: each write reaches only its own server row', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ server: 'a.test', firstName: 'A' }));
+    await store.insertUser(account({ server: 'b.test', firstName: 'B' }));
+    expect((await store.getUserByUserNo(101, 'PAR')).map((u) => u.server)).toEqual([
+      'a.test',
+      'b.test',
+    ]);
+    expect(
+      (await store.getUsersByUsernoType(account({ server: 'b.test' }))).map((u) => u.firstName),
+    ).toEqual(['B']);
+
+    await store.updateUser(account({ server: 'a.test', firstName: 'A2' }));
+    await store.makeDefaultUser(account({ server: 'b.test', firstName: 'B', isActive: 1 }));
+    expect(rawRows().map((r) => [r.server, r.firstName, r.isActive])).toEqual([
+      ['a.test', 'A2', 0],
+      ['b.test', 'B', 1],
+    ]);
+
+    await store.deleteUser(account({ server: 'a.test' }));
+    expect((await store.getUsers()).map((u) => u.server)).toEqual(['b.test']);
+    expect(await getItemAsync(accountPasswordEntryName(101, 'PAR', 'a.test'))).toBeNull();
+  });
+
+  test('a record whose identity changed after the read matches no row: nothing is written', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account());
+    const [read] = await store.getUsers();
+    read.userID = 999;
+    read.firstName = 'Başka';
+    await store.updateUser(read);
+    expect(rawRows().map((r) => [r.userID, r.firstName])).toEqual([[101, 'Ayşe']]);
+    expect(__keys()).toEqual([accountPasswordEntryName(101, 'PAR', 'okul.example.test')]);
+  });
+
+  test('an insert that breaks NOT NULL fails and writes neither row nor entry', async () => {
+    const store = new DatabaseProvider();
+    await expect(store.insertUser(account({ httpHeader: undefined }))).rejects.toThrow(/NOT NULL/);
+    expect(rawRows()).toEqual([]);
+    expect(__keys()).toEqual([]);
+  });
+
+  test('quotes and SQL in values are stored as plain values', async () => {
+    const store = new DatabaseProvider();
+    const odd = account({ server: "x.test:8443'; DROP TABLE systemUser; --", lastName: "O'Neil" });
+    await store.insertUser(odd);
+    const [read] = await store.getUsersByUsernoType(odd);
+    expect([read.server, read.lastName]).toEqual([odd.server, "O'Neil"]);
+  });
+});
+
+describe('passwords at rest', () => {
+  test('the column holds "" and the account entry the password', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ password: 'sunucu-formu' }));
+    expect(rawRows()[0].password).toBe('');
+    expect(fs.readFileSync(file).includes(Buffer.from('sunucu-formu'))).toBe(false);
+    expect(await getItemAsync(accountPasswordEntryName(101, 'PAR', 'okul.example.test'))).toBe(
+      'sunucu-formu',
+    );
+    expect((await store.getUsers())[0].password).toBe('sunucu-formu');
+  });
+
+  test('a legacy row keeps its column password until its next write moves it', async () => {
+    await freshFile((db) => {
+      db.exec(CREATE_SYSTEM_USER_TABLE);
+      db.prepare(
+        'INSERT INTO systemUser (username, password, userID, userType, firstName, lastName, season, isActive, httpHeader, server) VALUES (?,?,?,?,?,?,?,?,?,?)',
+      ).run('eski', 'in-column', 8, 'STA', 'Can', 'Ak', 2024, 0, 'https://', 'okul.test');
+      db.pragma('user_version = 3');
+    });
+    const store = new DatabaseProvider();
+    const [legacy] = await store.getUsers();
+    expect(legacy.password).toBe('in-column');
+    await store.updateUser(legacy);
+    expect(rawRows()[0].password).toBe('');
+    expect(await getItemAsync(accountPasswordEntryName(8, 'STA', 'okul.test'))).toBe('in-column');
+  });
+
+  test('an entry wins over a stale column value', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account());
+    await setItemAsync(accountPasswordEntryName(101, 'PAR', 'okul.example.test'), 'newer');
+    expect((await store.getDefaultUser()).length).toBe(0);
+    expect((await store.getUserByUserNo(101, 'PAR'))[0].password).toBe('newer');
+  });
+
+  test('no console line of the store shows a password', async () => {
+    const lines: string[] = [];
+    captureLog((l) => lines.push(l));
+    try {
+      const store = new DatabaseProvider();
+      await store.insertUser(account({ password: 'GİZLİ-şifre' }));
+      await store.updateUser(account({ password: 'GİZLİ-şifre' }));
+      await store.makeDefaultUser(account({ password: 'GİZLİ-şifre', isActive: 1 }));
+      await store.getUsers();
+      await store.getUserByUserNo(101, 'PAR');
+    } finally {
+      captureLog(null);
+    }
+    expect(lines).toContain('<-----------User List on DB----------->');
+    expect(lines).toContain('make Default User res1: 0  res2: 1');
+    expect(lines).toContain('Update user : veli.ayse');
+    expect(lines).toContain('-'.repeat(40));
+    expect(lines.filter((l) => l.includes('GİZLİ') || l.startsWith('password'))).toEqual([]);
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * The one way to read a record from a JSON map or a database row. Each reader checks the kind
+ * of the value and fails with a `RecordTypeError` that names the key, so a malformed answer
+ * is caught where it is read (and shown as an error view), never later during rendering.
+ */
+export type JsonMap = Record<string, unknown>;
+
+export class RecordTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${key}" should be ${expected} but is ${describe(actual)}`);
+    this.name = 'RecordTypeError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number' && !Number.isInteger(value)) return 'a fractional number';
+  return `of type ${typeof value}`;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Kind<T> = { name: string; test: (v: unknown) => v is T };
+
+export const kinds = {
+  text: { name: 'a text', test: (v: unknown): v is string => typeof v === 'string' },
+  integer: {
+    name: 'a whole number',
+    test: (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v),
+  },
+  number: {
+    name: 'a number',
+    test: (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v),
+  },
+  boolean: { name: 'a Boolean', test: (v: unknown): v is boolean => typeof v === 'boolean' },
+  list: { name: 'a list', test: (v: unknown): v is unknown[] => Array.isArray(v) },
+  map: { name: 'an object', test: isJsonMap },
+} satisfies Record<string, Kind<unknown>>;
+
+/**
+ * The value under `key`, told apart three ways: `undefined` when the key is missing, `null`
+ * when it holds null, else the value of the asked kind. Any other value fails.
+ */
+export function readEntry<T>(map: JsonMap, key: string, kind: Kind<T>): T | null | undefined {
+  if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (!kind.test(value)) throw new RecordTypeError(key, kind.name, value);
+  return value;
+}
+
+/** A reader over one map for view records: optional and required values of each kind. */
+export class RecordReader {
+  constructor(readonly map: JsonMap) {}
+
+  static of(value: unknown, what = 'record'): RecordReader {
+    if (!isJsonMap(value)) throw new RecordTypeError(what, kinds.map.name, value);
+    return new RecordReader(value);
+  }
+
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.map, key);
+  }
+
+  private optional<T>(key: string, kind: Kind<T>): T | undefined {
+    return readEntry(this.map, key, kind) ?? undefined;
+  }
+
+  private required<T>(key: string, kind: Kind<T>): T {
+    const value = readEntry(this.map, key, kind);
+    if (value === null || value === undefined)
+      throw new RecordTypeError(key, kind.name, value ?? null);
+    return value;
+  }
+
+  text(key: string): string | undefined {
+    return this.optional(key, kinds.text);
+  }
+  int(key: string): number | undefined {
+    return this.optional(key, kinds.integer);
+  }
+  num(key: string): number | undefined {
+    return this.optional(key, kinds.number);
+  }
+  bool(key: string): boolean | undefined {
+    return this.optional(key, kinds.boolean);
+  }
+  list(key: string): unknown[] | undefined {
+    return this.optional(key, kinds.list);
+  }
+  mapAt(key: string): RecordReader | undefined {
+    const m = this.optional(key, kinds.map);
+    return m ? new RecordReader(m) : undefined;
+  }
+
+  requireText(key: string): string {
+    return this.required(key, kinds.text);
+  }
+  requireInt(key: string): number {
+    return this.required(key, kinds.integer);
+  }
+  requireNum(key: string): number {
+    return this.required(key, kinds.number);
+  }
+  requireBool(key: string): boolean {
+    return this.required(key, kinds.boolean);
+  }
+  requireList(key: string): unknown[] {
+    return this.required(key, kinds.list);
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * What the app needs to know about the device and its own package. The values are read once
+ * from expo-device and expo-application; tests may put others in their place.
+ */
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import { runtime } from './runtime';
+
+export interface DeviceInfo {
+  manufacturer: string | null;
+  brand: string | null;
+  model: string | null;
+  /** The Android SDK level; null on every other platform. */
+  androidSdkLevel: number | null;
+  packageName: string | null;
+  version: string | null;
+  buildNumber: string | null;
+}
+
+function readDevice(): DeviceInfo {
+  return {
+    manufacturer: Device.manufacturer ?? null,
+    brand: Device.brand ?? null,
+    model: Device.modelName ?? null,
+    androidSdkLevel: runtime.isAndroid ? (Device.platformApiLevel ?? null) : null,
+    packageName: Application.applicationId ?? null,
+    version: Application.nativeApplicationVersion ?? null,
+    buildNumber: Application.nativeBuildVersion ?? null,
+  };
+}
+
+let current: DeviceInfo | undefined;
+
+export function deviceInfo(): DeviceInfo {
+  current ??= readDevice();
+  return current;
+}
+
+/** Tests: pretend to be another device; null reads the real one again. */
+export function overrideDeviceInfo(values: Partial<DeviceInfo> | null): void {
+  current = values ? { ...readDevice(), ...values } : undefined;
+}
