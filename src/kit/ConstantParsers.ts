@@ -1,0 +1,130 @@
+/**
+ * Turns server codes and numbers into what screens show. Every formatter answers for every
+ * input: an amount that is no number gives "", a locale or currency that the platform's
+ * formatting rejects gives the plain number with two decimals, a season code too short to
+ * read gives "".
+ */
+import { fromHex } from './parsers/fromHex';
+import { currencyOfLocale, toLanguageTag } from './parsers/localeCurrency';
+import { currentLanguageCode, translate } from './texts';
+import { log } from '@/platform/log';
+
+export { fromHex, cssColor, withOpacity, UNREADABLE_COLOR, type Argb } from './parsers/fromHex';
+
+const TURKISH_SYMBOL = '₺';
+
+const userTypeKeys: Readonly<Record<string, string>> = { PAR: 'veli', STU: 'ogrenci', STA: 'personel' };
+
+function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function plainAmount(amount: number): string {
+  return amount.toFixed(2);
+}
+
+function formatWith(
+  amount: number,
+  locale: string,
+  options: Intl.NumberFormatOptions,
+): string | undefined {
+  try {
+    return new Intl.NumberFormat(toLanguageTag(locale), {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      ...options,
+    }).format(amount);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The locale's currency in its short symbol ("$", "₽"); "narrowSymbol" is not everywhere. */
+function simpleCurrency(amount: number, locale: string): string | undefined {
+  const currency = currencyOfLocale(locale);
+  if (!currency) return undefined;
+  return (
+    formatWith(amount, locale, { style: 'currency', currency, currencyDisplay: 'narrowSymbol' }) ??
+    formatWith(amount, locale, { style: 'currency', currency })
+  );
+}
+
+function turkishCurrency(amount: number, locale: string): string | undefined {
+  return formatWith(amount, locale, { style: 'currency', currency: 'TRY', currencyDisplay: 'symbol' });
+}
+
+function currencyText(amount: number, locale: string, turkish: boolean): string {
+  const text = turkish ? turkishCurrency(amount, locale) : simpleCurrency(amount, locale);
+  return text ?? plainAmount(amount);
+}
+
+function symbolOf(locale: string): string {
+  const currency = currencyOfLocale(locale);
+  if (!currency) return '';
+  try {
+    const parts = new Intl.NumberFormat(toLanguageTag(locale), {
+      style: 'currency',
+      currency,
+      currencyDisplay: 'narrowSymbol',
+    }).formatToParts(0);
+    return parts.find((p) => p.type === 'currency')?.value ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export const ConstantParsers = {
+  fromHex,
+
+  /** "PAR", "STU", "STA" → the label of "veli", "ogrenci", "personel"; others the empty key. */
+  getUserType(code: string | null | undefined): string {
+    const key = (code !== null && code !== undefined && userTypeKeys[code]) || '';
+    return translate(key);
+  },
+
+  /** Season code "12425" → "2024-2025" (the first character is skipped); "" when too short. */
+  getSeason(code: string | number | null | undefined): string {
+    if (code === null || code === undefined) return '';
+    const s = String(code);
+    if (s.length < 5) return '';
+    return `20${s.slice(1, 3)}-20${s.slice(3, 5)}`;
+  },
+
+  /** The text after the last "."; the whole name without one; "" after a trailing ".". */
+  getFileFormat(fileName: string | null | undefined): string {
+    if (fileName === null || fileName === undefined) return '';
+    const pieces = fileName.split('.');
+    return pieces[pieces.length - 1];
+  },
+
+  /** "₺" for exactly "tr"; otherwise the short symbol of the locale's own currency, or "". */
+  getCurrencySymbol(code: string): string {
+    log.debug(`CountryCode ${code}`);
+    if (code === 'tr') return TURKISH_SYMBOL;
+    return symbolOf(code);
+  },
+
+  /**
+   * An amount as currency: "tr" and "tr-TR" in Turkish lira with "₺", any other locale in
+   * its own currency; two decimals always.
+   */
+  currencyFormatForAll(amount: number | null | undefined, code: string): string {
+    log.debug(`CountryCode ${code}`);
+    if (!isAmount(amount)) return '';
+    return currencyText(amount, code, code === 'tr' || code === 'tr-TR');
+  },
+
+  /** An amount as currency in the application's language. */
+  currencyFormat(amount: number | null | undefined, languageCode: string = currentLanguageCode()): string {
+    log.debug(`Locale ${languageCode}`);
+    if (!isAmount(amount)) return '';
+    return currencyText(amount, languageCode, languageCode === 'tr');
+  },
+
+  /** A fraction as percent in the application's language with two decimals (0.5 → "50.00%"). */
+  percentFormat(value: number | null | undefined, languageCode: string = currentLanguageCode()): string {
+    log.debug(`Locale ${languageCode}`);
+    if (!isAmount(value)) return '';
+    return formatWith(value, languageCode, { style: 'percent' }) ?? `${plainAmount(value * 100)}%`;
+  },
+};

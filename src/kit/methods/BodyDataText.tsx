@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, kitColors } from '../colors';
+import { roleStyle } from '../theme/maviraTheme';
+import { useMaviraTheme } from '../theme/useMaviraTheme';
+
+/** A label at the left in grey and its value at the right, cut after five lines. */
+export function BodyDataText({ label, value }: { label: string; value: string }) {
+  const theme = useMaviraTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text
+        style={[roleStyle(theme, 'bodyMedium'), styles.value]}
+        numberOfLines={5}
+        ellipsizeMode="tail"
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A value alone, left-aligned, cut after ten lines. */
+export function BodyDataTextWithOutColumn({ text }: { text: string }) {
+  const theme = useMaviraTheme();
+  return (
+    <View style={styles.column}>
+      <View style={styles.valueRow}>
+        <View style={styles.spacer} />
+        <Text
+          style={[roleStyle(theme, 'bodyMedium'), styles.weight, styles.flex]}
+          numberOfLines={10}
+          ellipsizeMode="tail"
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingTop: 16,
+    paddingRight: 16,
+  },
+  label: { color: cssColor(kitColors.labelGrey), fontSize: 14, textAlign: 'left' },
+  value: { flex: 1, fontWeight: '400', textAlign: 'right', marginLeft: 8 },
+  column: { flexDirection: 'column' },
+  valueRow: { flexDirection: 'row' },
+  spacer: { height: 10 },
+  weight: { fontWeight: '400', textAlign: 'left' },
+  flex: { flex: 1 },
+});
