@@ -71,12 +71,24 @@ if (slicesDir) {
   }
 }
 
+/** Written Russian texts that keep a double blank, as the Russian catalog has them. */
+const doubleBlankKeys = {
+  ru: [
+    'duyuru_aciklama',
+    'haftalik_ders_programi',
+    'kaydi_silinip_ucreti_kalanlar',
+    'mesaj_aciklama',
+  ],
+};
+
 /** The rules every text we write keeps; the fixed texts carry the exceptions. */
 function ruleBreaks(key, text, language) {
   const breaks = [];
   if (text.length < 2 || text.length > 252) breaks.push(`length ${text.length}`);
   if (text !== text.trim()) breaks.push('edge blank');
-  if (/ {2}/.test(text)) breaks.push('run of blanks');
+  const doubled = (doubleBlankKeys[language] ?? []).includes(key);
+  if (/ {2}/.test(text) !== doubled)
+    breaks.push(doubled ? 'double blank missing' : 'run of blanks');
   if (/[\n\r\t\u00a0\u2026]/.test(text)) breaks.push('line break, no-break space or ellipsis');
   if (text.includes('|||')) breaks.push('number marker');
   if (/<\/?br/i.test(text)) breaks.push('markup');
