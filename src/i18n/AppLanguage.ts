@@ -5,9 +5,9 @@
  */
 import * as Localization from 'expo-localization';
 
+import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 
-import { languageDiagnostic } from './diagnostics';
 import { localesEqual, makeLocale, type Locale } from './locale';
 import { appLocalizationDelegate } from './S';
 
@@ -83,7 +83,7 @@ export class AppLanguage {
   async fetchLocale(): Promise<void> {
     const storedCode = await this.store.getString(LANGUAGE_CODE).catch(() => undefined);
     if (storedCode !== undefined) {
-      languageDiagnostic(`Language code from Preferences: ${storedCode}`);
+      log.debug(`Language code from Preferences: ${storedCode}`);
       this.appLocaleField = makeLocale(storedCode);
       this.languageNameField = await this.store.getString(LANGUAGE_NAME).catch(() => undefined);
       return;
@@ -115,10 +115,10 @@ export class AppLanguage {
    */
   async changeLanguage(chosen: Locale): Promise<void> {
     if (localesEqual(this.appLocaleField, chosen)) return;
-    languageDiagnostic(`Language Code Locale: ${chosen.languageCode}`);
+    log.debug(`Language Code Locale: ${chosen.languageCode}`);
     const code =
       chosen.languageCode === 'tr' || chosen.languageCode === 'ru' ? chosen.languageCode : 'en';
-    if (code === 'ru') languageDiagnostic(`Language Code ru: ${chosen.languageCode}`);
+    if (code === 'ru') log.debug(`Language Code ru: ${chosen.languageCode}`);
     this.appLocaleField = makeLocale(code);
     try {
       await this.store.setString(LANGUAGE_CODE, code);

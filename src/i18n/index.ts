@@ -33,3 +33,4 @@ export {
 } from './localizationScope';
 export { makeLocale, localesEqual, localeToString, type Locale } from './locale';
 export { withNumber } from './numberMarker';
+export { LocalizationRoot } from './LocalizationRoot';

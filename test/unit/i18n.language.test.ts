@@ -9,6 +9,7 @@ import {
 } from '@/i18n/AppLanguage';
 import { makeLocale, type Locale } from '@/i18n/locale';
 import { MaviraLanguage, MaviraLanguageRepository } from '@/i18n/MaviraLanguageRepository';
+import { captureLog } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
@@ -179,6 +180,27 @@ describe('changing the language', () => {
     await after.fetchLocale();
     expect([after.currentLocale, after.languageName]).toEqual([makeLocale('ru'), 'Pусский']);
     await preferences.clear();
+  });
+
+  it('prints the codes it reads and sets, and nothing when the language stays', async () => {
+    const lines: string[] = [];
+    captureLog((line) => lines.push(line));
+    try {
+      const language = new AppLanguage(
+        memoryStore({ language_code: 'tr' }).store,
+        device(undefined),
+      );
+      await language.fetchLocale();
+      await language.changeLanguage(makeLocale('tr'));
+      await language.changeLanguage(makeLocale('ru'));
+      expect(lines).toEqual([
+        'Language code from Preferences: tr',
+        'Language Code Locale: ru',
+        'Language Code ru: ru',
+      ]);
+    } finally {
+      captureLog(null);
+    }
   });
 
   it('stops telling a listener once it is removed', async () => {

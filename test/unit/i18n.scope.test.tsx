@@ -15,6 +15,7 @@ import {
   translate,
   useAppLanguage,
   makeLocale,
+  LocalizationRoot,
 } from '@/i18n';
 import { formatDate } from '@/i18n/format';
 import { preferences } from '@/platform/preferences';
@@ -74,5 +75,20 @@ describe('a language change at run time', () => {
     });
     expect([currentLanguage(), S.of().evet, translate('evet')]).toEqual(['tr', 'Evet', 'Evet']);
     expect(appLanguage.currentLocale).toEqual(makeLocale('tr'));
+  });
+});
+
+describe('LocalizationRoot', () => {
+  afterEach(() => preferences.clear());
+
+  it('renders the app only once the stored language is in force', async () => {
+    await preferences.setString('language_code', 'ru');
+    await render(
+      <LocalizationRoot pending={<Text testID="pending">…</Text>}>
+        <Labels />
+      </LocalizationRoot>,
+    );
+    expect(await screen.findByTestId('labels')).toBeTruthy();
+    expect(screen.getByTestId('labels').props.children).toMatch(/^ru\|Закрыть\|/);
   });
 });
