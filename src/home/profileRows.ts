@@ -1,0 +1,127 @@
+/**
+ * The profile's detail rows and the addresses of its downloads, built from the account and
+ * from the server's full record of the person.
+ */
+import type { JsonMap } from '@/core/recordReader';
+import type { UserModel } from '@/core/UserModel';
+
+/** One detail row: the label key (before the column-name table) and the value as received. */
+export type ProfileRow = [key: string, value: unknown];
+
+export const STAFF_RECORD_PATH = 'ver1/main/staff/staff/getForRichByStaffID?';
+export const STUDENT_RECORD_PATH = 'ver1/main/student/studentSpecific/getForRichByStudentID?';
+
+/** The path and the one query pair of the person's full record. */
+export function profileRequest(user: Pick<UserModel, 'userType' | 'userID'>): {
+  path: string;
+  query: [string, unknown][];
+} {
+  if (user.userType === 'STA')
+    return { path: STAFF_RECORD_PATH, query: [['staffID', user.userID]] };
+  return { path: STUDENT_RECORD_PATH, query: [['studentID', user.userID]] };
+}
+
+/** The rows made from the account itself. */
+export function accountRows(user: UserModel, translate: (key: string) => string): ProfileRow[] {
+  const name: ProfileRow = ['adi_soyadi', `${user.firstName ?? ''} ${user.lastName ?? ''}`];
+  if (user.userType === 'STA') {
+    return [
+      name,
+      ['tc_kimlik', user.nationalIDNumber],
+      ['id', user.userID],
+      ['sube', user.branchName],
+      ['sezon', user.season],
+      ['ik_no', user.humanResourcesID],
+      [
+        'gorevi',
+        user.jobTitleResource === undefined ? undefined : translate(user.jobTitleResource),
+      ],
+      ['brans', user.lesson],
+      ['e_posta', user.eMailAdress],
+    ];
+  }
+  return [
+    name,
+    ['kg_no', user.preEnrollmentID],
+    ['soz_no', user.userID],
+    ['devre', user.level],
+    ['kur', user.section],
+  ];
+}
+
+const STAFF_ANSWER_KEYS = ['homePhoneNumber', 'mobilePhoneNumber', 'adress'];
+const STUDENT_ANSWER_KEYS = [
+  'schoolNumber',
+  'class',
+  'program',
+  'studentMobilePhoneNumber',
+  'parentMobilePhoneNumber',
+  'fatherMobilePhoneNumber',
+  'motherMobilePhoneNumber',
+  'director',
+  'assistantDirector',
+  'counsellor',
+  'advisor',
+  'classTeacher',
+  'adress',
+];
+
+/** The rows taken from the first element of the answer, under the answer's own keys. */
+export function answerRows(userType: string | undefined, first: JsonMap): ProfileRow[] {
+  const keys = userType === 'STA' ? STAFF_ANSWER_KEYS : STUDENT_ANSWER_KEYS;
+  return keys.map((key) => {
+    const value = first[key];
+    if (key === 'schoolNumber' && (value === null || value === undefined)) return [key, '0'];
+    return [key, value];
+  });
+}
+
+/** Rows whose value can be dialled ("tel:0" and the value) or mailed. */
+export const PHONE_KEYS: ReadonlySet<string> = new Set([
+  'homePhoneNumber',
+  'mobilePhoneNumber',
+  'studentMobilePhoneNumber',
+  'parentMobilePhoneNumber',
+  'fatherMobilePhoneNumber',
+  'motherMobilePhoneNumber',
+]);
+
+/** A value as the row shows it: "" for none. */
+export function rowText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The fields whose change makes the profile store the account and open a new dashboard. */
+const COMPARED: readonly (keyof UserModel)[] = [
+  'firstName',
+  'lastName',
+  'brandID',
+  'season',
+  'companyCode',
+  'subdomain',
+  'companyFileUrl',
+];
+
+export function differsFromAccount(shown: UserModel, fromServer: UserModel): boolean {
+  return COMPARED.some((field) => shown[field] !== fromServer[field]);
+}
+
+/** The person's photo on the school's file server. */
+export function photoAddress(user: UserModel): string {
+  if (user.userType === 'STA')
+    return `${user.companyFileUrl ?? ''}staff-photo/${user.humanResourcesID ?? ''}.jpg`;
+  return `${user.companyFileUrl ?? ''}student-photo/${user.preEnrollmentID ?? ''}.jpg`;
+}
+
+/** The institution's login logo. */
+export function loginLogoAddress(user: UserModel): string {
+  return `${user.httpHeader ?? ''}${user.server ?? ''}/v1/Images/Logo/${user.companyCode ?? ''}_${user.brandID ?? ''}_Login.png`;
+}
+
+/** The institution's header logo of the home page. */
+export function headerLogoAddress(user: UserModel): string {
+  return `${user.httpHeader ?? ''}${user.server ?? ''}/v1/Images/Logo/${user.companyCode ?? ''}_${user.brandID ?? ''}_MobileHeader.png`;
+}
