@@ -1,0 +1,85 @@
+/**
+ * One HTTP exchange with the school's server. Every request has 30 s to complete; running out
+ * of time counts as a socket failure, as does any failure to reach the server or a
+ * connection that breaks off. The body is decoded as UTF-8 unless the answer names another
+ * charset.
+ */
+import { decodeBody } from './textCodec';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+let timeoutMs = REQUEST_TIMEOUT_MS;
+
+/** Tests: a shorter time-out; null restores the 30 s. */
+export function setRequestTimeout(ms: number | null): void {
+  timeoutMs = ms ?? REQUEST_TIMEOUT_MS;
+}
+
+/** The server could not be reached at the connection level (or did not answer in time). */
+export class SocketFailure extends Error {
+  override name = 'SocketFailure';
+}
+
+/** A secure-connection or protocol error: the server was reached but the exchange is broken. */
+export class ProtocolFailure extends Error {
+  override name = 'ProtocolFailure';
+}
+
+export interface ServerAnswer {
+  status: number;
+  contentType: string | null;
+  text: string;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+// Certificate, TLS and HTTP-parser errors of Node's client; the phones' clients report every
+// failure alike, which then counts as a socket failure.
+const PROTOCOL_CODES =
+  /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|HPE_|UND_ERR_(INFO|HEADERS|RES))/;
+
+function causeCode(error: unknown): string {
+  let e: unknown = error;
+  for (let depth = 0; depth < 4 && e && typeof e === 'object'; depth += 1) {
+    const code = (e as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return '';
+}
+
+function classify(error: unknown, timedOut: boolean): Error {
+  if (timedOut) return new SocketFailure('The server did not answer in time');
+  if (PROTOCOL_CODES.test(causeCode(error)))
+    return new ProtocolFailure('The exchange with the server failed');
+  // fetch reports an unreachable server as a TypeError (compared by name: the error may come
+  // from another realm's fetch).
+  if ((error as { name?: unknown } | null)?.name === 'TypeError') {
+    return new SocketFailure('The server could not be reached');
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+export async function sendRequest(
+  method: HttpMethod,
+  url: string,
+  headers: [string, string][],
+  body?: string,
+): Promise<ServerAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const contentType = response.headers.get('content-type');
+    return { status: response.status, contentType, text: decodeBody(bytes, contentType) };
+  } catch (error) {
+    throw classify(error, timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
+}
