@@ -1,34 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/kit/dialogs/DialogHost';
-import { ToastHost } from '@/kit/ToastHost';
-import { FoundationView } from '@/shell/FoundationView';
+import { MyMaviraApp } from '@/shell/MyMaviraApp';
+import { startApplication } from '@/shell/startup';
 import { installTestHooks } from '@/shell/testHooks';
 
 installTestHooks();
 
-const Stack = createNativeStackNavigator();
-
 export default function App() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void startApplication().finally(() => setStarted(true));
+  }, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="foundation" component={FoundationView} options={{ title: 'Mavira' }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <ToastHost />
-          <StatusBar style="auto" />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <SafeAreaProvider>{started ? <MyMaviraApp /> : null}</SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

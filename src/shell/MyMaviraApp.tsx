@@ -1,0 +1,74 @@
+/**
+ * The application frame: the theme holder with the light and dark themes, the language
+ * listener that re-renders every screen in a new language, and the navigator whose first
+ * screen is the splash screen. The navigator is the same object across language changes, so
+ * the open screens stay open.
+ */
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useAppLanguage } from '@/i18n';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
+import { ToastHost } from '@/kit/ToastHost';
+
+import { directScreens, initialScreen } from './directScreens';
+import { navigationIsReady, navigationStateChanged } from './navigation';
+import { navigationRef } from './navigationRef';
+import { ROUTE_NAMES } from './routes/MaviraRoutes';
+import { RouteScreen } from './routes/RouteScreen';
+import { installSystemBack } from './systemBack';
+import { defaultThemeKey, ThemeHolder } from './themeHolder';
+
+const Stack = createNativeStackNavigator();
+
+installSystemBack();
+
+function AppNavigator({ dark }: { dark: boolean }) {
+  // Re-renders the frame (and with it every screen) when the language changes.
+  useAppLanguage();
+  const [start] = useState(initialScreen);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={dark ? DarkTheme : DefaultTheme}
+      onReady={navigationIsReady}
+      onStateChange={navigationStateChanged}
+    >
+      <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false }}>
+        {directScreens.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RouteScreen}
+            initialParams={name === start.name ? { argKey: start.argKey } : undefined}
+          />
+        ))}
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export function MyMaviraApp() {
+  const colorScheme = useColorScheme();
+  // The device's brightness counts only when the frame is first built.
+  const [defaultKey] = useState(() => defaultThemeKey(colorScheme));
+  return (
+    <ThemeHolder defaultKey={defaultKey}>
+      {(theme) => (
+        <PaperProvider theme={theme}>
+          <AppNavigator dark={theme.dark} />
+          <DialogHost />
+          <ToastHost />
+          <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        </PaperProvider>
+      )}
+    </ThemeHolder>
+  );
+}

@@ -1,0 +1,34 @@
+/**
+ * Screens that their callers build directly (they replace the current screen rather than
+ * being pushed by name), and the first screen of the stack.
+ */
+import { settings } from '@/core/settings';
+import { startPath } from '@/platform/startPath';
+
+import { FoundationView } from './FoundationView';
+import { page } from './navigation';
+import { HomePlaceholderView, type MaviraHomeViewProps } from './routes/HomePlaceholderView';
+import { keepArgument } from './routes/routeArguments';
+
+export const directScreens = ['foundation', 'MaviraHomeView'] as const;
+
+export type DirectScreen = (typeof directScreens)[number];
+
+/** The home dashboard, built with the caller's values (none: the default account). */
+export function homePage(props: MaviraHomeViewProps = {}) {
+  return page('MaviraHomeView', () => <HomePlaceholderView {...props} />);
+}
+
+function firstPage() {
+  // Test builds can open the foundation screen directly at its own path.
+  if (settings.testHooks && startPath() === '/foundation') {
+    return page('foundation', () => <FoundationView />);
+  }
+  return page('foundation', () => <FoundationView />);
+}
+
+/** The first screen and the key its page is kept under; made once per process. */
+export function initialScreen(): { name: string; argKey: string } {
+  const first = firstPage();
+  return { name: first.name, argKey: keepArgument(first.name, first).key };
+}

@@ -1,0 +1,97 @@
+/**
+ * How the app moves between screens. Every screen of the stack is a page kept in the
+ * argument store under a key; the navigator's params carry only that key. A push by name goes
+ * through the route table; screens that replace the current one are built by their callers.
+ */
+import { StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { navigationRef } from './navigationRef';
+import { MaviraRoutes, type PageRoute } from './routes/MaviraRoutes';
+import { keepArgument, releaseArgumentsExcept, settleRoute } from './routes/routeArguments';
+
+let markReady!: () => void;
+const ready = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** Called by the navigator once it is mounted. */
+export function navigationIsReady(): void {
+  markReady();
+}
+
+/** Resolves once the navigator can take actions (at once after the first frame). */
+export function whenNavigationReady(): Promise<void> {
+  return navigationRef.isReady() ? Promise.resolve() : ready;
+}
+
+/** Makes a page for a screen built directly by its caller. */
+export function page(screen: string, build: () => ReactElement): PageRoute {
+  return { name: screen, screen, build };
+}
+
+/**
+ * Pushes the named route with its argument; resolves with what the screen returns when it
+ * closes (undefined when it is closed without a result). Throws for a name outside the table
+ * or an argument that does not fit the route: both are errors of the caller.
+ */
+export async function pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  const route = MaviraRoutes.getRoute({ name, arguments: argument });
+  if (!route) throw new Error(`No route named ${name}`);
+  await whenNavigationReady();
+  const { key, result } = keepArgument<R>(name, route);
+  navigationRef.dispatch(StackActions.push(name, { argKey: key }));
+  return result;
+}
+
+/** Pushes a page built by the caller (a screen that is not opened by name). */
+export async function pushPage<R = unknown>(route: PageRoute): Promise<R | undefined> {
+  await whenNavigationReady();
+  const { key, result } = keepArgument<R>(route.name, route);
+  navigationRef.dispatch(StackActions.push(route.name, { argKey: key }));
+  return result;
+}
+
+/** Replaces the topmost screen by a page built by the caller. */
+export async function replaceWith(route: PageRoute): Promise<void> {
+  await whenNavigationReady();
+  const { key } = keepArgument(route.name, route);
+  navigationRef.dispatch(StackActions.replace(route.name, { argKey: key }));
+}
+
+/** Closes the screen with the given key, handing its pusher the result. */
+export function closeRoute(key: string | undefined, result?: unknown): void {
+  settleRoute(key, result);
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const route = state?.routes.find((r) => (r.params as { argKey?: string } | undefined)?.argKey === key);
+  if (route) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state?.key });
+}
+
+/** Closes the topmost screen when there is one below it. */
+export function goBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+function keysInState(): Set<string> {
+  const keys = new Set<string>();
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  for (const route of state?.routes ?? []) {
+    const argKey = (route.params as { argKey?: string } | undefined)?.argKey;
+    if (argKey) keys.add(argKey);
+  }
+  return keys;
+}
+
+/** Called on every change of the stack: drops the arguments of routes that have left it. */
+export function navigationStateChanged(): void {
+  releaseArgumentsExcept(keysInState());
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function navigationStack(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}

@@ -1,0 +1,50 @@
+/** The screen of a route whose module is not in this build yet. */
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { UserModel } from '@/core/UserModel';
+import { useAppLanguage } from '@/i18n';
+
+import { goBack } from '../navigation';
+import { shellText } from '../shellTexts';
+
+interface Props {
+  /** Class name of the screen that will stand here. */
+  screen: string;
+  /** The account the screen was opened for, when the route carries one. */
+  user?: unknown;
+  /** Shown without a back arrow (a screen that replaced the first one). */
+  root?: boolean;
+}
+
+export function NotAvailableView({ screen, user, root }: Props) {
+  useAppLanguage();
+  const account = user instanceof UserModel ? user : undefined;
+  return (
+    <View style={styles.page} testID="NotAvailableView">
+      <Appbar.Header mode="small" elevated={false}>
+        {root ? null : <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />}
+        <Appbar.Content title="Mavira" />
+      </Appbar.Header>
+      <View style={styles.body}>
+        {account ? (
+          <Text variant="titleLarge" style={styles.line} testID="NotAvailableView.account">
+            {`${account.firstName ?? ''} ${account.lastName ?? ''}`.trim()}
+          </Text>
+        ) : null}
+        <Text variant="bodyLarge" style={styles.line}>
+          {shellText('moduleNotAvailable')}
+        </Text>
+        <Text variant="bodySmall" style={styles.line} testID="NotAvailableView.screen">
+          {screen}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  line: { textAlign: 'center', marginBottom: 12 },
+});

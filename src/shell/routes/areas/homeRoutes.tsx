@@ -1,0 +1,13 @@
+/** The home dashboard. */
+import type { RouteRow } from '../routeTypes';
+import { HomePlaceholderView } from '../HomePlaceholderView';
+
+export const homeRoutes: readonly RouteRow[] = [
+  {
+    // Every constructor value absent: the dashboard shows the default account.
+    name: '/mavira_home_view',
+    screen: 'MaviraHomeView',
+    kind: 'none',
+    build: () => <HomePlaceholderView />,
+  },
+];

@@ -1,0 +1,62 @@
+/** The mailbox and staff internal messages. */
+import { k, type RouteRow } from '../routeTypes';
+import { notAvailable } from './notAvailable';
+
+export const messagingRoutes: readonly RouteRow[] = [
+  {
+    name: '/message/message_detail_view',
+    screen: 'MessageDetailMainView',
+    kind: 'map',
+    keys: [k.text('title'), k.user(), k.int('range')],
+    build: notAvailable('MessageDetailMainView'),
+  },
+  {
+    name: '/message/parent_message_item_view',
+    screen: 'ParentMsgItemView',
+    kind: 'map',
+    keys: [k.user(), k.record('msgItm'), k.text('type')],
+    build: notAvailable('ParentMsgItemView'),
+  },
+  {
+    name: '/message/message_target_users',
+    screen: 'MessageTargetListView',
+    kind: 'map',
+    keys: [k.user(), k.text('title')],
+    build: notAvailable('MessageTargetListView'),
+  },
+  {
+    name: '/message/message_sent_contact_items',
+    screen: 'MesssageSentContactsItems',
+    kind: 'map',
+    keys: [k.user(), k.text('title'), k.record('parentMessage')],
+    build: notAvailable('MesssageSentContactsItems'),
+  },
+  {
+    name: '/message/message_write_view',
+    screen: 'MsgWriteView',
+    kind: 'map',
+    keys: [k.user(), k.list('targetList'), k.text('title'), k.text('subject')],
+    build: notAvailable('MsgWriteView'),
+  },
+  {
+    name: '/staff_internal_msg/staff_internal_msg_student_list_view',
+    screen: 'StaffInternalMsgStudentListView',
+    kind: 'map',
+    keys: [k.user(), k.record('searchData'), k.bool('isForStaff')],
+    build: notAvailable('StaffInternalMsgStudentListView'),
+  },
+  {
+    name: '/staff_internal_msg/staff_int_msg_confirm_view',
+    screen: 'StaffIntMsgConfirmView',
+    kind: 'map',
+    keys: [k.user(), k.list('studentList'), k.list('staffList'), k.bool('isForStaff')],
+    build: notAvailable('StaffIntMsgConfirmView'),
+  },
+  {
+    name: '/staff_internal_msg/staff_int_msg_staffs_search_view',
+    screen: 'StaffIntMsgStaffsSearchView',
+    kind: 'map',
+    keys: [k.user(), k.any('scaffoldKey'), k.bool('isForStaff')],
+    build: notAvailable('StaffIntMsgStaffsSearchView'),
+  },
+];

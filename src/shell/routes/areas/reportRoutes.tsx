@@ -1,0 +1,62 @@
+/** Reports and a pupil's charts. */
+import { k, type RouteRow } from '../routeTypes';
+import { notAvailable } from './notAvailable';
+
+export const reportRoutes: readonly RouteRow[] = [
+  {
+    name: '/pie_chart',
+    screen: 'PieChartView',
+    kind: 'map',
+    keys: [k.user(), k.text('moduleName'), k.student()],
+    build: notAvailable('PieChartView'),
+  },
+  {
+    name: '/bar_chart',
+    screen: 'BarChartView',
+    kind: 'map',
+    keys: [k.user(), k.text('examType'), k.text('examIds'), k.student()],
+    build: notAvailable('BarChartView'),
+  },
+  {
+    name: '/staff_accounting_daily/staff_accounting_daily_list_view',
+    screen: 'StaffAccountingDailyListView',
+    kind: 'map',
+    keys: [
+      k.user(),
+      k.text('widgetName'),
+      k.text('title'),
+      k.list('detailLabels'),
+      k.list('detailValues'),
+      k.text('countryCode'),
+    ],
+    build: notAvailable('StaffAccountingDailyListView'),
+  },
+  {
+    name: '/report/cashBox/report_cash_box_list_view',
+    screen: 'ReportCashBoxListView',
+    kind: 'map',
+    keys: [k.user(), k.text('title'), k.text('kasaAdi'), k.text('subeler')],
+    build: notAvailable('ReportCashBoxListView'),
+  },
+  {
+    name: '/report/enrollment/daily_report/enrollment_daily_report_list_view',
+    screen: 'EnrollmentDailyReportListView',
+    kind: 'map',
+    keys: [k.user(), k.text('title')],
+    build: notAvailable('EnrollmentDailyReportListView'),
+  },
+  {
+    name: '/report/enrollment/current_season/current_season_list_view',
+    screen: 'EnrollmentCurrentSeasonReportListView',
+    kind: 'map',
+    keys: [k.user(), k.text('title')],
+    build: notAvailable('EnrollmentCurrentSeasonReportListView'),
+  },
+  {
+    name: '/report/enrollment/previous_season/previous_season_list_view',
+    screen: 'EnrollmentPreviousSeasonReportListView',
+    kind: 'map',
+    keys: [k.user(), k.text('title')],
+    build: notAvailable('EnrollmentPreviousSeasonReportListView'),
+  },
+];

@@ -1,0 +1,57 @@
+/** The homework wizard, the homework check and study-period attendance. */
+import { k, type RouteRow } from '../routeTypes';
+import { notAvailable } from './notAvailable';
+
+export const staffHomeworkRoutes: readonly RouteRow[] = [
+  {
+    name: '/staff_hw/hw_control/staff_hw_control_student_list_view',
+    screen: 'StaffHwControlStudentListView',
+    kind: 'map',
+    keys: [k.user(), k.record('classItm')],
+    build: notAvailable('StaffHwControlStudentListView'),
+  },
+  {
+    name: '/staff_hw/hw_set/staff_hw_set_student_list_view',
+    screen: 'StaffHwSetStudentListView',
+    kind: 'map',
+    keys: [k.user(), k.text('classItm'), k.record('course'), k.record('teacher')],
+    build: notAvailable('StaffHwSetStudentListView'),
+  },
+  {
+    // "classItm" is read and not passed to the screen.
+    name: '/staff_hw/hw_set/staff_hw_set_subject_view',
+    screen: 'StaffHwSetSubjectView',
+    kind: 'map',
+    keys: [k.user(), k.text('classItm'), k.list('studList'), k.record('course'), k.record('teacher')],
+    build: notAvailable('StaffHwSetSubjectView'),
+  },
+  {
+    name: '/staff_hw/hw_set/staff_hw_set_list_view',
+    screen: 'StaffHwSetListView',
+    kind: 'map',
+    keys: [k.user(), k.record('teacher')],
+    build: notAvailable('StaffHwSetListView'),
+  },
+  {
+    name: '/staff_hw/hw_set/staff_hw_set_confirm_view',
+    screen: 'StaffHwSetConfirmView',
+    kind: 'map',
+    keys: [
+      k.user(),
+      k.list('studentList'),
+      k.record('courseItm'),
+      k.record('subjectItm'),
+      k.date('date'),
+      k.text('description'),
+      k.record('teacher'),
+    ],
+    build: notAvailable('StaffHwSetConfirmView'),
+  },
+  {
+    name: '/staff_etut/staff_etut_control_student_list_view',
+    screen: 'StaffEtutControlStudentListView',
+    kind: 'map',
+    keys: [k.user(), k.record('etutItm'), k.date('date'), k.bool('isPastEditable')],
+    build: notAvailable('StaffEtutControlStudentListView'),
+  },
+];

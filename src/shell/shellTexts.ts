@@ -1,0 +1,20 @@
+/**
+ * The few texts of the shell that the message catalogs do not hold (they belong to screens
+ * that stand in for modules still to come).
+ */
+import { currentLanguage } from '@/i18n';
+
+const texts = {
+  moduleNotAvailable: {
+    tr: 'Bu modül henüz kullanılamıyor.',
+    en: 'This module is not available yet.',
+    ru: 'Этот модуль пока недоступен.',
+  },
+} as const;
+
+export type ShellTextKey = keyof typeof texts;
+
+export function shellText(key: ShellTextKey): string {
+  const language = currentLanguage() as 'tr' | 'en' | 'ru';
+  return texts[key][language] ?? texts[key].en;
+}

@@ -1,0 +1,46 @@
+/**
+ * The system back action (Android's back key, and the browser tests' "press back"). The
+ * focused screen may take it over; otherwise the topmost screen closes, and with nothing
+ * below it the app ends.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+import { goBack } from './navigation';
+
+/** Gives true when it has handled the back action itself. */
+export type BackAction = () => boolean;
+
+const handlers: BackAction[] = [];
+
+export function pressSystemBack(): void {
+  const handler = handlers[handlers.length - 1];
+  if (handler?.()) return;
+  if (!goBack()) BackHandler.exitApp();
+}
+
+let installed = false;
+
+/** Routes the platform's back key through `pressSystemBack`. */
+export function installSystemBack(): void {
+  if (installed) return;
+  installed = true;
+  BackHandler.addEventListener('hardwareBackPress', () => {
+    pressSystemBack();
+    return true;
+  });
+}
+
+/** Lets the calling screen handle the back action while it is focused. */
+export function useSystemBack(handler: BackAction): void {
+  useFocusEffect(
+    useCallback(() => {
+      handlers.push(handler);
+      return () => {
+        const i = handlers.lastIndexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      };
+    }, [handler]),
+  );
+}
