@@ -5,6 +5,8 @@
 import { settings } from '@/core/settings';
 import { runtime } from '@/platform/runtime';
 
+import { coreTestHooks } from './coreTestHooks';
+
 export type TestHooks = Record<string, unknown>;
 
 const hooks: TestHooks = {};
@@ -16,5 +18,6 @@ export function registerTestHooks(more: TestHooks): void {
 
 export function installTestHooks(): void {
   if (!settings.testHooks || !runtime.isWeb) return;
+  registerTestHooks(coreTestHooks());
   (globalThis as unknown as { __maviraTest: TestHooks }).__maviraTest = hooks;
 }
