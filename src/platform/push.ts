@@ -1,0 +1,30 @@
+/**
+ * The device's push-notification token: the FCM registration token on Android, the APNs
+ * device token on iOS. A simulator has no token, so it gets the same fixed stand-in as the
+ * web build and the tests; tests may put a source of their own in its place.
+ */
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+/** What a build without a push service reports: fixed, and shaped like an FCM token. */
+export const STAND_IN_PUSH_TOKEN = 'standin:APA91bMaviraStandInDeviceToken0001';
+
+export type PushTokenSource = () => Promise<string | undefined>;
+
+async function deviceToken(): Promise<string | undefined> {
+  if (Device.isDevice !== true) return STAND_IN_PUSH_TOKEN;
+  const token = await Notifications.getDevicePushTokenAsync();
+  return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
+}
+
+let source: PushTokenSource = deviceToken;
+
+/** The token, absent when the service gives none; rejects when fetching it fails. */
+export function devicePushToken(): Promise<string | undefined> {
+  return source();
+}
+
+/** Tests: another source of tokens; null restores the device's. */
+export function setPushTokenSource(next: PushTokenSource | null): void {
+  source = next ?? deviceToken;
+}

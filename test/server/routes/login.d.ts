@@ -1,0 +1,2 @@
+export function serverPassword(plain: string, passwordKey: string): string;
+export const DEFAULT_PUBLISHED: string;
