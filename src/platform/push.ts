@@ -4,7 +4,6 @@
  * web build and the tests; tests may put a source of their own in its place.
  */
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
 
 /** What a build without a push service reports: fixed, and shaped like an FCM token. */
 export const STAND_IN_PUSH_TOKEN = 'standin:APA91bMaviraStandInDeviceToken0001';
@@ -13,6 +12,8 @@ export type PushTokenSource = () => Promise<string | undefined>;
 
 async function deviceToken(): Promise<string | undefined> {
   if (Device.isDevice !== true) return STAND_IN_PUSH_TOKEN;
+  // Loaded only on a device: the module warns when it is merely imported where push is absent.
+  const Notifications = await import('expo-notifications');
   const token = await Notifications.getDevicePushTokenAsync();
   return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
 }

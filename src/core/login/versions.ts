@@ -1,0 +1,63 @@
+/**
+ * App versions: read from the installed package and from the store pages, and compared part
+ * by part as numbers, so "2.0.0" is newer than "1.10.0" and "10.1.2" is a version.
+ */
+
+export type Version = readonly number[];
+
+const VERSION_TEXT = /^\d+(\.\d+)*$/;
+/** A version written somewhere in a store page: three or more dotted numbers. */
+const VERSION_IN_PAGE = /\d+\.\d+\.\d+(?:\.\d+)*/;
+
+/** The parts of a version text such as "1.10.0"; null for anything else. */
+export function parseVersion(text: string | null | undefined): Version | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (!VERSION_TEXT.test(trimmed)) return null;
+  return trimmed.split('.').map(Number);
+}
+
+/** Negative when a is older than b, 0 when equal, positive when newer; "1.2" equals "1.2.0". */
+export function compareVersions(a: Version, b: Version): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const diff = (a[i] ?? 0) - (b[i] ?? 0);
+    if (diff !== 0) return diff;
+  }
+  return 0;
+}
+
+/**
+ * The installed version as the school's server receives it in the login body: the digits of
+ * the version text with the dots removed ("1.2.3" gives 123). Null when there is no version
+ * text of digits and dots.
+ */
+export function versionToInt(text: string | null | undefined): number | null {
+  if (parseVersion(text) === null) return null;
+  const value = Number((text as string).trim().replace(/\./g, ''));
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** The first version written in a store page's text, or null. */
+export function versionInPage(body: string): Version | null {
+  const match = VERSION_IN_PAGE.exec(body);
+  return match ? parseVersion(match[0]) : null;
+}
+
+/**
+ * The version in the iOS store's lookup answer ("results"[0]."version"); a text that is not
+ * such an answer is searched like a store page.
+ */
+export function versionInLookup(body: string): Version | null {
+  try {
+    const answer: unknown = JSON.parse(body);
+    const results = (answer as { results?: unknown }).results;
+    if (Array.isArray(results)) {
+      const first: unknown = results[0];
+      const version = (first as { version?: unknown } | undefined)?.version;
+      return typeof version === 'string' ? parseVersion(version) : null;
+    }
+  } catch {
+    // Not JSON: fall through to the page search.
+  }
+  return versionInPage(body);
+}
