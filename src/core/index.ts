@@ -51,3 +51,5 @@ export { PrevActivity } from './login/PrevActivity';
 
 /** The connectivity check that the login and the add-account screen share. */
 export const ConnectionController = { isConnectedToInet };
+export { ConstantData } from './reference/ConstantData';
+export * from './reference/records';
