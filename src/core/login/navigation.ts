@@ -1,14 +1,11 @@
 /**
  * Where a login moves the user: the home dashboard, the password change, the account list
  * (replacing the current screen, or pushed above it on return from the background). The moves
- * go through one navigator so the shell decides how each screen is built; until it installs
- * its own, the app's navigator is used with the screens it already has.
+ * go through one navigator that the shell installs with its own screens, so the core never
+ * builds a screen itself.
  */
 import type { UserModel } from '@/core/UserModel';
 import { log } from '@/platform/log';
-import { homePage } from '@/shell/directScreens';
-import { pushNamed, replaceWith } from '@/shell/navigation';
-import { MaviraRoutes } from '@/shell/routes/MaviraRoutes';
 
 import type { PrevActivity } from './PrevActivity';
 
@@ -28,42 +25,27 @@ export interface LoginNavigator {
   replaceWithUserList(): void;
   /** Replaces the current screen by the password change of the account. */
   replaceWithPasswordChange(user: UserModel): void;
-  /** Pushes the named account-list route above the current screen. */
+  /** Pushes the named account-list route ("/mavira_userList") above the current screen. */
   pushUserList(): void;
 }
 
-function report(move: string) {
-  return (error: unknown) => log.debug(`${move} failed: ${String(error)}`);
-}
+const unset = (move: string) => () => log.debug(`No navigator installed for ${move}`);
 
-function replaceWithRoute(name: string, argument?: unknown): void {
-  const route = MaviraRoutes.getRoute({ name, arguments: argument });
-  if (route) replaceWith(route).catch(report(name));
-}
-
-/** The app's navigator with the shell's screens. */
-export const appLoginNavigator: LoginNavigator = {
-  replaceWithHome({ prevActivity, activityName }) {
-    replaceWith(homePage({ prevActivity, activityName })).catch(report('home'));
-  },
-  replaceWithUserList() {
-    replaceWithRoute(USER_LIST_ROUTE);
-  },
-  replaceWithPasswordChange(user) {
-    replaceWithRoute(PASSWORD_CHANGE_ROUTE, user);
-  },
-  pushUserList() {
-    pushNamed(USER_LIST_ROUTE).catch(report(USER_LIST_ROUTE));
-  },
+/** Before the shell has installed its screens there is nowhere to go. */
+const noNavigator: LoginNavigator = {
+  replaceWithHome: unset('the home dashboard'),
+  replaceWithUserList: unset('the account list'),
+  replaceWithPasswordChange: unset('the password change'),
+  pushUserList: unset(USER_LIST_ROUTE),
 };
 
-let current: LoginNavigator = appLoginNavigator;
+let current: LoginNavigator = noNavigator;
 
 export function loginNavigator(): LoginNavigator {
   return current;
 }
 
-/** The shell installs its own screens here (and tests a recorder); null restores the app's. */
+/** The shell installs its screens here at start (tests a recorder); null removes them. */
 export function setLoginNavigator(next: LoginNavigator | null): void {
-  current = next ?? appLoginNavigator;
+  current = next ?? noNavigator;
 }
