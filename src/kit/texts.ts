@@ -2,8 +2,7 @@
  * The kit's one door to the message texts: the getters (`S`), the run-time key lookup and
  * the application's language code, which picks the number formats and the picker language.
  */
-import { Applocalizations, translate } from '@/i18n/Applocalizations';
-import { S } from '@/i18n/S';
+import { currentLanguage, S, translate, useAppLanguage } from '@/i18n';
 
 export { S, translate };
 
@@ -12,7 +11,13 @@ export function texts(): S {
   return S.of();
 }
 
+/** The getters, re-rendering the calling control when the language changes. */
+export function useTexts(): S {
+  useAppLanguage();
+  return S.of();
+}
+
 /** "tr", "en" or "ru": the language in force. */
 export function currentLanguageCode(): string {
-  return Applocalizations.of().locale.languageCode;
+  return currentLanguage();
 }

@@ -1,12 +1,53 @@
-import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+import { Portal } from 'react-native-paper';
 
-import { openDialogs, settleDialog, subscribeDialogs, type DialogEntry } from './dialogStore';
+import { DialogKinds } from './dialogTypes';
+import { openDialogs, pressBackKey, subscribeDialogs, type DialogEntry } from './dialogStore';
+import {
+  AlertView,
+  AwaitingView,
+  ContentView,
+  DeleteConfirmationView,
+  ExitConfirmationView,
+  SchoolNotAllowedView,
+  StoreUpdateView,
+  type DialogViewProps,
+} from './views/MessageDialogs';
+import { DatePickerView } from './views/DatePickerView';
+import { ProgressView, ProgressWithTextView } from './views/ProgressViews';
+import { NewPasswordView, TextPromptView } from './views/PromptDialogs';
+import { SurveyView } from './views/SurveyDialog';
 
-/** Draws every open dialog of the store, oldest first. Mounted once under the Paper provider. */
+// Each kind's view reads its own props from the entry.
+const views: Record<string, ComponentType<DialogViewProps<any>>> = {
+  [DialogKinds.progress]: ProgressView,
+  [DialogKinds.progressWithText]: ProgressWithTextView,
+  [DialogKinds.alert]: AlertView,
+  [DialogKinds.awaiting]: AwaitingView,
+  [DialogKinds.schoolNotAllowed]: SchoolNotAllowedView,
+  [DialogKinds.newPassword]: NewPasswordView,
+  [DialogKinds.textPrompt]: TextPromptView,
+  [DialogKinds.content]: ContentView,
+  [DialogKinds.exitConfirmation]: ExitConfirmationView,
+  [DialogKinds.survey]: SurveyView,
+  [DialogKinds.storeUpdate]: StoreUpdateView,
+  [DialogKinds.deleteConfirmation]: DeleteConfirmationView,
+  [DialogKinds.datePicker]: DatePickerView,
+};
+
+/**
+ * Draws every open dialog of the store, oldest first, and gives the back key to the topmost
+ * one. Mounted once under the Paper provider.
+ */
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
+  const anyOpen = entries.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', pressBackKey);
+    return () => subscription.remove();
+  }, [anyOpen]);
   return (
     <Portal>
       {entries.map((entry) => (
@@ -17,33 +58,6 @@ export function DialogHost() {
 }
 
 function DialogView({ entry }: { entry: DialogEntry }) {
-  if (entry.kind === 'progress') {
-    return (
-      <View style={styles.progress} testID="ProgressIndicator" pointerEvents="auto">
-        <ActivityIndicator size="large" color="#1565C0" />
-      </View>
-    );
-  }
-  const { message } = entry.props as { message: string };
-  return (
-    <Dialog visible onDismiss={() => settleDialog(entry.id, undefined)} testID="AlertDialog">
-      <Dialog.Content>
-        <Text>{message}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="outlined" onPress={() => settleDialog(entry.id, undefined)}>
-          Ok
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
-  );
+  const View = views[entry.kind];
+  return View ? <View entry={entry} /> : null;
 }
-
-const styles = StyleSheet.create({
-  progress: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-});

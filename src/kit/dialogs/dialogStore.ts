@@ -5,10 +5,25 @@
  */
 export type DialogKind = string;
 
+/**
+ * What the back key does while the dialog is the topmost one: close it without a value, do
+ * nothing, or run the dialog's own handling.
+ */
+export type BackKeyBehaviour = 'dismiss' | 'block' | (() => void);
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog without a value. */
+  dismissible?: boolean;
+  /** Defaults to 'dismiss' for dismissible dialogs and 'block' for the others. */
+  backKey?: BackKeyBehaviour;
+}
+
 export interface DialogEntry<P = unknown> {
   id: number;
   kind: DialogKind;
   props: P;
+  dismissible: boolean;
+  backKey: BackKeyBehaviour;
   /** Settles the dialog's promise (the caller's result) and closes it. */
   resolve: (value: unknown) => void;
 }
@@ -40,7 +55,9 @@ function bump(map: Map<DialogKind, number>, kind: DialogKind): void {
 export function openDialog<P, R>(
   kind: DialogKind,
   props: P,
+  options: DialogOptions = {},
 ): { handle: DialogHandle; result: Promise<R | undefined> } {
+  const dismissible = options.dismissible ?? false;
   const id = nextId++;
   let settle!: (value: R | undefined) => void;
   const result = new Promise<R | undefined>((r) => (settle = r));
@@ -49,6 +66,8 @@ export function openDialog<P, R>(
     id,
     kind,
     props,
+    dismissible,
+    backKey: options.backKey ?? (dismissible ? 'dismiss' : 'block'),
     resolve: (value) => {
       if (!open) return;
       open = false;
@@ -74,6 +93,24 @@ export function openDialog<P, R>(
 /** Settles the dialog with the given id with a value (used by the host's buttons). */
 export function settleDialog(id: number, value: unknown): void {
   entries.find((e) => e.id === id)?.resolve(value);
+}
+
+/** A tap outside the dialog: closes it without a value when it is dismissible. */
+export function tapOutsideDialog(id: number): void {
+  const entry = entries.find((e) => e.id === id);
+  if (entry?.dismissible) entry.resolve(undefined);
+}
+
+/**
+ * The back key, as the platform reports it: the topmost dialog handles it. Gives true when a
+ * dialog was open, so the key goes no further (a blocking dialog swallows it).
+ */
+export function pressBackKey(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.backKey === 'dismiss') top.resolve(undefined);
+  else if (typeof top.backKey === 'function') top.backKey();
+  return true;
 }
 
 export function openDialogs(): readonly DialogEntry[] {

@@ -1,0 +1,112 @@
+/**
+ * The look every dialog shares: the dimmed page, which answers a tap outside, and the card
+ * with an optional title, the content and the answer buttons.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Button, Surface } from 'react-native-paper';
+
+import { cssColor, type Argb } from '../colors';
+import { roleStyle } from '../theme/maviraTheme';
+import { useMaviraTheme } from '../theme/useMaviraTheme';
+import { tapOutsideDialog } from './dialogStore';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface DialogFrameProps {
+  id: number;
+  testID: string;
+  title?: ReactNode;
+  children?: ReactNode;
+  actions?: ReactNode;
+  /** Draw the card, or (the bare progress indicator) only the dimmed page. */
+  bare?: boolean;
+  contentStyle?: ViewStyle;
+}
+
+export function DialogFrame({ id, testID, title, children, actions, bare, contentStyle }: DialogFrameProps) {
+  const theme = useMaviraTheme();
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Pressable
+        style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
+        onPress={() => tapOutsideDialog(id)}
+        accessibilityLabel="outside"
+        importantForAccessibility="no"
+        testID={`${testID}.outside`}
+      />
+      {bare ? (
+        <View style={styles.center} pointerEvents="box-none">
+          {children}
+        </View>
+      ) : (
+        <View style={styles.center} pointerEvents="box-none">
+          <Surface style={[styles.card, { backgroundColor: theme.colors.elevation.level3 }]} elevation={3}>
+            {title !== undefined && <View style={styles.title}>{title}</View>}
+            <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, contentStyle]}>
+              {children}
+            </ScrollView>
+            {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+          </Surface>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface AnswerButtonProps {
+  label: string;
+  color: Argb;
+  onPress: () => void;
+  testID: string;
+  icon?: IconName;
+  /** The label in the medium title role, tinted; otherwise plain text in the colour. */
+  titleStyle?: boolean;
+}
+
+/** An outlined answer button whose border and label take the colour of its meaning. */
+export function AnswerButton({ label, color, onPress, testID, icon, titleStyle }: AnswerButtonProps) {
+  const theme = useMaviraTheme();
+  const tint = cssColor(color);
+  return (
+    <Button
+      mode="outlined"
+      onPress={onPress}
+      textColor={tint}
+      icon={icon ? ({ size }) => <MaterialCommunityIcons name={icon} size={size} color={tint} /> : undefined}
+      style={[styles.answer, { borderColor: tint }]}
+      labelStyle={titleStyle ? [roleStyle(theme, 'titleMedium'), { color: tint }] : { color: tint }}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  backdrop: { ...StyleSheet.absoluteFill },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '86%',
+    maxWidth: 560,
+    maxHeight: '86%',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  title: { paddingHorizontal: 24, paddingBottom: 16 },
+  scroll: { flexGrow: 0 },
+  content: { paddingHorizontal: 24 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  answer: { borderRadius: 3 },
+});

@@ -1,0 +1,126 @@
+/** The two dialogs the user types into: the new-password prompt and the free-text prompt. */
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { mavira_color_green, maviraColorBlue, maviraColorRed } from '../../colors';
+import { useTexts } from '../../texts';
+import { roleStyle } from '../../theme/maviraTheme';
+import { useMaviraTheme } from '../../theme/useMaviraTheme';
+import { leaveApp } from '../AlertDialogs';
+import { AnswerButton, DialogFrame } from '../DialogFrame';
+import type { NewPasswordAnswer, TitleProps } from '../dialogTypes';
+import { settleDialog } from '../dialogStore';
+import type { DialogViewProps } from './MessageDialogs';
+
+export function NewPasswordView({ entry }: DialogViewProps<TitleProps>) {
+  const theme = useMaviraTheme();
+  const s = useTexts();
+  const [password, setPassword] = useState('');
+  const answer = (value: NewPasswordAnswer) => settleDialog(entry.id, value);
+  return (
+    <DialogFrame
+      id={entry.id}
+      testID="NewPasswordDialog"
+      title={<Text style={roleStyle(theme, 'titleLarge')}>{entry.props.title}</Text>}
+      actions={
+        <>
+          <AnswerButton
+            label={s.tamam}
+            color={mavira_color_green}
+            titleStyle
+            onPress={() => answer({ choice: 'password', password })}
+            testID="NewPasswordDialog.tamam"
+          />
+          <AnswerButton
+            label={s.kullanici_listesi}
+            color={maviraColorBlue}
+            titleStyle
+            onPress={() => answer({ choice: 'userList' })}
+            testID="NewPasswordDialog.kullanici_listesi"
+          />
+          <AnswerButton
+            label={s.cikis}
+            color={maviraColorRed}
+            icon="power"
+            titleStyle
+            onPress={() => {
+              answer({ choice: 'exit' });
+              leaveApp();
+            }}
+            testID="NewPasswordDialog.cikis"
+          />
+        </>
+      }
+    >
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        placeholder={s.yeni_sifre}
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[roleStyle(theme, 'bodyLarge'), styles.password, { borderColor: theme.colors.outline }]}
+        accessibilityLabel={s.yeni_sifre}
+        testID="NewPasswordDialog.field"
+      />
+    </DialogFrame>
+  );
+}
+
+export function TextPromptView({ entry }: DialogViewProps<TitleProps>) {
+  const theme = useMaviraTheme();
+  const s = useTexts();
+  const [text, setText] = useState('');
+  return (
+    <DialogFrame
+      id={entry.id}
+      testID="TextPromptDialog"
+      title={<Text style={roleStyle(theme, 'titleLarge')}>{entry.props.title}</Text>}
+    >
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={3}
+        style={[roleStyle(theme, 'bodyLarge'), styles.multiLine, { borderColor: theme.dark ? '#ffffff' : '#000000' }]}
+        accessibilityLabel={entry.props.title}
+        testID="TextPromptDialog.field"
+      />
+      <View style={styles.gap} />
+      <View style={styles.centredBar}>
+        <AnswerButton
+          label={s.iptal}
+          color={maviraColorRed}
+          icon="cancel"
+          titleStyle
+          onPress={() => settleDialog(entry.id, '')}
+          testID="TextPromptDialog.iptal"
+        />
+        <AnswerButton
+          label={s.kaydet}
+          color={mavira_color_green}
+          icon="check-circle-outline"
+          titleStyle
+          onPress={() => settleDialog(entry.id, text)}
+          testID="TextPromptDialog.kaydet"
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  password: { borderBottomWidth: 1, paddingVertical: 8 },
+  multiLine: {
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 8,
+    minHeight: 72,
+    maxHeight: 96,
+    textAlignVertical: 'top',
+  },
+  gap: { height: 8 },
+  centredBar: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
+});

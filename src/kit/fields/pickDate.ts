@@ -1,0 +1,19 @@
+/**
+ * Opening the platform's date or date-time picker as one of the app's dialogs, so it sits in
+ * the same stack as the others and the back key reaches it.
+ */
+import { DialogKinds } from '../dialogs/dialogTypes';
+import { openDialog } from '../dialogs/dialogStore';
+import type { DatePickerRequest } from '@/platform/datePickerTypes';
+
+/** The moment moved into [earliest, latest]: the pickers limit days, not minutes. */
+export function clampToWindow(picked: Date, earliest: Date, latest: Date): Date {
+  if (picked.getTime() < earliest.getTime()) return new Date(earliest);
+  if (picked.getTime() > latest.getTime()) return new Date(latest);
+  return picked;
+}
+
+/** The confirmed moment within the request's limits, or undefined when the picker was left. */
+export function openDatePicker(request: DatePickerRequest): Promise<Date | undefined> {
+  return openDialog<DatePickerRequest, Date>(DialogKinds.datePicker, request, { dismissible: true }).result;
+}

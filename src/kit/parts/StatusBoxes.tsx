@@ -1,0 +1,81 @@
+/**
+ * The boxes list screens show instead of their items: `ErrorView` when loading failed,
+ * `NoRecord` when the list is empty, and their one-item list forms.
+ */
+import { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colorPalattes, cssColor, withOpacity, type Argb } from '../colors';
+import { useTexts } from '../texts';
+import { roleStyle } from '../theme/maviraTheme';
+import { useMaviraTheme } from '../theme/useMaviraTheme';
+
+interface StatusBoxProps {
+  color: Argb;
+  icon: ComponentProps<typeof FontAwesome>['name'];
+  text: string;
+  testID: string;
+}
+
+function StatusBox({ color, icon, text, testID }: StatusBoxProps) {
+  const theme = useMaviraTheme();
+  const fill = cssColor(color);
+  return (
+    <View style={styles.outer} testID={testID}>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: fill,
+            borderColor: fill,
+            boxShadow: [
+              { color: cssColor(withOpacity(color, 0.5)), offsetX: 0, offsetY: 3, blurRadius: 5, spreadDistance: 1 },
+            ],
+          },
+        ]}
+      >
+        <FontAwesome name={icon} size={18} color="#ffffff" />
+        <View style={styles.gap} />
+        <Text style={[roleStyle(theme, 'bodyMedium'), styles.text]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** "hata_olustu" on the error colour. */
+export function ErrorView() {
+  const s = useTexts();
+  return <StatusBox color={colorPalattes[5]} icon="exclamation-triangle" text={s.hata_olustu} testID="ErrorView" />;
+}
+
+/** "kayit_bulunamadi" on the empty-list colour; `text` is accepted and not shown. */
+export function NoRecord(_props: { text?: string }) {
+  const s = useTexts();
+  return <StatusBox color={colorPalattes[1]} icon="ban" text={s.kayit_bulunamadi} testID="NoRecord" />;
+}
+
+export function ErrorListView() {
+  return <FlatList data={[0]} keyExtractor={String} renderItem={() => <ErrorView />} testID="ErrorListView" />;
+}
+
+export function NoRecordList() {
+  return (
+    <FlatList data={[0]} keyExtractor={String} renderItem={() => <NoRecord text="" />} testID="NoRecordList" />
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { padding: 16 },
+  box: {
+    width: '100%',
+    height: 40,
+    borderWidth: 2,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { width: 10 },
+  text: { fontWeight: '400', color: '#ffffff' },
+});
