@@ -1,3 +1,7 @@
+// Local-time date handling is only tested for real west of Greenwich, where a date read as
+// UTC shows the day before.
+process.env.TZ = process.env.TZ || 'America/New_York';
+
 const esm = [
   '.pnpm',
   'react-native',
