@@ -1,0 +1,56 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { cssColor, maviraColorBlue } from '../colors';
+import { ErrorView, NoRecord } from '../parts/StatusBoxes';
+import type { FirstFetchState } from './useFirstFetch';
+import { log } from '@/platform/log';
+
+/**
+ * Shows `ErrorView` in place of children that throw while rendering, so one malformed
+ * record costs its own box and not the screen.
+ */
+export class RenderGuard extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    log.debug(`render failed: ${error.name}`);
+  }
+
+  override render() {
+    return this.state.failed ? (this.props.fallback ?? <ErrorView />) : this.props.children;
+  }
+}
+
+interface FetchStateViewProps<T> {
+  state: FirstFetchState<T>;
+  /** True when the loaded data has nothing to show: `NoRecord` takes its place. */
+  isEmpty?: (data: T) => boolean;
+  /** Shown while loading; the request layer's own indicator covers the page by default. */
+  loading?: ReactNode;
+  children: (data: T) => ReactNode;
+}
+
+/** A screen's body by its first fetch: loading, `ErrorView`, `NoRecord` or the content. */
+export function FetchStateView<T>({ state, isEmpty, loading, children }: FetchStateViewProps<T>) {
+  if (state.loading && state.data === undefined) {
+    return <>{loading ?? null}</>;
+  }
+  if (state.error !== undefined || state.data === undefined) return <ErrorView />;
+  const data = state.data;
+  if (isEmpty?.(data)) return <NoRecord text="" />;
+  return <RenderGuard>{children(data)}</RenderGuard>;
+}
+
+/** A small loader for places the page-wide indicator does not cover. */
+export function InlineLoader() {
+  return (
+    <View style={{ padding: 16, alignItems: 'center' }}>
+      <ActivityIndicator color={cssColor(maviraColorBlue)} />
+    </View>
+  );
+}

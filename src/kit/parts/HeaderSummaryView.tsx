@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider, Surface } from 'react-native-paper';
+
+import { colorPalattes, cssColor } from '../colors';
+import { useTexts } from '../texts';
+import { roleStyle } from '../theme/maviraTheme';
+import { useMaviraTheme } from '../theme/useMaviraTheme';
+
+export interface SummaryRow {
+  label: string;
+  value: string;
+}
+
+export interface HeaderSummaryViewProps {
+  /** In display order; a row's colour alternates with its place. */
+  rows: Iterable<SummaryRow>;
+  title?: string;
+  rightText?: string;
+}
+
+/** The summary card of report and list screens: a header, then one label/value row each. */
+export function HeaderSummaryView({ rows, title, rightText }: HeaderSummaryViewProps) {
+  const theme = useMaviraTheme();
+  const s = useTexts();
+  const large = roleStyle(theme, 'titleLarge');
+  const list = [...rows];
+  return (
+    <Surface
+      style={[styles.card, { backgroundColor: theme.dark ? '#00000042' : '#e0e0e0' }]}
+      elevation={2}
+      testID="HeaderSummaryView"
+    >
+      <View style={styles.header}>
+        <View style={styles.headerStart}>
+          <MaterialCommunityIcons name="star" size={24} color={theme.mavira.iconColor} />
+          <View style={styles.gap} />
+          <Text style={[large, styles.bold]} testID="HeaderSummaryView.title">
+            {title || s.ozet}
+          </Text>
+        </View>
+        <Text style={[large, styles.bold, styles.right]} testID="HeaderSummaryView.rightText">
+          {rightText || ''}
+        </Text>
+      </View>
+      <Divider />
+      {list.map((row, i) => {
+        const color = cssColor(colorPalattes[i % 2 === 0 ? 5 : 4]);
+        return (
+          <Fragment key={i}>
+            {i > 0 && <Divider testID="HeaderSummaryView.rowDivider" />}
+            <View style={styles.row} testID="HeaderSummaryView.row">
+              <Text style={[large, styles.label, { color }]}>{row.label}</Text>
+              <View style={styles.gap} />
+              <Text style={[large, styles.value, { color }]} numberOfLines={2} ellipsizeMode="tail">
+                {row.value}
+              </Text>
+            </View>
+          </Fragment>
+        );
+      })}
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 8, marginTop: 8, marginRight: 8, marginBottom: 0, borderRadius: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  headerStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  gap: { width: 10 },
+  bold: { fontSize: 16, fontWeight: '700' },
+  right: { marginRight: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  label: { fontSize: 16, fontWeight: '400', textAlign: 'left' },
+  value: { flex: 1, fontSize: 16, fontWeight: '700', textAlign: 'right' },
+});
