@@ -86,7 +86,9 @@ describe('launching', () => {
   test('a platform failure: launchURL reports and rejects, the unchecked variant only reports', async () => {
     openURL.mockRejectedValue(new Error('no handler'));
     await expect(ConstantMethods.launchURL('https://school.example')).rejects.toThrow('no handler');
-    await expect(ConstantMethods.launchUrlWitoutControl('https://school.example')).resolves.toBeUndefined();
+    await expect(
+      ConstantMethods.launchUrlWitoutControl('https://school.example'),
+    ).resolves.toBeUndefined();
     expect(toastHistory().map((t) => t.text)).toEqual([texts().hata_olustu, texts().hata_olustu]);
   });
 });

@@ -81,7 +81,9 @@ export const ConstantMethods = {
   /** One shadow in the colour: half opaque under the light theme, as given under the dark. */
   actionButtonBoxShadow(theme: MaviraTheme, color: Argb): BoxShadowValue[] {
     const shade = theme.dark ? color : withOpacity(color, ((color >>> 24) / 255) * 0.5);
-    return [{ color: cssColor(shade), offsetX: 1.1, offsetY: 1.1, blurRadius: 5, spreadDistance: 0 }];
+    return [
+      { color: cssColor(shade), offsetX: 1.1, offsetY: 1.1, blurRadius: 5, spreadDistance: 0 },
+    ];
   },
 
   /**

@@ -8,32 +8,60 @@ describe('currency and percent by locale', () => {
   const byLocale: Record<string, Case[]> = {
     tr: [
       ['amount in "tr"', () => ConstantParsers.currencyFormatForAll(1234.5, 'tr'), '₺1.234,50'],
-      ['amount in "tr-TR"', () => ConstantParsers.currencyFormatForAll(1234.5, 'tr-TR'), '₺1.234,50'],
+      [
+        'amount in "tr-TR"',
+        () => ConstantParsers.currencyFormatForAll(1234.5, 'tr-TR'),
+        '₺1.234,50',
+      ],
       ['zero keeps two decimals', () => ConstantParsers.currencyFormatForAll(0, 'tr'), '₺0,00'],
       ['negative amount', () => ConstantParsers.currencyFormatForAll(-5, 'tr'), '-₺5,00'],
       ['rounds to two decimals', () => ConstantParsers.currencyFormatForAll(2.345, 'tr'), '₺2,35'],
       ['app language amount', () => ConstantParsers.currencyFormat(1234.5, 'tr'), '₺1.234,50'],
       ['percent', () => ConstantParsers.percentFormat(0.875, 'tr'), '%87,50'],
       ['symbol of "tr"', () => ConstantParsers.getCurrencySymbol('tr'), '₺'],
-      ['symbol of "tr-TR" is the locale\'s own', () => ConstantParsers.getCurrencySymbol('tr-TR'), '₺'],
+      [
+        'symbol of "tr-TR" is the locale\'s own',
+        () => ConstantParsers.getCurrencySymbol('tr-TR'),
+        '₺',
+      ],
     ],
     en: [
       ['amount in "en"', () => ConstantParsers.currencyFormatForAll(1234.5, 'en'), '$1,234.50'],
-      ['amount in "en-US"', () => ConstantParsers.currencyFormatForAll(1234.5, 'en-US'), '$1,234.50'],
-      ['amount in "en_GB"', () => ConstantParsers.currencyFormatForAll(1234.5, 'en_GB'), '£1,234.50'],
+      [
+        'amount in "en-US"',
+        () => ConstantParsers.currencyFormatForAll(1234.5, 'en-US'),
+        '$1,234.50',
+      ],
+      [
+        'amount in "en_GB"',
+        () => ConstantParsers.currencyFormatForAll(1234.5, 'en_GB'),
+        '£1,234.50',
+      ],
       ['negative amount', () => ConstantParsers.currencyFormatForAll(-5, 'en'), '-$5.00'],
       ['app language amount', () => ConstantParsers.currencyFormat(1234.5, 'en'), '$1,234.50'],
       ['percent', () => ConstantParsers.percentFormat(0.5, 'en'), '50.00%'],
       ['symbol', () => ConstantParsers.getCurrencySymbol('en'), '$'],
     ],
     ru: [
-      ['amount', () => ConstantParsers.currencyFormatForAll(1234.5, 'ru'), `1${NBSP}234,50${NBSP}₽`],
-      ['app language amount', () => ConstantParsers.currencyFormat(1234.5, 'ru'), `1${NBSP}234,50${NBSP}₽`],
+      [
+        'amount',
+        () => ConstantParsers.currencyFormatForAll(1234.5, 'ru'),
+        `1${NBSP}234,50${NBSP}₽`,
+      ],
+      [
+        'app language amount',
+        () => ConstantParsers.currencyFormat(1234.5, 'ru'),
+        `1${NBSP}234,50${NBSP}₽`,
+      ],
       ['percent', () => ConstantParsers.percentFormat(0.875, 'ru'), `87,50${NBSP}%`],
       ['symbol', () => ConstantParsers.getCurrencySymbol('ru'), '₽'],
     ],
     'unknown or broken': [
-      ['locale without a currency', () => ConstantParsers.currencyFormatForAll(1234.5, 'xx'), '1234.50'],
+      [
+        'locale without a currency',
+        () => ConstantParsers.currencyFormatForAll(1234.5, 'xx'),
+        '1234.50',
+      ],
       ['malformed locale', () => ConstantParsers.currencyFormatForAll(1234.5, 'zz-!!'), '1234.50'],
       ['empty locale', () => ConstantParsers.currencyFormatForAll(7, ''), '7.00'],
       ['amount that is no number', () => ConstantParsers.currencyFormatForAll(NaN, 'tr'), ''],

@@ -13,7 +13,11 @@ export { fromHex, cssColor, withOpacity, UNREADABLE_COLOR, type Argb } from './p
 
 const TURKISH_SYMBOL = '₺';
 
-const userTypeKeys: Readonly<Record<string, string>> = { PAR: 'veli', STU: 'ogrenci', STA: 'personel' };
+const userTypeKeys: Readonly<Record<string, string>> = {
+  PAR: 'veli',
+  STU: 'ogrenci',
+  STA: 'personel',
+};
 
 function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -50,7 +54,11 @@ function simpleCurrency(amount: number, locale: string): string | undefined {
 }
 
 function turkishCurrency(amount: number, locale: string): string | undefined {
-  return formatWith(amount, locale, { style: 'currency', currency: 'TRY', currencyDisplay: 'symbol' });
+  return formatWith(amount, locale, {
+    style: 'currency',
+    currency: 'TRY',
+    currencyDisplay: 'symbol',
+  });
 }
 
 function currencyText(amount: number, locale: string, turkish: boolean): string {
@@ -115,14 +123,20 @@ export const ConstantParsers = {
   },
 
   /** An amount as currency in the application's language. */
-  currencyFormat(amount: number | null | undefined, languageCode: string = currentLanguageCode()): string {
+  currencyFormat(
+    amount: number | null | undefined,
+    languageCode: string = currentLanguageCode(),
+  ): string {
     log.debug(`Locale ${languageCode}`);
     if (!isAmount(amount)) return '';
     return currencyText(amount, languageCode, languageCode === 'tr');
   },
 
   /** A fraction as percent in the application's language with two decimals (0.5 → "50.00%"). */
-  percentFormat(value: number | null | undefined, languageCode: string = currentLanguageCode()): string {
+  percentFormat(
+    value: number | null | undefined,
+    languageCode: string = currentLanguageCode(),
+  ): string {
     log.debug(`Locale ${languageCode}`);
     if (!isAmount(value)) return '';
     return formatWith(value, languageCode, { style: 'percent' }) ?? `${plainAmount(value * 100)}%`;

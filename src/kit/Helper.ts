@@ -158,4 +158,3 @@ export const Helper = {
     return Object.prototype.hasOwnProperty.call(columnNameKeys, name) ? columnNameKeys[name] : name;
   },
 };
-

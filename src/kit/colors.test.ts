@@ -1,4 +1,11 @@
-import { cssColor, maviraColorBlue, smsStateColors, stateColor, etutControlColors, withOpacity } from './colors';
+import {
+  cssColor,
+  maviraColorBlue,
+  smsStateColors,
+  stateColor,
+  etutControlColors,
+  withOpacity,
+} from './colors';
 
 test('an SMS state without an entry has no colour', () => {
   expect(smsStateColors.get('4')).toBeUndefined();

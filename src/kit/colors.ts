@@ -69,7 +69,11 @@ export const hwControlStudColors: readonly Argb[] = [
   mavira_color_orange,
 ];
 
-export const etutControlColors: readonly Argb[] = [mavira_color_grey, maviraColorRed, maviraColorBlue];
+export const etutControlColors: readonly Argb[] = [
+  mavira_color_grey,
+  maviraColorRed,
+  maviraColorBlue,
+];
 
 export const mealsAttendanceColors: readonly Argb[] = [
   mavira_color_grey,

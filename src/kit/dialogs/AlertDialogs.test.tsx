@@ -21,17 +21,27 @@ const pressOutside = (dialog: string) => press(`${dialog}.outside`);
 describe('message dialogs answer by button, and give no value when dismissed', () => {
   type Closing = ['button' | 'outside' | 'back', string | undefined];
   const cases: [string, () => Promise<unknown>, string, Closing[]][] = [
-    ['awaiting alert', () => AlertDialogs.showAlertAwaiting('Season closed'), 'AwaitingDialog', [
-      ['button', 'tamam'],
-      ['outside', undefined],
-      ['back', undefined],
-    ]],
-    ['school not allowed', () => AlertDialogs.showAlertWhenSchoolNotAllowed('Blocked'), 'SchoolNotAllowedDialog', [
-      ['button', 'tamam'],
-      ['button', 'kullanici_listesi'],
-      ['outside', undefined],
-      ['back', undefined],
-    ]],
+    [
+      'awaiting alert',
+      () => AlertDialogs.showAlertAwaiting('Season closed'),
+      'AwaitingDialog',
+      [
+        ['button', 'tamam'],
+        ['outside', undefined],
+        ['back', undefined],
+      ],
+    ],
+    [
+      'school not allowed',
+      () => AlertDialogs.showAlertWhenSchoolNotAllowed('Blocked'),
+      'SchoolNotAllowedDialog',
+      [
+        ['button', 'tamam'],
+        ['button', 'kullanici_listesi'],
+        ['outside', undefined],
+        ['back', undefined],
+      ],
+    ],
   ];
   const answers: Record<string, string> = { tamam: 'ok', kullanici_listesi: 'u' };
 
@@ -48,7 +58,11 @@ describe('message dialogs answer by button, and give no value when dismissed', (
 });
 
 test('the alert does not wait and closes by "tamam", a tap outside or the back key', async () => {
-  for (const close of [() => press('AlertDialog.tamam'), () => pressOutside('AlertDialog'), backKey]) {
+  for (const close of [
+    () => press('AlertDialog.tamam'),
+    () => pressOutside('AlertDialog'),
+    backKey,
+  ]) {
     expect((await during(() => AlertDialogs.showAlert('Failed'))).value).toBeUndefined();
     expect(screen.getByText('Failed')).toBeTruthy();
     await close();
@@ -70,7 +84,9 @@ describe('new-password prompt', () => {
     ['a password that reads "u"', 'u', { choice: 'password', password: 'u' }],
     ['an empty field', '', { choice: 'password', password: '' }],
   ])('"tamam" with %s gives it as a password', async (_label, typed, expected) => {
-    const { value: result } = await during(() => AlertDialogs.showAlertWithTextField('New password'));
+    const { value: result } = await during(() =>
+      AlertDialogs.showAlertWithTextField('New password'),
+    );
     if (typed) await fireEvent.changeText(screen.getByTestId('NewPasswordDialog.field'), typed);
     await press('NewPasswordDialog.tamam');
     expect(await settledValue(result)).toEqual(expected);
@@ -78,21 +94,27 @@ describe('new-password prompt', () => {
   });
 
   test('"kullanici_listesi" asks for the account list', async () => {
-    const { value: result } = await during(() => AlertDialogs.showAlertWithTextField('New password'));
+    const { value: result } = await during(() =>
+      AlertDialogs.showAlertWithTextField('New password'),
+    );
     await fireEvent.changeText(screen.getByTestId('NewPasswordDialog.field'), 'typed');
     await press('NewPasswordDialog.kullanici_listesi');
     expect(await settledValue(result)).toEqual({ choice: 'userList' });
   });
 
   test('"cikis" answers and ends the app', async () => {
-    const { value: result } = await during(() => AlertDialogs.showAlertWithTextField('New password'));
+    const { value: result } = await during(() =>
+      AlertDialogs.showAlertWithTextField('New password'),
+    );
     await press('NewPasswordDialog.cikis');
     expect(await settledValue(result)).toEqual({ choice: 'exit' });
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   test('a tap outside leaves it open; the back key asks to leave, and "hayir" keeps the prompt', async () => {
-    const { value: result } = await during(() => AlertDialogs.showAlertWithTextField('New password'));
+    const { value: result } = await during(() =>
+      AlertDialogs.showAlertWithTextField('New password'),
+    );
     await pressOutside('NewPasswordDialog');
     expect(await settledValue(result)).toBe(PENDING);
 
@@ -113,7 +135,9 @@ describe('new-password prompt', () => {
 
 describe('free-text prompt', () => {
   test('"kaydet" gives the text untrimmed, "iptal" gives "", a tap outside no value', async () => {
-    let { value: result } = await during(() => AlertDialogs.showAlertWithTextFieldForText('Reason'));
+    let { value: result } = await during(() =>
+      AlertDialogs.showAlertWithTextFieldForText('Reason'),
+    );
     await fireEvent.changeText(screen.getByTestId('TextPromptDialog.field'), '  ill today\n');
     await press('TextPromptDialog.kaydet');
     expect(await settledValue(result)).toBe('  ill today\n');
@@ -151,7 +175,9 @@ describe('survey prompt', () => {
     [false, false, ['next', 'cancel']],
     [false, true, ['next', 'postpone', 'cancel']],
   ])('mandatory %p, can be postponed %p offers %p', async (mandatory, postponable, offered) => {
-    const { value: result } = await during(() => AlertDialogs.showAlertAnket('Survey', 'Canteen', mandatory, postponable));
+    const { value: result } = await during(() =>
+      AlertDialogs.showAlertAnket('Survey', 'Canteen', mandatory, postponable),
+    );
     const shown = screen
       .getAllByTestId(/^SurveyDialog\.(next|postpone|cancel)$/)
       .map((el) => String(el.props.testID).split('.')[1]);
@@ -170,7 +196,9 @@ describe('survey prompt', () => {
     [null, true],
     [false, undefined],
   ])('a missing flag (%p, %p) fails without showing the prompt', async (mandatory, postponable) => {
-    await expect(AlertDialogs.showAlertAnket('Survey', 'Canteen', mandatory, postponable)).rejects.toThrow(TypeError);
+    await expect(
+      AlertDialogs.showAlertAnket('Survey', 'Canteen', mandatory, postponable),
+    ).rejects.toThrow(TypeError);
     expect(dialogCounts('survey').opened).toBe(0);
   });
 });
@@ -211,7 +239,9 @@ describe('delete confirmation', () => {
   test('"evet" runs the deletion while the dialog stays open, then answers true', async () => {
     let finish!: () => void;
     const deletion = jest.fn(() => new Promise<void>((r) => (finish = r)));
-    const { value: result } = await during(() => AlertDialogs.showDeleteConfirmation({ onConfirm: deletion }));
+    const { value: result } = await during(() =>
+      AlertDialogs.showDeleteConfirmation({ onConfirm: deletion }),
+    );
     await press('DeleteConfirmationDialog.evet');
     await press('DeleteConfirmationDialog.evet');
     expect(deletion).toHaveBeenCalledTimes(1);
@@ -232,7 +262,9 @@ describe('delete confirmation', () => {
   });
 
   test('without the right: the refusal text and no buttons', async () => {
-    const { value: result } = await during(() => AlertDialogs.showDeleteConfirmation({ canDelete: false }));
+    const { value: result } = await during(() =>
+      AlertDialogs.showDeleteConfirmation({ canDelete: false }),
+    );
     expect(screen.queryByTestId('DeleteConfirmationDialog.evet')).toBeNull();
     expect(screen.queryByTestId('DeleteConfirmationDialog.hayir')).toBeNull();
     await pressOutside('DeleteConfirmationDialog');
@@ -242,7 +274,9 @@ describe('delete confirmation', () => {
 
 test('progress indicators close by their own handle only', async () => {
   const { value: first } = await during(() => AlertDialogs.showProgressIndicator());
-  const { value: second } = await during(() => AlertDialogs.showProgressIndicatorWithString('Loading'));
+  const { value: second } = await during(() =>
+    AlertDialogs.showProgressIndicatorWithString('Loading'),
+  );
   await pressOutside('ProgressIndicator');
   await backKey();
   expect(first.isOpen && second.isOpen).toBe(true);

@@ -49,13 +49,17 @@ export const AlertDialogs = {
 
   /** The message as title and "tamam", which answers "ok". */
   showAlertAwaiting(message: string): Promise<'ok' | undefined> {
-    return openDialog<MessageProps, 'ok'>(DialogKinds.awaiting, { message }, { dismissible: true }).result;
+    return openDialog<MessageProps, 'ok'>(DialogKinds.awaiting, { message }, { dismissible: true })
+      .result;
   },
 
   /** "tamam" answers "ok", "kullanici_listesi" answers "u". */
   showAlertWhenSchoolNotAllowed(message: string): Promise<'ok' | 'u' | undefined> {
-    return openDialog<MessageProps, 'ok' | 'u'>(DialogKinds.schoolNotAllowed, { message }, { dismissible: true })
-      .result;
+    return openDialog<MessageProps, 'ok' | 'u'>(
+      DialogKinds.schoolNotAllowed,
+      { message },
+      { dismissible: true },
+    ).result;
   },
 
   /**
@@ -80,12 +84,17 @@ export const AlertDialogs = {
 
   /** A text of up to three lines: "kaydet" gives it untrimmed, "iptal" gives "". */
   showAlertWithTextFieldForText(title: string): Promise<string | undefined> {
-    return openDialog<TitleProps, string>(DialogKinds.textPrompt, { title }, { dismissible: true }).result;
+    return openDialog<TitleProps, string>(DialogKinds.textPrompt, { title }, { dismissible: true })
+      .result;
   },
 
   /** A caller-built content under a centred title, with "tamam". Does not wait. */
   showAlertWithContent(title: string, content: ReactNode): void {
-    void openDialog<ContentProps, void>(DialogKinds.content, { title, content }, { dismissible: true });
+    void openDialog<ContentProps, void>(
+      DialogKinds.content,
+      { title, content },
+      { dismissible: true },
+    );
   },
 
   /** The empty-list box, for use inside lists. */
@@ -98,8 +107,11 @@ export const AlertDialogs = {
    * let an app end itself (iOS, the browser) "evet" then answers true.
    */
   closeAppOnBackPressed(): Promise<boolean | undefined> {
-    return openDialog<Record<string, never>, boolean>(DialogKinds.exitConfirmation, {}, { dismissible: true })
-      .result;
+    return openDialog<Record<string, never>, boolean>(
+      DialogKinds.exitConfirmation,
+      {},
+      { dismissible: true },
+    ).result;
   },
 
   /**
@@ -144,7 +156,9 @@ export const AlertDialogs = {
    * "hayir" and "evet"; without it, the missing-right text and no buttons. Gives true only on
    * "evet"; `onConfirm` then runs while the dialog stays open.
    */
-  showDeleteConfirmation(options: { canDelete?: boolean; onConfirm?: () => unknown } = {}): Promise<boolean> {
+  showDeleteConfirmation(
+    options: { canDelete?: boolean; onConfirm?: () => unknown } = {},
+  ): Promise<boolean> {
     return openDialog<DeleteConfirmationProps, boolean>(
       DialogKinds.deleteConfirmation,
       { canDelete: options.canDelete ?? true, onConfirm: options.onConfirm },

@@ -25,7 +25,15 @@ interface DialogFrameProps {
   contentStyle?: ViewStyle;
 }
 
-export function DialogFrame({ id, testID, title, children, actions, bare, contentStyle }: DialogFrameProps) {
+export function DialogFrame({
+  id,
+  testID,
+  title,
+  children,
+  actions,
+  bare,
+  contentStyle,
+}: DialogFrameProps) {
   const theme = useMaviraTheme();
   return (
     <View style={styles.layer} testID={testID}>
@@ -42,9 +50,15 @@ export function DialogFrame({ id, testID, title, children, actions, bare, conten
         </View>
       ) : (
         <View style={styles.center} pointerEvents="box-none">
-          <Surface style={[styles.card, { backgroundColor: theme.colors.elevation.level3 }]} elevation={3}>
+          <Surface
+            style={[styles.card, { backgroundColor: theme.colors.elevation.level3 }]}
+            elevation={3}
+          >
             {title !== undefined && <View style={styles.title}>{title}</View>}
-            <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, contentStyle]}>
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={[styles.content, contentStyle]}
+            >
               {children}
             </ScrollView>
             {actions !== undefined && <View style={styles.actions}>{actions}</View>}
@@ -66,7 +80,14 @@ interface AnswerButtonProps {
 }
 
 /** An outlined answer button whose border and label take the colour of its meaning. */
-export function AnswerButton({ label, color, onPress, testID, icon, titleStyle }: AnswerButtonProps) {
+export function AnswerButton({
+  label,
+  color,
+  onPress,
+  testID,
+  icon,
+  titleStyle,
+}: AnswerButtonProps) {
   const theme = useMaviraTheme();
   const tint = cssColor(color);
   return (
@@ -74,7 +95,11 @@ export function AnswerButton({ label, color, onPress, testID, icon, titleStyle }
       mode="outlined"
       onPress={onPress}
       textColor={tint}
-      icon={icon ? ({ size }) => <MaterialCommunityIcons name={icon} size={size} color={tint} /> : undefined}
+      icon={
+        icon
+          ? ({ size }) => <MaterialCommunityIcons name={icon} size={size} color={tint} />
+          : undefined
+      }
       style={[styles.answer, { borderColor: tint }]}
       labelStyle={titleStyle ? [roleStyle(theme, 'titleMedium'), { color: tint }] : { color: tint }}
       accessibilityLabel={label}

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { DropdownDialogView } from '../dropdown/DropdownDialog';
 import { DialogKinds } from './dialogTypes';
 import { openDialogs, pressBackKey, subscribeDialogs, type DialogEntry } from './dialogStore';
 import {
@@ -34,6 +35,7 @@ const views: Record<string, ComponentType<DialogViewProps<any>>> = {
   [DialogKinds.storeUpdate]: StoreUpdateView,
   [DialogKinds.deleteConfirmation]: DeleteConfirmationView,
   [DialogKinds.datePicker]: DatePickerView,
+  [DialogKinds.searchableDropdown]: DropdownDialogView,
 };
 
 /**

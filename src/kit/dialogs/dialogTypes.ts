@@ -6,9 +6,7 @@ import type { ReactNode } from 'react';
  * the typed text (possibly empty), the account list, or leaving the app.
  */
 export type NewPasswordAnswer =
-  | { choice: 'password'; password: string }
-  | { choice: 'userList' }
-  | { choice: 'exit' };
+  { choice: 'password'; password: string } | { choice: 'userList' } | { choice: 'exit' };
 
 export type SurveyAnswer = 'next' | 'postpone' | 'cancel';
 
@@ -60,4 +58,5 @@ export const DialogKinds = {
   storeUpdate: 'storeUpdate',
   deleteConfirmation: 'deleteConfirmation',
   datePicker: 'datePicker',
+  searchableDropdown: 'searchableDropdown',
 } as const;

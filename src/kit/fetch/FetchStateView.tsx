@@ -10,7 +10,10 @@ import { log } from '@/platform/log';
  * Shows `ErrorView` in place of children that throw while rendering, so one malformed
  * record costs its own box and not the screen.
  */
-export class RenderGuard extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
+export class RenderGuard extends Component<
+  { children: ReactNode; fallback?: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -18,10 +18,18 @@ function deferred<T>() {
 describe('useFirstFetch', () => {
   test.each([
     ['an answer', async () => ['a'], { data: ['a'], error: undefined }],
-    ['the request layer\'s null', async () => null, { data: undefined, error: expect.any(FetchFailed) }],
-    ['a reader failing on a wrong type', async () => {
-      throw new TypeError('"count" is not a number');
-    }, { data: undefined, error: expect.any(TypeError) }],
+    [
+      "the request layer's null",
+      async () => null,
+      { data: undefined, error: expect.any(FetchFailed) },
+    ],
+    [
+      'a reader failing on a wrong type',
+      async () => {
+        throw new TypeError('"count" is not a number');
+      },
+      { data: undefined, error: expect.any(TypeError) },
+    ],
   ])('%s', async (_label, load, expected) => {
     const { result } = await renderHook(() => useFirstFetch<string[]>(load));
     await act(async () => {});
@@ -32,9 +40,12 @@ describe('useFirstFetch', () => {
     const first = deferred<string>();
     const second = deferred<string>();
     const loads = { 1: first.promise, 2: second.promise } as Record<number, Promise<string>>;
-    const { result, rerender } = await renderHook(({ day }: { day: number }) => useFirstFetch(() => loads[day], [day]), {
-      initialProps: { day: 1 },
-    });
+    const { result, rerender } = await renderHook(
+      ({ day }: { day: number }) => useFirstFetch(() => loads[day], [day]),
+      {
+        initialProps: { day: 1 },
+      },
+    );
     await rerender({ day: 2 });
     await act(async () => second.resolve('Tuesday'));
     await act(async () => first.resolve('Monday'));
@@ -95,7 +106,9 @@ describe('FetchStateView', () => {
     const Broken = (): never => {
       throw new TypeError('wrong type');
     };
-    await renderWithKit(<FetchStateView state={state({ data: ['x'] })}>{() => <Broken />}</FetchStateView>);
+    await renderWithKit(
+      <FetchStateView state={state({ data: ['x'] })}>{() => <Broken />}</FetchStateView>,
+    );
     expect(screen.getByTestId('ErrorView')).toBeTruthy();
     quiet.mockRestore();
   });

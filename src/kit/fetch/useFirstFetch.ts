@@ -65,7 +65,13 @@ export function useFirstFetch<T>(
       } catch (failure) {
         error = failure ?? new FetchFailed();
       }
-      if (!gone) setSettled((before) => ({ run, reloads, data: data ?? (error ? undefined : before?.data), error }));
+      if (!gone)
+        setSettled((before) => ({
+          run,
+          reloads,
+          data: data ?? (error ? undefined : before?.data),
+          error,
+        }));
     })();
     return () => {
       gone = true;

@@ -15,5 +15,6 @@ export function clampToWindow(picked: Date, earliest: Date, latest: Date): Date 
 
 /** The confirmed moment within the request's limits, or undefined when the picker was left. */
 export function openDatePicker(request: DatePickerRequest): Promise<Date | undefined> {
-  return openDialog<DatePickerRequest, Date>(DialogKinds.datePicker, request, { dismissible: true }).result;
+  return openDialog<DatePickerRequest, Date>(DialogKinds.datePicker, request, { dismissible: true })
+    .result;
 }

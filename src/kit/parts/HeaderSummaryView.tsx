@@ -66,7 +66,12 @@ export function HeaderSummaryView({ rows, title, rightText }: HeaderSummaryViewP
 
 const styles = StyleSheet.create({
   card: { marginLeft: 8, marginTop: 8, marginRight: 8, marginBottom: 0, borderRadius: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+  },
   headerStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap: { width: 10 },
   bold: { fontSize: 16, fontWeight: '700' },

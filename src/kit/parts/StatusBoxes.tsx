@@ -30,7 +30,13 @@ function StatusBox({ color, icon, text, testID }: StatusBoxProps) {
             backgroundColor: fill,
             borderColor: fill,
             boxShadow: [
-              { color: cssColor(withOpacity(color, 0.5)), offsetX: 0, offsetY: 3, blurRadius: 5, spreadDistance: 1 },
+              {
+                color: cssColor(withOpacity(color, 0.5)),
+                offsetX: 0,
+                offsetY: 3,
+                blurRadius: 5,
+                spreadDistance: 1,
+              },
             ],
           },
         ]}
@@ -46,22 +52,43 @@ function StatusBox({ color, icon, text, testID }: StatusBoxProps) {
 /** "hata_olustu" on the error colour. */
 export function ErrorView() {
   const s = useTexts();
-  return <StatusBox color={colorPalattes[5]} icon="exclamation-triangle" text={s.hata_olustu} testID="ErrorView" />;
+  return (
+    <StatusBox
+      color={colorPalattes[5]}
+      icon="exclamation-triangle"
+      text={s.hata_olustu}
+      testID="ErrorView"
+    />
+  );
 }
 
 /** "kayit_bulunamadi" on the empty-list colour; `text` is accepted and not shown. */
 export function NoRecord(_props: { text?: string }) {
   const s = useTexts();
-  return <StatusBox color={colorPalattes[1]} icon="ban" text={s.kayit_bulunamadi} testID="NoRecord" />;
+  return (
+    <StatusBox color={colorPalattes[1]} icon="ban" text={s.kayit_bulunamadi} testID="NoRecord" />
+  );
 }
 
 export function ErrorListView() {
-  return <FlatList data={[0]} keyExtractor={String} renderItem={() => <ErrorView />} testID="ErrorListView" />;
+  return (
+    <FlatList
+      data={[0]}
+      keyExtractor={String}
+      renderItem={() => <ErrorView />}
+      testID="ErrorListView"
+    />
+  );
 }
 
 export function NoRecordList() {
   return (
-    <FlatList data={[0]} keyExtractor={String} renderItem={() => <NoRecord text="" />} testID="NoRecordList" />
+    <FlatList
+      data={[0]}
+      keyExtractor={String}
+      renderItem={() => <NoRecord text="" />}
+      testID="NoRecordList"
+    />
   );
 }
 

@@ -16,8 +16,14 @@ export function DropDownContainer({ labelKey, child }: { labelKey: string; child
       style={[
         styles.dropDown,
         theme.dark
-          ? { backgroundColor: '#0000008a', boxShadow: [{ offsetX: 0, offsetY: 0, color: '#0000001a' }] }
-          : { backgroundColor: '#ffffff', boxShadow: [{ offsetX: 0, offsetY: 0, color: '#9e9e9eb3' }] },
+          ? {
+              backgroundColor: '#0000008a',
+              boxShadow: [{ offsetX: 0, offsetY: 0, color: '#0000001a' }],
+            }
+          : {
+              backgroundColor: '#ffffff',
+              boxShadow: [{ offsetX: 0, offsetY: 0, color: '#9e9e9eb3' }],
+            },
       ]}
       testID="DropDownContainer"
     >
@@ -44,7 +50,13 @@ export function ErrorCard({ message, color }: { message: string; color: Argb }) 
             backgroundColor: fill,
             borderColor: fill,
             boxShadow: [
-              { color: cssColor(withOpacity(color, 0.5)), offsetX: 0, offsetY: 3, blurRadius: 5, spreadDistance: 1 },
+              {
+                color: cssColor(withOpacity(color, 0.5)),
+                offsetX: 0,
+                offsetY: 3,
+                blurRadius: 5,
+                spreadDistance: 1,
+              },
             ],
           },
         ]}

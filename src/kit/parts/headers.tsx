@@ -22,7 +22,10 @@ function usePopPage(): () => void {
 }
 
 /** The shown title: "" for none, the key's text when asked to translate, else as given. */
-export function headerTitle(title: string | undefined, translateTitle: boolean | undefined): string {
+export function headerTitle(
+  title: string | undefined,
+  translateTitle: boolean | undefined,
+): string {
   if (!title) return '';
   return translateTitle ? translate(title) || title : title;
 }
@@ -40,12 +43,19 @@ function HeaderBar({ title, height, showBackButton, actions, onBack, testID }: H
   const theme = useMaviraTheme();
   const popPage = usePopPage();
   return (
-    <View style={[styles.bar, { height, backgroundColor: theme.dark ? '#000000' : '#ffffff' }]} testID={testID}>
+    <View
+      style={[styles.bar, { height, backgroundColor: theme.dark ? '#000000' : '#ffffff' }]}
+      testID={testID}
+    >
       <View style={styles.side}>
         {showBackButton && (
           <IconButton
             icon={({ size }) => (
-              <MaterialCommunityIcons name="arrow-left" size={size} color={theme.mavira.iconColor} />
+              <MaterialCommunityIcons
+                name="arrow-left"
+                size={size}
+                color={theme.mavira.iconColor}
+              />
             )}
             onPress={onBack ?? popPage}
             accessibilityLabel="back"
@@ -53,7 +63,11 @@ function HeaderBar({ title, height, showBackButton, actions, onBack, testID }: H
           />
         )}
       </View>
-      <Text style={[roleStyle(theme, 'titleLarge'), styles.title]} numberOfLines={2} testID={`${testID}.title`}>
+      <Text
+        style={[roleStyle(theme, 'titleLarge'), styles.title]}
+        numberOfLines={2}
+        testID={`${testID}.title`}
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.actions]}>{actions}</View>
@@ -73,7 +87,14 @@ export interface MySliverAppBarProps {
 }
 
 /** Pinned: screens place it above their scrolling content. */
-export function MySliverAppBar({ title, translateTitle, actions, tabBar, showBackButton, onBack }: MySliverAppBarProps) {
+export function MySliverAppBar({
+  title,
+  translateTitle,
+  actions,
+  tabBar,
+  showBackButton,
+  onBack,
+}: MySliverAppBarProps) {
   return (
     <View>
       <HeaderBar

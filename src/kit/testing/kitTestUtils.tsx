@@ -14,14 +14,16 @@ const insets = { top: 0, left: 0, right: 0, bottom: 0 };
 /** Renders the element under the app's providers with the dialog host beside it. */
 export async function renderWithKit(element: ReactElement, base: MD3Theme = MD3LightTheme) {
   const theme = maviraThemeData(base, frame);
-  return render(
+  const wrap = (inner: ReactElement) => (
     <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <PaperProvider theme={theme}>
-        {element}
+        {inner}
         <DialogHost />
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  const view = await render(wrap(element));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
 /**
@@ -47,7 +49,10 @@ export async function settledValue<T>(promise: Promise<T>): Promise<T | typeof P
   await act(async () => {
     await Promise.resolve();
   });
-  return Promise.race([promise, new Promise<typeof PENDING>((r) => setTimeout(() => r(PENDING), 0))]);
+  return Promise.race([
+    promise,
+    new Promise<typeof PENDING>((r) => setTimeout(() => r(PENDING), 0)),
+  ]);
 }
 
 export { PENDING };

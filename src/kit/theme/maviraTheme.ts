@@ -136,5 +136,12 @@ export function roleStyle(theme: MaviraTheme, role: TextRole): TextStyle {
   const own = theme.mavira.textRoles[role];
   if (own) return own;
   const { fontFamily, fontSize, lineHeight, fontWeight, letterSpacing } = theme.fonts[role];
-  return { fontFamily, fontSize, lineHeight, fontWeight, letterSpacing, color: theme.colors.onSurface };
+  return {
+    fontFamily,
+    fontSize,
+    lineHeight,
+    fontWeight,
+    letterSpacing,
+    color: theme.colors.onSurface,
+  };
 }

@@ -2,13 +2,23 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mavira_color_brown, mavira_color_green, maviraColorBlue, maviraColorRed } from '../../colors';
+import {
+  mavira_color_brown,
+  mavira_color_green,
+  maviraColorBlue,
+  maviraColorRed,
+} from '../../colors';
 import { translate, useTexts } from '../../texts';
 import { roleStyle } from '../../theme/maviraTheme';
 import { useMaviraTheme } from '../../theme/useMaviraTheme';
 import { leaveApp } from '../AlertDialogs';
 import { AnswerButton, DialogFrame } from '../DialogFrame';
-import type { ContentProps, DeleteConfirmationProps, MessageProps, UpdateProps } from '../dialogTypes';
+import type {
+  ContentProps,
+  DeleteConfirmationProps,
+  MessageProps,
+  UpdateProps,
+} from '../dialogTypes';
 import { settleDialog, type DialogEntry } from '../dialogStore';
 
 export interface DialogViewProps<P> {
@@ -143,7 +153,9 @@ export function ExitConfirmationView({ entry }: DialogViewProps<Record<string, n
         </>
       }
     >
-      <Text style={roleStyle(theme, 'titleMedium')}>{s.uygulamadan_cikmak_istediginize_emin_misiniz}</Text>
+      <Text style={roleStyle(theme, 'titleMedium')}>
+        {s.uygulamadan_cikmak_istediginize_emin_misiniz}
+      </Text>
     </DialogFrame>
   );
 }

@@ -61,7 +61,11 @@ export function NewPasswordView({ entry }: DialogViewProps<TitleProps>) {
         keyboardType="default"
         autoCapitalize="none"
         autoCorrect={false}
-        style={[roleStyle(theme, 'bodyLarge'), styles.password, { borderColor: theme.colors.outline }]}
+        style={[
+          roleStyle(theme, 'bodyLarge'),
+          styles.password,
+          { borderColor: theme.colors.outline },
+        ]}
         accessibilityLabel={s.yeni_sifre}
         testID="NewPasswordDialog.field"
       />
@@ -84,7 +88,11 @@ export function TextPromptView({ entry }: DialogViewProps<TitleProps>) {
         onChangeText={setText}
         multiline
         numberOfLines={3}
-        style={[roleStyle(theme, 'bodyLarge'), styles.multiLine, { borderColor: theme.dark ? '#ffffff' : '#000000' }]}
+        style={[
+          roleStyle(theme, 'bodyLarge'),
+          styles.multiLine,
+          { borderColor: theme.dark ? '#ffffff' : '#000000' },
+        ]}
         accessibilityLabel={entry.props.title}
         testID="TextPromptDialog.field"
       />

@@ -26,7 +26,8 @@ export function surveyOffers(
 ): Offer[] {
   const offers: Offer[] = [{ answer: 'next', label: labels.next }];
   if (canBePostponed) offers.push({ answer: 'postpone', label: labels.postpone });
-  if (!mandatory) offers.push({ answer: 'cancel', label: labels.cancel, centred: true, chevron: '#00000073' });
+  if (!mandatory)
+    offers.push({ answer: 'cancel', label: labels.cancel, centred: true, chevron: '#00000073' });
   return offers;
 }
 
@@ -61,7 +62,13 @@ export function SurveyView({ entry }: DialogViewProps<SurveyProps>) {
               style={styles.offer}
             >
               <View style={styles.offerRow}>
-                <Text style={[roleStyle(theme, 'bodyMedium'), styles.offerLabel, offer.centred && styles.centred]}>
+                <Text
+                  style={[
+                    roleStyle(theme, 'bodyMedium'),
+                    styles.offerLabel,
+                    offer.centred && styles.centred,
+                  ]}
+                >
                   {offer.label}
                 </Text>
                 <MaterialCommunityIcons
