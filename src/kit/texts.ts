@@ -21,3 +21,6 @@ export function useTexts(): S {
 export function currentLanguageCode(): string {
   return currentLanguage();
 }
+
+/** A date by an ICU pattern ("dd-MMM-yyyy") in the language in force. */
+export { formatDate } from '@/i18n/format';
