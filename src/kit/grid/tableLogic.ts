@@ -1,0 +1,118 @@
+/**
+ * The report grid's rules: totals, header and cell texts, and sorting the screen's rows in
+ * place. A cell that breaks the data's limits never breaks the grid: a missing or non-number
+ * amount counts as 0 in a total and shows as its plain text.
+ */
+import { ConstantParsers } from '../ConstantParsers';
+import { translate } from '../texts';
+
+export type Cell = string | number | boolean | null | undefined;
+export type Row = Cell[];
+
+export type CellAlignment = 'left' | 'center' | 'right';
+
+/** One column of the grid; the grid flips `ascending` on every tap on the column's header. */
+export class TableColumnProperties {
+  index: number;
+  titleKey: string;
+  width: number;
+  alignment: CellAlignment;
+  showTotal: boolean;
+  /** Below 1: plain values; else the cell of each row holding the currency code of this column. */
+  currencyCellIndex: number;
+  ascending: boolean;
+
+  constructor(fields: {
+    index: number;
+    titleKey: string;
+    width: number;
+    alignment?: CellAlignment;
+    showTotal?: boolean;
+    currencyCellIndex?: number;
+    ascending?: boolean;
+  }) {
+    this.index = fields.index;
+    this.titleKey = fields.titleKey;
+    this.width = fields.width;
+    this.alignment = fields.alignment ?? 'center';
+    this.showTotal = fields.showTotal ?? false;
+    this.currencyCellIndex = fields.currencyCellIndex ?? 0;
+    this.ascending = fields.ascending ?? true;
+  }
+}
+
+/** The sum of the cells at `index`; a cell that is no number counts as 0. */
+export function getTotal(rows: readonly Row[], index: number): number {
+  let sum = 0;
+  for (const row of rows) {
+    const cell = row[index];
+    if (typeof cell === 'number' && Number.isFinite(cell)) sum += cell;
+  }
+  return sum;
+}
+
+/** A real's text as the reports print it: a whole number keeps ".0" (1500 → "1500.0"). */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function cellPlainText(cell: Cell): string {
+  return cell === null || cell === undefined ? '' : String(cell);
+}
+
+/** The header's title with the direction arrow: "↓" while ascending, "↑" otherwise. */
+export function headerText(column: TableColumnProperties): string {
+  return `${translate(column.titleKey)}${column.ascending ? '↓' : '↑'}`;
+}
+
+/**
+ * The header's total: the plain real, or the amount in the currency of the first row. With no
+ * rows a currency total has no currency, and shows nothing.
+ */
+export function totalText(rows: readonly Row[], column: TableColumnProperties): string {
+  const total = getTotal(rows, column.index);
+  if (column.currencyCellIndex < 1) return realText(total);
+  if (rows.length === 0) return '';
+  return ConstantParsers.currencyFormatForAll(
+    total,
+    cellPlainText(rows[0][column.currencyCellIndex]),
+  );
+}
+
+/** A body cell: plain text, or an amount in its own row's currency. */
+export function cellText(row: Row, column: TableColumnProperties): string {
+  const cell = row[column.index];
+  if (column.currencyCellIndex < 1 || typeof cell !== 'number') return cellPlainText(cell);
+  return ConstantParsers.currencyFormatForAll(cell, cellPlainText(row[column.currencyCellIndex]));
+}
+
+// Numbers by value, texts by code unit; mixed kinds keep an order (numbers, texts, others, none).
+function rank(cell: Cell): number {
+  if (typeof cell === 'number') return 0;
+  if (typeof cell === 'string') return 1;
+  if (typeof cell === 'boolean') return 2;
+  return 3;
+}
+
+export function compareCells(a: Cell, b: Cell): number {
+  const ra = rank(a);
+  const rb = rank(b);
+  if (ra !== rb) return ra - rb;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
+  return 0;
+}
+
+/**
+ * Sorts the rows in place by the cells at `index`, in the column's direction. Gives false and
+ * leaves the rows alone when the first row's cell is a Boolean (or there are no rows).
+ */
+export function sortArray(rows: Row[], column: TableColumnProperties): boolean {
+  if (rows.length === 0 || typeof rows[0][column.index] === 'boolean') return false;
+  const index = column.index;
+  rows.sort((a, b) =>
+    column.ascending ? compareCells(a[index], b[index]) : compareCells(b[index], a[index]),
+  );
+  return true;
+}
