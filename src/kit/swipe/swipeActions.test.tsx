@@ -1,0 +1,120 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resetDialogs } from '../dialogs/dialogStore';
+import { renderWithKit } from '../testing/kitTestUtils';
+import { Uw_Dismissible, Uw_SlidableDeleteUpdate } from './swipeActions';
+
+// The gesture itself belongs to gesture-handler; here the row's side of its contract is
+// checked: what opening and the actions do.
+const mockClose = jest.fn();
+interface MockSwipeableProps {
+  onSwipeableOpen?: (direction: string, api: unknown) => void;
+  renderLeftActions?: () => unknown;
+  renderRightActions?: () => import('react').ReactNode;
+  children?: import('react').ReactNode;
+}
+jest.mock('react-native-gesture-handler/Swipeable', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Swipeable = React.forwardRef((props: MockSwipeableProps, ref) => {
+    const api = { close: mockClose };
+    React.useImperativeHandle(ref, () => api);
+    const host = {
+      testID: 'swipeable',
+      onSwipeableOpen: (direction: string) => props.onSwipeableOpen?.(direction, api),
+      leftActions: props.renderLeftActions !== undefined,
+    };
+    return React.createElement(View, host as object, props.renderRightActions?.(), props.children);
+  });
+  Swipeable.displayName = 'Swipeable';
+  return { __esModule: true, default: Swipeable };
+});
+
+const note = { id: 7, text: 'Talked to the parents' };
+
+beforeEach(() => mockClose.mockClear());
+afterEach(() => resetDialogs());
+
+describe('Uw_SlidableDeleteUpdate', () => {
+  async function mount(confirmDelete?: boolean) {
+    const onEdit = jest.fn();
+    const onDelete = jest.fn();
+    await renderWithKit(
+      <Uw_SlidableDeleteUpdate
+        item={note}
+        onEdit={onEdit}
+        onDelete={onDelete}
+        confirmDelete={confirmDelete}
+        child={<Text>{note.text}</Text>}
+      />,
+    );
+    return { onEdit, onDelete };
+  }
+
+  test('"duzenle" hands over the row\'s record and closes the row', async () => {
+    const { onEdit, onDelete } = await mount();
+    await fireEvent.press(screen.getByTestId('Uw_SlidableDeleteUpdate.edit'));
+    expect(onEdit.mock.calls).toEqual([[note]]);
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(mockClose).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['"evet"', 1, 'DeleteConfirmationDialog.evet'],
+    ['"hayir"', 0, 'DeleteConfirmationDialog.hayir'],
+    ['a tap outside', 0, 'DeleteConfirmationDialog.outside'],
+  ])('"sil" asks first; %s deletes %p times', async (_label, times, answer) => {
+    const { onDelete } = await mount();
+    await fireEvent.press(screen.getByTestId('Uw_SlidableDeleteUpdate.delete'));
+    expect(onDelete).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId(answer));
+    expect(onDelete).toHaveBeenCalledTimes(times);
+    if (times) expect(onDelete).toHaveBeenCalledWith(note);
+  });
+
+  test('a screen that asks itself gets the delete at once', async () => {
+    const { onDelete } = await mount(false);
+    await fireEvent.press(screen.getByTestId('Uw_SlidableDeleteUpdate.delete'));
+    expect(screen.queryByTestId('DeleteConfirmationDialog')).toBeNull();
+    expect(onDelete.mock.calls).toEqual([[note]]);
+  });
+});
+
+describe('Uw_Dismissible', () => {
+  async function swipeAway(canDelete: boolean) {
+    const onDelete = jest.fn();
+    await renderWithKit(
+      <Uw_Dismissible canDelete={canDelete} onDelete={onDelete} child={<Text>Ayşe</Text>} />,
+    );
+    expect(screen.getByTestId('swipeable').props.leftActions).toBe(false);
+    await fireEvent(screen.getByTestId('swipeable'), 'swipeableOpen', 'right');
+    return onDelete;
+  }
+
+  test('"evet" hands the delete to the screen once; the row slides back', async () => {
+    const onDelete = await swipeAway(true);
+    await fireEvent.press(screen.getByTestId('DeleteConfirmationDialog.evet'));
+    expect(onDelete.mock.calls).toEqual([[true]]);
+    expect(mockClose).toHaveBeenCalled();
+    expect(screen.getByText('Ayşe')).toBeTruthy();
+  });
+
+  test.each([
+    ['"hayir"', 'DeleteConfirmationDialog.hayir'],
+    ['a tap outside', 'DeleteConfirmationDialog.outside'],
+  ])('%s leaves the row and calls nothing', async (_label, answer) => {
+    const onDelete = await swipeAway(true);
+    await fireEvent.press(screen.getByTestId(answer));
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(mockClose).toHaveBeenCalled();
+  });
+
+  test('without the right: no buttons, and leaving the notice calls nothing', async () => {
+    const onDelete = await swipeAway(false);
+    expect(screen.queryByTestId('DeleteConfirmationDialog.evet')).toBeNull();
+    await fireEvent.press(screen.getByTestId('DeleteConfirmationDialog.outside'));
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(mockClose).toHaveBeenCalled();
+  });
+});

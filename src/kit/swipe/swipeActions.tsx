@@ -1,0 +1,200 @@
+/**
+ * Actions behind a sideways swipe on list rows. `Uw_SlidableDeleteUpdate` uncovers "duzenle"
+ * and "sil"; `Uw_Dismissible` lets a row be swiped away and then asks. A delete is never done
+ * by a swipe alone: it asks with the app's delete question first.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { cssColor, kitColors } from '../colors';
+import { AlertDialogs } from '../dialogs/AlertDialogs';
+import { SlideLeftBackground } from '../methods/SlideLeftBackground';
+import { useTexts } from '../texts';
+import { useMaviraTheme } from '../theme/useMaviraTheme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface SlideAction {
+  key: string;
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  /** Irreversible: the row's delete question is asked before `onPress`. */
+  destructive?: boolean;
+}
+
+interface SlidableActionsProps {
+  actions: SlideAction[];
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A row whose actions lie behind it at its end, uncovered by dragging it towards its start. */
+export function SlidableActions({
+  actions,
+  children,
+  testID = 'SlidableActions',
+}: SlidableActionsProps) {
+  const theme = useMaviraTheme();
+  const swipeable = useRef<Swipeable>(null);
+  const [rowWidth, setRowWidth] = useState(0);
+  const actionWidth = rowWidth > 0 ? rowWidth / 4 : 120;
+
+  const run = async (action: SlideAction) => {
+    swipeable.current?.close();
+    if (action.destructive && !(await AlertDialogs.showDeleteConfirmation())) return;
+    action.onPress();
+  };
+
+  return (
+    <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID={testID}>
+      <Swipeable
+        ref={swipeable}
+        friction={1}
+        overshootRight={false}
+        renderRightActions={() => (
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <View key={action.key} style={[styles.actionArea, { width: actionWidth }]}>
+                <Pressable
+                  onPress={() => void run(action)}
+                  style={styles.actionBox}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.label}
+                  testID={`${testID}.${action.key}`}
+                >
+                  <MaterialCommunityIcons name={action.icon} size={24} color="#ffffff" />
+                  <View style={styles.gap} />
+                  <Text style={styles.actionLabel}>{action.label}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        )}
+      >
+        <View style={{ backgroundColor: theme.colors.background }}>{children}</View>
+      </Swipeable>
+    </View>
+  );
+}
+
+export interface Uw_SlidableDeleteUpdateProps<T> {
+  onDelete: (item: T) => void;
+  item: T;
+  child: ReactNode;
+  onEdit: (item: T) => void;
+  /**
+   * Ask "silme_uyari" before `onDelete` (the default). A screen that asks in its own
+   * `onDelete` passes false, so the question comes once.
+   */
+  confirmDelete?: boolean;
+  testID?: string;
+}
+
+/** "duzenle" and "sil" behind the row; each hands the row's record to the screen. */
+export function Uw_SlidableDeleteUpdate<T>({
+  onDelete,
+  item,
+  child,
+  onEdit,
+  confirmDelete = true,
+  testID = 'Uw_SlidableDeleteUpdate',
+}: Uw_SlidableDeleteUpdateProps<T>) {
+  const s = useTexts();
+  return (
+    <SlidableActions
+      testID={testID}
+      actions={[
+        { key: 'edit', label: s.duzenle, icon: 'pencil', onPress: () => onEdit(item) },
+        {
+          key: 'delete',
+          label: s.sil,
+          icon: 'delete',
+          onPress: () => onDelete(item),
+          destructive: confirmDelete,
+        },
+      ]}
+    >
+      <View style={styles.column}>{child}</View>
+    </SlidableActions>
+  );
+}
+
+export interface Uw_DismissibleProps {
+  child: ReactNode;
+  /** Whether the user may delete this row; without the right the dialog only says so. */
+  canDelete: boolean;
+  /** Told true when the user confirms; the screen removes the row itself. */
+  onDelete: (confirmed: true) => unknown;
+  testID?: string;
+}
+
+/**
+ * A row that can be swiped away towards its start. The swipe opens the delete question (or
+ * the missing-right notice) and the row always slides back; "evet" hands the delete to the
+ * screen while the question stays open.
+ */
+export function Uw_Dismissible({
+  child,
+  canDelete,
+  onDelete,
+  testID = 'Uw_Dismissible',
+}: Uw_DismissibleProps) {
+  const theme = useMaviraTheme();
+  const swipeable = useRef<Swipeable>(null);
+  const [rowWidth, setRowWidth] = useState(0);
+  const asking = useRef(false);
+
+  const ask = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      await AlertDialogs.showDeleteConfirmation({
+        canDelete,
+        onConfirm: canDelete ? () => onDelete(true) : undefined,
+      });
+    } finally {
+      asking.current = false;
+      swipeable.current?.close();
+    }
+  };
+
+  return (
+    <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID={testID}>
+      <Swipeable
+        ref={swipeable}
+        friction={1}
+        overshootRight={false}
+        rightThreshold={rowWidth > 0 ? rowWidth * 0.4 : undefined}
+        onSwipeableOpen={(direction) => {
+          if (direction === 'right') void ask();
+        }}
+        renderRightActions={() => (
+          <View style={{ width: rowWidth > 0 ? rowWidth : 320 }}>
+            <SlideLeftBackground />
+          </View>
+        )}
+      >
+        <View style={{ backgroundColor: theme.colors.background }}>{child}</View>
+      </Swipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row' },
+  actionArea: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  actionBox: {
+    width: 120,
+    maxWidth: '100%',
+    flex: 1,
+    backgroundColor: cssColor(kitColors.deepOrange),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: 4 },
+  actionLabel: { color: '#ffffff', fontSize: 12 },
+  column: { alignItems: 'stretch', margin: 0 },
+});
