@@ -4,9 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyMaviraApp } from '@/shell/MyMaviraApp';
 import { startApplication } from '@/shell/startup';
-import { installTestHooks } from '@/shell/testHooks';
+import { shellTestHooks } from '@/shell/shellTestHooks';
+import { installTestHooks, registerTestHooks } from '@/shell/testHooks';
 
-installTestHooks();
+if (installTestHooks()) registerTestHooks(shellTestHooks());
 
 export default function App() {
   const [started, setStarted] = useState(false);

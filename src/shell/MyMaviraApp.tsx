@@ -20,12 +20,14 @@ import { navigationIsReady, navigationStateChanged } from './navigation';
 import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES } from './routes/MaviraRoutes';
 import { RouteScreen } from './routes/RouteScreen';
+import { installShellNavigation } from './shellPages';
 import { installSystemBack } from './systemBack';
 import { defaultThemeKey, ThemeHolder } from './themeHolder';
 
 const Stack = createNativeStackNavigator();
 
 installSystemBack();
+installShellNavigation();
 
 function AppNavigator({ dark }: { dark: boolean }) {
   // Re-renders the frame (and with it every screen) when the language changes.

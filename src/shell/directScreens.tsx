@@ -9,8 +9,16 @@ import { FoundationView } from './FoundationView';
 import { page } from './navigation';
 import { HomePlaceholderView, type MaviraHomeViewProps } from './routes/HomePlaceholderView';
 import { keepArgument } from './routes/routeArguments';
+import { splashPage } from './shellPages';
 
-export const directScreens = ['foundation', 'MaviraHomeView'] as const;
+export const directScreens = [
+  'Splash',
+  'IntroScreen',
+  'UserListContainerView',
+  'PasswordChangeView',
+  'MaviraHomeView',
+  'foundation',
+] as const;
 
 export type DirectScreen = (typeof directScreens)[number];
 
@@ -24,10 +32,10 @@ function firstPage() {
   if (settings.testHooks && startPath() === '/foundation') {
     return page('foundation', () => <FoundationView />);
   }
-  return page('foundation', () => <FoundationView />);
+  return splashPage();
 }
 
-/** The first screen and the key its page is kept under; made once per process. */
+/** The first screen and the key its page is kept under. */
 export function initialScreen(): { name: string; argKey: string } {
   const first = firstPage();
   return { name: first.name, argKey: keepArgument(first.name, first).key };

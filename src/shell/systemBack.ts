@@ -1,11 +1,13 @@
 /**
- * The system back action (Android's back key, and the browser tests' "press back"). The
- * focused screen may take it over; otherwise the topmost screen closes, and with nothing
- * below it the app ends.
+ * The system back action (Android's back key, and the browser tests' "press back"). An open
+ * dialog takes it first, then the focused screen may take it over; otherwise the topmost
+ * screen closes, and with nothing below it the app ends.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
+
+import { pressBackKey } from '@/kit/dialogs/dialogStore';
 
 import { goBack } from './navigation';
 
@@ -15,6 +17,8 @@ export type BackAction = () => boolean;
 const handlers: BackAction[] = [];
 
 export function pressSystemBack(): void {
+  // An open dialog takes the key first.
+  if (pressBackKey()) return;
   const handler = handlers[handlers.length - 1];
   if (handler?.()) return;
   if (!goBack()) BackHandler.exitApp();

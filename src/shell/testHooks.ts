@@ -16,8 +16,10 @@ export function registerTestHooks(more: TestHooks): void {
   Object.assign(hooks, more);
 }
 
-export function installTestHooks(): void {
-  if (!settings.testHooks || !runtime.isWeb) return;
+/** Exposes the hooks in web test builds; gives whether it did. */
+export function installTestHooks(): boolean {
+  if (!settings.testHooks || !runtime.isWeb) return false;
   registerTestHooks(coreTestHooks());
   (globalThis as unknown as { __maviraTest: TestHooks }).__maviraTest = hooks;
+  return true;
 }

@@ -23,7 +23,7 @@ describe('the named-route table', () => {
 
   const user = Object.assign(new UserModel(), { userID: 7, userType: 'PAR', firstName: 'Ada' });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     // name, argument, why it is refused
     ['/mavira_changePass', { user }, 'a map where the account is expected'],
     ['/mavira_changePass', undefined, 'no account at all'],
@@ -39,7 +39,7 @@ describe('the named-route table', () => {
     expect(() => MaviraRoutes.getRoute({ name, arguments: argument })).toThrow(TypeError);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['/mavira_home_view', { anything: 1 }],
     ['/mavira_userList', 'ignored'],
     ['/mavira_changePass', user],

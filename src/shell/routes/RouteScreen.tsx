@@ -4,6 +4,8 @@
  */
 import { createContext, useCallback, useContext } from 'react';
 
+import { useAppLanguage } from '@/i18n';
+
 import { closeRoute } from '../navigation';
 import { MaviraRoutes, type PageRoute } from './MaviraRoutes';
 import { NotAvailableView } from './NotAvailableView';
@@ -16,6 +18,8 @@ interface Props {
 }
 
 export function RouteScreen({ route }: Props) {
+  // Every screen shows its texts again when the language changes.
+  useAppLanguage();
   const key = route.params?.argKey;
   const kept = argumentOf(key) as PageRoute | undefined;
   // A route opened without a kept page (a stale key) is built with no arguments.

@@ -1,0 +1,158 @@
+/**
+ * The add-account screen: the user logs in with a user name and password, and every account
+ * that the school's server opens with them is added to the device. The screen closes a fixed
+ * time after the answer, and the account list below it reloads.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, Dimensions, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Appbar, Button, Card, Divider } from 'react-native-paper';
+
+import { useAppLanguage, S } from '@/i18n';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { log } from '@/platform/log';
+
+import { entryStyle, useEntryRun } from '../entryAnimation';
+import { goBack } from '../navigation';
+import { useCloseRoute } from '../routes/RouteScreen';
+import { runLoginAttempt } from './addUserFlow';
+import { useHuaweiToken } from './useHuaweiToken';
+
+const LIGHT_BLUE = '#81d4fa';
+const DEEP_ORANGE = '#ff5722';
+const logo = require('../../../assets/images/adduser_logo.png');
+
+export function AddUserView() {
+  useAppLanguage();
+  const texts = S.of();
+  const theme = useMaviraTheme();
+  const close = useCloseRoute();
+  const huaweiToken = useHuaweiToken();
+  const run = useEntryRun(1600);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  const saveDataCallback = useCallback(
+    async (pressed: boolean) => {
+      if (!pressed) {
+        log.debug('ButtonClikced false');
+        return;
+      }
+      const outcome = await runLoginAttempt({
+        username,
+        password,
+        screen: Dimensions.get('window'),
+        huaweiToken,
+      });
+      if (outcome.kind !== 'answered') return;
+      setTimeout(() => {
+        for (const dialog of outcome.openDialogs) dialog.close();
+        close();
+      }, outcome.leaveAfterMs);
+    },
+    [username, password, huaweiToken, close],
+  );
+
+  const dark = theme.dark;
+  const iconColor = theme.mavira.iconColor;
+  log.debug('SendButton is built');
+  return (
+    <View style={[styles.page, { backgroundColor: dark ? 'rgba(0,0,0,0.54)' : '#f1f1ec' }]} testID="AddUserView">
+      <Appbar.Header style={styles.transparent} elevated={false}>
+        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Animated.View style={entryStyle(run, 0.5)}>
+          <View style={styles.logoBox}>
+            <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          </View>
+          <Card style={[styles.card, { backgroundColor: dark ? '#616161' : '#ffffff' }]}>
+            <View style={styles.row}>
+              <MaterialIcons name="person" size={22} color={iconColor} />
+              <TextInput
+                style={[styles.input, { color: theme.mavira.textColor }]}
+                placeholder={texts.kullanici_adi}
+                placeholderTextColor={iconColor}
+                value={username}
+                onChangeText={setUsername}
+                autoCorrect={false}
+                autoCapitalize="none"
+                spellCheck={false}
+                returnKeyType="next"
+                onSubmitEditing={() => passwordField.current?.focus()}
+                accessibilityLabel={texts.kullanici_adi}
+                testID="AddUserView.username"
+              />
+            </View>
+            <Divider style={{ backgroundColor: iconColor }} />
+            <View style={styles.row}>
+              <MaterialIcons name="lock-open" size={22} color={iconColor} />
+              <TextInput
+                ref={passwordField}
+                style={[styles.input, { color: theme.mavira.textColor }]}
+                placeholder={texts.sifre}
+                placeholderTextColor={iconColor}
+                value={password}
+                onChangeText={setPassword}
+                maxLength={10}
+                secureTextEntry={!shown}
+                autoCorrect={false}
+                autoCapitalize="none"
+                spellCheck={false}
+                returnKeyType="done"
+                accessibilityLabel={texts.sifre}
+                testID="AddUserView.password"
+              />
+              <Pressable
+                onPress={() => setShown((s) => !s)}
+                accessibilityRole="button"
+                accessibilityLabel="show password"
+                hitSlop={8}
+              >
+                <MaterialIcons name="remove-red-eye" size={22} color={shown ? LIGHT_BLUE : iconColor} />
+              </Pressable>
+            </View>
+            <Divider style={{ backgroundColor: iconColor }} />
+          </Card>
+          <Button
+            mode="contained"
+            buttonColor={DEEP_ORANGE}
+            textColor="#ffffff"
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={() => {
+              log.debug('SendButton is pressed');
+              void saveDataCallback(true);
+            }}
+            accessibilityLabel={texts.giris}
+            testID="AddUserView.login"
+          >
+            {texts.giris}
+          </Button>
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+  content: { padding: 16 },
+  logoBox: {
+    height: 90,
+    backgroundColor: '#ffffff',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  logo: { height: 80, width: '90%' },
+  card: { paddingHorizontal: 12, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  input: { flex: 1, marginHorizontal: 10, fontSize: 16, paddingVertical: 8 },
+  button: { marginTop: 16, borderRadius: 4 },
+  buttonContent: { height: 45 },
+});

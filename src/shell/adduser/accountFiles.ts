@@ -1,0 +1,51 @@
+/**
+ * An added account's picture and logo: where they are kept on the device, and their download
+ * from the school's server. The file names are made from the account's number only.
+ */
+import { settings } from '@/core/settings';
+import type { UserModel } from '@/core/UserModel';
+import { documentsDirectory, makeDirectory, writeBytes } from '@/platform/files';
+import { log } from '@/platform/log';
+
+export function imagesFolder(): string {
+  return `${documentsDirectory()}/images`;
+}
+
+export function accountFilePaths(user: Pick<UserModel, 'userID'>): { photoPath: string; logoPath: string } {
+  const folder = imagesFolder();
+  return { photoPath: `${folder}/${user.userID}.jpg`, logoPath: `${folder}/${user.userID}logo.jpg` };
+}
+
+/** The picture: the school's file address, the staff or pupil photo folder and the number. */
+export function photoUrl(user: UserModel): string {
+  const staff = user.userType === 'STA';
+  const folder = staff ? 'staff-photo/' : 'student-photo/';
+  const id = staff ? user.humanResourcesID : user.preEnrollmentID;
+  return `${user.companyFileUrl ?? ''}${folder}${id ?? ''}.jpg`;
+}
+
+export function logoUrl(user: UserModel): string {
+  return `${settings.schemePrefix}${user.server ?? ''}/v1/Images/Logo/${user.companyCode ?? ''}_${user.brandID ?? ''}_Login.png`;
+}
+
+async function download(url: string): Promise<{ status: number; bytes: Uint8Array } | null> {
+  try {
+    const response = await fetch(url);
+    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  } catch {
+    return null;
+  }
+}
+
+/** Downloads the picture, then the logo, and keeps each one that was answered with 200. */
+export async function downloadAccountFiles(user: UserModel): Promise<void> {
+  try {
+    const photo = await download(photoUrl(user));
+    const logo = await download(logoUrl(user));
+    await makeDirectory(imagesFolder());
+    if (photo?.status === 200 && user.photoPath) await writeBytes(user.photoPath, photo.bytes);
+    if (logo?.status === 200 && user.logoPath) await writeBytes(user.logoPath, logo.bytes);
+  } catch (e) {
+    log.debug(`Account files not kept: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

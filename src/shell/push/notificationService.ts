@@ -1,0 +1,105 @@
+/**
+ * Push set-up at start: Huawei Push Kit first where the device's brand is "HUAWEI" and the
+ * service is there, then Firebase Cloud Messaging through expo-notifications. Every source
+ * hands its payloads to `navigateByNotification`. The notification that started the app is
+ * handled before the set-up ends, so the first-run check knows of it.
+ */
+import { HUAWEI_TOKEN } from '@/core/login/loginPreferences';
+import { deviceInfo } from '@/platform/device';
+import { huaweiPush, type HuaweiNotification } from '@/platform/huaweiPush';
+import { log } from '@/platform/log';
+import { preferences } from '@/platform/preferences';
+import { pushMessages, type PushData } from '@/platform/pushMessages';
+
+import { navigateByNotification } from './notificationHandler';
+
+function isEmpty(data: PushData | null | undefined): data is null | undefined {
+  return !data || Object.keys(data).length === 0;
+}
+
+/** A Firebase message of any kind (foreground, background, opened). */
+export function onFirebaseMessage(data: PushData | null): void {
+  if (isEmpty(data)) return;
+  navigateByNotification(data).catch((e: unknown) => log.debug(`Notification not handled: ${String(e)}`));
+}
+
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    log.debug(`Push set-up step "${name}" failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+let huaweiToken = '';
+
+/** The latest Huawei push token ("" until one arrives). */
+export function currentHuaweiToken(): string {
+  return huaweiToken;
+}
+
+function onHuaweiNotification(notification: HuaweiNotification | null): Promise<boolean> {
+  if (!notification || Object.keys(notification).length === 0) return Promise.resolve(false);
+  const extras = notification.extras;
+  if (!extras) return Promise.resolve(false);
+  log.debug(`HUAWEI activity : ${String(extras.activity)}`);
+  log.debug(`HUAWEI userType : ${String(extras.userType)}`);
+  return navigateByNotification(extras);
+}
+
+export async function initHuaweiPushKit(): Promise<void> {
+  log.debug('HUAWEI INIT PushKit');
+  log.debug('HUAWEI INITPLATFORMSTATE');
+  log.debug('HUAWEI GETTOKEN');
+  void huaweiPush
+    .getAppId()
+    .then((appId) => huaweiPush.requestToken(appId))
+    .catch((e: unknown) => log.debug(`HUAWEI TOKEN ERROR: ${String(e)}`));
+  huaweiPush.onToken(
+    (token) => {
+      huaweiToken = token;
+      if (token !== '') void preferences.setString(HUAWEI_TOKEN, token).catch(() => undefined);
+    },
+    (message) => log.debug(`HUAWEI TOKEN ERROR: ${message}`),
+  );
+  huaweiPush.onIntent(
+    (text) => {
+      if (!text) return;
+      log.debug(`HUAWEI INTENT STR: ${text}`);
+    },
+    (message) => log.debug(`HUAWEI INTENT ERROR: ${message}`),
+  );
+  huaweiPush.onNotificationOpenedApp((n) => void onHuaweiNotification(n));
+  huaweiPush.onLocalNotificationClick(() => log.debug('HUAWEI ACTION CLICK'));
+  await onHuaweiNotification(await huaweiPush.getInitialNotification());
+  huaweiPush.onMessageReceived(
+    () => log.debug('HUAWEI TOTAL NOT DATA'),
+    (error) => log.debug(`HUAWEI message error: ${String(error)}`),
+  );
+}
+
+export async function startFirebaseNotificationService(): Promise<void> {
+  await step('permission', async () => {
+    log.debug((await pushMessages.requestPermission()) ? 'User Granted Permission' : 'User Declined Permission');
+  });
+  await step('initial message', async () => {
+    const initial = await pushMessages.initialMessage();
+    if (!isEmpty(initial)) await navigateByNotification(initial);
+  });
+  await step('listeners', async () => {
+    pushMessages.onMessage(onFirebaseMessage);
+    pushMessages.onNotificationOpened(onFirebaseMessage);
+  });
+  await step('presentation', () => pushMessages.presentInForeground());
+  log.debug('END OF CONFIGURATION');
+}
+
+let started = false;
+
+/** The whole set-up, once per process. A failing step is logged and the set-up goes on. */
+export async function startNotificationService(): Promise<void> {
+  if (started) return;
+  started = true;
+  if (deviceInfo().brand === 'HUAWEI' && huaweiPush.available) await step('huawei', initHuaweiPushKit);
+  await startFirebaseNotificationService();
+}

@@ -1,0 +1,79 @@
+/**
+ * The list of stored accounts. It loads the accounts each time the screen asks (the reload
+ * token changes): on first display, on return from the add-account screen, after a removal.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, View } from 'react-native';
+
+import { DatabaseProvider } from '@/core/DatabaseProvider';
+import type { UserModel } from '@/core/UserModel';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { log } from '@/platform/log';
+
+import { removeAccount, switchToAccount } from './userListActions';
+import { UserListItemView } from './UserListItemView';
+
+interface Props {
+  run: Animated.Value;
+  /** Starts the list animation once the first rows are there. */
+  onFirstRows: () => void;
+  reloadToken: number;
+  origin: string;
+}
+
+export function UserListView({ run, onFirstRows, reloadToken, origin }: Props) {
+  const [users, setUsers] = useState<UserModel[]>([]);
+  const [removed, setRemoved] = useState(0);
+
+  useEffect(() => {
+    log.debug(`Previous Activity: ${origin}`);
+  }, [origin]);
+
+  useEffect(() => {
+    let live = true;
+    new DatabaseProvider()
+      .getUsers()
+      .then((loaded) => {
+        if (!live) return;
+        setUsers(loaded);
+        if (loaded.length > 0) onFirstRows();
+      })
+      .catch((e: unknown) => log.debug(`Accounts not read: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, [reloadToken, removed, onFirstRows]);
+
+  const onTap = useCallback((user: UserModel) => {
+    switchToAccount(user).catch((e: unknown) => log.debug(`Login failed: ${String(e)}`));
+  }, []);
+
+  // "evet" removes the account while the question stays open; a removed account leaves the
+  // list because the list is loaded again.
+  const onRemove = useCallback(async (user: UserModel) => {
+    await AlertDialogs.showDeleteConfirmation({
+      onConfirm: async () => {
+        try {
+          if (await removeAccount(user)) setRemoved((n) => n + 1);
+        } catch (e) {
+          log.debug(`Account not removed: ${String(e)}`);
+        }
+      },
+    });
+  }, []);
+
+  return (
+    <View testID="UserListView">
+      {users.map((user, i) => (
+        <UserListItemView
+          key={`${user.userID}/${user.userType}/${user.server}`}
+          user={user}
+          onTap={onTap}
+          onRemove={onRemove}
+          run={run}
+          begin={i / users.length}
+        />
+      ))}
+    </View>
+  );
+}
