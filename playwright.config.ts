@@ -43,7 +43,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node test/server/serve.js --port ${port} --static dist-test`,
+    command: `node test/server/serve.js --port ${port} --static ${process.env.E2E_DIST ?? 'dist-test'}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -14,7 +14,7 @@ if (test) {
     if (typeof value === 'string') env[name] = value.replace('127.0.0.1:4310', `127.0.0.1:${port}`);
   }
 }
-const outDir = test ? 'dist-test' : 'dist';
+const outDir = test ? (process.env.E2E_DIST ?? 'dist-test') : 'dist';
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
