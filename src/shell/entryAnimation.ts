@@ -12,7 +12,12 @@ export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 export function useEntryRun(durationMs: number): Animated.Value {
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(run, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(run, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [run, durationMs]);
   return run;
 }
@@ -28,6 +33,8 @@ export function entryStyle(run: Animated.Value, begin = 0.5) {
   });
   return {
     opacity: value,
-    transform: [{ translateY: Animated.multiply(Animated.add(1, Animated.multiply(value, -1)), 100) }],
+    transform: [
+      { translateY: Animated.multiply(Animated.add(1, Animated.multiply(value, -1)), 100) },
+    ],
   };
 }

@@ -35,7 +35,10 @@ export function page(screen: string, build: () => ReactElement): PageRoute {
  * closes (undefined when it is closed without a result). Throws for a name outside the table
  * or an argument that does not fit the route: both are errors of the caller.
  */
-export async function pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+export async function pushNamed<R = unknown>(
+  name: string,
+  argument?: unknown,
+): Promise<R | undefined> {
   const route = MaviraRoutes.getRoute({ name, arguments: argument });
   if (!route) throw new Error(`No route named ${name}`);
   await whenNavigationReady();
@@ -64,8 +67,11 @@ export function closeRoute(key: string | undefined, result?: unknown): void {
   settleRoute(key, result);
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
-  const route = state?.routes.find((r) => (r.params as { argKey?: string } | undefined)?.argKey === key);
-  if (route) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state?.key });
+  const route = state?.routes.find(
+    (r) => (r.params as { argKey?: string } | undefined)?.argKey === key,
+  );
+  if (route)
+    navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state?.key });
 }
 
 /** Closes the topmost screen when there is one below it. */

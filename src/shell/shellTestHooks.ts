@@ -52,16 +52,24 @@ export function shellTestHooks(): Record<string, unknown> {
       else await preferences.setString(key, value);
     },
     getPreference: async (key: string) =>
-      (await preferences.getString(key)) ?? (await preferences.getBool(key)) ?? (await preferences.getNumber(key)) ?? null,
+      (await preferences.getString(key)) ??
+      (await preferences.getBool(key)) ??
+      (await preferences.getNumber(key)) ??
+      null,
     preferenceKeys: () => preferences.keys(),
     toasts: () => toastHistory().map((t) => t.text),
     dialogs: () => openDialogs().map((d) => ({ kind: d.kind, text: dialogText(d.props) ?? null })),
     launchedUrls: () => [...launched],
     navigationStack: () => navigationStack(),
     /** Opens a named route as a screen of the app would; "user" names a stored account. */
-    openRoute: async (name: string, account?: { userID: number; userType: string }, extra: Record<string, unknown> = {}) => {
+    openRoute: async (
+      name: string,
+      account?: { userID: number; userType: string },
+      extra: Record<string, unknown> = {},
+    ) => {
       let user;
-      if (account) [user] = await new DatabaseProvider().getUserByUserNo(account.userID, account.userType);
+      if (account)
+        [user] = await new DatabaseProvider().getUserByUserNo(account.userID, account.userType);
       const argument = name === '/mavira_changePass' ? user : { ...extra, user };
       void pushNamed(name, argument);
     },

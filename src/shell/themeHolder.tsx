@@ -3,7 +3,16 @@
  * profile screen can change. A chosen key is kept as the preference "selectedThemeId" and
  * wins over the device's brightness on later starts.
  */
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { buildMaviraThemes } from '@/kit/theme/maviraTheme';
@@ -61,7 +70,9 @@ export function ThemeHolder({ defaultKey, children }: Props) {
   const setThemeKey = useCallback((key: number) => {
     chosen.current = true;
     setKey(key);
-    preferences.setNumber(SELECTED_THEME_ID, key).catch((e: unknown) => log.debug(`Theme key not kept: ${String(e)}`));
+    preferences
+      .setNumber(SELECTED_THEME_ID, key)
+      .catch((e: unknown) => log.debug(`Theme key not kept: ${String(e)}`));
   }, []);
 
   const theme = themeForKey(themes, themeKey);

@@ -10,7 +10,13 @@ import settings from '../settings.json';
 
 import { expect, test, type AppDriver } from './fixtures';
 
-type Account = { userID: number; userType: string; username: string; isActive: number; password: string };
+type Account = {
+  userID: number;
+  userType: string;
+  username: string;
+  isActive: number;
+  password: string;
+};
 
 const ADD_USER = 'ver1/main/staff/systemUser/getsystemUser';
 const PUPIL_LOGIN = 'ver1/main/student/student/getForMobileUser';
@@ -98,7 +104,9 @@ async function swipeLeft(app: AppDriver, target: Locator): Promise<void> {
   await app.page.mouse.up();
 }
 
-test('a first start shows the intro, then the account list leads on to the add-account screen', async ({ app }) => {
+test('a first start shows the intro, then the account list leads on to the add-account screen', async ({
+  app,
+}) => {
   await app.open();
   const intro = app.page.getByTestId('IntroScreen');
   await expect(intro).toBeVisible();
@@ -115,7 +123,10 @@ test('a first start shows the intro, then the account list leads on to the add-a
   await app.page.getByTestId('IntroScreen.finish').click();
   // With no account stored, the list opens the add-account screen by itself.
   await expect(app.page.getByTestId('AddUserView')).toBeVisible();
-  expect(await app.hook('navigationStack')).toEqual(['UserListContainerView', '/mavira_addUserView']);
+  expect(await app.hook('navigationStack')).toEqual([
+    'UserListContainerView',
+    '/mavira_addUserView',
+  ]);
   await app.screenshot('shell-add-account');
   // Back returns to the list, which now only offers its add button.
   await app.hook('pressBack');
@@ -123,11 +134,15 @@ test('a first start shows the intro, then the account list leads on to the add-a
   expect(await app.hook('navigationStack')).toEqual(['UserListContainerView']);
 });
 
-test('adding the demo parent stores it; a tap on it opens the dashboard; adding it again shows "kayit_mevcut"', async ({ app }) => {
+test('adding the demo parent stores it; a tap on it opens the dashboard; adding it again shows "kayit_mevcut"', async ({
+  app,
+}) => {
   await pastTheIntro(app);
   await addAndReturn(app, 'veli.demo', 'Veli1234');
   const [stored] = await accounts(app);
-  expect(stored).toEqual(expect.objectContaining({ userID: 1001, userType: 'PAR', username: 'veli.demo' }));
+  expect(stored).toEqual(
+    expect.objectContaining({ userID: 1001, userType: 'PAR', username: 'veli.demo' }),
+  );
   expect(await app.hook('getSecure', 'key')).toBe('demo');
   expect(await app.hook('toasts')).toContain(await app.hook('translate', 'kullanici_eklendi'));
   await expect(row(app, 1001, 'PAR')).toContainText('Ayşe Yılmaz');
@@ -153,18 +168,24 @@ test('adding the demo parent stores it; a tap on it opens the dashboard; adding 
   await app.screenshot('shell-dashboard');
 });
 
-test('a wrong password shows the server\'s refusal and keeps the form', async ({ app }) => {
+test("a wrong password shows the server's refusal and keeps the form", async ({ app }) => {
   await pastTheIntro(app);
   await addAccount(app, 'veli.demo', 'Yanlis99');
   const alert = app.page.getByTestId('AlertDialog');
-  await expect(alert).toContainText(await app.hook<string>('translate', 'kullaniciadi_veya_parola_yanlis'));
+  await expect(alert).toContainText(
+    await app.hook<string>('translate', 'kullaniciadi_veya_parola_yanlis'),
+  );
   await app.page.getByTestId('AlertDialog.tamam').click();
   await expect(app.page.getByTestId('AddUserView.username')).toHaveValue('veli.demo');
   expect(await accounts(app)).toHaveLength(0);
 
   // Any other refusal shows the server's own message.
   await app.page.request.post('/__fixture/answer', {
-    data: { method: 'GET', path: ADD_USER, envelope: { success: false, MessageCode: 3, message: 'Hesabınız kilitli' } },
+    data: {
+      method: 'GET',
+      path: ADD_USER,
+      envelope: { success: false, MessageCode: 3, message: 'Hesabınız kilitli' },
+    },
   });
   await app.page.getByTestId('AddUserView.login').click();
   await expect(alert).toContainText('Hesabınız kilitli');
@@ -175,7 +196,9 @@ test('a wrong password shows the server\'s refusal and keeps the form', async ({
   expect(first.rawQuery).toMatch(/^username=veli\.demo&password=[A-Za-z0-9%]+&guid=/);
 });
 
-test('switching to another account logs it in; removing one unregisters it first', async ({ app }) => {
+test('switching to another account logs it in; removing one unregisters it first', async ({
+  app,
+}) => {
   await pastTheIntro(app);
   await addAndReturn(app, 'veli.demo', 'Veli1234');
   await storeDemoStudent(app);
@@ -183,7 +206,9 @@ test('switching to another account logs it in; removing one unregisters it first
   await expect(row(app, 1002, 'STU')).toBeVisible();
 
   await row(app, 1002, 'STU').click();
-  await expect(app.page.getByTestId('NotAvailableView.account')).toHaveText('Mehmet Öztürk', { timeout: 15_000 });
+  await expect(app.page.getByTestId('NotAvailableView.account')).toHaveText('Mehmet Öztürk', {
+    timeout: 15_000,
+  });
   const active = (await accounts(app)).filter((a) => a.isActive === 1).map((a) => a.userID);
   expect(active).toEqual([1002]);
 
@@ -192,7 +217,9 @@ test('switching to another account logs it in; removing one unregisters it first
   await expect(row(app, 1001, 'PAR')).toBeVisible();
   await row(app, 1001, 'PAR').click();
   // The login replaces the topmost screen, the pushed list, by the dashboard.
-  await expect(app.page.getByTestId('NotAvailableView.account').last()).toHaveText('Ayşe Yılmaz', { timeout: 15_000 });
+  await expect(app.page.getByTestId('NotAvailableView.account').last()).toHaveText('Ayşe Yılmaz', {
+    timeout: 15_000,
+  });
   expect(await app.hook('navigationStack')).toEqual(['MaviraHomeView', 'MaviraHomeView']);
 
   await app.hook('openRoute', '/mavira_userList');
@@ -210,7 +237,12 @@ test('switching to another account logs it in; removing one unregisters it first
   await expect(student).toHaveCount(0);
   expect((await accounts(app)).map((a) => a.userID)).toEqual([1001]);
   const [unregister] = await requestsTo(app, UNREGISTER);
-  expect(unregister.query.map(([k]) => k)).toEqual(['targetID', 'registrationCode', 'targetType', 'guID']);
+  expect(unregister.query.map(([k]) => k)).toEqual([
+    'targetID',
+    'registrationCode',
+    'targetType',
+    'guID',
+  ]);
   expect(unregister.query[0]).toEqual(['targetID', '1002']);
   const server = await app.hook<string>('fixtureHost');
   expect(await app.hook('getPreference', `first${server}1002STU`)).toBe(true);
@@ -228,7 +260,10 @@ test('the language screen switches the whole app and keeps the open screens', as
   await app.page.getByTestId('LanguageListItemView.ru').click();
   await expect(app.page.getByTestId('LanguageSelectionView.card')).toContainText(/русский/i);
   expect(await app.hook('getPreference', 'language_code')).toBe('ru');
-  expect(await app.hook('navigationStack')).toEqual(['UserListContainerView', '/mavira_changeLang']);
+  expect(await app.hook('navigationStack')).toEqual([
+    'UserListContainerView',
+    '/mavira_changeLang',
+  ]);
   await app.screenshot('shell-language-ru');
   await app.hook('pressBack');
   await expect(app.page.getByTestId('UserListContainerView')).toContainText(
@@ -244,7 +279,9 @@ test('the language screen switches the whole app and keeps the open screens', as
   expect(await app.hook('getPreference', 'language_code')).toBe('ru');
 });
 
-test('coming back after more than 30 minutes in the background logs the default account in again', async ({ app }) => {
+test('coming back after more than 30 minutes in the background logs the default account in again', async ({
+  app,
+}) => {
   await pastTheIntro(app);
   await addAndReturn(app, 'veli.demo', 'Veli1234');
   await row(app, 1001, 'PAR').click();
@@ -274,21 +311,31 @@ test('coming back after more than 30 minutes in the background logs the default 
   await expect.poll(async () => (await requestsTo(app, PUPIL_LOGIN)).length).toBe(3);
 });
 
-test('a push payload opens its module for its account; a payload without a whole user number is ignored', async ({ app }) => {
+test('a push payload opens its module for its account; a payload without a whole user number is ignored', async ({
+  app,
+}) => {
   await pastTheIntro(app);
   await addAndReturn(app, 'veli.demo', 'Veli1234');
   await storeDemoStudent(app);
 
   for (const userNo of ['12abc', '1002.5', '', ' ']) {
-    expect(await app.hook('deliverPush', { userNo, userType: 'STU', activity: 'odeme' })).toBe(false);
+    expect(await app.hook('deliverPush', { userNo, userType: 'STU', activity: 'odeme' })).toBe(
+      false,
+    );
   }
   expect(await app.hook('deliverPush', { userNo: '1002', userType: 'STU' })).toBe(false);
   expect(await requestsTo(app, PUPIL_LOGIN)).toHaveLength(0);
 
-  expect(await app.hook('deliverPush', { userNo: '1002', userType: 'STU', activity: 'odeme' })).toBe(true);
-  await expect(app.page.getByTestId('NotAvailableView.account')).toHaveText('Mehmet Öztürk', { timeout: 15_000 });
+  expect(
+    await app.hook('deliverPush', { userNo: '1002', userType: 'STU', activity: 'odeme' }),
+  ).toBe(true);
+  await expect(app.page.getByTestId('NotAvailableView.account')).toHaveText('Mehmet Öztürk', {
+    timeout: 15_000,
+  });
   await expect(app.page.getByTestId('MaviraHomeView.activity')).toHaveText('bildirim');
   await expect(app.page.getByTestId('MaviraHomeView.prevActivity')).toHaveText('notification');
-  expect((await accounts(app)).filter((a) => a.isActive === 1).map((a) => a.userID)).toEqual([1002]);
+  expect((await accounts(app)).filter((a) => a.isActive === 1).map((a) => a.userID)).toEqual([
+    1002,
+  ]);
   await app.screenshot('shell-push-module');
 });

@@ -5,7 +5,16 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { Appbar, Button, Card, Divider } from 'react-native-paper';
 
 import { useAppLanguage, S } from '@/i18n';
@@ -59,14 +68,22 @@ export function AddUserView() {
   const iconColor = theme.mavira.iconColor;
   log.debug('SendButton is built');
   return (
-    <View style={[styles.page, { backgroundColor: dark ? 'rgba(0,0,0,0.54)' : '#f1f1ec' }]} testID="AddUserView">
+    <View
+      style={[styles.page, { backgroundColor: dark ? 'rgba(0,0,0,0.54)' : '#f1f1ec' }]}
+      testID="AddUserView"
+    >
       <Appbar.Header style={styles.transparent} elevated={false}>
         <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={entryStyle(run, 0.5)}>
           <View style={styles.logoBox}>
-            <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
           </View>
           <Card style={[styles.card, { backgroundColor: dark ? '#616161' : '#ffffff' }]}>
             <View style={styles.row}>
@@ -111,7 +128,11 @@ export function AddUserView() {
                 accessibilityLabel="show password"
                 hitSlop={8}
               >
-                <MaterialIcons name="remove-red-eye" size={22} color={shown ? LIGHT_BLUE : iconColor} />
+                <MaterialIcons
+                  name="remove-red-eye"
+                  size={22}
+                  color={shown ? LIGHT_BLUE : iconColor}
+                />
               </Pressable>
             </View>
             <Divider style={{ backgroundColor: iconColor }} />

@@ -11,9 +11,15 @@ export function imagesFolder(): string {
   return `${documentsDirectory()}/images`;
 }
 
-export function accountFilePaths(user: Pick<UserModel, 'userID'>): { photoPath: string; logoPath: string } {
+export function accountFilePaths(user: Pick<UserModel, 'userID'>): {
+  photoPath: string;
+  logoPath: string;
+} {
   const folder = imagesFolder();
-  return { photoPath: `${folder}/${user.userID}.jpg`, logoPath: `${folder}/${user.userID}logo.jpg` };
+  return {
+    photoPath: `${folder}/${user.userID}.jpg`,
+    logoPath: `${folder}/${user.userID}logo.jpg`,
+  };
 }
 
 /** The picture: the school's file address, the staff or pupil photo folder and the number. */

@@ -29,7 +29,10 @@ function attempt(username: string, password: string) {
   return runLoginAttempt({ username, password, screen: SCREEN, huaweiToken: '' });
 }
 
-const alerts = () => openDialogs().filter((d) => d.kind !== 'progress').map((d) => (d.props as { message: string }).message);
+const alerts = () =>
+  openDialogs()
+    .filter((d) => d.kind !== 'progress')
+    .map((d) => (d.props as { message: string }).message);
 const indicators = () => openDialogs().filter((d) => d.kind === 'progress').length;
 const stored = () => new DatabaseProvider().getUsers();
 const sent = () => h.srv.requests.filter((r) => r.path === ADD_USER);
@@ -126,10 +129,18 @@ describe('adding an account', () => {
 
 describe('an attempt that adds nothing', () => {
   test.each([
-    ['a wrong password', () => undefined, ['veli.demo', 'yanlis1'], () => S.of().kullaniciadi_veya_parola_yanlis],
+    [
+      'a wrong password',
+      () => undefined,
+      ['veli.demo', 'yanlis1'],
+      () => S.of().kullaniciadi_veya_parola_yanlis,
+    ],
     [
       'a refusal with the server message',
-      () => h.srv.answer('GET', ADD_USER, () => ({ json: { success: false, MessageCode: 3, message: 'Hesabınız kilitli' } })),
+      () =>
+        h.srv.answer('GET', ADD_USER, () => ({
+          json: { success: false, MessageCode: 3, message: 'Hesabınız kilitli' },
+        })),
       ['veli.demo', 'Veli1234'],
       () => 'Hesabınız kilitli',
     ],
@@ -163,12 +174,15 @@ describe('an attempt that adds nothing', () => {
       ['veli.demo', 'Veli1234'],
       () => S.of().cihazda_internet_baglantisi_bulunmamaktadir,
     ],
-  ])('%s: one alert, the indicator closed, nothing stored', async (_, arrange, [username, password], message) => {
-    arrange();
-    const outcome = await attempt(username, password);
-    expect(outcome).toEqual({ kind: 'refused' });
-    expect(alerts()).toEqual([message()]);
-    expect(indicators()).toBe(0);
-    expect(await stored()).toHaveLength(0);
-  });
+  ])(
+    '%s: one alert, the indicator closed, nothing stored',
+    async (_, arrange, [username, password], message) => {
+      arrange();
+      const outcome = await attempt(username, password);
+      expect(outcome).toEqual({ kind: 'refused' });
+      expect(alerts()).toEqual([message()]);
+      expect(indicators()).toBe(0);
+      expect(await stored()).toHaveLength(0);
+    },
+  );
 });

@@ -165,13 +165,19 @@ export async function runLoginAttempt(input: AttemptInput): Promise<AttemptOutco
         return refuse(indicator, texts.kullaniciadi_veya_parola_yanlis);
       }
       const message = envelope.message;
-      return refuse(indicator, typeof message === 'string' && message.trim() !== '' ? message : texts.hata_olustu);
+      return refuse(
+        indicator,
+        typeof message === 'string' && message.trim() !== '' ? message : texts.hata_olustu,
+      );
     }
     if (!Array.isArray(envelope.data)) throw new TypeError('"data" of the answer is not a list');
     data = envelope.data;
   } catch (e) {
     log.debug(`Add account failed: ${e instanceof Error ? e.name : 'error'}`);
-    return refuse(indicator, e instanceof SocketFailure ? texts.giris_bilgilerinde_hata_vardir : texts.hata_olustu);
+    return refuse(
+      indicator,
+      e instanceof SocketFailure ? texts.giris_bilgilerinde_hata_vardir : texts.hata_olustu,
+    );
   }
 
   let pushId: string | undefined;

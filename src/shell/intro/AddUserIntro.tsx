@@ -10,12 +10,25 @@ import { INTRO_ACCENT } from './introColors';
 
 const logo = require('../../../assets/images/adduser_logo.png');
 
-function SampleField({ icon, hint, trailing }: { icon: 'person' | 'lock-open'; hint: string; trailing?: boolean }) {
+function SampleField({
+  icon,
+  hint,
+  trailing,
+}: {
+  icon: 'person' | 'lock-open';
+  hint: string;
+  trailing?: boolean;
+}) {
   return (
     <View>
       <View style={styles.field}>
         <MaterialIcons name={icon} size={20} color="#9e9e9e" />
-        <TextInput editable={false} placeholder={hint} placeholderTextColor="#9e9e9e" style={styles.input} />
+        <TextInput
+          editable={false}
+          placeholder={hint}
+          placeholderTextColor="#9e9e9e"
+          style={styles.input}
+        />
         {trailing ? <MaterialIcons name="remove-red-eye" size={20} color="#9e9e9e" /> : null}
       </View>
       <View style={styles.divider} />
@@ -48,7 +61,13 @@ export function AddUserIntro() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 12 },
-  logoBox: { height: 60, marginVertical: 28, backgroundColor: '#ffffff', borderRadius: 5, justifyContent: 'center' },
+  logoBox: {
+    height: 60,
+    marginVertical: 28,
+    backgroundColor: '#ffffff',
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
   logo: { height: 54, width: '100%' },
   card: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   field: { height: 36, flexDirection: 'row', alignItems: 'center' },

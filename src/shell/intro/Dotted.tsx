@@ -4,10 +4,27 @@ import { View, type ViewStyle } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 /** A vertical dotted line. */
-export function DottedLine({ height, color, style }: { height: number; color: string; style?: ViewStyle }) {
+export function DottedLine({
+  height,
+  color,
+  style,
+}: {
+  height: number;
+  color: string;
+  style?: ViewStyle;
+}) {
   return (
     <Svg width={4} height={height} style={style}>
-      <Line x1={2} y1={0} x2={2} y2={height} stroke={color} strokeWidth={2} strokeDasharray="2,4" strokeLinecap="round" />
+      <Line
+        x1={2}
+        y1={0}
+        x2={2}
+        y2={height}
+        stroke={color}
+        strokeWidth={2}
+        strokeDasharray="2,4"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

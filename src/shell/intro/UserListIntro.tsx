@@ -33,7 +33,10 @@ export function UserListIntro() {
         <View
           style={[
             styles.power,
-            { backgroundColor: css(maviraColorRed), boxShadow: ConstantMethods.actionButtonBoxShadow(theme, maviraColorRed) },
+            {
+              backgroundColor: css(maviraColorRed),
+              boxShadow: ConstantMethods.actionButtonBoxShadow(theme, maviraColorRed),
+            },
           ]}
         >
           <MaterialIcons name="power-settings-new" size={14} color="#ffffff" />
@@ -71,7 +74,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: INTRO_ACCENT },
-  power: { width: 27, height: 27, borderRadius: 13.5, alignItems: 'center', justifyContent: 'center' },
+  power: {
+    width: 27,
+    height: 27,
+    borderRadius: 13.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     flexDirection: 'row',
     margin: 8,

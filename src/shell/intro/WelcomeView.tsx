@@ -18,10 +18,36 @@ export function WelcomeView({ height }: { height?: number }) {
   const corner = h / 3.5;
   return (
     <View style={[styles.page, { width: w, height: h }]} testID="WelcomeView">
-      <View style={[styles.square, { width: square, height: square, borderRadius: corner, left: w - corner, top: h - corner }]} />
+      <View
+        style={[
+          styles.square,
+          {
+            width: square,
+            height: square,
+            borderRadius: corner,
+            left: w - corner,
+            top: h - corner,
+          },
+        ]}
+      />
       <View style={[styles.band, { top: h - 45 }]} />
-      <Image source={picture} resizeMode="contain" style={[styles.centre, { width: 0.7 * w, height: 0.7 * h, left: 0.15 * w, top: 0.15 * h }]} />
-      <Image source={logo} resizeMode="contain" style={{ position: 'absolute', left: 20, top: 16, width: 0.4 * w, height: 0.2 * h, maxHeight: 80 }} />
+      <Image
+        source={picture}
+        resizeMode="contain"
+        style={[styles.centre, { width: 0.7 * w, height: 0.7 * h, left: 0.15 * w, top: 0.15 * h }]}
+      />
+      <Image
+        source={logo}
+        resizeMode="contain"
+        style={{
+          position: 'absolute',
+          left: 20,
+          top: 16,
+          width: 0.4 * w,
+          height: 0.2 * h,
+          maxHeight: 80,
+        }}
+      />
       <View style={[styles.headings, { top: h / 4.2 }]}>
         <Text style={styles.heading}>{texts.egitim_kurumlari_yonetim_sistemi}</Text>
         <Text style={[styles.heading, { marginTop: 8 }]}>{texts.veli_bilgilendirme_sistemi}</Text>
@@ -53,7 +79,13 @@ const styles = StyleSheet.create({
   centre: { position: 'absolute' },
   headings: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   heading: { fontWeight: 'bold', fontSize: 17, color: SLATE, textAlign: 'center' },
-  words: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
+  words: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
   word: { color: INTRO_ACCENT, textAlign: 'center' },
   welcome: { position: 'absolute', fontSize: 28, fontWeight: 'bold', color: SLATE },
   pair: { position: 'absolute', width: 10, flexDirection: 'row', justifyContent: 'space-between' },

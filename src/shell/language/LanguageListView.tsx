@@ -7,7 +7,13 @@ import { useCallback, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
 
-import { MaviraLanguageRepository, S, translate, useAppLanguage, type MaviraLanguage } from '@/i18n';
+import {
+  MaviraLanguageRepository,
+  S,
+  translate,
+  useAppLanguage,
+  type MaviraLanguage,
+} from '@/i18n';
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
@@ -28,9 +34,12 @@ export function LanguageListView() {
   const onBack = useCallback(() => {
     if (leaving.current) return true;
     leaving.current = true;
-    Animated.timing(run, { toValue: 0, duration: DURATION_MS, easing: Easing.linear, useNativeDriver: false }).start(() =>
-      close(),
-    );
+    Animated.timing(run, {
+      toValue: 0,
+      duration: DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => close());
     return true;
   }, [run, close]);
   useSystemBack(onBack);

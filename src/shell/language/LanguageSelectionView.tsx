@@ -6,7 +6,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { appLanguage, currentLanguage, S, setAppLanguage, useAppLanguage, type MaviraLanguage } from '@/i18n';
+import {
+  appLanguage,
+  currentLanguage,
+  S,
+  setAppLanguage,
+  useAppLanguage,
+  type MaviraLanguage,
+} from '@/i18n';
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
@@ -58,7 +65,9 @@ export function LanguageSelectionView() {
             <TouchableRipple
               onPress={() => {
                 log.debug(name);
-                chooseLanguage().catch((e: unknown) => log.debug(`Language not changed: ${String(e)}`));
+                chooseLanguage().catch((e: unknown) =>
+                  log.debug(`Language not changed: ${String(e)}`),
+                );
               }}
               accessibilityRole="button"
               accessibilityLabel={name}

@@ -45,7 +45,9 @@ export class LifecycleEventHandler {
   didChangeAppLifecycleState(state: LifecycleState): void {
     log.debug(`State: ${state}`);
     if (state === 'resumed') {
-      this.doInOnResume().catch((e: unknown) => log.debug(`Return from background failed: ${String(e)}`));
+      this.doInOnResume().catch((e: unknown) =>
+        log.debug(`Return from background failed: ${String(e)}`),
+      );
     }
   }
 
@@ -66,9 +68,13 @@ export class LifecycleEventHandler {
     }
     const [user] = await this.store.getDefaultUser();
     if (user) {
-      await logInAndNavigate(user, PrevActivity.background, { previousActivity: PrevActivity.background });
+      await logInAndNavigate(user, PrevActivity.background, {
+        previousActivity: PrevActivity.background,
+      });
     } else {
-      pushNamed(USER_LIST_ROUTE).catch((e: unknown) => log.debug(`Account list not opened: ${String(e)}`));
+      pushNamed(USER_LIST_ROUTE).catch((e: unknown) =>
+        log.debug(`Account list not opened: ${String(e)}`),
+      );
     }
   }
 }

@@ -32,7 +32,16 @@ interface FieldProps {
   error?: string;
 }
 
-function PasswordField({ hint, icon, value, onChange, shown, onToggle, testID, error }: FieldProps) {
+function PasswordField({
+  hint,
+  icon,
+  value,
+  onChange,
+  shown,
+  onToggle,
+  testID,
+  error,
+}: FieldProps) {
   const theme = useMaviraTheme();
   return (
     <View>
@@ -48,7 +57,11 @@ function PasswordField({ hint, icon, value, onChange, shown, onToggle, testID, e
         accessibilityLabel={hint}
         testID={testID}
         style={styles.field}
-        left={<TextInput.Icon icon={() => <MaterialIcons name={icon} size={20} color={theme.mavira.iconColor} />} />}
+        left={
+          <TextInput.Icon
+            icon={() => <MaterialIcons name={icon} size={20} color={theme.mavira.iconColor} />}
+          />
+        }
         right={
           <TextInput.Icon
             icon="eye"
@@ -58,7 +71,10 @@ function PasswordField({ hint, icon, value, onChange, shown, onToggle, testID, e
           />
         }
       />
-      <HelperText type="info" style={styles.counter}>{`${value.length}/${MAX_PASSWORD_LENGTH}`}</HelperText>
+      <HelperText
+        type="info"
+        style={styles.counter}
+      >{`${value.length}/${MAX_PASSWORD_LENGTH}`}</HelperText>
       {error ? (
         <HelperText type="error" numberOfLines={2} testID={`${testID}.hint`}>
           {error}
@@ -95,7 +111,9 @@ export function PasswordChangeView({ user }: { user: UserModel }) {
   return (
     <View style={styles.page} testID="PasswordChangeView">
       <Appbar.Header elevated={false}>
-        {canGoBack ? <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" /> : null}
+        {canGoBack ? (
+          <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />
+        ) : null}
         <Appbar.Content title={texts.sifre_degistir} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

@@ -18,7 +18,11 @@ export const STAFF_PASSWORD_PATH = 'ver1/main/staff/systemUser/updateForPassword
 export const PUPIL_PASSWORD_PATH = 'ver1/main/student/student/updateForPassword?';
 
 /** The request's body, keys in the order the server reads them. */
-export function passwordChangeBody(user: UserModel, encryptedOld: string, encryptedNew: string): string {
+export function passwordChangeBody(
+  user: UserModel,
+  encryptedOld: string,
+  encryptedNew: string,
+): string {
   if (user.userType === 'STA') {
     return JSON.stringify({
       staffID: user.userID ?? null,

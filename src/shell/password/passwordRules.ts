@@ -6,14 +6,17 @@
  */
 export const STAFF_RULE =
   /^(?=.{7,})(((?=.*[A-ZİĞÜŞÖÇ])(?=.*[a-zğüşöçı]))|((?=.*[A-ZİĞÜŞÖÇ])(?=.*[0-9]))|((?=.*[a-zğüşöçı])(?=.*[0-9]))).*$/u;
-export const PUPIL_RULE = /^(?=.*?[a-zA-ZğüşöçıİĞÜŞÖÇ].*?[a-zA-ZğüşöçıİĞÜŞÖÇ])(?=.*?[0-9].*?[0-9]).{6,}$/u;
-export const STRONG_RULE = /^(?=.*?[A-ZİĞÜŞÖÇ])(?=.*?[a-zğüşöçı])(?=.*?[0-9])(?=.*?[#?!@$%^&.*=/+,\\_-]).{7,}$/u;
+export const PUPIL_RULE =
+  /^(?=.*?[a-zA-ZğüşöçıİĞÜŞÖÇ].*?[a-zA-ZğüşöçıİĞÜŞÖÇ])(?=.*?[0-9].*?[0-9]).{6,}$/u;
+export const STRONG_RULE =
+  /^(?=.*?[A-ZİĞÜŞÖÇ])(?=.*?[a-zğüşöçı])(?=.*?[0-9])(?=.*?[#?!@$%^&.*=/+,\\_-]).{7,}$/u;
 export const LENGTH_RULE = /^(?=.{4,}).*$/u;
 
 export const MAX_PASSWORD_LENGTH = 10;
 
 /** The message key of the strength hint under the new password ("" shows nothing). */
-export type StrengthHint = 'bos_olamaz' | 'guclu' | 'orta' | 'zayif' | 'sifre_en_az_iki_harf_rakam' | '';
+export type StrengthHint =
+  'bos_olamaz' | 'guclu' | 'orta' | 'zayif' | 'sifre_en_az_iki_harf_rakam' | '';
 
 export function strengthHint(text: string, userType: string | undefined): StrengthHint {
   if (text === '') return 'bos_olamaz';
@@ -26,7 +29,11 @@ export function strengthHint(text: string, userType: string | undefined): Streng
   return PUPIL_RULE.test(text) ? '' : 'sifre_en_az_iki_harf_rakam';
 }
 
-export type PasswordRefusal = 'bos_olamaz' | 'sifre_en_az_yedi_karakter_ve_harf_rakam' | 'sifre_en_az_iki_harf_rakam' | 'iki_kutuya_ayni_sifre';
+export type PasswordRefusal =
+  | 'bos_olamaz'
+  | 'sifre_en_az_yedi_karakter_ve_harf_rakam'
+  | 'sifre_en_az_iki_harf_rakam'
+  | 'iki_kutuya_ayni_sifre';
 
 /** Why the three fields cannot be saved, in the order the checks are made; null when they can. */
 export function refusalOf(

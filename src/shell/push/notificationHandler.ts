@@ -27,7 +27,9 @@ export async function prepareNotification(
   payload: unknown,
   store: DatabaseProvider = new DatabaseProvider(),
 ): Promise<PreparedNotification | null> {
-  log.debug(`Background Handler${payload && typeof payload === 'object' ? ` keys ${Object.keys(payload).join(',')}` : ''}`);
+  log.debug(
+    `Background Handler${payload && typeof payload === 'object' ? ` keys ${Object.keys(payload).join(',')}` : ''}`,
+  );
   const target = readNotificationTarget(payload);
   if (!target) {
     log.debug('Notification ignored: no whole user number or no module');
@@ -57,6 +59,8 @@ export async function navigateByNotification(payload: unknown): Promise<boolean>
   const prepared = await prepareNotification(payload);
   if (!prepared) return false;
   pushStart.value = true;
-  openNotification(prepared).catch((e: unknown) => log.debug(`Notification login failed: ${String(e)}`));
+  openNotification(prepared).catch((e: unknown) =>
+    log.debug(`Notification login failed: ${String(e)}`),
+  );
   return true;
 }

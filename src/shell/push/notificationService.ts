@@ -20,7 +20,9 @@ function isEmpty(data: PushData | null | undefined): data is null | undefined {
 /** A Firebase message of any kind (foreground, background, opened). */
 export function onFirebaseMessage(data: PushData | null): void {
   if (isEmpty(data)) return;
-  navigateByNotification(data).catch((e: unknown) => log.debug(`Notification not handled: ${String(e)}`));
+  navigateByNotification(data).catch((e: unknown) =>
+    log.debug(`Notification not handled: ${String(e)}`),
+  );
 }
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -80,7 +82,11 @@ export async function initHuaweiPushKit(): Promise<void> {
 
 export async function startFirebaseNotificationService(): Promise<void> {
   await step('permission', async () => {
-    log.debug((await pushMessages.requestPermission()) ? 'User Granted Permission' : 'User Declined Permission');
+    log.debug(
+      (await pushMessages.requestPermission())
+        ? 'User Granted Permission'
+        : 'User Declined Permission',
+    );
   });
   await step('initial message', async () => {
     const initial = await pushMessages.initialMessage();
@@ -100,6 +106,7 @@ let started = false;
 export async function startNotificationService(): Promise<void> {
   if (started) return;
   started = true;
-  if (deviceInfo().brand === 'HUAWEI' && huaweiPush.available) await step('huawei', initHuaweiPushKit);
+  if (deviceInfo().brand === 'HUAWEI' && huaweiPush.available)
+    await step('huawei', initHuaweiPushKit);
   await startFirebaseNotificationService();
 }

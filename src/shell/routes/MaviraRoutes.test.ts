@@ -1,7 +1,12 @@
 import { UserModel } from '@/core/UserModel';
 
 import { MaviraRoutes, ROUTE_NAMES } from './MaviraRoutes';
-import { heldArgumentCount, keepArgument, releaseArgumentsExcept, settleRoute } from './routeArguments';
+import {
+  heldArgumentCount,
+  keepArgument,
+  releaseArgumentsExcept,
+  settleRoute,
+} from './routeArguments';
 
 describe('the named-route table', () => {
   it('has exactly one row for each of the 69 names and no other row', () => {
@@ -31,8 +36,16 @@ describe('the named-route table', () => {
     ['/mavira_homework_list_view', { title: 3 }, 'a number for a text'],
     ['/mavira_homework_list_view', { type: 1.5 }, 'a fraction for a whole number'],
     ['/mavira_homework_list_view', { user: { userID: 7 } }, 'a plain map for the account'],
-    ['/staff_etut/staff_etut_control_student_list_view', { date: '2026-03-05' }, 'a text for a date'],
-    ['/staff_etut/staff_etut_control_student_list_view', { isPastEditable: 1 }, 'a number for a Boolean'],
+    [
+      '/staff_etut/staff_etut_control_student_list_view',
+      { date: '2026-03-05' },
+      'a text for a date',
+    ],
+    [
+      '/staff_etut/staff_etut_control_student_list_view',
+      { isPastEditable: 1 },
+      'a number for a Boolean',
+    ],
     ['/message/message_write_view', { targetList: {} }, 'a map for a list'],
     ['/exam_detail_view', { exam: 'x' }, 'a text for a record'],
   ])('refuses %s with %j (%s)', (name, argument) => {
@@ -46,7 +59,10 @@ describe('the named-route table', () => {
     ['/mavira_homework_list_view', { title: 'odev', type: 2, user }],
     ['/mavira_homework_list_view', {}],
     ['/mavira_homework_list_view', undefined],
-    ['/staff_etut/staff_etut_control_student_list_view', { user, date: new Date(), isPastEditable: false }],
+    [
+      '/staff_etut/staff_etut_control_student_list_view',
+      { user, date: new Date(), isPastEditable: false },
+    ],
     ['/staff_internal_msg/staff_int_msg_staffs_search_view', { scaffoldKey: () => undefined }],
   ])('accepts %s with %j; absent keys arrive absent', (name, argument) => {
     expect(MaviraRoutes.getRoute({ name, arguments: argument })).toEqual(
@@ -55,7 +71,10 @@ describe('the named-route table', () => {
   });
 
   it('gives a not-yet-built module its placeholder with the account of the route', () => {
-    const route = MaviraRoutes.getRoute({ name: '/mavira_homework_list_view', arguments: { user } });
+    const route = MaviraRoutes.getRoute({
+      name: '/mavira_homework_list_view',
+      arguments: { user },
+    });
     expect(route!.build().props).toEqual({ screen: 'ParentHomeworkListView', user });
   });
 });

@@ -124,7 +124,12 @@ export interface PageRoute {
 }
 
 function isArgumentMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof UserModel);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof UserModel)
+  );
 }
 
 /** Reads the row's values from the argument; a value of the wrong kind is a caller's error. */

@@ -57,7 +57,10 @@ export function addObserver(): void {
 }
 
 /** The first-run check. */
-export async function checkFirstScreen(exits: SplashExits, store = new DatabaseProvider()): Promise<void> {
+export async function checkFirstScreen(
+  exits: SplashExits,
+  store = new DatabaseProvider(),
+): Promise<void> {
   const seen = (await preferences.getBool(SEEN)) ?? false;
   if (!seen) {
     await preferences.setBool(SEEN, true);

@@ -54,7 +54,12 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
   const startRun = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    Animated.timing(run, { toValue: 1, duration: 1600, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(run, {
+      toValue: 1,
+      duration: 1600,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [run]);
 
   useEffect(() => {
@@ -89,7 +94,10 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
           testID="UserListContainerView.power"
           style={[
             styles.power,
-            { backgroundColor: css(maviraColorRed), boxShadow: ConstantMethods.actionButtonBoxShadow(theme, maviraColorRed) },
+            {
+              backgroundColor: css(maviraColorRed),
+              boxShadow: ConstantMethods.actionButtonBoxShadow(theme, maviraColorRed),
+            },
           ]}
         >
           <MaterialIcons name="power-settings-new" size={18} color="#ffffff" />
@@ -115,7 +123,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: DEEP_ORANGE },
-  power: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
+  power: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: { flexGrow: 1, paddingTop: 8 },
   gap: { height: 12 },
   fab: { position: 'absolute', right: 16, bottom: 16 },

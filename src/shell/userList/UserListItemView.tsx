@@ -5,14 +5,21 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
 import { css, maviraColorBlue, mavira_color_green, mavira_color_yellow } from '@/kit/colors';
 import { ConstantParsers } from '@/kit/ConstantParsers';
-import { SlideLeftBackground } from '@/kit/methods/SlideLeftBackground';
+import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { fileExists, imageUri } from '@/platform/files';
 
@@ -30,7 +37,8 @@ export function userTypeColor(userType: string | undefined): string {
 /** The label lines of a row: type, level or job title, season, branch. */
 export function accountLines(user: UserModel): [string, string][] {
   const texts = S.of();
-  const type = user.userType === 'STA' ? texts.personel : user.userType === 'STU' ? texts.ogrenci : texts.veli;
+  const type =
+    user.userType === 'STA' ? texts.personel : user.userType === 'STU' ? texts.ogrenci : texts.veli;
   const second: [string, string] =
     user.userType === 'STA'
       ? [texts.gorev, user.jobTitleResource ? translate(user.jobTitleResource) : '']
@@ -69,7 +77,7 @@ function useUserImage(user: UserModel): ImageSourcePropType {
 interface Props {
   user: UserModel;
   onTap: (user: UserModel) => void;
-  /** Asked when the row is let go as a dismissal; the row springs back in every case. */
+  /** Runs once the user has confirmed the removal; the row springs back in every case. */
   onRemove: (user: UserModel) => Promise<void>;
   run: Animated.Value;
   /** Where in the list animation's run the row starts entering (i / n). */
@@ -79,76 +87,64 @@ interface Props {
 export function UserListItemView({ user, onTap, onRemove, run, begin }: Props) {
   const theme = useMaviraTheme();
   const picture = useUserImage(user);
-  const swipe = useRef<Swipeable>(null);
-  // A drag ends with the pointer let go over the row; it must not count as a tap.
-  const dragging = useRef(false);
+  // A swipe ends with the pointer let go over the row; only a tap that stayed put switches.
+  const pressedAt = useRef(0);
   const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
   const grey = { color: '#757575' };
   return (
     <Animated.View style={entryStyle(run, begin)}>
-      <Swipeable
-        ref={swipe}
-        friction={1.5}
-        useNativeAnimations={false}
-        rightThreshold={80}
-        renderRightActions={() => (
-          <View style={styles.behind}>
-            <SlideLeftBackground />
-          </View>
-        )}
-        onSwipeableOpenStartDrag={() => {
-          dragging.current = true;
-        }}
-        onSwipeableClose={() => {
-          dragging.current = false;
-        }}
-        onSwipeableOpen={(direction) => {
-          if (direction !== 'right') {
-            swipe.current?.close();
-            return;
-          }
-          void onRemove(user).finally(() => swipe.current?.close());
-        }}
-      >
-        <Pressable
-          onPress={() => {
-            if (!dragging.current) onTap(user);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          testID={`UserListItemView.${user.userID}.${user.userType}`}
-          style={[styles.card, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.38)' : '#ffffff' }]}
-        >
-          <View style={[styles.band, { backgroundColor: userTypeColor(user.userType) }]} />
-          <View style={styles.body}>
-            <View style={styles.line}>
-              <Image source={picture} style={styles.picture} resizeMode="cover" />
-              <View style={styles.texts}>
-                <Text numberOfLines={2} style={[styles.name, { color: theme.mavira.textColor }]}>
-                  {name}
-                </Text>
-                {accountLines(user).map(([label, value]) => (
-                  <Text key={label} numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.mavira.textColor }}>
-                    <Text style={[styles.label, grey]}>{`${label}: `}</Text>
-                    {value}
+      <Uw_Dismissible
+        canDelete
+        onDelete={() => onRemove(user)}
+        testID={`UserListItemView.${user.userID}.${user.userType}.swipe`}
+        child={
+          <Pressable
+            onPressIn={(e) => {
+              pressedAt.current = e.nativeEvent.pageX;
+            }}
+            onPress={(e) => {
+              if (Math.abs(e.nativeEvent.pageX - pressedAt.current) < 10) onTap(user);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            testID={`UserListItemView.${user.userID}.${user.userType}`}
+            style={[styles.card, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.38)' : '#ffffff' }]}
+          >
+            <View style={[styles.band, { backgroundColor: userTypeColor(user.userType) }]} />
+            <View style={styles.body}>
+              <View style={styles.line}>
+                <Image source={picture} style={styles.picture} resizeMode="cover" />
+                <View style={styles.texts}>
+                  <Text numberOfLines={2} style={[styles.name, { color: theme.mavira.textColor }]}>
+                    {name}
                   </Text>
-                ))}
+                  {accountLines(user).map(([label, value]) => (
+                    <Text
+                      key={label}
+                      numberOfLines={1}
+                      ellipsizeMode="tail"
+                      style={{ color: theme.mavira.textColor }}
+                    >
+                      <Text style={[styles.label, grey]}>{`${label}: `}</Text>
+                      {value}
+                    </Text>
+                  ))}
+                </View>
+                <MaterialIcons name="arrow-forward-ios" size={18} color="#bdbdbd" />
               </View>
-              <MaterialIcons name="arrow-forward-ios" size={18} color="#bdbdbd" />
+              <Text numberOfLines={5} style={{ color: theme.mavira.textColor }}>
+                <Text style={[styles.label, grey]}>{`${S.of().firma}: `}</Text>
+                {user.brandFullName ?? ''}
+              </Text>
             </View>
-            <Text numberOfLines={5} style={{ color: theme.mavira.textColor }}>
-              <Text style={[styles.label, grey]}>{`${S.of().firma}: `}</Text>
-              {user.brandFullName ?? ''}
-            </Text>
-          </View>
-        </Pressable>
-      </Swipeable>
+          </Pressable>
+        }
+      />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  behind: { flex: 1, marginVertical: 6 },
   card: {
     flexDirection: 'row',
     marginHorizontal: 8,

@@ -7,7 +7,6 @@ import { Animated, View } from 'react-native';
 
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import type { UserModel } from '@/core/UserModel';
-import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { log } from '@/platform/log';
 
 import { removeAccount, switchToAccount } from './userListActions';
@@ -48,18 +47,14 @@ export function UserListView({ run, onFirstRows, reloadToken, origin }: Props) {
     switchToAccount(user).catch((e: unknown) => log.debug(`Login failed: ${String(e)}`));
   }, []);
 
-  // "evet" removes the account while the question stays open; a removed account leaves the
-  // list because the list is loaded again.
+  // Called on "evet" while the question stays open; a removed account leaves the list
+  // because the list is loaded again.
   const onRemove = useCallback(async (user: UserModel) => {
-    await AlertDialogs.showDeleteConfirmation({
-      onConfirm: async () => {
-        try {
-          if (await removeAccount(user)) setRemoved((n) => n + 1);
-        } catch (e) {
-          log.debug(`Account not removed: ${String(e)}`);
-        }
-      },
-    });
+    try {
+      if (await removeAccount(user)) setRemoved((n) => n + 1);
+    } catch (e) {
+      log.debug(`Account not removed: ${String(e)}`);
+    }
   }, []);
 
   return (

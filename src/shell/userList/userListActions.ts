@@ -35,14 +35,23 @@ export function unregisterUrl(user: UserModel, udid: string): string {
  * Unregisters the device from the account's messages and, when the server agrees (or has
  * nothing to remove), deletes the account. Gives whether it was removed.
  */
-export async function removeAccount(user: UserModel, store = new DatabaseProvider()): Promise<boolean> {
+export async function removeAccount(
+  user: UserModel,
+  store = new DatabaseProvider(),
+): Promise<boolean> {
   const udid = (await secureStorage.read(DEVICE_ID_ENTRY)) ?? '';
-  const answer = await Constants.deleteDataFromServer(unregisterUrl(user, udid), user, UNREGISTER_PATH);
+  const answer = await Constants.deleteDataFromServer(
+    unregisterUrl(user, udid),
+    user,
+    UNREGISTER_PATH,
+  );
   if (!answer) {
     log.debug('jsonObj = null');
     return false;
   }
-  log.debug(`Unregistration: success ${String(answer.success)}, messageCode ${String(answer.messageCode)}`);
+  log.debug(
+    `Unregistration: success ${String(answer.success)}, messageCode ${String(answer.messageCode)}`,
+  );
   if (answer.success !== true && answer.messageCode !== NOTHING_TO_REMOVE) return false;
   void Constants.showToastMsgLongContext(S.of().kayit_silindi);
   await preferences.setBool(firstLoginKey(user), true);
@@ -51,7 +60,10 @@ export async function removeAccount(user: UserModel, store = new DatabaseProvide
 }
 
 /** Makes the tapped account the default one and logs it in; the result decides the screen. */
-export async function switchToAccount(user: UserModel, store = new DatabaseProvider()): Promise<void> {
+export async function switchToAccount(
+  user: UserModel,
+  store = new DatabaseProvider(),
+): Promise<void> {
   const indicator = AlertDialogs.showProgressIndicator();
   try {
     user.isActive = 1;

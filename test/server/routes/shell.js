@@ -11,7 +11,15 @@ const { moduleRightsText, reportRightsText, sealRights } = require('../rights');
 const { serverPassword } = require('./login');
 
 const ADD_USER = 'ver1/main/staff/systemUser/getsystemUser';
-const ADD_USER_QUERY = ['username', 'password', 'guid', 'phoneBrand', 'phoneModel', 'screenWidth', 'screeenHeight'];
+const ADD_USER_QUERY = [
+  'username',
+  'password',
+  'guid',
+  'phoneBrand',
+  'phoneModel',
+  'screenWidth',
+  'screeenHeight',
+];
 const STAFF_PASSWORD = 'ver1/main/staff/systemUser/updateForPassword';
 const PUPIL_PASSWORD = 'ver1/main/student/student/updateForPassword';
 const UNREGISTER = 'ver1/main/other/mobileNotificationRegistration/delete';
@@ -53,8 +61,16 @@ function addedAccount(account, state, host) {
   data.result = state.school.keyText;
   if (account.userType === 'STA') {
     const { keyText } = state.school;
-    data.authorityModulesID = sealRights(moduleRightsText(account.moduleRights ?? {}), keyText, state.suffix);
-    data.authorityReportsID = sealRights(reportRightsText(account.reportRights ?? {}), keyText, state.suffix);
+    data.authorityModulesID = sealRights(
+      moduleRightsText(account.moduleRights ?? {}),
+      keyText,
+      state.suffix,
+    );
+    data.authorityReportsID = sealRights(
+      reportRightsText(account.reportRights ?? {}),
+      keyText,
+      state.suffix,
+    );
   }
   return data;
 }
@@ -70,10 +86,20 @@ function addUser({ query, state, record, req }) {
   const plain = plainPassword(sent.password, state.passwordKey);
   const account = state.school.accounts.find((a) => a.username === sent.username);
   if (!account || plain !== currentPassword(account)) {
-    return { json: { success: false, data: null, message: 'Kullanıcı adı veya şifre hatalı', MessageCode: WRONG_CREDENTIALS } };
+    return {
+      json: {
+        success: false,
+        data: null,
+        message: 'Kullanıcı adı veya şifre hatalı',
+        MessageCode: WRONG_CREDENTIALS,
+      },
+    };
   }
   // An account can open its siblings' accounts too (a parent of two pupils).
-  const opened = [account, ...(account.siblings ?? []).map((id) => state.school.accounts.find((a) => a.userID === id))];
+  const opened = [
+    account,
+    ...(account.siblings ?? []).map((id) => state.school.accounts.find((a) => a.userID === id)),
+  ];
   return { json: envelope(opened.map((a) => addedAccount(a, state, req.headers.host))) };
 }
 
@@ -102,15 +128,20 @@ function changePassword(apiPath) {
     if (record.token.userID !== userID || record.token.userType !== userType) {
       return refuse(record, 'the token names another account than the body');
     }
-    const account = state.school.accounts.find((a) => a.userID === userID && a.userType === userType);
+    const account = state.school.accounts.find(
+      (a) => a.userID === userID && a.userType === userType,
+    );
     if (plainPassword(sent.oldPassword, state.passwordKey) !== currentPassword(account)) {
       return { json: { ...failure('Eski şifre hatalı'), key: 'eski_sifre_hatali' } };
     }
     const next = plainPassword(sent.newPassword, state.passwordKey);
-    if (next === null) return refuse(record, 'the new password is not encrypted under the password key');
+    if (next === null)
+      return refuse(record, 'the new password is not encrypted under the password key');
     account.password = next;
     delete account.changedPassword;
-    return { json: envelope(serverPassword(next, state.passwordKey), { message: 'Şifre değiştirildi' }) };
+    return {
+      json: envelope(serverPassword(next, state.passwordKey), { message: 'Şifre değiştirildi' }),
+    };
   };
 }
 

@@ -22,7 +22,13 @@ export const staffHomeworkRoutes: readonly RouteRow[] = [
     name: '/staff_hw/hw_set/staff_hw_set_subject_view',
     screen: 'StaffHwSetSubjectView',
     kind: 'map',
-    keys: [k.user(), k.text('classItm'), k.list('studList'), k.record('course'), k.record('teacher')],
+    keys: [
+      k.user(),
+      k.text('classItm'),
+      k.list('studList'),
+      k.record('course'),
+      k.record('teacher'),
+    ],
     build: notAvailable('StaffHwSetSubjectView'),
   },
   {
