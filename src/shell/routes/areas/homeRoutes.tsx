@@ -1,6 +1,6 @@
 /** The home dashboard. */
 import type { RouteRow } from '../routeTypes';
-import { MaviraHomeView } from '@/home';
+import { HomePlaceholderView } from '../HomePlaceholderView';
 
 export const homeRoutes: readonly RouteRow[] = [
   {
@@ -8,6 +8,6 @@ export const homeRoutes: readonly RouteRow[] = [
     name: '/mavira_home_view',
     screen: 'MaviraHomeView',
     kind: 'none',
-    build: () => <MaviraHomeView />,
+    build: () => <HomePlaceholderView />,
   },
 ];
