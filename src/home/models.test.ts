@@ -132,12 +132,23 @@ describe('pending surveys', () => {
   });
 });
 
+/** The local day of an instant, written as the list writes it. */
+function localDay(iso: string): string {
+  const d = new Date(iso);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
 describe('notifications', () => {
   test.each([
     ['local date-time', '2021-03-03T14:05:00', '03.03.2021'],
     ['date-time with fraction', '2021-03-03T23:59:59.997', '03.03.2021'],
-    ['UTC stays in UTC', '2021-03-03T23:30:00Z', '03.03.2021'],
-    ['an offset moves to UTC', '2021-03-04T01:30:00+03:00', '03.03.2021'],
+    ['a UTC time shows its local day', '2021-03-03T23:30:00Z', localDay('2021-03-03T23:30:00Z')],
+    [
+      'an offset shows its local day',
+      '2021-03-04T01:30:00+03:00',
+      localDay('2021-03-04T01:30:00+03:00'),
+    ],
     ['date only', '2024-12-31', '31.12.2024'],
     ['not a date', 'dün', ''],
     ['an impossible day', '2021-02-30T10:00:00', ''],

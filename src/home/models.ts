@@ -2,6 +2,7 @@
  * The dashboard's view records and their readers: menu entries of the server menu and the
  * staff grids, pending surveys, notifications and the institution's contact data.
  */
+import { parseServerDate } from '@/core/dates';
 import { RecordReader, type JsonMap } from '@/core/recordReader';
 import {
   maviraColorBlue,
@@ -156,33 +157,16 @@ export interface ParentNotification {
   created?: { year: number; month: number; day: number };
 }
 
-const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * The calendar day of an ISO 8601 date-time text as the server wrote it: a text without a zone
- * is local wall-clock time and keeps its day; one with a zone keeps the day in UTC.
- */
+/** The local calendar day of a server date-time text, or undefined when it is no date. */
 export function readDateTimeDay(
   text: string,
 ): { year: number; month: number; day: number } | undefined {
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const zone = m[7];
-  if (zone === undefined || zone === 'Z') return { year, month, day };
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second));
-  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
-}
-
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  try {
+    const date = parseServerDate(text);
+    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  } catch {
+    return undefined;
+  }
 }
 
 /** A notification from one answer element; a title, message or date that cannot be read is left empty. */

@@ -2,6 +2,7 @@
  * The profile's detail rows and the addresses of its downloads, built from the account and
  * from the server's full record of the person.
  */
+import type { QueryPairs } from '@/core/query';
 import type { JsonMap } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 
@@ -14,7 +15,7 @@ export const STUDENT_RECORD_PATH = 'ver1/main/student/studentSpecific/getForRich
 /** The path and the one query pair of the person's full record. */
 export function profileRequest(user: Pick<UserModel, 'userType' | 'userID'>): {
   path: string;
-  query: [string, unknown][];
+  query: QueryPairs;
 } {
   if (user.userType === 'STA')
     return { path: STAFF_RECORD_PATH, query: [['staffID', user.userID]] };

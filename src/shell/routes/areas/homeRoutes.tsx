@@ -1,6 +1,6 @@
 /** The home dashboard. */
 import type { RouteRow } from '../routeTypes';
-import { HomePlaceholderView } from '../HomePlaceholderView';
+import { MaviraHomeView } from '@/home';
 
 export const homeRoutes: readonly RouteRow[] = [
   {
@@ -8,6 +8,6 @@ export const homeRoutes: readonly RouteRow[] = [
     name: '/mavira_home_view',
     screen: 'MaviraHomeView',
     kind: 'none',
-    build: () => <HomePlaceholderView />,
+    build: () => <MaviraHomeView />,
   },
 ];

@@ -1,0 +1,321 @@
+/**
+ * The module header pinned at the top of the home page and of every parent and student module
+ * screen: the institution's logo or the module's title, a tab bar for four modules and at
+ * most one round action button.
+ */
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserModel } from '@/core/UserModel';
+import { translate, useAppLanguage } from '@/i18n';
+import { ConstantMethods } from '@/kit/ConstantMethods';
+import { cssColor, kitColors, maviraColorBlue, mavira_color_green } from '@/kit/colors';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { log } from '@/platform/log';
+
+import type { TabController } from './controllers';
+import { homeNavigation } from './homeNavigation';
+import { headerLogoAddress } from './profileRows';
+import { packagedImages } from './packagedImages';
+
+export interface SliverAppbarProps {
+  moduleName: string;
+  user?: UserModel;
+  tabController?: TabController;
+  tabTitles?: readonly string[];
+  openExamChart?: () => void;
+  student?: UserModel;
+}
+
+const EARLY_LEVELS = new Set(['1.Snf', '2.Snf', '3.Snf']);
+const CHART_MODULES = new Set(['odev', 'etut', 'yoklama', 'odeme']);
+const DEEP_ORANGE = cssColor(kitColors.deepOrange);
+const BLUE_GREY = cssColor(kitColors.blueGrey);
+
+type TabIcon =
+  | { set: 'fa5'; name: string; solid?: boolean }
+  | { set: 'material'; name: keyof typeof MaterialIcons.glyphMap };
+
+interface Tab {
+  text: string;
+  icon: TabIcon;
+}
+
+/** The header's tab bar for a module word: none, or its tabs and whether they scroll sideways. */
+export function headerTabs(
+  moduleName: string,
+  level: string | undefined,
+  titles: readonly string[],
+): { tabs: Tab[]; scrollable: boolean } | undefined {
+  if (moduleName === 'MEB_yazilinotlari') {
+    const all: Tab[] = [
+      { text: translate('sinav'), icon: { set: 'material', name: 'score' } },
+      { text: translate('proje'), icon: { set: 'material', name: 'assignment' } },
+      { text: translate('etkinlik'), icon: { set: 'material', name: 'rate-review' } },
+      { text: translate('toplam'), icon: { set: 'material', name: 'stars' } },
+    ];
+    return {
+      tabs: level !== undefined && EARLY_LEVELS.has(level) ? all.slice(0, 1) : all,
+      scrollable: false,
+    };
+  }
+  if (moduleName === 'ders_programi' || moduleName === 'nobet_programi') {
+    const tabs = titles.slice(0, 7).map<Tab>((text, i) => ({
+      text,
+      icon: i < 5 ? { set: 'fa5', name: 'calendar' } : { set: 'material', name: 'weekend' },
+    }));
+    return { tabs, scrollable: true };
+  }
+  if (moduleName === 'sinav' && titles.length > 0) {
+    return {
+      tabs: titles.map((text) => ({ text, icon: { set: 'fa5', name: 'pencil-alt', solid: true } })),
+      scrollable: false,
+    };
+  }
+  return undefined;
+}
+
+export type HeaderAction =
+  | { kind: 'chart'; run: () => void }
+  | { kind: 'add'; route: string; args: Record<string, unknown> };
+
+/** The one action button of a module word, if it has one. */
+export function headerAction(p: SliverAppbarProps): HeaderAction | undefined {
+  const { moduleName, user, student } = p;
+  const titles = p.tabTitles ?? [];
+  if (moduleName === 'sinav') {
+    return titles.length > 0 ? { kind: 'chart', run: () => p.openExamChart?.() } : undefined;
+  }
+  if (CHART_MODULES.has(moduleName)) {
+    return {
+      kind: 'chart',
+      run: () => void homeNavigation.pushNamed('/pie_chart', { user, moduleName, student }),
+    };
+  }
+  if (moduleName === 'randevu') {
+    return {
+      kind: 'add',
+      route: '/appointment_teacher_list/appointment_teacher_list_view',
+      args: { user, title: 'ogretmen' },
+    };
+  }
+  if (moduleName === 'hedef_soru' && user?.userType === 'STU') {
+    return {
+      kind: 'add',
+      route: '/parent_question_assignmen/parent_question_assinment_insert',
+      args: { user, title: 'ogretmen' },
+    };
+  }
+  if (moduleName === 'sorum_var' && user?.userType === 'STU') {
+    return {
+      kind: 'add',
+      route: '/parent_problem_solving/problem_add/problem_teacher_list_view',
+      args: { user, title: 'ogretmen' },
+    };
+  }
+  return undefined;
+}
+
+function HeaderLogo({ user }: { user: UserModel }) {
+  const [failed, setFailed] = useState(false);
+  const uri = headerLogoAddress(user);
+  return (
+    <Image
+      testID="SliverAppbar.logo"
+      source={failed ? packagedImages.maviraLogo : { uri, cache: 'force-cache' }}
+      onError={() => setFailed(true)}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel="logo"
+    />
+  );
+}
+
+export function RoundActionButton({
+  color,
+  onPress,
+  children,
+  label,
+  testID,
+}: {
+  color: number;
+  onPress: () => void;
+  children: React.ReactNode;
+  label: string;
+  testID?: string;
+}) {
+  const theme = useMaviraTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[
+        styles.round,
+        {
+          backgroundColor: cssColor(color),
+          boxShadow: ConstantMethods.actionButtonBoxShadow(theme, color),
+        },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function TabBar({
+  tabs,
+  scrollable,
+  controller,
+}: {
+  tabs: Tab[];
+  scrollable: boolean;
+  controller?: TabController;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller?.addListener(redraw), [controller]);
+  const selected = controller?.index ?? 0;
+  const items = tabs.map((tab, i) => {
+    const color = i === selected ? DEEP_ORANGE : BLUE_GREY;
+    return (
+      <Pressable
+        key={`${i}-${tab.text}`}
+        onPress={() => controller && (controller.index = i)}
+        accessibilityRole="tab"
+        accessibilityLabel={tab.text}
+        aria-selected={i === selected}
+        style={[styles.tab, !scrollable && styles.tabFill, i === selected && styles.tabSelected]}
+      >
+        {tab.icon.set === 'fa5' ? (
+          <FontAwesome5 name={tab.icon.name} size={18} color={color} solid={tab.icon.solid} />
+        ) : (
+          <MaterialIcons name={tab.icon.name} size={20} color={color} />
+        )}
+        <Text style={[styles.tabText, { color }]} numberOfLines={1}>
+          {tab.text}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (scrollable) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="SliverAppbar.tabs">
+        {items}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.tabRow} testID="SliverAppbar.tabs">
+      {items}
+    </View>
+  );
+}
+
+export function SliverAppbar(props: SliverAppbarProps) {
+  useAppLanguage();
+  const theme = useMaviraTheme();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { moduleName, user, student } = props;
+  const tabs = headerTabs(moduleName, user?.level, props.tabTitles ?? []);
+  const action = headerAction(props);
+
+  let title: React.ReactNode = null;
+  if (moduleName === 'mavira') {
+    title = user ? <HeaderLogo key={headerLogoAddress(user)} user={user} /> : null;
+  } else {
+    title = (
+      <Text
+        style={[roleStyle(theme, 'titleLarge'), styles.title]}
+        numberOfLines={3}
+        testID="SliverAppbar.title"
+      >
+        {translate(moduleName) || moduleName}
+      </Text>
+    );
+  }
+
+  const onAdd = (route: string, args: Record<string, unknown>) => {
+    void homeNavigation.pushNamed(route, args).then(() => {
+      if (moduleName === 'sorum_var') log.debug('back from insert appointment');
+      redraw();
+    });
+  };
+
+  return (
+    <View
+      style={[styles.header, { backgroundColor: theme.dark ? '#000000' : '#ffffff' }]}
+      testID="SliverAppbar"
+    >
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {student ? (
+            <Pressable
+              onPress={() => homeNavigation.pop()}
+              accessibilityRole="button"
+              accessibilityLabel="back"
+            >
+              <MaterialIcons name="arrow-back" size={24} color={theme.mavira.iconColor} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.titleBox}>{title}</View>
+        <View style={[styles.side, styles.sideEnd]}>
+          {action?.kind === 'chart' ? (
+            <RoundActionButton
+              color={mavira_color_green}
+              onPress={action.run}
+              label="chart"
+              testID="SliverAppbar.chart"
+            >
+              <FontAwesome5 name="chart-pie" size={16} color="#ffffff" solid />
+            </RoundActionButton>
+          ) : null}
+          {action?.kind === 'add' ? (
+            <RoundActionButton
+              color={maviraColorBlue}
+              onPress={() => onAdd(action.route, action.args)}
+              label="add"
+              testID="SliverAppbar.add"
+            >
+              <MaterialIcons name="add" size={18} color="#ffffff" />
+            </RoundActionButton>
+          ) : null}
+        </View>
+      </View>
+      {tabs ? (
+        <TabBar tabs={tabs.tabs} scrollable={tabs.scrollable} controller={props.tabController} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
+  sideEnd: { alignItems: 'flex-end' },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: DEEP_ORANGE, fontWeight: '700', textAlign: 'center' },
+  logo: { width: 80, height: 40 },
+  round: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    margin: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabRow: { flexDirection: 'row' },
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  tabFill: { flex: 1 },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: DEEP_ORANGE },
+  tabText: { fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,107 @@
+/**
+ * The top of every end drawer: the institution line (to the institution information) and the
+ * user's photo, name, user type and season (to the profile).
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { UserModel } from '@/core/UserModel';
+import { S, translate } from '@/i18n';
+import { ConstantParsers } from '@/kit/ConstantParsers';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { imageUri } from '@/platform/files';
+import { log } from '@/platform/log';
+
+import { institutionLine, userTypeLabelKey } from '../headerTexts';
+import type { MaviraHomeViewState } from '../MaviraHomeViewState';
+import { packagedImages } from '../packagedImages';
+
+/** The account's stored photo, or the packaged picture while there is none. */
+export function useAccountPhoto(photoPath: string | undefined): ImageSourcePropType {
+  const [photo, setPhoto] = useState<ImageSourcePropType>(packagedImages.defaultUser);
+  useEffect(() => {
+    let live = true;
+    if (!photoPath) return;
+    imageUri(photoPath)
+      .then((uri) => {
+        if (live) setPhoto(uri ? { uri } : packagedImages.defaultUser);
+      })
+      .catch((e: unknown) => log.debug(`Photo not read: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, [photoPath]);
+  return photo;
+}
+
+export function DrawerHeaderView({
+  user,
+  home,
+}: {
+  user: UserModel | undefined;
+  home: MaviraHomeViewState;
+}) {
+  const theme = useMaviraTheme();
+  const photo = useAccountPhoto(user?.photoPath);
+  const color = theme.mavira.iconColor;
+  const go = (index: number) => {
+    home.closeDrawer();
+    home.setModuleIndex(index);
+  };
+  return (
+    <View style={styles.block} testID="DrawerHeaderView">
+      <Pressable
+        style={styles.institution}
+        onPress={() => go(1)}
+        accessibilityRole="button"
+        accessibilityLabel={user?.brandFullName ?? ''}
+        testID="DrawerHeaderView.institution"
+      >
+        <Text style={[roleStyle(theme, 'titleMedium'), styles.flex]} numberOfLines={1}>
+          {institutionLine(user?.brandFullName)}
+        </Text>
+        <MaterialIcons name="chevron-right" size={24} color={color} />
+      </Pressable>
+      <View style={styles.band} />
+      {user ? (
+        <Pressable
+          style={styles.person}
+          onPress={() => go(11)}
+          accessibilityRole="button"
+          accessibilityLabel="profil"
+          testID="DrawerHeaderView.profile"
+        >
+          <Image source={photo} style={styles.photo} />
+          <View style={[styles.flex, styles.lines]}>
+            <Text style={roleStyle(theme, 'bodyMedium')}>{S.of().merhaba}</Text>
+            <Text style={[roleStyle(theme, 'titleMedium'), styles.bold]} numberOfLines={1}>
+              {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
+            </Text>
+            <Text style={roleStyle(theme, 'bodyMedium')} testID="DrawerHeaderView.userType">
+              {translate(userTypeLabelKey(user.userType))}
+            </Text>
+            <Text style={roleStyle(theme, 'bodyMedium')} testID="DrawerHeaderView.season">
+              {ConstantParsers.getSeason(user.season)}
+            </Text>
+          </View>
+          <MaterialIcons name="chevron-right" size={24} color={color} />
+        </Pressable>
+      ) : (
+        <View style={styles.person} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 180, paddingHorizontal: 16, paddingTop: 8 },
+  institution: { flex: 2, flexDirection: 'row', alignItems: 'center' },
+  band: { flex: 2 },
+  person: { flex: 8, flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 70, height: 70, borderRadius: 35, borderWidth: 1, borderColor: '#ffffff' },
+  lines: { marginLeft: 12 },
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+});

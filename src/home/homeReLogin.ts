@@ -1,0 +1,15 @@
+/**
+ * The home button's login of the default account: the login check with the previous activity
+ * `homeButton`, whose success changes no screen; any other outcome shows its own message or
+ * screen before the button opens its new dashboard.
+ */
+import { LoginController } from '@/core/login/LoginController';
+import { PrevActivity } from '@/core/login/PrevActivity';
+import type { UserModel } from '@/core/UserModel';
+
+export async function homeReLogin(user: UserModel | undefined): Promise<void> {
+  if (!user) return;
+  const controller = new LoginController(user, undefined, PrevActivity.homeButton);
+  await controller.checkLoginData();
+  await controller.navigateByResult();
+}

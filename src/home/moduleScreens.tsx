@@ -1,0 +1,61 @@
+/**
+ * The module screens the dashboard shows in its body, by class name. Screens of subsystems
+ * that are not in this build yet show the plain "not available" view; each subsystem puts
+ * its start screen in this table as it is built.
+ */
+import type { ComponentType } from 'react';
+
+import type { UserModel } from '@/core/UserModel';
+import { NotAvailableView } from '@/shell/routes/NotAvailableView';
+
+import type { AnimationController, TabController } from './controllers';
+import type { StudentSearchFilter } from './homeTypes';
+import type { ExamTypeRecord, MaviraHomeViewState } from './MaviraHomeViewState';
+import type { ModuleArguments, ModuleScreenName } from './moduleSwitch';
+import { FirmaInfoView } from './screens/FirmaInfoView';
+import { ParentNotificationView } from './screens/ParentNotificationView';
+import { ProfileView } from './screens/ProfileView';
+
+/** Everything the dashboard hands a module screen; each screen takes what its Part lists. */
+export interface ModuleScreenProps {
+  /** The dashboard's state object, which also stands for its page key. */
+  home: MaviraHomeViewState;
+  user: UserModel;
+  args: ModuleArguments;
+  /** The module word, or the title made of message texts (107). */
+  moduleWord: string;
+  animationController: AnimationController;
+  /** The weekday (35, 102), written-grade (39) or exam-type (38) tabs. */
+  tabController?: TabController;
+  tabTitles?: readonly string[];
+  examTypes?: readonly ExamTypeRecord[];
+  openExamChart?: () => void;
+  setExamIds?: (ids: string) => void;
+  studentSearch?: StudentSearchFilter;
+}
+
+function NotAvailableModule({ user, args }: ModuleScreenProps) {
+  return <NotAvailableView screen={args.screen} user={user} root />;
+}
+
+const built: Partial<Record<ModuleScreenName, ComponentType<ModuleScreenProps>>> = {
+  FirmaInfoView: ({ user }) => <FirmaInfoView user={user} moduleWord={user.brandFullName ?? ''} />,
+  ProfileView: ({ animationController }) => (
+    <ProfileView animationController={animationController} />
+  ),
+  ParentNotificationView: ({ user, moduleWord, animationController }) => (
+    <ParentNotificationView
+      animationController={animationController}
+      user={user}
+      moduleWord={moduleWord}
+    />
+  ),
+};
+
+export function moduleScreen(name: ModuleScreenName): ComponentType<ModuleScreenProps> {
+  return built[name] ?? NotAvailableModule;
+}
+
+/** The agenda calendar under the home grid, once the student-life screens are built. */
+export const homeCalendar:
+  ComponentType<{ home: MaviraHomeViewState; user: UserModel }> | undefined = undefined;

@@ -1,0 +1,62 @@
+/**
+ * Draws an icon of the menus' icon table (a glyph of the icon font in one of its faces) with
+ * the matching face of the bundled Font Awesome 5 set. A name outside the table draws an
+ * empty space of the icon's size.
+ */
+import { FontAwesome5 } from '@expo/vector-icons';
+import { View } from 'react-native';
+
+import { iconFor, type IconFamily, type IconGlyph } from '@/core/tables/icons';
+
+type Face = 'solid' | 'regular' | 'brand';
+
+const FACE: Record<IconFamily, Face> = {
+  FontAwesomeSolid: 'solid',
+  FontAwesomeRegular: 'regular',
+  FontAwesomeBrands: 'brand',
+};
+
+const namesByFace = new Map<Face, Map<number, string>>();
+
+function namesOf(face: Face): Map<number, string> {
+  let names = namesByFace.get(face);
+  if (!names) {
+    names = new Map();
+    const raw = (
+      FontAwesome5 as unknown as { getRawGlyphMap(style: Face): Record<string, number> }
+    ).getRawGlyphMap(face);
+    for (const [name, code] of Object.entries(raw)) if (!names.has(code)) names.set(code, name);
+    namesByFace.set(face, names);
+  }
+  return names;
+}
+
+/** The Font Awesome 5 name and face of a glyph, when the bundled set has it. */
+export function fontAwesomeName(glyph: IconGlyph): { name: string; face: Face } | undefined {
+  const face = FACE[glyph.family];
+  const name = namesOf(face).get(glyph.codePoint);
+  return name ? { name, face } : undefined;
+}
+
+export function MenuIcon({
+  name,
+  size,
+  color,
+}: {
+  name: string | undefined;
+  size: number;
+  color: string;
+}) {
+  const glyph = iconFor(name);
+  const fa = glyph && fontAwesomeName(glyph);
+  if (!fa) return <View style={{ width: size, height: size }} />;
+  return (
+    <FontAwesome5
+      name={fa.name}
+      size={size}
+      color={color}
+      solid={fa.face === 'solid'}
+      brand={fa.face === 'brand'}
+    />
+  );
+}

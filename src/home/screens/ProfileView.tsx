@@ -1,0 +1,316 @@
+/**
+ * The user's profile inside the dashboard: the stored account refreshed from the server's
+ * full record, the photo and login logo downloaded into the account's files, the settings
+ * rows (password, language, light or dark theme) and the labelled details.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Divider, SegmentedButtons } from 'react-native-paper';
+
+import { Constants } from '@/core/Constants';
+import { DatabaseProvider } from '@/core/DatabaseProvider';
+import { requestUrl } from '@/core/query';
+import type { JsonMap } from '@/core/recordReader';
+import { UserModel } from '@/core/UserModel';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { ConstantMethods } from '@/kit/ConstantMethods';
+import { ConstantParsers } from '@/kit/ConstantParsers';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { Helper } from '@/kit/Helper';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { imageUri, writeBytes } from '@/platform/files';
+import { log } from '@/platform/log';
+import { DARK_THEME_KEY, LIGHT_THEME_KEY, useThemeHolder } from '@/shell/themeHolder';
+
+import type { AnimationController } from '../controllers';
+import { userTypeLabelKey } from '../headerTexts';
+import { homeNavigation } from '../homeNavigation';
+import { packagedImages } from '../packagedImages';
+import {
+  accountRows,
+  answerRows,
+  differsFromAccount,
+  loginLogoAddress,
+  PHONE_KEYS,
+  photoAddress,
+  profileRequest,
+  rowText,
+  type ProfileRow,
+} from '../profileRows';
+import { SliverAppbar } from '../SliverAppbar';
+import { animation } from '@/core/tables/presentation';
+
+/** The first element of the person's full record; null when the request failed, [] when empty. */
+async function fetchRecord(user: UserModel): Promise<JsonMap | null | 'empty'> {
+  const { path, query } = profileRequest(user);
+  const data = await Constants.getDataFromServer(requestUrl(user, path, query), user, path);
+  if (data === null || data === undefined) return null;
+  if (!Array.isArray(data) || data.length === 0) return 'empty';
+  const first: unknown = data[0];
+  return typeof first === 'object' && first !== null && !Array.isArray(first)
+    ? (first as JsonMap)
+    : 'empty';
+}
+
+/** Downloads a picture (no token headers) into a file; anything but an image of status 200 is left out. */
+async function download(address: string, path: string | undefined): Promise<void> {
+  if (!path || !/^https?:\/\//i.test(address)) return;
+  try {
+    const res = await fetch(address);
+    const type = res.headers.get('content-type') ?? '';
+    if (res.status !== 200 || !type.startsWith('image/')) return;
+    await writeBytes(path, new Uint8Array(await res.arrayBuffer()));
+  } catch (e) {
+    log.debug(`Picture not downloaded: ${String(e)}`);
+  }
+}
+
+function launch(address: string): void {
+  void ConstantMethods.launchURL(address).catch(() => undefined);
+}
+
+function ThemeRow() {
+  const holder = useThemeHolder();
+  const [value, setValue] = useState(holder.theme.dark ? 'koyu' : 'acik_renk');
+  return (
+    <Pressable
+      style={styles.settingRow}
+      onPress={() => void homeNavigation.pushNamed('/mavira_changeLang')}
+      accessibilityLabel="tema"
+    >
+      <MaterialIcons name="view-compact" size={24} color="#607d8b" />
+      <View style={styles.flex} />
+      <SegmentedButtons
+        style={styles.toggle}
+        value={value}
+        onValueChange={(v) => {
+          setValue(v);
+          holder.setThemeKey(v === 'acik_renk' ? LIGHT_THEME_KEY : DARK_THEME_KEY);
+        }}
+        buttons={[
+          { value: 'acik_renk', label: S.of().acik_renk, testID: 'ProfileView.light' },
+          { value: 'koyu', label: S.of().koyu, testID: 'ProfileView.dark' },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+export function ProfileView({ animationController }: { animationController: AnimationController }) {
+  useAppLanguage();
+  const theme = useMaviraTheme();
+  const [user, setUser] = useState<UserModel | undefined>();
+  const [rows, setRows] = useState<ProfileRow[]>([]);
+  const [photo, setPhoto] = useState<ImageSourcePropType>(packagedImages.defaultUser);
+  const [shown, setShown] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const db = new DatabaseProvider();
+
+    const getUserImage = async (account: UserModel) => {
+      const uri = account.photoPath ? await imageUri(account.photoPath).catch(() => null) : null;
+      if (live.current) setPhoto(uri ? { uri } : packagedImages.defaultUser);
+    };
+
+    const getProfileData = async (account: UserModel, base: ProfileRow[]) => {
+      const record = await fetchRecord(account);
+      if (record === null) {
+        Constants.showToastMsgLong(S.of().hata_olustu);
+        return base;
+      }
+      if (record === 'empty') return base;
+      return [...base, ...answerRows(account.userType, record)];
+    };
+
+    const getUsers = async (account: UserModel) => {
+      const base = accountRows(account, translate);
+      const all = await getProfileData(account, base);
+      await getUserImage(account);
+      if (!live.current) return;
+      setUser(account);
+      setRows(all);
+      setShown(true);
+    };
+
+    const updateUser = async () => {
+      const account = (await db.getDefaultUser())[0];
+      if (!account) return;
+      const record = await fetchRecord(account);
+      if (record === null) {
+        Constants.showToastMsgLong(S.of().hata_olustu);
+        return;
+      }
+      if (record === 'empty') {
+        AlertDialogs.showAlert(S.of().hata_olustu);
+        return;
+      }
+      await download(photoAddress(account), account.photoPath);
+      await download(loginLogoAddress(account), account.logoPath);
+      let fromServer: UserModel | undefined;
+      try {
+        fromServer = UserModel.fromHTTPMap(record);
+      } catch (e) {
+        log.debug(`Profile record not read: ${String(e)}`);
+      }
+      if (fromServer && differsFromAccount(account, fromServer)) {
+        account.updateUserFromHTTPMap(record);
+        await db.updateUser(account);
+        void homeNavigation.pushHome({ currentIndex: 11, user: account });
+      }
+      await getUsers(account);
+    };
+
+    updateUser().catch((e: unknown) => log.debug(`Profile not refreshed: ${String(e)}`));
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  animationController.forward();
+  const value = animation(animationController.value);
+  const grey = '#9e9e9e';
+
+  return (
+    <ScrollView stickyHeaderIndices={[0]} testID="ProfileView" alwaysBounceVertical>
+      <SliverAppbar moduleName="profil" />
+      <Animated.View
+        style={{
+          opacity: value,
+          transform: [{ translateY: Animated.multiply(Animated.add(value, -1), -100) }],
+        }}
+      >
+        <View style={styles.head}>
+          <Image source={photo} style={styles.photo} testID="ProfileView.photo" />
+          <View style={styles.lines}>
+            <Text style={[roleStyle(theme, 'titleLarge'), styles.bold]} testID="ProfileView.name">
+              {shown && user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : ''}
+            </Text>
+            <Text style={[roleStyle(theme, 'titleSmall'), styles.bold]}>
+              {shown && user ? translate(userTypeLabelKey(user.userType)) : ''}
+            </Text>
+            <Text style={[roleStyle(theme, 'titleSmall'), styles.bold]}>
+              {shown ? (user?.branchName ?? '') : ''}
+            </Text>
+            <Text style={[roleStyle(theme, 'titleSmall'), styles.bold]}>
+              {shown ? ConstantParsers.getSeason(user?.season) : ''}
+            </Text>
+          </View>
+        </View>
+        <Divider />
+        <Pressable
+          style={styles.settingRow}
+          onPress={() => user && void homeNavigation.pushNamed('/mavira_changePass', user)}
+          accessibilityRole="button"
+          accessibilityLabel={S.of().sifre_degistir}
+        >
+          <MaterialIcons name="lock-open" size={24} color="#607d8b" />
+          <Text style={[roleStyle(theme, 'bodyLarge'), styles.settingText]}>
+            {S.of().sifre_degistir}
+          </Text>
+          <MaterialIcons name="arrow-forward" size={20} color="#607d8b" />
+        </Pressable>
+        <Divider />
+        <Pressable
+          style={styles.settingRow}
+          onPress={() => void homeNavigation.pushNamed('/mavira_changeLang')}
+          accessibilityRole="button"
+          accessibilityLabel={S.of().dil}
+        >
+          <MaterialIcons name="language" size={24} color="#607d8b" />
+          <Text style={[roleStyle(theme, 'bodyLarge'), styles.settingText]}>{S.of().dil}</Text>
+          <MaterialIcons name="arrow-forward" size={20} color="#607d8b" />
+        </Pressable>
+        <Divider />
+        <ThemeRow />
+        <Divider />
+        <View style={styles.gap16} />
+        {rows.map(([key, raw], i) => {
+          const label = translate(Helper.columnNameResourceConverter(key));
+          const phone = PHONE_KEYS.has(key);
+          const mail = key === 'e_posta';
+          const text = phone
+            ? ConstantMethods.telNoMask(raw === null || raw === undefined ? '' : rowText(raw))
+            : rowText(raw);
+          const tap =
+            raw === null || raw === undefined
+              ? undefined
+              : phone
+                ? () => launch(`tel:0${rowText(raw)}`)
+                : mail
+                  ? () => launch(`mailto:${rowText(raw)}`)
+                  : undefined;
+          return (
+            <View key={`${key}-${i}`} style={styles.detail} testID={`ProfileView.row.${key}`}>
+              <View style={styles.detailRow}>
+                <Text
+                  style={[roleStyle(theme, 'bodyMedium'), { color: grey }, styles.label]}
+                  numberOfLines={1}
+                >
+                  {label}
+                </Text>
+                <View style={styles.gap10} />
+                <Pressable
+                  onPress={tap}
+                  disabled={!tap}
+                  style={styles.valueBox}
+                  accessibilityRole={tap ? 'link' : undefined}
+                >
+                  <Text
+                    style={[roleStyle(theme, 'bodyMedium'), styles.value]}
+                    numberOfLines={phone || mail ? 1 : undefined}
+                    ellipsizeMode="tail"
+                    testID={`ProfileView.value.${key}`}
+                  >
+                    {text}
+                  </Text>
+                </Pressable>
+              </View>
+              <View style={styles.gap16} />
+              <Divider />
+            </View>
+          );
+        })}
+      </Animated.View>
+      <View style={styles.gap12} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { height: 140, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
+  photo: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    marginTop: 24,
+  },
+  lines: { marginLeft: 16, marginTop: 24, gap: 4, flex: 1 },
+  bold: { fontWeight: '700' },
+  settingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  settingText: { flex: 1, marginLeft: 16 },
+  toggle: { maxWidth: 240 },
+  flex: { flex: 1 },
+  detail: { marginHorizontal: 12, marginBottom: 16 },
+  detailRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { flexShrink: 1 },
+  valueBox: { flex: 1 },
+  value: { textAlign: 'right' },
+  gap10: { width: 10 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+});

@@ -1,0 +1,23 @@
+/**
+ * Test builds: open a dashboard directly for a stored account, so the browser tests reach the
+ * dashboard of each user type without going through the login screens.
+ */
+import { DatabaseProvider } from '@/core/DatabaseProvider';
+import { replaceWith } from '@/shell/navigation';
+import { registerTestHooks } from '@/shell/testHooks';
+
+import { homeViewPage } from './homeNavigation';
+import type { MaviraHomeViewProps } from './homeTypes';
+
+registerTestHooks({
+  /** Puts a dashboard for the stored account in place of the current screen. */
+  openHome: async (
+    userID: number,
+    userType: string,
+    values: Omit<MaviraHomeViewProps, 'user'> = {},
+  ): Promise<void> => {
+    const [user] = await new DatabaseProvider().getUserByUserNo(userID, userType);
+    if (!user) throw new Error(`no stored account ${userID}/${userType}`);
+    await replaceWith(homeViewPage({ ...values, user }));
+  },
+});
