@@ -5,6 +5,7 @@
  */
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import { LOGIN_TIME } from '@/core/login/loginPreferences';
+import { loginNavigator } from '@/core/login/navigation';
 import { PrevActivity } from '@/core/login/PrevActivity';
 import { nowMs } from '@/platform/clock';
 import type { LifecycleState } from '@/platform/appState';
@@ -12,11 +13,9 @@ import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 
 import { logInAndNavigate } from '../loginFlow';
-import { pushNamed } from '../navigation';
 import { pushStart } from '../push/pushStart';
 
 export const RELOGIN_AFTER_MINUTES = 30;
-const USER_LIST_ROUTE = '/mavira_userList';
 
 /** The local time of a "dd:MM:yy HH:mm" text, or null when the text is not one. */
 export function parseLoginTime(text: string): Date | null {
@@ -72,9 +71,8 @@ export class LifecycleEventHandler {
         previousActivity: PrevActivity.background,
       });
     } else {
-      pushNamed(USER_LIST_ROUTE).catch((e: unknown) =>
-        log.debug(`Account list not opened: ${String(e)}`),
-      );
+      // The same move as a failed background login: the account list over the current screen.
+      loginNavigator().pushUserList();
     }
   }
 }

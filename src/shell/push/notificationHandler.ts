@@ -10,7 +10,6 @@ import type { UserModel } from '@/core/UserModel';
 import { log } from '@/platform/log';
 
 import { logInAndNavigate } from '../loginFlow';
-import { whenNavigationReady } from '../navigation';
 import { readNotificationTarget } from './notificationPayload';
 import { pushStart } from './pushStart';
 
@@ -47,7 +46,6 @@ export async function prepareNotification(
 
 /** Logs the notification's account in; its dashboard opens on the module. */
 export async function openNotification({ user, activity }: PreparedNotification): Promise<void> {
-  await whenNavigationReady();
   await logInAndNavigate(user, PrevActivity.notification, { activity });
 }
 

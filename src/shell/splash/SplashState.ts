@@ -86,6 +86,11 @@ let startedOnce = false;
 export async function startSplash(exits: SplashExits): Promise<void> {
   if (startedOnce) return;
   startedOnce = true;
+  await runStart(exits);
+}
+
+/** The steps of the start, in order. */
+export async function runStart(exits: SplashExits): Promise<void> {
   await step('one-time reset', firstTime);
   await step('push set-up', startNotificationService);
   addObserver();
