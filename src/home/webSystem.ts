@@ -3,6 +3,7 @@
  * name and password, joined by "||", encrypted under the account key and put in the query.
  */
 import { AESEncryption } from '@/core/crypto/AESEncryption';
+import { buildQuery } from '@/core/query';
 
 import type { UserModel } from '@/core/UserModel';
 
@@ -17,5 +18,5 @@ export function webSystemLink(
   aes.keyText = keyText;
   aes.initClass();
   const secret = aes.encryptText(`${user.username ?? ''}||${user.password ?? ''}`);
-  return `${user.httpHeader ?? ''}${user.server ?? ''}/v1/default?WebSystem=${encodeURIComponent(secret)}`;
+  return `${user.httpHeader ?? ''}${user.server ?? ''}/v1/default?${buildQuery([['WebSystem', secret]])}`;
 }
