@@ -3,11 +3,11 @@
  * being pushed by name), and the first screen of the stack.
  */
 import { settings } from '@/core/settings';
+import { homeViewPage, type MaviraHomeViewProps } from '@/home';
 import { startPath } from '@/platform/startPath';
 
 import { FoundationView } from './FoundationView';
 import { page } from './navigation';
-import { HomePlaceholderView, type MaviraHomeViewProps } from './routes/HomePlaceholderView';
 import { keepArgument } from './routes/routeArguments';
 import { splashPage } from './shellPages';
 
@@ -24,7 +24,7 @@ export type DirectScreen = (typeof directScreens)[number];
 
 /** The home dashboard, built with the caller's values (none: the default account). */
 export function homePage(props: MaviraHomeViewProps = {}) {
-  return page('MaviraHomeView', () => <HomePlaceholderView {...props} />);
+  return homeViewPage(props);
 }
 
 function firstPage() {

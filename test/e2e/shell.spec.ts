@@ -19,6 +19,8 @@ type Account = {
 };
 
 const ADD_USER = 'ver1/main/staff/systemUser/getsystemUser';
+const PARENT_MENU = 'ver1.1/main/config/parentMenu/getByStudentID';
+const NOTIFICATIONS = 'ver1/communication/notification/repository/getForTarget';
 const PUPIL_LOGIN = 'ver1/main/student/student/getForMobileUser';
 const UNREGISTER = 'ver1/main/other/mobileNotificationRegistration/delete';
 
@@ -79,7 +81,20 @@ async function requestsTo(app: AppDriver, path: string) {
     path: string;
     query: [string, string][];
     rawQuery: string;
+    token: { userID: number; userType: string } | null;
   }[];
+}
+
+/** The account whose token the latest request to a path carried. */
+async function lastCaller(app: AppDriver, path: string): Promise<string | undefined> {
+  const token = (await requestsTo(app, path)).at(-1)?.token;
+  return token ? `${token.userID}/${token.userType}` : undefined;
+}
+
+/** The dashboard is shown, and it reads the menu of the given account. */
+async function expectDashboardOf(app: AppDriver, account: string): Promise<void> {
+  await expect(app.page.getByTestId('MaviraHomeView').last()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => lastCaller(app, PARENT_MENU), { timeout: 15_000 }).toBe(account);
 }
 
 /** Swipes a row towards its start with the mouse, as a finger would. */
@@ -160,8 +175,7 @@ test('adding the demo parent stores it; a tap on it opens the dashboard; adding 
   expect(await accounts(app)).toHaveLength(1);
 
   await row(app, 1001, 'PAR').click();
-  await expect(app.page.getByTestId('MaviraHomeView')).toBeVisible({ timeout: 15_000 });
-  await expect(app.page.getByTestId('NotAvailableView.account')).toHaveText('Ayşe Yılmaz');
+  await expectDashboardOf(app, '1001/PAR');
   expect(await app.hook('navigationStack')).toEqual(['MaviraHomeView']);
   expect((await accounts(app))[0].isActive).toBe(1);
   expect(await requestsTo(app, PUPIL_LOGIN)).toHaveLength(1);
@@ -206,9 +220,7 @@ test('switching to another account logs it in; removing one unregisters it first
   await expect(row(app, 1002, 'STU')).toBeVisible();
 
   await row(app, 1002, 'STU').click();
-  await expect(app.page.getByTestId('NotAvailableView.account')).toHaveText('Mehmet Öztürk', {
-    timeout: 15_000,
-  });
+  await expectDashboardOf(app, '1002/STU');
   const active = (await accounts(app)).filter((a) => a.isActive === 1).map((a) => a.userID);
   expect(active).toEqual([1002]);
 
@@ -217,9 +229,7 @@ test('switching to another account logs it in; removing one unregisters it first
   await expect(row(app, 1001, 'PAR')).toBeVisible();
   await row(app, 1001, 'PAR').click();
   // The login replaces the topmost screen, the pushed list, by the dashboard.
-  await expect(app.page.getByTestId('NotAvailableView.account').last()).toHaveText('Ayşe Yılmaz', {
-    timeout: 15_000,
-  });
+  await expectDashboardOf(app, '1001/PAR');
   expect(await app.hook('navigationStack')).toEqual(['MaviraHomeView', 'MaviraHomeView']);
 
   await app.hook('openRoute', '/mavira_userList');
@@ -306,9 +316,8 @@ test('coming back after more than 30 minutes in the background logs the default 
   // A reload starts the app again and logs the default account in from the splash screen.
   await app.hook('advanceClock', 0);
   await app.reload();
-  await expect(app.page.getByTestId('MaviraHomeView')).toBeVisible({ timeout: 15_000 });
-  await expect(app.page.getByTestId('NotAvailableView.account')).toHaveText('Ayşe Yılmaz');
   await expect.poll(async () => (await requestsTo(app, PUPIL_LOGIN)).length).toBe(3);
+  await expectDashboardOf(app, '1001/PAR');
 });
 
 test('a push payload opens its module for its account; a payload without a whole user number is ignored', async ({
@@ -329,11 +338,9 @@ test('a push payload opens its module for its account; a payload without a whole
   expect(
     await app.hook('deliverPush', { userNo: '1002', userType: 'STU', activity: 'odeme' }),
   ).toBe(true);
-  await expect(app.page.getByTestId('NotAvailableView.account')).toHaveText('Mehmet Öztürk', {
-    timeout: 15_000,
-  });
-  await expect(app.page.getByTestId('MaviraHomeView.activity')).toHaveText('bildirim');
-  await expect(app.page.getByTestId('MaviraHomeView.prevActivity')).toHaveText('notification');
+  // "odeme" opens as "bildirim": the notification list of the named account.
+  await expect.poll(() => lastCaller(app, NOTIFICATIONS), { timeout: 15_000 }).toBe('1002/STU');
+  await expect(app.page.getByTestId('MaviraHomeView')).toContainText('(1002)');
   expect((await accounts(app)).filter((a) => a.isActive === 1).map((a) => a.userID)).toEqual([
     1002,
   ]);
