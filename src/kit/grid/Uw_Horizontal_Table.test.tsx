@@ -96,10 +96,13 @@ describe('sorting', () => {
 
 describe('the grid', () => {
   const header = (index: number) => screen.getByTestId(`Uw_Horizontal_Table.header.${index}`);
+  type Node = string | { children: Node[] };
+  const textOf = (node: Node): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
   const column = (index: number, count: number) =>
     Array.from({ length: count }, (_, r) =>
-      screen.getByTestId(`Uw_Horizontal_Table.cell.${r}.${index}`),
-    ).map((el) => (el.children[0] as { props: { children: string } }).props.children);
+      textOf(screen.getByTestId(`Uw_Horizontal_Table.cell.${r}.${index}`)),
+    );
 
   test('header taps flip the arrow and sort: first the largest first, then the smallest', async () => {
     const rows = cashBox();

@@ -6,7 +6,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
@@ -49,7 +49,8 @@ export function ExpansionTile({
   );
   const [animating, setAnimating] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const progress = useAnimatedValue(open ? 1 : 0);
+  // One value for the tile's life (react-native-web has no useAnimatedValue).
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   const toggle = () => {
     const next = !open;

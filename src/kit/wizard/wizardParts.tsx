@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
+    // White discs stay visible on a white page.
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: '#00000040' }],
   },
   stepGap: { height: 12 },
   line: { flex: 1, height: 2, backgroundColor: ORANGE, marginTop: 15 },
