@@ -4,6 +4,7 @@
  */
 import { settings } from '@/core/settings';
 import { homeViewPage, type MaviraHomeViewProps } from '@/home';
+import { KitGalleryView } from '@/kit/gallery/KitGalleryView';
 import { startPath } from '@/platform/startPath';
 
 import { FoundationView } from './FoundationView';
@@ -18,6 +19,7 @@ export const directScreens = [
   'PasswordChangeView',
   'MaviraHomeView',
   'foundation',
+  'kit_gallery',
 ] as const;
 
 export type DirectScreen = (typeof directScreens)[number];
@@ -27,11 +29,16 @@ export function homePage(props: MaviraHomeViewProps = {}) {
   return homeViewPage(props);
 }
 
+/** Screens that test and development builds open directly at their own path. */
+const startPages: Record<string, () => ReturnType<typeof page>> = {
+  '/foundation': () => page('foundation', () => <FoundationView />),
+  '/kit_gallery': () => page('kit_gallery', () => <KitGalleryView />),
+};
+
 function firstPage() {
-  // Test builds can open the foundation screen directly at its own path.
-  if (settings.testHooks && startPath() === '/foundation') {
-    return page('foundation', () => <FoundationView />);
-  }
+  const path = startPath();
+  const direct = path ? startPages[path] : undefined;
+  if (direct && (settings.testHooks || __DEV__)) return direct();
   return splashPage();
 }
 

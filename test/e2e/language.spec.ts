@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 test('a language change at run time is in force at once, is stored, and comes back after a reload', async ({
   app,
 }) => {
-  await app.open();
+  // The foundation screen: the app's start (splash, first run) stays out of this test.
+  await app.open('/foundation');
   await expect(app.page.getByTestId('FoundationView')).toBeVisible();
   // A fresh browser profile has nothing stored, and the browser's language is English.
   await expect.poll(() => app.hook<string>('getLanguage')).toBe('en');
