@@ -68,6 +68,8 @@ export async function initHuaweiPushKit(): Promise<void> {
     (text) => {
       if (!text) return;
       log.debug(`HUAWEI INTENT STR: ${text}`);
+      const at = text.indexOf('://');
+      if (at >= 0 && text.slice(at + 3) === 'app2') log.debug('HUAWEI INTENT STR: app2');
     },
     (message) => log.debug(`HUAWEI INTENT ERROR: ${message}`),
   );

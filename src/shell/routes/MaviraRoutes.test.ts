@@ -1,5 +1,6 @@
 import { UserModel } from '@/core/UserModel';
 
+import { notAvailable } from './areas/notAvailable';
 import { MaviraRoutes, ROUTE_NAMES } from './MaviraRoutes';
 import {
   heldArgumentCount,
@@ -70,12 +71,11 @@ describe('the named-route table', () => {
     );
   });
 
-  it('gives a not-yet-built module its placeholder with the account of the route', () => {
-    const route = MaviraRoutes.getRoute({
-      name: '/mavira_homework_list_view',
-      arguments: { user },
+  it('hands a module that is not built yet its placeholder with the account of the route', () => {
+    expect(notAvailable('ParentHomeworkListView')({ user, title: 'odev' }).props).toEqual({
+      screen: 'ParentHomeworkListView',
+      user,
     });
-    expect(route!.build().props).toEqual({ screen: 'ParentHomeworkListView', user });
   });
 });
 
