@@ -28,6 +28,21 @@ function showLaunchFailure(): void {
   showToast(texts().hata_olustu);
 }
 
+/** Only addresses `safeLaunchAddress` lets through reach the platform. */
+async function launch(link: string | null | undefined, rethrow: boolean): Promise<void> {
+  const address = safeLaunchAddress(link);
+  if (address === null) {
+    showLaunchFailure();
+    return;
+  }
+  try {
+    await openAddress(address);
+  } catch (error) {
+    showLaunchFailure();
+    if (rethrow) throw error;
+  }
+}
+
 export const ConstantMethods = {
   /**
    * Ends the app. Android closes it; platforms that do not let an app end itself (iOS, the
@@ -90,34 +105,15 @@ export const ConstantMethods = {
    * Opens a link; any failure, a refused address included, shows the "hata_olustu" toast and
    * the promise still fulfils. For links typed by people (remote-lesson links).
    */
-  async launchUrlWitoutControl(link: string | null | undefined): Promise<void> {
-    const address = safeLaunchAddress(link);
-    if (address === null) {
-      showLaunchFailure();
-      return;
-    }
-    try {
-      await openAddress(address);
-    } catch {
-      showLaunchFailure();
-    }
+  launchUrlWitoutControl(link: string | null | undefined): Promise<void> {
+    return launch(link, false);
   },
 
   /**
    * Opens a link. A refused address shows the "hata_olustu" toast and fulfils; a failure of
    * the platform shows the toast too and then rejects, so the caller's own flow stops.
    */
-  async launchURL(url: string | null | undefined): Promise<void> {
-    const address = safeLaunchAddress(url);
-    if (address === null) {
-      showLaunchFailure();
-      return;
-    }
-    try {
-      await openAddress(address);
-    } catch (error) {
-      showLaunchFailure();
-      throw error;
-    }
+  launchURL(url: string | null | undefined): Promise<void> {
+    return launch(url, true);
   },
 };

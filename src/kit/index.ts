@@ -27,14 +27,23 @@ export {
 export { useMaviraTheme } from './theme/useMaviraTheme';
 
 export { ErrorView, ErrorListView, NoRecord, NoRecordList } from './parts/StatusBoxes';
-export { MySliverAppBar, CustomAppBar, type MySliverAppBarProps, type CustomAppBarProps } from './parts/headers';
+export {
+  MySliverAppBar,
+  CustomAppBar,
+  type MySliverAppBarProps,
+  type CustomAppBarProps,
+} from './parts/headers';
 export { HeaderSummaryView, type SummaryRow } from './parts/HeaderSummaryView';
 export { DropDownContainer, TextFieldContainer, ErrorCard } from './parts/frames';
 
 export { useFirstFetch, FetchFailed, type FirstFetchState } from './fetch/useFirstFetch';
 export { FetchStateView, RenderGuard } from './fetch/FetchStateView';
 
-export { Uw_DateTimePickerDate, Uw_DateTimePickerDateTime, type DateFieldProps } from './fields/DateFields';
+export {
+  Uw_DateTimePickerDate,
+  Uw_DateTimePickerDateTime,
+  type DateFieldProps,
+} from './fields/DateFields';
 
 export {
   CustomSearchableDropdown,
@@ -42,7 +51,12 @@ export {
   type SingleDropdownProps,
   type MultipleDropdownProps,
 } from './dropdown/CustomSearchableDropdown';
-export { wordSearch, defaultSearch, type DropdownOption, type SearchFunction } from './dropdown/selection';
+export {
+  wordSearch,
+  defaultSearch,
+  type DropdownOption,
+  type SearchFunction,
+} from './dropdown/selection';
 export {
   Uw_DropdownDynamic,
   DropDownSelectionItemView,
@@ -67,8 +81,23 @@ export {
 export { getIsSecret, setIsSecret, useIsSecret } from './form/isSecret';
 
 export { Uw_Horizontal_Table } from './grid/Uw_Horizontal_Table';
-export { TableColumnProperties, getTotal, type Cell, type Row, type CellAlignment } from './grid/tableLogic';
+export {
+  TableColumnProperties,
+  getTotal,
+  type Cell,
+  type Row,
+  type CellAlignment,
+} from './grid/tableLogic';
 
-export { Uw_SlidableDeleteUpdate, Uw_Dismissible, SlidableActions, type SlideAction } from './swipe/swipeActions';
+export {
+  Uw_SlidableDeleteUpdate,
+  Uw_Dismissible,
+  SlidableActions,
+  type SlideAction,
+} from './swipe/swipeActions';
 export { ExpansionTile, ExpansionStateScope } from './tiles/ExpansionTile';
-export { BottomNavBarView, TopImageForCheckout, ClassSelectionItemView } from './wizard/wizardParts';
+export {
+  BottomNavBarView,
+  TopImageForCheckout,
+  ClassSelectionItemView,
+} from './wizard/wizardParts';

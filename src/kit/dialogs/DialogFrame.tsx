@@ -110,6 +110,27 @@ export function AnswerButton({
   );
 }
 
+export interface Answer {
+  /** The message key of the label; also the last part of the button's testID. */
+  key: string;
+  label: string;
+  color: Argb;
+  icon?: IconName;
+  titleStyle?: boolean;
+  onPress: () => void;
+}
+
+/** The answer buttons of one dialog, in order; `testID` of each is "<dialog>.<key>". */
+export function Answers({ dialog, answers }: { dialog: string; answers: readonly Answer[] }) {
+  return (
+    <>
+      {answers.map(({ key, ...answer }) => (
+        <AnswerButton key={key} {...answer} testID={`${dialog}.${key}`} />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   backdrop: { ...StyleSheet.absoluteFill },

@@ -4,13 +4,12 @@
  * button has raised the required-field flag.
  */
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DropDownContainer } from '../parts/frames';
 import { useTexts } from '../texts';
-import { roleStyle } from '../theme/maviraTheme';
-import { useMaviraTheme } from '../theme/useMaviraTheme';
 import { CustomSearchableDropdown } from './CustomSearchableDropdown';
+import { OptionBox } from './OptionBox';
 import { DropDownValidator } from './requiredFlag';
 import { wordSearch, type DropdownOption } from './selection';
 
@@ -33,21 +32,7 @@ export function DropDownSelectionItemView({
   label: string;
   selected: boolean;
 }) {
-  const theme = useMaviraTheme();
-  const fill = selected
-    ? theme.dark
-      ? '#ffffff1a'
-      : '#ffffff'
-    : theme.dark
-      ? '#00000080'
-      : '#eeeeee';
-  return (
-    <View style={[styles.item, { backgroundColor: fill }]}>
-      <Text style={roleStyle(theme, 'bodyMedium')} numberOfLines={2}>
-        {label}
-      </Text>
-    </View>
-  );
+  return <OptionBox text={label} selected={selected} />;
 }
 
 export interface Uw_DropdownDynamicProps {
@@ -116,7 +101,3 @@ export function Uw_DropdownDynamic({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  item: { margin: 4, padding: 12, borderRadius: 8, alignSelf: 'stretch' },
-});

@@ -6,7 +6,6 @@ import { resetDialogs } from '../dialogs/dialogStore';
 import { renderWithKit } from '../testing/kitTestUtils';
 import { KitGalleryView } from './KitGalleryView';
 
-
 afterEach(() => resetDialogs());
 
 test('the gallery shows every section in both themes, and its dialogs answer into it', async () => {

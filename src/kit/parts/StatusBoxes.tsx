@@ -6,9 +6,10 @@ import { FontAwesome } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colorPalattes, cssColor, withOpacity, type Argb } from '../colors';
+import { colorPalattes, type Argb } from '../colors';
 import { useTexts } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
+import { tintedBox } from './tinted';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 
 interface StatusBoxProps {
@@ -20,27 +21,9 @@ interface StatusBoxProps {
 
 function StatusBox({ color, icon, text, testID }: StatusBoxProps) {
   const theme = useMaviraTheme();
-  const fill = cssColor(color);
   return (
     <View style={styles.outer} testID={testID}>
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: fill,
-            borderColor: fill,
-            boxShadow: [
-              {
-                color: cssColor(withOpacity(color, 0.5)),
-                offsetX: 0,
-                offsetY: 3,
-                blurRadius: 5,
-                spreadDistance: 1,
-              },
-            ],
-          },
-        ]}
-      >
+      <View style={[styles.box, tintedBox(color)]}>
         <FontAwesome name={icon} size={18} color="#ffffff" />
         <View style={styles.gap} />
         <Text style={[roleStyle(theme, 'bodyMedium'), styles.text]}>{text}</Text>

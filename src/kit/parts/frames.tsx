@@ -3,9 +3,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, withOpacity, type Argb } from '../colors';
+import { type Argb } from '../colors';
 import { translate, useTexts } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
+import { tintedBox } from './tinted';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 
 /** A labelled white box around a picker; only the label when there is no control yet. */
@@ -40,27 +41,9 @@ export function TextFieldContainer({ child }: { child?: ReactNode }) {
 export function ErrorCard({ message, color }: { message: string; color: Argb }) {
   const theme = useMaviraTheme();
   const s = useTexts();
-  const fill = cssColor(color);
   return (
     <View style={styles.outer} testID="ErrorCard">
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: fill,
-            borderColor: fill,
-            boxShadow: [
-              {
-                color: cssColor(withOpacity(color, 0.5)),
-                offsetX: 0,
-                offsetY: 3,
-                blurRadius: 5,
-                spreadDistance: 1,
-              },
-            ],
-          },
-        ]}
-      >
+      <View style={[styles.card, tintedBox(color)]}>
         <View style={styles.titleRow}>
           <MaterialCommunityIcons name="close-octagon" size={24} color="#ffffff" />
           <View style={styles.gap} />

@@ -4,7 +4,7 @@
  * by a swipe alone: it asks with the app's delete question first.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -15,6 +15,38 @@ import { useTexts } from '../texts';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface SwipeRowProps {
+  swipeable: RefObject<Swipeable | null>;
+  /** What lies behind the row's end, given the row's width (0 until it is laid out). */
+  behind: (rowWidth: number) => ReactNode;
+  rightThreshold?: (rowWidth: number) => number | undefined;
+  onOpen?: () => void;
+  children: ReactNode;
+  testID: string;
+}
+
+/** A row that can be dragged towards its start only, uncovering what lies behind its end. */
+function SwipeRow({ swipeable, behind, rightThreshold, onOpen, children, testID }: SwipeRowProps) {
+  const theme = useMaviraTheme();
+  const [rowWidth, setRowWidth] = useState(0);
+  return (
+    <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID={testID}>
+      <Swipeable
+        ref={swipeable}
+        friction={1}
+        overshootRight={false}
+        rightThreshold={rightThreshold?.(rowWidth)}
+        onSwipeableOpen={(direction) => {
+          if (direction === 'right') onOpen?.();
+        }}
+        renderRightActions={() => behind(rowWidth)}
+      >
+        <View style={{ backgroundColor: theme.colors.background }}>{children}</View>
+      </Swipeable>
+    </View>
+  );
+}
 
 export interface SlideAction {
   key: string;
@@ -37,10 +69,7 @@ export function SlidableActions({
   children,
   testID = 'SlidableActions',
 }: SlidableActionsProps) {
-  const theme = useMaviraTheme();
   const swipeable = useRef<Swipeable>(null);
-  const [rowWidth, setRowWidth] = useState(0);
-  const actionWidth = rowWidth > 0 ? rowWidth / 4 : 120;
 
   const run = async (action: SlideAction) => {
     swipeable.current?.close();
@@ -49,34 +78,34 @@ export function SlidableActions({
   };
 
   return (
-    <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <Swipeable
-        ref={swipeable}
-        friction={1}
-        overshootRight={false}
-        renderRightActions={() => (
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <View key={action.key} style={[styles.actionArea, { width: actionWidth }]}>
-                <Pressable
-                  onPress={() => void run(action)}
-                  style={styles.actionBox}
-                  accessibilityRole="button"
-                  accessibilityLabel={action.label}
-                  testID={`${testID}.${action.key}`}
-                >
-                  <MaterialCommunityIcons name={action.icon} size={24} color="#ffffff" />
-                  <View style={styles.gap} />
-                  <Text style={styles.actionLabel}>{action.label}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
-        )}
-      >
-        <View style={{ backgroundColor: theme.colors.background }}>{children}</View>
-      </Swipeable>
-    </View>
+    <SwipeRow
+      swipeable={swipeable}
+      testID={testID}
+      behind={(rowWidth) => (
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <View
+              key={action.key}
+              style={[styles.actionArea, { width: rowWidth > 0 ? rowWidth / 4 : 120 }]}
+            >
+              <Pressable
+                onPress={() => void run(action)}
+                style={styles.actionBox}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                testID={`${testID}.${action.key}`}
+              >
+                <MaterialCommunityIcons name={action.icon} size={24} color="#ffffff" />
+                <View style={styles.gap} />
+                <Text style={styles.actionLabel}>{action.label}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      )}
+    >
+      {children}
+    </SwipeRow>
   );
 }
 
@@ -142,9 +171,7 @@ export function Uw_Dismissible({
   onDelete,
   testID = 'Uw_Dismissible',
 }: Uw_DismissibleProps) {
-  const theme = useMaviraTheme();
   const swipeable = useRef<Swipeable>(null);
-  const [rowWidth, setRowWidth] = useState(0);
   const asking = useRef(false);
 
   const ask = async () => {
@@ -162,24 +189,19 @@ export function Uw_Dismissible({
   };
 
   return (
-    <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <Swipeable
-        ref={swipeable}
-        friction={1}
-        overshootRight={false}
-        rightThreshold={rowWidth > 0 ? rowWidth * 0.4 : undefined}
-        onSwipeableOpen={(direction) => {
-          if (direction === 'right') void ask();
-        }}
-        renderRightActions={() => (
-          <View style={{ width: rowWidth > 0 ? rowWidth : 320 }}>
-            <SlideLeftBackground />
-          </View>
-        )}
-      >
-        <View style={{ backgroundColor: theme.colors.background }}>{child}</View>
-      </Swipeable>
-    </View>
+    <SwipeRow
+      swipeable={swipeable}
+      testID={testID}
+      rightThreshold={(rowWidth) => (rowWidth > 0 ? rowWidth * 0.4 : undefined)}
+      onOpen={() => void ask()}
+      behind={(rowWidth) => (
+        <View style={{ width: rowWidth > 0 ? rowWidth : 320 }}>
+          <SlideLeftBackground />
+        </View>
+      )}
+    >
+      {child}
+    </SwipeRow>
   );
 }
 

@@ -7,6 +7,7 @@ import { Fragment } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, kitColors } from '../colors';
+import { OptionBox } from '../dropdown/OptionBox';
 import { useTexts } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
@@ -132,25 +133,13 @@ export interface ClassSelectionItemViewProps {
 
 /** One option of the staff pick-lists; light when selected, fading and rising into place. */
 export function ClassSelectionItemView({ text, selected, animation }: ClassSelectionItemViewProps) {
-  const theme = useMaviraTheme();
-  const fill = selected
-    ? theme.dark
-      ? '#ffffff1a'
-      : '#ffffff'
-    : theme.dark
-      ? '#00000080'
-      : '#eeeeee';
   const shift = animation ? Animated.multiply(Animated.subtract(1, animation), 100) : 0;
   return (
     <Animated.View
       style={{ opacity: animation ?? 1, transform: [{ translateY: shift }] }}
       testID="ClassSelectionItemView"
     >
-      <View style={[styles.option, { backgroundColor: fill }]}>
-        <Text style={roleStyle(theme, 'bodyMedium')} numberOfLines={2}>
-          {text}
-        </Text>
-      </View>
+      <OptionBox text={text} selected={selected} />
     </Animated.View>
   );
 }
@@ -189,5 +178,4 @@ const styles = StyleSheet.create({
   },
   stepGap: { height: 12 },
   line: { flex: 1, height: 2, backgroundColor: ORANGE, marginTop: 15 },
-  option: { margin: 4, padding: 12, borderRadius: 8 },
 });

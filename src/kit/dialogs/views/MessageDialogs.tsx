@@ -2,17 +2,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  mavira_color_brown,
-  mavira_color_green,
-  maviraColorBlue,
-  maviraColorRed,
-} from '../../colors';
 import { translate, useTexts } from '../../texts';
 import { roleStyle } from '../../theme/maviraTheme';
 import { useMaviraTheme } from '../../theme/useMaviraTheme';
 import { leaveApp } from '../AlertDialogs';
-import { AnswerButton, DialogFrame } from '../DialogFrame';
+import { Answers, DialogFrame } from '../DialogFrame';
 import type {
   ContentProps,
   DeleteConfirmationProps,
@@ -20,6 +14,7 @@ import type {
   UpdateProps,
 } from '../dialogTypes';
 import { settleDialog, type DialogEntry } from '../dialogStore';
+import { agreement, closeAnswer, okAnswer, refusal, userListAnswer } from './answers';
 
 export interface DialogViewProps<P> {
   entry: DialogEntry<P>;
@@ -30,23 +25,33 @@ function DialogTitleText({ text, centred }: { text: string; centred?: boolean })
   return <Text style={[roleStyle(theme, 'titleLarge'), centred && styles.centred]}>{text}</Text>;
 }
 
-export function AlertView({ entry }: DialogViewProps<MessageProps>) {
+function BodyText({
+  text,
+  role = 'bodyMedium',
+  testID,
+}: {
+  text: string;
+  role?: 'bodyMedium' | 'titleMedium';
+  testID?: string;
+}) {
   const theme = useMaviraTheme();
+  return (
+    <Text style={roleStyle(theme, role)} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+export function AlertView({ entry }: DialogViewProps<MessageProps>) {
   const s = useTexts();
+  const close = () => settleDialog(entry.id, undefined);
   return (
     <DialogFrame
       id={entry.id}
       testID="AlertDialog"
-      actions={
-        <AnswerButton
-          label={s.tamam}
-          color={maviraColorRed}
-          onPress={() => settleDialog(entry.id, undefined)}
-          testID="AlertDialog.tamam"
-        />
-      }
+      actions={<Answers dialog="AlertDialog" answers={[closeAnswer(s, close)]} />}
     >
-      <Text style={roleStyle(theme, 'bodyMedium')}>{entry.props.message}</Text>
+      <BodyText text={entry.props.message} />
     </DialogFrame>
   );
 }
@@ -59,12 +64,9 @@ export function AwaitingView({ entry }: DialogViewProps<MessageProps>) {
       testID="AwaitingDialog"
       title={<DialogTitleText text={entry.props.message} />}
       actions={
-        <AnswerButton
-          label={s.tamam}
-          color={maviraColorBlue}
-          titleStyle
-          onPress={() => settleDialog(entry.id, 'ok')}
-          testID="AwaitingDialog.tamam"
+        <Answers
+          dialog="AwaitingDialog"
+          answers={[okAnswer(s, () => settleDialog(entry.id, 'ok'))]}
         />
       }
     />
@@ -79,22 +81,13 @@ export function SchoolNotAllowedView({ entry }: DialogViewProps<MessageProps>) {
       testID="SchoolNotAllowedDialog"
       title={<DialogTitleText text={entry.props.message} />}
       actions={
-        <>
-          <AnswerButton
-            label={s.tamam}
-            color={maviraColorBlue}
-            titleStyle
-            onPress={() => settleDialog(entry.id, 'ok')}
-            testID="SchoolNotAllowedDialog.tamam"
-          />
-          <AnswerButton
-            label={s.kullanici_listesi}
-            color={mavira_color_brown}
-            titleStyle
-            onPress={() => settleDialog(entry.id, 'u')}
-            testID="SchoolNotAllowedDialog.kullanici_listesi"
-          />
-        </>
+        <Answers
+          dialog="SchoolNotAllowedDialog"
+          answers={[
+            okAnswer(s, () => settleDialog(entry.id, 'ok')),
+            userListAnswer(s, () => settleDialog(entry.id, 'u')),
+          ]}
+        />
       }
     />
   );
@@ -102,19 +95,13 @@ export function SchoolNotAllowedView({ entry }: DialogViewProps<MessageProps>) {
 
 export function ContentView({ entry }: DialogViewProps<ContentProps>) {
   const s = useTexts();
+  const close = () => settleDialog(entry.id, undefined);
   return (
     <DialogFrame
       id={entry.id}
       testID="ContentDialog"
       title={<DialogTitleText text={entry.props.title} centred />}
-      actions={
-        <AnswerButton
-          label={s.tamam}
-          color={maviraColorRed}
-          onPress={() => settleDialog(entry.id, undefined)}
-          testID="ContentDialog.tamam"
-        />
-      }
+      actions={<Answers dialog="ContentDialog" answers={[closeAnswer(s, close)]} />}
     >
       <View style={styles.contentMargin}>{entry.props.content}</View>
     </DialogFrame>
@@ -122,89 +109,51 @@ export function ContentView({ entry }: DialogViewProps<ContentProps>) {
 }
 
 export function ExitConfirmationView({ entry }: DialogViewProps<Record<string, never>>) {
-  const theme = useMaviraTheme();
   const s = useTexts();
+  const leave = () => {
+    leaveApp();
+    // Still here: the platform keeps apps running (iOS, the browser).
+    settleDialog(entry.id, true);
+  };
   return (
     <DialogFrame
       id={entry.id}
       testID="ExitConfirmationDialog"
       actions={
-        <>
-          <AnswerButton
-            label={s.hayir}
-            color={maviraColorRed}
-            icon="cancel"
-            titleStyle
-            onPress={() => settleDialog(entry.id, false)}
-            testID="ExitConfirmationDialog.hayir"
-          />
-          <AnswerButton
-            label={s.evet}
-            color={mavira_color_green}
-            icon="check-circle-outline"
-            titleStyle
-            onPress={() => {
-              leaveApp();
-              // Still here: the platform keeps apps running (iOS, the browser).
-              settleDialog(entry.id, true);
-            }}
-            testID="ExitConfirmationDialog.evet"
-          />
-        </>
+        <Answers
+          dialog="ExitConfirmationDialog"
+          answers={[
+            refusal('hayir', s.hayir, () => settleDialog(entry.id, false)),
+            agreement('evet', s.evet, leave),
+          ]}
+        />
       }
     >
-      <Text style={roleStyle(theme, 'titleMedium')}>
-        {s.uygulamadan_cikmak_istediginize_emin_misiniz}
-      </Text>
+      <BodyText text={s.uygulamadan_cikmak_istediginize_emin_misiniz} role="titleMedium" />
     </DialogFrame>
   );
 }
 
 export function StoreUpdateView({ entry }: DialogViewProps<UpdateProps>) {
-  const theme = useMaviraTheme();
   const s = useTexts();
   const { forced } = entry.props;
   const message = forced
     ? `${s.uygulamanin_daha_yeni_bir_surumu_yayinda}\n ${s.guncelleme_yapmadan_uygulamayi_kullanmaya_devam}\n${s.guncellemek_ister_misiniz}`
     : `${s.uygulamanin_daha_yeni_bir_surumu_yayinda}\n ${s.guncellemek_ister_misiniz}`;
+  const update = agreement('guncelle', s.guncelle, () => settleDialog(entry.id, true));
+  const later = refusal('sonra', s.sonra, () => settleDialog(entry.id, false));
   return (
     <DialogFrame
       id={entry.id}
       testID="StoreUpdateDialog"
-      actions={
-        <>
-          {forced ? (
-            <View />
-          ) : (
-            <AnswerButton
-              label={s.sonra}
-              color={maviraColorRed}
-              icon="cancel"
-              titleStyle
-              onPress={() => settleDialog(entry.id, false)}
-              testID="StoreUpdateDialog.sonra"
-            />
-          )}
-          <AnswerButton
-            label={s.guncelle}
-            color={mavira_color_green}
-            icon="check-circle-outline"
-            titleStyle
-            onPress={() => settleDialog(entry.id, true)}
-            testID="StoreUpdateDialog.guncelle"
-          />
-        </>
-      }
+      actions={<Answers dialog="StoreUpdateDialog" answers={forced ? [update] : [later, update]} />}
     >
-      <Text style={roleStyle(theme, 'titleMedium')} testID="StoreUpdateDialog.message">
-        {message}
-      </Text>
+      <BodyText text={message} role="titleMedium" testID="StoreUpdateDialog.message" />
     </DialogFrame>
   );
 }
 
 export function DeleteConfirmationView({ entry }: DialogViewProps<DeleteConfirmationProps>) {
-  const theme = useMaviraTheme();
   const s = useTexts();
   const [busy, setBusy] = useState(false);
   const { canDelete, onConfirm } = entry.props;
@@ -223,30 +172,17 @@ export function DeleteConfirmationView({ entry }: DialogViewProps<DeleteConfirma
       testID="DeleteConfirmationDialog"
       actions={
         canDelete ? (
-          <>
-            <AnswerButton
-              label={s.hayir}
-              color={maviraColorRed}
-              icon="cancel"
-              titleStyle
-              onPress={() => settleDialog(entry.id, false)}
-              testID="DeleteConfirmationDialog.hayir"
-            />
-            <AnswerButton
-              label={s.evet}
-              color={mavira_color_green}
-              icon="check-circle-outline"
-              titleStyle
-              onPress={() => void confirm()}
-              testID="DeleteConfirmationDialog.evet"
-            />
-          </>
+          <Answers
+            dialog="DeleteConfirmationDialog"
+            answers={[
+              refusal('hayir', s.hayir, () => settleDialog(entry.id, false)),
+              agreement('evet', s.evet, () => void confirm()),
+            ]}
+          />
         ) : undefined
       }
     >
-      <Text style={roleStyle(theme, 'bodyMedium')}>
-        {canDelete ? s.silme_uyari : translate('bu_islem_icin_yetkiniz_yoktur')}
-      </Text>
+      <BodyText text={canDelete ? s.silme_uyari : translate('bu_islem_icin_yetkiniz_yoktur')} />
     </DialogFrame>
   );
 }

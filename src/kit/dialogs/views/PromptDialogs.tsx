@@ -7,9 +7,10 @@ import { useTexts } from '../../texts';
 import { roleStyle } from '../../theme/maviraTheme';
 import { useMaviraTheme } from '../../theme/useMaviraTheme';
 import { leaveApp } from '../AlertDialogs';
-import { AnswerButton, DialogFrame } from '../DialogFrame';
+import { Answers, DialogFrame } from '../DialogFrame';
 import type { NewPasswordAnswer, TitleProps } from '../dialogTypes';
 import { settleDialog } from '../dialogStore';
+import { agreement, okAnswer, refusal, userListAnswer } from './answers';
 import type { DialogViewProps } from './MessageDialogs';
 
 export function NewPasswordView({ entry }: DialogViewProps<TitleProps>) {
@@ -23,33 +24,27 @@ export function NewPasswordView({ entry }: DialogViewProps<TitleProps>) {
       testID="NewPasswordDialog"
       title={<Text style={roleStyle(theme, 'titleLarge')}>{entry.props.title}</Text>}
       actions={
-        <>
-          <AnswerButton
-            label={s.tamam}
-            color={mavira_color_green}
-            titleStyle
-            onPress={() => answer({ choice: 'password', password })}
-            testID="NewPasswordDialog.tamam"
-          />
-          <AnswerButton
-            label={s.kullanici_listesi}
-            color={maviraColorBlue}
-            titleStyle
-            onPress={() => answer({ choice: 'userList' })}
-            testID="NewPasswordDialog.kullanici_listesi"
-          />
-          <AnswerButton
-            label={s.cikis}
-            color={maviraColorRed}
-            icon="power"
-            titleStyle
-            onPress={() => {
-              answer({ choice: 'exit' });
-              leaveApp();
-            }}
-            testID="NewPasswordDialog.cikis"
-          />
-        </>
+        <Answers
+          dialog="NewPasswordDialog"
+          answers={[
+            {
+              ...okAnswer(s, () => answer({ choice: 'password', password })),
+              color: mavira_color_green,
+            },
+            userListAnswer(s, () => answer({ choice: 'userList' }), maviraColorBlue),
+            {
+              key: 'cikis',
+              label: s.cikis,
+              color: maviraColorRed,
+              icon: 'power',
+              titleStyle: true,
+              onPress: () => {
+                answer({ choice: 'exit' });
+                leaveApp();
+              },
+            },
+          ]}
+        />
       }
     >
       <TextInput
@@ -98,21 +93,12 @@ export function TextPromptView({ entry }: DialogViewProps<TitleProps>) {
       />
       <View style={styles.gap} />
       <View style={styles.centredBar}>
-        <AnswerButton
-          label={s.iptal}
-          color={maviraColorRed}
-          icon="cancel"
-          titleStyle
-          onPress={() => settleDialog(entry.id, '')}
-          testID="TextPromptDialog.iptal"
-        />
-        <AnswerButton
-          label={s.kaydet}
-          color={mavira_color_green}
-          icon="check-circle-outline"
-          titleStyle
-          onPress={() => settleDialog(entry.id, text)}
-          testID="TextPromptDialog.kaydet"
+        <Answers
+          dialog="TextPromptDialog"
+          answers={[
+            refusal('iptal', s.iptal, () => settleDialog(entry.id, '')),
+            agreement('kaydet', s.kaydet, () => settleDialog(entry.id, text)),
+          ]}
         />
       </View>
     </DialogFrame>
