@@ -346,3 +346,35 @@ test('a push payload opens its module for its account; a payload without a whole
   ]);
   await app.screenshot('shell-push-module');
 });
+
+test('a password change stores the saved form the server returns and opens the dashboard', async ({
+  app,
+}) => {
+  await pastTheIntro(app);
+  await addAndReturn(app, 'veli.demo', 'Veli1234');
+  await row(app, 1001, 'PAR').click();
+  await expectDashboardOf(app, '1001/PAR');
+  await app.hook('openRoute', '/mavira_changePass', { userID: 1001, userType: 'PAR' });
+  const view = app.page.getByTestId('PasswordChangeView');
+  await expect(view).toBeVisible();
+
+  await app.page.getByTestId('PasswordChangeView.new').fill('abc');
+  await expect(app.page.getByTestId('PasswordChangeView.new.hint')).toHaveText(
+    await app.hook<string>('translate', 'sifre_en_az_iki_harf_rakam'),
+  );
+  await app.page.getByTestId('PasswordChangeView.old').fill('Veli1234');
+  await app.page.getByTestId('PasswordChangeView.new').fill('Yeni12ab');
+  await expect(app.page.getByTestId('PasswordChangeView.new.hint')).toHaveCount(0);
+  await app.page.getByTestId('PasswordChangeView.again').fill('Yeni12ab');
+  await app.page.waitForTimeout(2000);
+  await app.screenshot('shell-password-change');
+  await app.page.getByTestId('PasswordChangeView.change').click();
+  await expect(app.page.getByTestId('AwaitingDialog')).toContainText(
+    await app.hook<string>('translate', 'sifre_degistirilmistir'),
+  );
+  await app.page.getByTestId('AwaitingDialog.tamam').click();
+  await expect(view).toHaveCount(0);
+  expect(await app.hook('navigationStack')).toEqual(['MaviraHomeView', 'MaviraHomeView']);
+  const [stored] = await accounts(app);
+  expect(stored.password).toBe(serverPassword('Yeni12ab', settings.EXPO_PUBLIC_PASSWORD_KEY));
+});
