@@ -13,15 +13,17 @@ interface Props {
   screen: string;
   /** The account the screen was opened for, when the route carries one. */
   user?: unknown;
+  /** Shown without a back arrow (a screen that replaced the first one). */
+  root?: boolean;
 }
 
-export function NotAvailableView({ screen, user }: Props) {
+export function NotAvailableView({ screen, user, root }: Props) {
   useAppLanguage();
   const account = user instanceof UserModel ? user : undefined;
   return (
     <View style={styles.page} testID="NotAvailableView">
       <Appbar.Header mode="small" elevated={false}>
-        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />
+        {root ? null : <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />}
         <Appbar.Content title="Mavira" />
       </Appbar.Header>
       <View style={styles.body}>
