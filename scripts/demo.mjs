@@ -17,8 +17,8 @@ console.log(`
 Mavira demo: open http://127.0.0.1:${port}/ in a browser.
 Demo accounts of the fixture school (user name / password):
   parent   veli.demo      / Veli1234
-  student  ogrenci.demo   / Ogrenci1234
-  teacher  ogretmen.demo  / Ogretmen1234
+  student  ogrenci.demo   / Ogrenci12
+  teacher  ogretmen.demo  / Ogretmen1
   head     mudur.demo     / Mudur1234
 `);
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -246,7 +246,7 @@ describe('changing a password', () => {
     [
       'a teacher',
       'ogretmen.demo',
-      'Ogretmen1234',
+      'Ogretmen1',
       'Yeni12Ab',
       'ver1/main/staff/systemUser/updateForPassword',
     ],

@@ -65,7 +65,7 @@ async function storeDemoStudent(app: AppDriver): Promise<void> {
     brandFullName: 'Demo Koleji',
     season: 2026,
     isActive: 0,
-    password: serverPassword('Ogrenci1234', settings.EXPO_PUBLIC_PASSWORD_KEY),
+    password: serverPassword('Ogrenci12', settings.EXPO_PUBLIC_PASSWORD_KEY),
     httpHeader: 'http://',
     server,
   });
