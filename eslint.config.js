@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-test/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', 'artifacts/*', 'node_modules/*'],
   },
   {
     rules: {
