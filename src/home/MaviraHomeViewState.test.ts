@@ -152,7 +152,7 @@ describe("the start of a parent's and a student's dashboard", () => {
       ['studentID', '1001'],
       ['userType', 'PAR'],
       ['branchID', '2'],
-      ['season', '2026'],
+      ['season', '12526'],
     ]);
     expect(menu.token?.apiPath).toBe('ver1.1/main/config/parentMenu/getByStudentID?');
     expect(state.parentMenu.map((e) => [e.menuKey, e.count])).toEqual([
@@ -228,7 +228,7 @@ describe('the pending-survey check', () => {
     expect(asked.query).toEqual([
       ['participantID', '1001'],
       ['participantType', 'PAR'],
-      ['season', '2026'],
+      ['season', '12526'],
     ]);
     expect(dialogs.opened[0].props).toEqual(
       expect.objectContaining({
@@ -312,7 +312,7 @@ describe('the pending-survey check', () => {
     expect(JSON.parse(put.body)).toEqual({
       onlineSurveyParticipantID: 55,
       status: 'C',
-      season: 2026,
+      season: 12526,
     });
     expect(Object.keys(JSON.parse(put.body))).toEqual([
       'onlineSurveyParticipantID',
@@ -424,7 +424,7 @@ describe('exam types', () => {
       'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
     );
     expect(asked.query).toEqual([
-      ['season', '2026'],
+      ['season', '12526'],
       ['branchID', '2'],
       ['level', 'Ortaokul'],
     ]);

@@ -160,7 +160,7 @@ describe('the login body', () => {
 describe('after a successful login', () => {
   test('the history entry, key by key, with the season of the answer', async () => {
     const { user } = await logIn('ogrenci.demo');
-    expect(user.season).toBe(2026);
+    expect(user.season).toBe(12526);
     const [body] = sentBodies(HISTORY);
     expect(Object.keys(body)).toEqual([
       'targetID',
@@ -174,7 +174,7 @@ describe('after a successful login', () => {
       targetType: 'STU',
       isMaviraAppUsed: true,
       platform: 'I',
-      season: 2026,
+      season: 12526,
     });
     expect(h.control.loginHistory()).toEqual([body]);
   });

@@ -89,7 +89,7 @@ const rows: [string, Row][] = [
     {
       load: () => ConstantData.getClassData(head()),
       result: () => [new ClassData('5-A', 31), new ClassData('6-B', 32)],
-      rawQuery: '&branchID=2&season=2026',
+      rawQuery: '&branchID=2&season=12526',
     },
   ],
   [
@@ -117,7 +117,7 @@ const rows: [string, Row][] = [
         { className: '6-B', classId: 32 },
       ],
       rawQuery:
-        'staffID=2001&branchID=2&season=2026&isThereLessonID=true&type=T&isThereNumberOfStudents=&isThereNumberOfOwnCounsellorClassNote=',
+        'staffID=2001&branchID=2&season=12526&isThereLessonID=true&type=T&isThereNumberOfStudents=&isThereNumberOfOwnCounsellorClassNote=',
     },
   ],
   [
@@ -133,7 +133,7 @@ const rows: [string, Row][] = [
     {
       load: () => ConstantData.getSubjectData(head(), 11, 'Anadolu & Fen Lisesi'),
       result: () => [new SubjectModel('Türev & İntegral', 301)],
-      rawQuery: 'lessonID=11&level=Anadolu%20%26%20Fen%20Lisesi&subject=&season=2026',
+      rawQuery: 'lessonID=11&level=Anadolu%20%26%20Fen%20Lisesi&subject=&season=12526',
     },
   ],
   [
@@ -153,7 +153,7 @@ const rows: [string, Row][] = [
         new HwSetSnf(32, '6-B', 12, 'Türkçe'),
       ],
       rawQuery:
-        'staffID=2001&branchID=2&season=2026&isThereLessonID=true&type=T&isThereNumberOfStudents=&isThereNumberOfOwnCounsellorClassNote=',
+        'staffID=2001&branchID=2&season=12526&isThereLessonID=true&type=T&isThereNumberOfStudents=&isThereNumberOfOwnCounsellorClassNote=',
     },
   ],
   [
@@ -166,7 +166,7 @@ const rows: [string, Row][] = [
         new TeacherModel('2003 - Can Aksoy', 2003),
       ],
       rawQuery:
-        '&branchID=2&season=2026&staffBranchesID=2%2C3&listTypes=L&agendaEntryAllowedStaffID=&jobTitleID=&onlyStaffsEmploymentEnded=&onlyStaffsEmploymentNotEnded=true',
+        '&branchID=2&season=12526&staffBranchesID=2%2C3&listTypes=L&agendaEntryAllowedStaffID=&jobTitleID=&onlyStaffsEmploymentEnded=&onlyStaffsEmploymentNotEnded=true',
     },
   ],
   [
@@ -182,7 +182,7 @@ const rows: [string, Row][] = [
           className: s.class,
         })),
       rawQuery:
-        'IndividualLessonCode=501&Season=2026&StaffBranchesID=2&BranchID=&FirstName=&LastName=&StaffID=&LessonID=&ClassID=&IndividualLessonDateStart=&IndividualLessonDateEnd=&ClassroomWatchPlaceID=&IndividualLessonTypeID=&IndividualLessonAttendanceStatusID=&StudentID=&PartCode=&Period=&IsThereStudentIndividualLessonStatistic=&OnlyIndividualLessonsOverlapsTimeTable=',
+        'IndividualLessonCode=501&Season=12526&StaffBranchesID=2&BranchID=&FirstName=&LastName=&StaffID=&LessonID=&ClassID=&IndividualLessonDateStart=&IndividualLessonDateEnd=&ClassroomWatchPlaceID=&IndividualLessonTypeID=&IndividualLessonAttendanceStatusID=&StudentID=&PartCode=&Period=&IsThereStudentIndividualLessonStatistic=&OnlyIndividualLessonsOverlapsTimeTable=',
     },
   ],
   [
@@ -209,7 +209,7 @@ const rows: [string, Row][] = [
         pick(GROUPED_LESSONS.slice(0, 2), 'lesson', 'id').map(
           (l) => new LessonModel(l.lesson as string, l.id as number),
         ),
-      rawQuery: 'level=Ortaokul&season=2026',
+      rawQuery: 'level=Ortaokul&season=12526',
     },
   ],
   [

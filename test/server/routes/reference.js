@@ -61,7 +61,7 @@ const BRANCHES = [
   { branchName: 'Kuzey Şube', branchID: 3, brandID: 3, currency: 'TRY' },
 ];
 
-const SEASONS = { 2: [{ season: 2025 }, { season: 2026 }], 3: [{ season: 2026 }] };
+const SEASONS = { 2: [{ season: 12425 }, { season: 12526 }], 3: [{ season: 12526 }] };
 
 const ETUT_STUDENTS = {
   501: [
