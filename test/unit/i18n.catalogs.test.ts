@@ -9,6 +9,7 @@ import en from '@/i18n/catalogs/en.json';
 import keys from '@/i18n/catalogs/keys.json';
 import ru from '@/i18n/catalogs/ru.json';
 import tr from '@/i18n/catalogs/tr.json';
+import { languageDisplayNames } from '@/i18n/AppLanguage';
 import { getterDefaults } from '@/i18n/getterDefaults';
 
 type Catalog = Record<string, string>;
@@ -96,6 +97,165 @@ describe('the English and Russian catalogs', () => {
   });
 });
 
+/** Keys, in list order, whose text has a form; each form is asked of one catalog. */
+type Form = [form: string, holds: (text: string, key: string) => boolean, keys: readonly string[]];
+
+/** A list of keys written as one text, blank-separated. */
+const keyList = (text: string): string[] => text.split(/\s+/).filter((k) => k !== '');
+
+const edgeBlank = (t: string) => /^[ \u00a0]|[ \u00a0]$/.test(t);
+const noCyrillic = (t: string) => !/[\u0400-\u04ff]/.test(t);
+const trText = (k: string) => tr[k as keyof typeof tr];
+const enText = (k: string) => en[k as keyof typeof en];
+
+const englishAsTurkish = keyList(`
+  CiltNo GSM M_VBS asc asil_gorevli_aylik_ucret asil_gorevli_aylik_ucretli
+  asil_gorevli_bir_ders_ucreti asil_gorevli_yoneticilik_aylik_ucreti avatar checkup config_mail
+  ddc_dos demo ders_saat_ucretli ders_saatli_bir_ders_ucreti drama excel fax finall form forum
+  hs_no id is_guclugu_zammi isbn kimlik log mail mail_order mail_server mavira_web max min model
+  no online password pdf pdf1 plan port program quiz risk set sgs_alt slip_no sms
+  sos_yar_kap_ek_odemeler ssl test uygulama_marka visa yoneticilik_gorev_adi`);
+
+/** Of the texts that English keeps in Turkish, those that Russian translates. */
+const translatedInRussian = keyList(`
+  avatar config_mail forum mail mail_server max min model password plan port program set sms test`);
+
+/** The Russian texts without a Cyrillic letter, by where their text comes from. */
+const russianLatin = {
+  sameInAllThree: englishAsTurkish.filter((k) => !translatedInRussian.includes(k)),
+  english: keyList(`
+    baslangica_don cev_anh kaytar net_dis_kay net_ic_kay net_kay_say net_ort ogrt_adi ogsay`),
+  ownLatin: keyList(`
+    alici_adres bulten_belge devre_kur_net_sayilari fatura_no_araligi_giriniz kayit_bulunamadi
+    kayitli muhasebe_no ogrenci_odeme_detay_toplam para_birimi_simge personel_adi plaka
+    sinav_katilim sinav_katilim_aylik sms_gonderilecekler`),
+};
+const inListOrder = (...groups: readonly string[][]) =>
+  keys.filter((k) => groups.flat().includes(k));
+
+describe.each<[string, Catalog, Form[]]>([
+  [
+    'English',
+    en,
+    [
+      [
+        'a blank or a no-break space at its start or end',
+        edgeBlank,
+        keyList(`
+          aktif anne_baba_ayri avukata_ver bit_saati bu_hafta cevapla degismez_sabitler donem
+          eski_sifre ev_tel fatura_kesilmemis_olanlar gelir git haftalik haftalik_plan
+          ilgili_ogrencinin_devre_programina_uygun_resmi_isim indiriliyor karar_ekle
+          kayit_kullanimda kopyala listedeki_tum_personeli listedeki_tum_sms
+          listedekilere_degisen_yetki_atama muhasebe_bilgisayari_tanimla ogretmen_soyadi
+          otomatik_olustur parca_5 parca_6 pdf_olustur personel_yetki_guncelleme pos_bilgileri
+          pos_cihazi rapor rapor_kontrolleri resmi_gorevi sifre_degistir
+          sifrenizin_kullanim_suresi sinavlara_kaydetme sisteme_ogrenci_veli_personel_giris_sezon
+          sms_gonderilecekler soru_eklenmedi sozlesme_yenilenmemesi sube_ad taksit_ekle
+          taksit_miktari tecrube tercih yeni_sayfa yetkisiz yorum zaman_asimi`),
+      ],
+      ['a no-break space', (t) => t.includes('\u00a0'), ['gelir', 'giris2', 'listedeki_tum_sms']],
+      ['a line break', (t) => t.includes('\n'), ['form_dogrulama_basarili']],
+      [
+        'two blanks in a row inside it',
+        (t) => / {2}/.test(t.trim()),
+        keyList(`
+          dersine_giren_ogretmen fatura_no_araligi_giriniz rapor_sube_gorus
+          siz_kaydinizi_yapana_kadar subeler_arasi_cek_virman talep_uyari`),
+      ],
+      [
+        'letters outside English, though it is not the Turkish text',
+        (t, k) => t !== trText(k) && /[^\x00-\x7f\u00a0]/.test(t),
+        keyList('formu_doldurup_ileri giris2 para_birimi_simge sifre_deg_dikkat yuzde'),
+      ],
+      ['its own key', (t, k) => t === k, ['GSM', 'Gender']],
+      ['the Turkish text of its key', (t, k) => t === trText(k), englishAsTurkish],
+    ],
+  ],
+  [
+    'Russian',
+    ru,
+    [
+      [
+        'a blank, a no-break space or a line break at its start',
+        (t) => /^[ \u00a0\n]/.test(t),
+        keyList(`
+          form_dogrulama_basarili gelir git ilgili_ogrencinin_devre_programina_uygun_resmi_isim
+          indiriliyor muhasebe_bilgisayari_tanimla parmak_yok sayfa_adres sifre_degistir
+          sisteme_ogrenci_veli_personel_giris_sezon sms_gonderilecekler sozlesme_yenilenmemesi`),
+      ],
+      [
+        'a blank at its end',
+        (t) => / $/.test(t),
+        keyList(`
+          ders_programini_yedekle en_az_alti_karakter extra_odeme kayit_bu_yil kayit_gecen_yil
+          kullanici_kodu personel_secimi_basarisiz sorun_istek_oneri`),
+      ],
+      [
+        'the letter ё',
+        (t) => /[ёЁ]/.test(t),
+        keyList('calisma_durumu grafik_dizgi sari yedi yesil'),
+      ],
+      [
+        'SMS in the Latin letters C, M, C',
+        (t) => t.includes('CMC'),
+        keyList(`
+          Kalan_Kontor_2 anne_cep_tel_sms cep_guvenlik_kodu etud_sms_bildirim kontor_yok
+          kullanici_adi_sifre_okul_kurs_bilgileri_size
+          kullanici_adi_sifre_okul_kurs_bilgileri_size_2 sms_bildirim_ayarlari
+          sms_bildirim_gonderebilecek_kayit_bulunamadi sms_bildirim_gonderilemedi
+          sms_gonderebilmek_icin_gerekli sms_gonderilecek_ogrenci sms_gonderilecekler sms_hedef
+          sms_kontorumuz_bitti`),
+      ],
+      [
+        'no Cyrillic letter',
+        noCyrillic,
+        inListOrder(russianLatin.sameInAllThree, russianLatin.english, russianLatin.ownLatin),
+      ],
+      [
+        'no Cyrillic letter, as in the Turkish and English catalogs',
+        (t, k) => noCyrillic(t) && t === trText(k) && t === enText(k),
+        russianLatin.sameInAllThree,
+      ],
+      [
+        'the English text, though the Turkish one differs',
+        (t, k) => noCyrillic(t) && t === enText(k) && t !== trText(k),
+        russianLatin.english,
+      ],
+      [
+        'a Latin text of its own',
+        (t, k) => noCyrillic(t) && t !== enText(k),
+        russianLatin.ownLatin,
+      ],
+      ['a combining accent', (t) => t.includes('\u0301'), ['gelen']],
+    ],
+  ],
+])('the %s catalog', (_language, catalog, forms) => {
+  it.each(forms)('has %s exactly in the listed texts', (_form, holds, expected) => {
+    expect(keys.filter((k) => holds(catalog[k], k))).toEqual(expected);
+  });
+});
+
+describe('the placeholder', () => {
+  it('stands in the same ten keys of every catalog, twice only in "bu_sayfa_en_fazla"', () => {
+    const holders = (c: Catalog) => keys.filter((k) => c[k].includes('|||'));
+    expect(holders(en)).toEqual(holders(tr));
+    expect(holders(ru)).toEqual(holders(tr));
+    for (const catalog of [tr, en, ru] as Catalog[]) {
+      expect(holders(catalog).filter((k) => catalog[k].split('|||').length > 2)).toEqual([
+        'bu_sayfa_en_fazla',
+      ]);
+    }
+  });
+});
+
+describe('the Russian display name', () => {
+  it('begins with the Latin P, unlike the catalog’s own word for Russian', () => {
+    expect(languageDisplayNames.ru).toBe('\u0050\u0443\u0441\u0441\u043a\u0438\u0439');
+    expect(languageDisplayNames.ru.slice(1)).toBe(ru.rusca.slice(1));
+    expect(languageDisplayNames.ru[0]).not.toBe(ru.rusca.toUpperCase()[0]);
+  });
+});
+
 describe('texts that need care', () => {
   it.each([
     ['tr', 'kontrol', 'Kontrol  '],
@@ -124,6 +284,47 @@ describe('texts that need care', () => {
     ['ru', 'fno', 'Номер платеж\u0061'],
     ['ru', 'a5_dikey', '\u04105 по вертикали'],
     ['ru', 'a5_dikey_kalansiz', 'A5 по вертикали'],
+    ['ru', 'a5_yatay', '\u04105 Горизонтальный'],
+    ['ru', 'a5_yatay_kalansiz', 'A5 Горизонтальный Нет Остаток'],
+    ['ru', 'gelen', 'входя\u0301щая'],
+    ['ru', 'git', ' К'],
+    ['ru', 'sms_gonderilecekler', ' CMC'],
+    ['ru', 'para_birimi_simge', 'Rus Rublesi'],
+    ['ru', 'plaka', 'pkod'],
+    [
+      'ru',
+      'sayfa_kapanacak',
+      'Сеанс будет автоматически завершен через … секунд(ы). Для продолжения сеанса нажмите на кнопку.',
+    ],
+    [
+      'ru',
+      'sifre_deg_dikkat',
+      'Будьте осторожны при смене пароля; <br />1-Должен содержать не менее 7 символов<br />2-Без букв (şŞçÇÖöüÜİığĞ) <br />3- Пароль не должен совпадать с вашим предыдущим паролем',
+    ],
+    ['en', 'git', ' To'],
+    ['en', 'listedeki_tum_sms', 'Do you want to send SMS to the students in the list?\u00a0'],
+    [
+      'en',
+      'listedekilere_degisen_yetki_atama',
+      'Click to assign the edited authencitation to all the staff in the list.  ',
+    ],
+    [
+      'en',
+      'formu_doldurup_ileri',
+      'Fill in the form and click the forward button. Fill in the Parent Mobile and Student Ident\u0131ty Number fields carefully. It will be required for verification in the next steps.',
+    ],
+    [
+      'en',
+      'giris2',
+      'Please note: Data obtained through this system is\u00a0NOT\u00a0official documentation and has no legal status. Official documentation is printed, signed and sealed by the school\u2019s administrative team.',
+    ],
+    ['en', 'para_birimi_simge', 'ABD Doları'],
+    [
+      'en',
+      'sifre_deg_dikkat',
+      'Be careful when changing your password; <br />1-Must have at least 7 characters<br />2-No letters (şŞçÇÖöüÜİığĞ) <br />3- It should not be the same as your previous password',
+    ],
+    ['en', 'mesaj_uzun_gonderilemedi', 'Message is too long. </br> Messages has not been sent.'],
   ] as const)('%s %s is kept exactly', (language, key, text) => {
     expect(catalogs[language][key]).toBe(text);
   });
