@@ -2,6 +2,11 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { moduleRightsText, reportRightsText, sealRights } from '../server/rights';
+import { serverPassword } from '../server/routes/login';
+import { makeSchool } from '../server/school';
+import settings from '../settings.json';
+
 /** Screenshots are kept as CI artifacts, never committed. */
 export const ARTIFACTS = path.resolve(__dirname, '../../artifacts/screenshots');
 
@@ -45,6 +50,94 @@ export class AppDriver {
     mkdirSync(ARTIFACTS, { recursive: true });
     await this.page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
   }
+}
+
+const school = makeSchool();
+
+/** The accounts of the fixture school that have a dashboard of their own. */
+export type DemoAccount = 'veli.demo' | 'ogrenci.demo' | 'ogretmen.demo' | 'mudur.demo';
+
+/**
+ * Stores a fixture account as a login leaves it (rights sealed under the account key), in the
+ * given language, and opens its dashboard.
+ */
+export async function openDashboard(
+  app: AppDriver,
+  who: DemoAccount,
+  over: Record<string, unknown> = {},
+  language = 'tr',
+): Promise<void> {
+  await app.open('/foundation');
+  await app.hook('setLanguage', language);
+  const a = school.accounts.find((x) => x.username === who)!;
+  const server = await app.hook<string>('fixtureHost');
+  await app.hook('setSecure', 'udid', '6c84fb91-12c4-11e1-840d-7b25c5ee775a');
+  await app.hook('setSecure', 'key', school.keyText);
+  const sealed = (rights: string) =>
+    a.userType === 'STA'
+      ? sealRights(rights, school.keyText, settings.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX)
+      : null;
+  await app.hook('insertAccount', {
+    userID: a.userID,
+    userType: a.userType,
+    username: a.username,
+    password: serverPassword(a.password, settings.EXPO_PUBLIC_PASSWORD_KEY),
+    firstName: a.firstName,
+    lastName: a.lastName,
+    season: a.season,
+    branchID: a.branchID,
+    branchName: a.branchName,
+    branchesID: a.branchesID ?? null,
+    brandID: a.brandID,
+    brandFullName: a.brandFullName,
+    companyCode: a.companyCode,
+    subdomain: a.subdomain,
+    companyFileUrl: '',
+    level: a.level ?? null,
+    preEnrollmentID: a.preEnrollmentID ?? null,
+    humanResourcesID: a.humanResourcesID ?? null,
+    menuType: a.menuType ?? null,
+    dealerCode: a.dealerCode,
+    jobTitleResource: a.jobTitleResource ?? null,
+    authorityModulesID: sealed(moduleRightsText(a.moduleRights as never)),
+    authorityReportsID: sealed(reportRightsText(a.reportRights as never)),
+    isActive: 1,
+    httpHeader: 'http://',
+    server,
+    ...over,
+  });
+  await app.hook('openHome', a.userID, a.userType, { prevActivity: 'notification' });
+  await expect(app.page.getByTestId('MaviraHomeView')).toBeVisible();
+}
+
+/** Opens the dashboard's drawer from the menu button of its bar. */
+export async function openDrawer(page: Page, bar: string): Promise<void> {
+  await page.getByTestId(`${bar}.menu`).click();
+  await expect(page.getByTestId('EndDrawer')).toBeVisible();
+}
+
+/**
+ * Every text the page shows, trimmed: each line of the rendered text, each text node of a
+ * shown element, and the hints of the input fields.
+ */
+export function visibleTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = document.body.innerText.split('\n');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (
+        parent &&
+        parent.getClientRects().length > 0 &&
+        getComputedStyle(parent).visibility !== 'hidden'
+      )
+        texts.push(node.textContent ?? '');
+    }
+    document.querySelectorAll('input[placeholder], textarea[placeholder]').forEach((field) => {
+      texts.push(field.getAttribute('placeholder') ?? '');
+    });
+    return [...new Set(texts.map((t) => t.trim()).filter((t) => t !== ''))];
+  });
 }
 
 export const test = base.extend<{ app: AppDriver }>({
