@@ -25,6 +25,29 @@ export const defaultDatabaseDirectory: string = fs.mkdtempSync(
 
 const open = new Map<string, SQLiteDatabase>();
 
+/**
+ * Runs one call into better-sqlite3 and gives any failure as an Error of the calling test's
+ * own globals, as expo-sqlite rejects with an app-side Error. The native addon is loaded once
+ * per worker process and keeps the SqliteError constructor of the first test file that opened
+ * a database, so a later file in the same worker would otherwise get errors that fail
+ * `instanceof Error` there, and `rejects.toThrow` would report that nothing was thrown. Every
+ * failure is wrapped, so a file sees the same errors wherever it runs in its worker.
+ */
+function native<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (e) {
+    const { message, code } = (e ?? {}) as { message?: unknown; code?: unknown };
+    const error = new Error(String(message ?? e), { cause: e }) as Error & {
+      code: string;
+      sqliteCode?: string;
+    };
+    error.code = 'ERR_INTERNAL_SQLITE_ERROR';
+    if (typeof code === 'string') error.sqliteCode = code;
+    throw error;
+  }
+}
+
 function toBindable(value: BindValue): string | number | bigint | null | Buffer {
   if (value === undefined || value === null) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -56,7 +79,7 @@ export class SQLiteDatabase {
     readonly databasePath: string,
     readonly options: SQLiteOpenOptions,
   ) {
-    this.db = new Database(databasePath);
+    this.db = native(() => new Database(databasePath));
   }
 
   private live(): Database.Database {
@@ -65,32 +88,38 @@ export class SQLiteDatabase {
   }
 
   async execAsync(source: string): Promise<void> {
-    this.live().exec(source);
+    native(() => this.live().exec(source));
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult> {
-    const info = this.live()
-      .prepare(source)
-      .run(...normalize(params));
+    const info = native(() =>
+      this.live()
+        .prepare(source)
+        .run(...normalize(params)),
+    );
     return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
-    const stmt = this.live().prepare(source);
-    if (!stmt.reader) {
-      stmt.run(...normalize(params));
-      return [];
-    }
-    return stmt.all(...normalize(params)) as T[];
+    return native(() => {
+      const stmt = this.live().prepare(source);
+      if (!stmt.reader) {
+        stmt.run(...normalize(params));
+        return [];
+      }
+      return stmt.all(...normalize(params)) as T[];
+    });
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
-    const stmt = this.live().prepare(source);
-    if (!stmt.reader) {
-      stmt.run(...normalize(params));
-      return null;
-    }
-    return (stmt.get(...normalize(params)) as T | undefined) ?? null;
+    return native(() => {
+      const stmt = this.live().prepare(source);
+      if (!stmt.reader) {
+        stmt.run(...normalize(params));
+        return null;
+      }
+      return (stmt.get(...normalize(params)) as T | undefined) ?? null;
+    });
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
@@ -116,14 +145,14 @@ export class SQLiteDatabase {
   }
 
   async isInTransactionAsync(): Promise<boolean> {
-    return this.live().inTransaction;
+    return native(() => this.live().inTransaction);
   }
 
   async closeAsync(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     open.delete(this.databasePath);
-    this.db.close();
+    native(() => this.db.close());
   }
 }
 
