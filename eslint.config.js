@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', 'artifacts/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'test-results/*',
+      'playwright-report/*',
+      'artifacts/*',
+      'node_modules/*',
+    ],
   },
   {
     rules: {

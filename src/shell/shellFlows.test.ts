@@ -169,7 +169,9 @@ describe('a notification', () => {
     expect(defaults.map((u) => u.userID)).toEqual([1002]);
     for (let i = 0; i < 100 && h.moves.length === 0; i += 1) await settle();
     expect(logins()).toHaveLength(1);
-    expect(h.moves).toEqual([{ to: 'home', prevActivity: 'notification', activityName: 'bildirim' }]);
+    expect(h.moves).toEqual([
+      { to: 'home', prevActivity: 'notification', activityName: 'bildirim' },
+    ]);
   });
 
   test.each([

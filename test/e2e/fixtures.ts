@@ -41,7 +41,9 @@ export class AppDriver {
   }
 
   /** What the fixture server recorded, newest last. */
-  async serverRequests(): Promise<{ method: string; path: string; token: unknown; tokenError?: string }[]> {
+  async serverRequests(): Promise<
+    { method: string; path: string; token: unknown; tokenError?: string }[]
+  > {
     const res = await this.page.request.get('/__fixture/requests');
     return res.json();
   }

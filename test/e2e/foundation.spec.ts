@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('the app loads and keeps an account in the browser database across a reload', async ({ app }) => {
+test('the app loads and keeps an account in the browser database across a reload', async ({
+  app,
+}) => {
   await app.open();
 
   const server = await app.hook<string>('fixtureHost');
@@ -20,7 +22,8 @@ test('the app loads and keeps an account in the browser database across a reload
   });
 
   await app.reload();
-  const accounts = await app.hook<{ username: string; firstName: string; password: string }[]>('listAccounts');
+  const accounts =
+    await app.hook<{ username: string; firstName: string; password: string }[]>('listAccounts');
   expect(accounts).toEqual([
     expect.objectContaining({ username: 'veli.demo', firstName: 'Ayşe', password: 'stored-form' }),
   ]);

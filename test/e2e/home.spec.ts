@@ -1,72 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import settings from '../settings.json';
 import { makeSchool } from '../server/school';
-import { moduleRightsText, reportRightsText, sealRights } from '../server/rights';
-import { serverPassword } from '../server/routes/login';
-import { expect, test, type AppDriver } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  test,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
 
 const school = makeSchool();
-
-type Who = 'veli.demo' | 'ogrenci.demo' | 'ogretmen.demo' | 'mudur.demo';
-
-/** Stores the fixture account as a login leaves it (rights sealed under the account key) and opens its dashboard. */
-async function openDashboard(
-  app: AppDriver,
-  who: Who,
-  over: Record<string, unknown> = {},
-): Promise<void> {
-  await app.open('/foundation');
-  await app.hook('setLanguage', 'tr');
-  const a = school.accounts.find((x) => x.username === who)!;
-  const server = await app.hook<string>('fixtureHost');
-  await app.hook('setSecure', 'udid', '6c84fb91-12c4-11e1-840d-7b25c5ee775a');
-  await app.hook('setSecure', 'key', school.keyText);
-  const staff = a.userType === 'STA';
-  await app.hook('insertAccount', {
-    userID: a.userID,
-    userType: a.userType,
-    username: a.username,
-    password: serverPassword(a.password, settings.EXPO_PUBLIC_PASSWORD_KEY),
-    firstName: a.firstName,
-    lastName: a.lastName,
-    season: a.season,
-    branchID: a.branchID,
-    branchName: a.branchName,
-    branchesID: a.branchesID ?? null,
-    brandID: a.brandID,
-    brandFullName: a.brandFullName,
-    companyCode: a.companyCode,
-    subdomain: a.subdomain,
-    companyFileUrl: '',
-    level: a.level ?? null,
-    preEnrollmentID: a.preEnrollmentID ?? null,
-    humanResourcesID: a.humanResourcesID ?? null,
-    menuType: a.menuType ?? null,
-    dealerCode: a.dealerCode,
-    jobTitleResource: a.jobTitleResource ?? null,
-    authorityModulesID: staff
-      ? sealRights(
-          moduleRightsText(a.moduleRights as never),
-          school.keyText,
-          settings.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX,
-        )
-      : null,
-    authorityReportsID: staff
-      ? sealRights(
-          reportRightsText(a.reportRights as never),
-          school.keyText,
-          settings.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX,
-        )
-      : null,
-    isActive: 1,
-    httpHeader: 'http://',
-    server,
-    ...over,
-  });
-  await app.hook('openHome', a.userID, a.userType, { prevActivity: 'notification' });
-  await expect(app.page.getByTestId('MaviraHomeView')).toBeVisible();
-}
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 const tile = (page: Page, key: string) => page.getByTestId(`GridMenuView.${key}`);
@@ -82,18 +26,13 @@ async function tileKeys(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('GridMenuView.', ''));
 }
 
-async function openDrawer(page: Page, bar: string): Promise<void> {
-  await page.getByTestId(`${bar}.menu`).click();
-  await expect(page.getByTestId('EndDrawer')).toBeVisible();
-}
-
 /** Waits until the entrance animations (1.6 s) have ended, so screenshots show the content. */
 async function shot(app: AppDriver, name: string): Promise<void> {
   await app.page.waitForTimeout(1800);
   await app.screenshot(name);
 }
 
-async function lightAndDark(app: AppDriver, who: Who, name: string): Promise<void> {
+async function lightAndDark(app: AppDriver, who: DemoAccount, name: string): Promise<void> {
   await shot(app, `home-${name}-light`);
   await app.page.emulateMedia({ colorScheme: 'dark' });
   await openDashboard(app, who);

@@ -29,12 +29,17 @@ async function photograph(app: AppDriver, name: string): Promise<void> {
   const scroller = page.getByTestId('kitGallery.scroll');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const height = await scroller.evaluate((el) => el.scrollHeight);
-  await page.setViewportSize({ width: size.width, height: Math.min(Math.max(height, size.height), 12_000) });
+  await page.setViewportSize({
+    width: size.width,
+    height: Math.min(Math.max(height, size.height), 12_000),
+  });
   await app.screenshot(name);
   await page.setViewportSize(size);
 }
 
-test('the kit gallery: dialogs, date picking, grid sorting and swiping, light and dark', async ({ app }) => {
+test('the kit gallery: dialogs, date picking, grid sorting and swiping, light and dark', async ({
+  app,
+}) => {
   const { page } = app;
   await page.goto(GALLERY_PATH);
   await expect(page.getByTestId('KitGalleryView')).toBeVisible({ timeout: 30_000 });
@@ -56,7 +61,9 @@ test('the kit gallery: dialogs, date picking, grid sorting and swiping, light an
     return { y: day.getFullYear(), m: day.getMonth(), d: day.getDate(), shown: day.toDateString() };
   });
   await page.getByTestId('kitGallery.date.open').click();
-  await page.getByTestId(`react-native-paper-dates-day-${wanted.y}-${wanted.m}-${wanted.d}`).click();
+  await page
+    .getByTestId(`react-native-paper-dates-day-${wanted.y}-${wanted.m}-${wanted.d}`)
+    .click();
   await page.getByTestId('react-native-paper-dates-save').click();
   await expect(text(page, 'kitGallery.datePicked')).toHaveText(`date ${wanted.shown}`);
 

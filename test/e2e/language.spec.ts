@@ -26,7 +26,9 @@ test('a language change at run time is in force at once, is stored, and comes ba
 test.describe('on a browser set to Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('the app starts in Russian and stores nothing until a language is chosen', async ({ app }) => {
+  test('the app starts in Russian and stores nothing until a language is chosen', async ({
+    app,
+  }) => {
     await app.open();
     await expect.poll(() => app.hook<string>('getLanguage')).toBe('ru');
     expect(await app.hook<string>('translate', 'evet')).toBe('ДА');

@@ -53,7 +53,12 @@ export interface RouteContext {
   body: string;
   query: [string, string][];
   record: RecordedRequest;
-  state: { school: FixtureSchool; suffix: string; passwordKey: string; store: Map<string, unknown> };
+  state: {
+    school: FixtureSchool;
+    suffix: string;
+    passwordKey: string;
+    store: Map<string, unknown>;
+  };
 }
 
 export interface Fault {
@@ -76,7 +81,9 @@ export interface FixtureServer {
   answer(
     method: string,
     path: string,
-    answer: Envelope | ((req: RecordedRequest, ctx: RouteContext) => FixtureReply | Promise<FixtureReply>),
+    answer:
+      | Envelope
+      | ((req: RecordedRequest, ctx: RouteContext) => FixtureReply | Promise<FixtureReply>),
   ): void;
   fault(path: string, fault: Fault | null): void;
   reset(): void;

@@ -69,7 +69,9 @@ async function startFixtureServer(options = {}) {
   function send(res, { status = 200, json, body, contentType, headers = {} }) {
     const text = json !== undefined ? JSON.stringify(json) : (body ?? '');
     res.writeHead(status, {
-      'Content-Type': contentType ?? (json !== undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
+      'Content-Type':
+        contentType ??
+        (json !== undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
       'Cache-Control': 'no-store',
       ...headers,
     });

@@ -48,7 +48,9 @@ describe('fixture school server', () => {
     server.fault('ver1/test/echo', { status: 500, body: 'boom' });
     expect((await fetch(`${server.url}/ver1/test/echo`, { headers })).status).toBe(500);
     server.fault('ver1/test/echo', { body: '<html>portal</html>' });
-    expect(await (await fetch(`${server.url}/ver1/test/echo`, { headers })).text()).toContain('<html>');
+    expect(await (await fetch(`${server.url}/ver1/test/echo`, { headers })).text()).toContain(
+      '<html>',
+    );
     server.fault('ver1/test/echo', { drop: true });
     await expect(fetch(`${server.url}/ver1/test/echo`, { headers })).rejects.toThrow();
   });

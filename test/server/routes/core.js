@@ -3,10 +3,15 @@
 const { envelope } = require('../envelope');
 
 function routes(add) {
-
   // A neutral path for request-layer tests: the data is echoed back with the caller's query.
   add('GET', 'ver1/test/echo', ({ query }) => ({
-    json: envelope([{ id: 1, name: 'Çağrı Öğün' }, { id: 2, name: 'Şule İnce' }], { query }),
+    json: envelope(
+      [
+        { id: 1, name: 'Çağrı Öğün' },
+        { id: 2, name: 'Şule İnce' },
+      ],
+      { query },
+    ),
   }));
   for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) {
     add(method, 'ver1/test/echo', ({ body }) => ({

@@ -1,6 +1,12 @@
 // Every fixture answer, gathered from one module per area of the server. Each module exports
 // `routes(add)`, where add(method, path, handler, { open }) registers one answer.
-const areas = [require('./core'), require('./login'), require('./reference'), require('./home'), require('./shell')];
+const areas = [
+  require('./core'),
+  require('./login'),
+  require('./reference'),
+  require('./home'),
+  require('./shell'),
+];
 
 function defaultRoutes() {
   const table = [];
