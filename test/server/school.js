@@ -185,4 +185,22 @@ function makeSchool() {
   return { keyText: KEY_TEXT, accounts: accounts.map((a) => ({ ...a })) };
 }
 
-module.exports = { makeSchool, KEY_TEXT };
+/** Fields of a fixture account that only steer the fixture; no answer ever carries them. */
+const FIXTURE_ONLY = new Set([
+  'moduleRights',
+  'reportRights',
+  'loginMessageCode',
+  'changedPassword',
+  'isUpdateRequired',
+  'passwordExpired',
+  'siblings',
+]);
+
+/** The account as the server describes it: every field but those that steer the fixture. */
+function publicFields(account) {
+  const data = {};
+  for (const [k, v] of Object.entries(account)) if (!FIXTURE_ONLY.has(k)) data[k] = v;
+  return data;
+}
+
+module.exports = { makeSchool, publicFields, KEY_TEXT };

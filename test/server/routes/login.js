@@ -6,6 +6,7 @@ const { accountKey, encryptText } = require('../token');
 const { envelope, failure } = require('../envelope');
 const { bodyFault, refuse } = require('../bodyCheck');
 const { moduleRightsText, reportRightsText, sealRights } = require('../rights');
+const { publicFields } = require('../school');
 
 const LOGIN_BODY = [
   ['targetID', 'int'],
@@ -34,16 +35,6 @@ const STAFF_LOGIN = 'ver1/main/staff/staff/getForMobileUser';
 const PUPIL_LOGIN = 'ver1/main/student/student/getForMobileUser';
 const LOGIN_HISTORY = 'ver1/season/other/systemUserLoginHistory/insert';
 
-/** Fields of a fixture account that only steer the fixture; the answer never carries them. */
-const FIXTURE_ONLY = new Set([
-  'moduleRights',
-  'reportRights',
-  'loginMessageCode',
-  'changedPassword',
-  'isUpdateRequired',
-  'passwordExpired',
-]);
-
 /** The password in the form the server hands out and expects back: AES under the password key. */
 function serverPassword(plain, passwordKey) {
   return encryptText(plain, Buffer.from(passwordKey, 'utf8'));
@@ -55,8 +46,7 @@ function accountOf(state, userID, userType) {
 
 /** The first data element of a successful login answer. */
 function loginData(account, state) {
-  const data = {};
-  for (const [k, v] of Object.entries(account)) if (!FIXTURE_ONLY.has(k)) data[k] = v;
+  const data = publicFields(account);
   data.password = serverPassword(account.changedPassword ?? account.password, state.passwordKey);
   data.isUpdateRequired = account.isUpdateRequired === true;
   if (account.userType === 'STA') {

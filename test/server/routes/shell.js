@@ -8,6 +8,7 @@ const { decryptText, UUID_V1 } = require('../token');
 const { envelope, failure } = require('../envelope');
 const { bodyFault, queryFault, refuse } = require('../bodyCheck');
 const { moduleRightsText, reportRightsText, sealRights } = require('../rights');
+const { publicFields } = require('../school');
 const { serverPassword } = require('./login');
 
 const ADD_USER = 'ver1/main/staff/systemUser/getsystemUser';
@@ -28,16 +29,6 @@ const UNREGISTER_QUERY = ['targetID', 'registrationCode', 'targetType', 'guID'];
 /** Wrong user name or password, as the server's add-account login reports it. */
 const WRONG_CREDENTIALS = 10;
 
-const FIXTURE_ONLY = new Set([
-  'moduleRights',
-  'reportRights',
-  'loginMessageCode',
-  'changedPassword',
-  'isUpdateRequired',
-  'passwordExpired',
-  'siblings',
-]);
-
 const PICTURE = fs.readFileSync(path.join(__dirname, '../../../assets/images/def_user.png'));
 
 function plainPassword(encrypted, passwordKey) {
@@ -54,8 +45,7 @@ function currentPassword(account) {
 
 /** One account object of the add-account answer, with the key text the device keeps. */
 function addedAccount(account, state, host) {
-  const data = {};
-  for (const [k, v] of Object.entries(account)) if (!FIXTURE_ONLY.has(k)) data[k] = v;
+  const data = publicFields(account);
   data.password = serverPassword(currentPassword(account), state.passwordKey);
   data.companyFileUrl = `http://${host}/files/`;
   data.result = state.school.keyText;
