@@ -18,6 +18,7 @@ type Listener = () => void;
 let nextId = 1;
 let visible: ToastEntry[] = [];
 const history: ToastEntry[] = [];
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const listeners = new Set<Listener>();
 
 function emit(): void {
@@ -29,11 +30,16 @@ export function showToast(text: string, kind: ToastKind = 'toast'): ToastEntry {
   visible = [...visible, entry];
   history.push(entry);
   emit();
-  setTimeout(() => dismissToast(entry.id), LONG_TOAST_MS);
+  timers.set(
+    entry.id,
+    setTimeout(() => dismissToast(entry.id), LONG_TOAST_MS),
+  );
   return entry;
 }
 
 export function dismissToast(id: number): void {
+  clearTimeout(timers.get(id));
+  timers.delete(id);
   const before = visible.length;
   visible = visible.filter((t) => t.id !== id);
   if (visible.length !== before) emit();
@@ -53,6 +59,8 @@ export function subscribeToasts(listener: Listener): () => void {
 }
 
 export function resetToasts(): void {
+  for (const timer of timers.values()) clearTimeout(timer);
+  timers.clear();
   visible = [];
   history.length = 0;
   emit();

@@ -1,3 +1,5 @@
+import { resetToasts } from '@/kit/toastStore';
+
 // Put the host's HTTP classes back over the stubs of the Expo preset (see environment.js).
 const host = (globalThis as unknown as { __hostHttp?: Record<string, unknown> }).__hostHttp;
 if (host) {
@@ -7,3 +9,8 @@ if (host) {
     }
   }
 }
+
+// A toast left on screen by a test would keep its worker alive past the run.
+afterAll(() => {
+  resetToasts();
+});
