@@ -25,6 +25,9 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
+  // One more try in CI, so a browser that hangs while closing doesn't sink a run; a test that
+  // fails twice still fails.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -126,6 +126,11 @@ const BRANCH_INFO = {
 };
 
 function routes(add) {
+  // The school's web system is a site of its own, not the app: a page the link can open.
+  add('GET', 'v1/default', () => ({
+    body: '<!doctype html><title>Mavira</title><p>Mavira web system</p>',
+    contentType: 'text/html; charset=utf-8',
+  }));
   add('GET', 'ver1.1/main/config/parentMenu/getByStudentID', ({ query, state }) => {
     const account = accountOf(state, value(query, 'studentID'), value(query, 'userType'));
     if (!account) return { json: failure('Öğrenci bulunamadı') };
