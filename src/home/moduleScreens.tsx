@@ -6,6 +6,16 @@
 import type { ComponentType } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
+import { examModules } from '@/shell/routes/areas/examRoutes';
+import { guidanceModules } from '@/shell/routes/areas/guidanceRoutes';
+import { homeworkModules } from '@/shell/routes/areas/homeworkRoutes';
+import { messagingModules } from '@/shell/routes/areas/messagingRoutes';
+import { questionsModules } from '@/shell/routes/areas/questionsRoutes';
+import { reportModules } from '@/shell/routes/areas/reportRoutes';
+import { staffAttendanceModules } from '@/shell/routes/areas/staffAttendanceRoutes';
+import { staffHomeworkModules } from '@/shell/routes/areas/staffHomeworkRoutes';
+import { studentLifeModules, homeCalendar } from '@/shell/routes/areas/studentLifeRoutes';
+import { studentsModules } from '@/shell/routes/areas/studentsRoutes';
 import { NotAvailableView } from '@/shell/routes/NotAvailableView';
 
 import type { AnimationController, TabController } from './controllers';
@@ -38,7 +48,20 @@ function NotAvailableModule({ user, args }: ModuleScreenProps) {
   return <NotAvailableView screen={args.screen} user={user} root />;
 }
 
-const built: Partial<Record<ModuleScreenName, ComponentType<ModuleScreenProps>>> = {
+/** A feature group's module screens, by class name; each group keeps its own table. */
+export type ModuleTable = Partial<Record<ModuleScreenName, ComponentType<ModuleScreenProps>>>;
+
+const built: ModuleTable = {
+  ...examModules,
+  ...homeworkModules,
+  ...questionsModules,
+  ...studentLifeModules,
+  ...guidanceModules,
+  ...messagingModules,
+  ...staffHomeworkModules,
+  ...staffAttendanceModules,
+  ...studentsModules,
+  ...reportModules,
   FirmaInfoView: ({ user }) => <FirmaInfoView user={user} moduleWord={user.brandFullName ?? ''} />,
   ProfileView: ({ animationController }) => (
     <ProfileView animationController={animationController} />
@@ -57,5 +80,9 @@ export function moduleScreen(name: ModuleScreenName): ComponentType<ModuleScreen
 }
 
 /** The agenda calendar under the home grid, once the student-life screens are built. */
-export const homeCalendar:
-  ComponentType<{ home: MaviraHomeViewState; user: UserModel }> | undefined = undefined;
+export interface HomeCalendarProps {
+  home: MaviraHomeViewState;
+  user: UserModel;
+}
+
+export { homeCalendar };

@@ -12,10 +12,12 @@ import { guidanceRoutes } from './areas/guidanceRoutes';
 import { homeRoutes } from './areas/homeRoutes';
 import { homeworkRoutes } from './areas/homeworkRoutes';
 import { messagingRoutes } from './areas/messagingRoutes';
+import { questionsRoutes } from './areas/questionsRoutes';
 import { reportRoutes } from './areas/reportRoutes';
 import { shellRoutes } from './areas/shellRoutes';
 import { staffAttendanceRoutes } from './areas/staffAttendanceRoutes';
 import { staffHomeworkRoutes } from './areas/staffHomeworkRoutes';
+import { studentsRoutes } from './areas/studentsRoutes';
 import { studentLifeRoutes } from './areas/studentLifeRoutes';
 import { valueFits, type RouteRow, type RouteValues } from './routeTypes';
 import { UserModel } from '@/core/UserModel';
@@ -99,12 +101,14 @@ const allRows: readonly RouteRow[] = [
   ...homeRoutes,
   ...shellRoutes,
   ...homeworkRoutes,
+  ...questionsRoutes,
   ...studentLifeRoutes,
   ...guidanceRoutes,
   ...examRoutes,
   ...messagingRoutes,
   ...staffHomeworkRoutes,
   ...staffAttendanceRoutes,
+  ...studentsRoutes,
   ...reportRoutes,
 ];
 

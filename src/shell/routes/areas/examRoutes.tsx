@@ -1,4 +1,6 @@
 /** Exams, written records and timetable. */
+import type { ModuleTable } from '@/home/moduleScreens';
+
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
 
@@ -46,3 +48,6 @@ export const examRoutes: readonly RouteRow[] = [
     build: notAvailable('ExamPlaceView'),
   },
 ];
+
+/** The dashboard's module screens of this group, by class name. */
+export const examModules: ModuleTable = {};

@@ -1,4 +1,6 @@
 /** Guidance notes and appointments. */
+import type { ModuleTable } from '@/home/moduleScreens';
+
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
 
@@ -63,3 +65,6 @@ export const guidanceRoutes: readonly RouteRow[] = [
     build: notAvailable('AppointmentTimeListView'),
   },
 ];
+
+/** The dashboard's module screens of this group, by class name. */
+export const guidanceModules: ModuleTable = {};

@@ -1,4 +1,6 @@
 /** The mailbox and staff internal messages. */
+import type { ModuleTable } from '@/home/moduleScreens';
+
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
 
@@ -60,3 +62,6 @@ export const messagingRoutes: readonly RouteRow[] = [
     build: notAvailable('StaffIntMsgStaffsSearchView'),
   },
 ];
+
+/** The dashboard's module screens of this group, by class name. */
+export const messagingModules: ModuleTable = {};

@@ -1,4 +1,6 @@
 /** Reports and a pupil's charts. */
+import type { ModuleTable } from '@/home/moduleScreens';
+
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
 
@@ -60,3 +62,6 @@ export const reportRoutes: readonly RouteRow[] = [
     build: notAvailable('EnrollmentPreviousSeasonReportListView'),
   },
 ];
+
+/** The dashboard's module screens of this group, by class name. */
+export const reportModules: ModuleTable = {};

@@ -1,23 +1,10 @@
 /** Lesson, meal and sleep attendance, a staff member's classes and the pupil search. */
+import type { ModuleTable } from '@/home/moduleScreens';
+
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
 
 export const staffAttendanceRoutes: readonly RouteRow[] = [
-  {
-    // "title" is read and not passed to the screen.
-    name: '/staff_myStudent/staff_my_student_view',
-    screen: 'StaffMyStudentView',
-    kind: 'map',
-    keys: [k.user(), k.text('title'), k.int('snf'), k.text('snfFull')],
-    build: notAvailable('StaffMyStudentView'),
-  },
-  {
-    name: '/staff_myStudent/staff_my_student_menu_view',
-    screen: 'StaffMyStudentMenuView',
-    kind: 'map',
-    keys: [k.user(), k.record('myStudent')],
-    build: notAvailable('StaffMyStudentMenuView'),
-  },
   {
     name: '/staff_absenteeism/staff_absent_student_list_view',
     screen: 'StaffAbsentStudentView',
@@ -68,11 +55,7 @@ export const staffAttendanceRoutes: readonly RouteRow[] = [
     keys: [k.user(), k.record('classItm'), k.record('mealKind'), k.record('studentItm')],
     build: notAvailable('MealsAttendanceFoodListView'),
   },
-  {
-    name: '/staff_students/staff_students_search_view',
-    screen: 'StaffStudentsSearchView',
-    kind: 'map',
-    keys: [k.user(), k.record('searchModel')],
-    build: notAvailable('StaffStudentsSearchView'),
-  },
 ];
+
+/** The dashboard's module screens of this group, by class name. */
+export const staffAttendanceModules: ModuleTable = {};

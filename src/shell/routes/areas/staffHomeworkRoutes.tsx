@@ -1,4 +1,6 @@
 /** The homework wizard, the homework check and study-period attendance. */
+import type { ModuleTable } from '@/home/moduleScreens';
+
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
 
@@ -61,3 +63,6 @@ export const staffHomeworkRoutes: readonly RouteRow[] = [
     build: notAvailable('StaffEtutControlStudentListView'),
   },
 ];
+
+/** The dashboard's module screens of this group, by class name. */
+export const staffHomeworkModules: ModuleTable = {};

@@ -1,4 +1,8 @@
 /** A pupil's school-life records: attendance, behaviour, counselling notes, payments. */
+import type { ComponentType } from 'react';
+
+import type { HomeCalendarProps, ModuleTable } from '@/home/moduleScreens';
+
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
 
@@ -49,3 +53,9 @@ export const studentLifeRoutes: readonly RouteRow[] = [
     build: notAvailable('ParentBehaviourListView'),
   },
 ];
+
+/** The dashboard's module screens of this group, by class name. */
+export const studentLifeModules: ModuleTable = {};
+
+/** The agenda calendar under the home grid. */
+export const homeCalendar: ComponentType<HomeCalendarProps> | undefined = undefined;
