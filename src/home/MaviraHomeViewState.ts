@@ -118,11 +118,8 @@ export class MaviraHomeViewState {
   /** The rights check of the staff menus: report keywords against the report rights. */
   isAllowed = (kind: RightsKind, keyword: string): boolean => {
     const rights = kind === 'report' ? this.authorizationSk : this.authorization;
-    if (keyword === 'maas') {
-      // The drawer asks for the salary report as "maas"; the rights table names it "maaslar".
-      return checkAuthorization(rights, 'maas') && checkAuthorization(rights, 'maaslar');
-    }
-    return checkAuthorization(rights, keyword);
+    // The drawer asks for the salary report as "maas"; the rights table knows it as "maaslar".
+    return checkAuthorization(rights, keyword === 'maas' ? 'maaslar' : keyword);
   };
 
   setScrollToEnd(jump: (() => void) | undefined): void {
