@@ -104,7 +104,7 @@ export function StaffAccountingDailyMainView({ user }: { user: UserModel }) {
     const data = await getAccounting(user, 'summary', new Date());
     if (data === null || data === undefined) return null;
     const summary = readAccountingSummary(data);
-    return { summary, salary: await salaryLevel(user), locale: user.currency ?? 'tr' };
+    return { summary, salary: await salaryLevel(user), locale: user.currency || 'tr' };
   }, [user]);
   return (
     <ModuleFrame moduleWord="gunluk" user={user} testID="StaffAccountingDailyMainView">
