@@ -246,7 +246,7 @@ test.describe('the enrolment reports', () => {
       'openRoute',
       '/report/enrollment/daily_report/enrollment_daily_report_list_view',
       {
-        userID: 2003,
+        userID: 2010,
         userType: 'STA',
       },
       { title: 'gunluk' },

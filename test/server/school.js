@@ -147,7 +147,7 @@ const accounts = [
   },
   // Accounts whose logins end in each of the server's outcomes.
   {
-    userID: 2003,
+    userID: 2010,
     userType: 'STA',
     username: 'muhasebe.demo',
     password: 'Muhasebe1',
@@ -160,7 +160,7 @@ const accounts = [
     companyCode: 77,
     brandID: 3,
     brandFullName: 'Demo Koleji',
-    humanResourcesID: 9003,
+    humanResourcesID: 9010,
     menuType: 'M',
     jobTitleResource: 'muhasebe',
     jobTitleID: 7,
