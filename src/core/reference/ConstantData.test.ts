@@ -17,6 +17,7 @@ import {
 
 import { RecordTypeError } from '@/core/recordReader';
 import { UserModel } from '@/core/UserModel';
+import { EtutControlStudent } from '@/features/staffHomework/models';
 import { S } from '@/i18n';
 import { dialogCounts, openDialogs, resetDialogs } from '@/kit/dialogs/dialogStore';
 import { resetToasts } from '@/kit/toastStore';
@@ -172,7 +173,7 @@ const rows: [string, Row][] = [
   [
     "a study period's students",
     {
-      load: () => ConstantData.getStaffEtutStudentListData(teacher(), 501),
+      load: () => ConstantData.getStaffEtutStudentListData(teacher(), 501, EtutControlStudent.fromMap),
       result: () =>
         ETUT_STUDENTS[501].map((s) => ({
           individualLessonCode: 501,
@@ -249,7 +250,7 @@ describe('what the server refuses or answers oddly', () => {
     ],
     [
       'a staff member without the study-period right',
-      () => ConstantData.getStaffEtutStudentListData(account('suresi.dolmus'), 501),
+      () => ConstantData.getStaffEtutStudentListData(account('suresi.dolmus'), 501, EtutControlStudent.fromMap),
     ],
   ])('%s: null after the error alert', async (_name, load) => {
     expect(await load()).toBeNull();
@@ -281,7 +282,7 @@ describe('what the server refuses or answers oddly', () => {
     ],
     [
       'a study-period student without a last name',
-      () => ConstantData.getStaffEtutStudentListData(teacher(), 501),
+      () => ConstantData.getStaffEtutStudentListData(teacher(), 501, EtutControlStudent.fromMap),
       'ver1/season/student/individualLesson/search',
       [{ individualLessonCode: 501, firstName: 'Ada' }],
     ],
