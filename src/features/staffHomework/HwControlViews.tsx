@@ -5,7 +5,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Modal, Portal } from 'react-native-paper';
+import { Button, Modal, Portal } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import { HwControlSnf } from '@/core/reference/records';
@@ -38,7 +38,7 @@ import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
 import { getCheckStudents, getHomeworkForCheck, saveCheck } from './api';
 import { HwControlStudent, readHwControlHw, type HwControlHw } from './models';
-import { PushedPage, StateCard, ValueRow } from './parts';
+import { CheckRow, PushedPage, StateCard, ValueRow } from './parts';
 import { isFirstCheck, nextHwState, stateFilterOf, ticksOfStateFilter } from './rules';
 
 const dateText = (d: Date | undefined) => (d ? formatDate(d, 'dd.MM.yyyy') : '');
@@ -151,20 +151,17 @@ function FilterSheet({
           {titles.map((key, i) => {
             const n = i + 1;
             return (
-              <Checkbox.Item
+              <CheckRow
                 key={key}
                 label={translate(key)}
-                labelStyle={{
-                  color: cssColor(stateColor(hwControlColors, i) ?? mavira_color_grey),
-                }}
-                status={marked.has(n) ? 'checked' : 'unchecked'}
-                onPress={() => {
+                color={cssColor(stateColor(hwControlColors, i) ?? mavira_color_grey)}
+                checked={marked.has(n)}
+                onToggle={() => {
                   const next = new Set(marked);
                   if (next.has(n)) next.delete(n);
                   else next.add(n);
                   setMarked(next);
                 }}
-                accessibilityLabel={translate(key)}
                 testID={`StaffHwControlHwListView.state.${n}`}
               />
             );

@@ -70,23 +70,36 @@ export function CheckRow({
   label,
   checked,
   onToggle,
+  color,
   testID,
 }: {
   label: string;
   checked: boolean;
   onToggle: () => void;
+  color?: string;
   testID: string;
 }) {
+  const theme = useMaviraTheme();
   return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
+    <Pressable
       onPress={onToggle}
-      color={cssColor(maviraColorBlue)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
+      style={styles.checkRow}
       testID={testID}
-      labelStyle={styles.checkLabel}
-    />
+    >
+      <Text style={[roleStyle(theme, 'bodyLarge'), styles.grow, color ? { color } : null]}>
+        {label}
+      </Text>
+      <View pointerEvents="none">
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          color={cssColor(maviraColorBlue)}
+        />
+      </View>
+    </Pressable>
   );
 }
 
@@ -159,7 +172,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   steps: { height: 100, justifyContent: 'center' },
   content: { paddingBottom: 36 },
-  checkLabel: { fontSize: 15 },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   card: { marginHorizontal: 8, marginTop: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   grow: { flex: 1 },
