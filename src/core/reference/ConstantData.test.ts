@@ -173,7 +173,8 @@ const rows: [string, Row][] = [
   [
     "a study period's students",
     {
-      load: () => ConstantData.getStaffEtutStudentListData(teacher(), 501, EtutControlStudent.fromMap),
+      load: () =>
+        ConstantData.getStaffEtutStudentListData(teacher(), 501, EtutControlStudent.fromMap),
       result: () =>
         ETUT_STUDENTS[501].map((s) => ({
           individualLessonCode: 501,
@@ -250,7 +251,12 @@ describe('what the server refuses or answers oddly', () => {
     ],
     [
       'a staff member without the study-period right',
-      () => ConstantData.getStaffEtutStudentListData(account('suresi.dolmus'), 501, EtutControlStudent.fromMap),
+      () =>
+        ConstantData.getStaffEtutStudentListData(
+          account('suresi.dolmus'),
+          501,
+          EtutControlStudent.fromMap,
+        ),
     ],
   ])('%s: null after the error alert', async (_name, load) => {
     expect(await load()).toBeNull();
