@@ -180,6 +180,40 @@ test.describe('the homework wizard', () => {
     });
   });
 
+  test('a picture goes as a reduced JPEG copy in the "picture" part', async ({ app }) => {
+    const page = app.page;
+    await openTeacherModule(app, TRAINEE, 5, 'staff_set_hw');
+    await page.getByTestId('StaffHwSetListView.class.0').click();
+    await bar(page, 'StaffHwSetListView', 'forward').click();
+    await expect(page.getByTestId('StaffHwSetStudentListView.student.1')).toBeVisible();
+    await bar(page, 'StaffHwSetStudentListView', 'forward').click();
+    await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
+    await page.getByTestId('StaffHwSetSubjectView.subject.dialog.row.0').click();
+    await page.getByTestId('StaffHwSetSubjectView.date').click();
+    await pickToday(page);
+    await bar(page, 'StaffHwSetSubjectView', 'forward').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('StaffHwSetConfirmView.image').click();
+    // A 1 × 1 PNG; the copy sent is a JPEG of the same size.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'tahta.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByTestId('StaffHwSetConfirmView.attachment')).toBeVisible();
+    await bar(page, 'StaffHwSetConfirmView', 'forward').click();
+    await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
+    const [upload] = await sent(app, 'ver1/season/student/homework/insertWithFile');
+    const picture = upload.parts!.at(-1)!;
+    expect([picture.name, picture.filename, picture.contentType]).toEqual([
+      'picture',
+      'tahta.png',
+      'application/octet-stream',
+    ]);
+    expect(picture.size).toBeGreaterThan(100);
+    expect(upload.parts!.find((p) => p.name === 'Filename')?.text).toBe('tahta.png');
+  });
+
   test('a failed send keeps the step and everything chosen', async ({ app }) => {
     const page = app.page;
     await page.request.post('/__fixture/answer', {
