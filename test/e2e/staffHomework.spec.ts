@@ -51,6 +51,24 @@ const bar = (page: Page, step: string, button: 'forward' | 'back') =>
 const midnight = (d: { y: number; m: number; d: number }) =>
   `${d.y}-${String(d.m + 1).padStart(2, '0')}-${String(d.d).padStart(2, '0')}T00:00:00`;
 
+/** The trainee's way to the confirmation: her first class, all its students, a subject, today. */
+async function traineeToConfirmation(app: AppDriver, subjectRow: number) {
+  const page = app.page;
+  await openTeacherModule(app, TRAINEE, 5, 'staff_set_hw');
+  await expect(page.getByTestId('StaffHwSetListView')).toBeVisible();
+  await page.getByTestId('StaffHwSetListView.class.0').click();
+  await bar(page, 'StaffHwSetListView', 'forward').click();
+  await expect(page.getByTestId('StaffHwSetStudentListView.student.1')).toBeVisible();
+  await bar(page, 'StaffHwSetStudentListView', 'forward').click();
+  await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
+  await page.getByTestId(`StaffHwSetSubjectView.subject.dialog.row.${subjectRow}`).click();
+  await page.getByTestId('StaffHwSetSubjectView.date').click();
+  const day = await pickToday(page);
+  await bar(page, 'StaffHwSetSubjectView', 'forward').click();
+  await expect(page.getByTestId('StaffHwSetConfirmView')).toBeVisible();
+  return day;
+}
+
 test.describe('the homework wizard', () => {
   test("a teacher sets homework for two classes in another teacher's name, with a file", async ({
     app,
@@ -148,18 +166,8 @@ test.describe('the homework wizard', () => {
 
   test('below level 2 the homework is set in the own name, sent as JSON', async ({ app }) => {
     const page = app.page;
-    await openTeacherModule(app, TRAINEE, 5, 'staff_set_hw');
     // Straight to the class step, with the trainee as the teacher.
-    await expect(page.getByTestId('StaffHwSetListView')).toBeVisible();
-    await page.getByTestId('StaffHwSetListView.class.0').click();
-    await bar(page, 'StaffHwSetListView', 'forward').click();
-    await expect(page.getByTestId('StaffHwSetStudentListView.student.1')).toBeVisible();
-    await bar(page, 'StaffHwSetStudentListView', 'forward').click();
-    await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
-    await page.getByTestId('StaffHwSetSubjectView.subject.dialog.row.1').click();
-    await page.getByTestId('StaffHwSetSubjectView.date').click();
-    const day = await pickToday(page);
-    await bar(page, 'StaffHwSetSubjectView', 'forward').click();
+    const day = await traineeToConfirmation(app, 1);
     await bar(page, 'StaffHwSetConfirmView', 'forward').click();
     await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
     const [insert] = await sent(app, 'ver1/season/student/homework/insert');
@@ -182,16 +190,7 @@ test.describe('the homework wizard', () => {
 
   test('a picture goes as a reduced JPEG copy in the "picture" part', async ({ app }) => {
     const page = app.page;
-    await openTeacherModule(app, TRAINEE, 5, 'staff_set_hw');
-    await page.getByTestId('StaffHwSetListView.class.0').click();
-    await bar(page, 'StaffHwSetListView', 'forward').click();
-    await expect(page.getByTestId('StaffHwSetStudentListView.student.1')).toBeVisible();
-    await bar(page, 'StaffHwSetStudentListView', 'forward').click();
-    await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
-    await page.getByTestId('StaffHwSetSubjectView.subject.dialog.row.0').click();
-    await page.getByTestId('StaffHwSetSubjectView.date').click();
-    await pickToday(page);
-    await bar(page, 'StaffHwSetSubjectView', 'forward').click();
+    await traineeToConfirmation(app, 0);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('StaffHwSetConfirmView.image').click();
     // A 1 × 1 PNG; the copy sent is a JPEG of the same size.
@@ -223,16 +222,7 @@ test.describe('the homework wizard', () => {
         envelope: { success: false, data: null, message: 'Kapalı', messageCode: 0 },
       },
     });
-    await openTeacherModule(app, TRAINEE, 5, 'staff_set_hw');
-    await page.getByTestId('StaffHwSetListView.class.0').click();
-    await bar(page, 'StaffHwSetListView', 'forward').click();
-    await expect(page.getByTestId('StaffHwSetStudentListView.student.1')).toBeVisible();
-    await bar(page, 'StaffHwSetStudentListView', 'forward').click();
-    await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
-    await page.getByTestId('StaffHwSetSubjectView.subject.dialog.row.0').click();
-    await page.getByTestId('StaffHwSetSubjectView.date').click();
-    await pickToday(page);
-    await bar(page, 'StaffHwSetSubjectView', 'forward').click();
+    await traineeToConfirmation(app, 0);
     await bar(page, 'StaffHwSetConfirmView', 'forward').click();
     await expect(page.getByText(await t(app, 'hata_olustu'))).toBeVisible();
     await page.getByRole('button', { name: await t(app, 'tamam') }).click();

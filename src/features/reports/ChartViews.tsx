@@ -11,13 +11,14 @@ import { S, translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { getExamChart, getPieChart } from './api';
 import { formatters } from './format';
 import { asMap, readExamChart, requireList, type ExamChart } from './models';
-import { Divider, PushedFrame } from './parts';
+import { Divider } from './parts';
 import {
   BAR_SERIES,
   barLabel,
@@ -132,11 +133,7 @@ export function BarChartView({ user, examType, examIds, student }: BarChartViewP
     return groupByScoreType(requireList(data, 'chart rows').map(readExamChart));
   }, [user, examType, examIds, student]);
   return (
-    <PushedFrame
-      title={`${S.of().grafik} ${examType}`}
-      translateTitle={false}
-      testID="BarChartView"
-    >
+    <PushedPage title={`${S.of().grafik} ${examType}`} translateTitle={false} testID="BarChartView">
       <FetchStateView state={state}>
         {(groups) => (
           <FlatList
@@ -147,7 +144,7 @@ export function BarChartView({ user, examType, examIds, student }: BarChartViewP
           />
         )}
       </FetchStateView>
-    </PushedFrame>
+    </PushedPage>
   );
 }
 
@@ -237,7 +234,7 @@ export function PieChartView({ user, moduleName, student }: PieChartViewProps) {
   }, [user, moduleName, student]);
   const size = Math.min(width / 1.8, width - 24);
   return (
-    <PushedFrame
+    <PushedPage
       title={`${translate(moduleName) || moduleName} ${S.of().grafik}`}
       translateTitle={false}
       testID="PieChartView"
@@ -257,7 +254,7 @@ export function PieChartView({ user, moduleName, student }: PieChartViewProps) {
           </View>
         )}
       </FetchStateView>
-    </PushedFrame>
+    </PushedPage>
   );
 }
 

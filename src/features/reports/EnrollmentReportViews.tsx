@@ -12,6 +12,7 @@ import { AnimationController } from '@/home/controllers';
 import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -20,7 +21,7 @@ import { pushNamed } from '@/shell/navigation';
 import { getEnrollmentReport, reportBranches } from './api';
 import { formatters } from './format';
 import { readEnrollmentAnswer, type EnrollmentReport } from './models';
-import { Divider, LabelValueRow, ModuleFrame, PushedFrame, type IconName } from './parts';
+import { Divider, LabelValueRow, ModuleFrame, type IconName } from './parts';
 import { enrollmentCardRows, enrollmentSummaryRows, type EnrollmentKind } from './rules';
 
 const ENTRIES: readonly {
@@ -130,7 +131,7 @@ export function EnrollmentReportListView({
     return readEnrollmentAnswer(data);
   }, [user, kind]);
   return (
-    <PushedFrame title={title} testID={SCREEN_IDS[kind]}>
+    <PushedPage title={title} testID={SCREEN_IDS[kind]}>
       <FetchStateView state={state}>
         {({ total, list }) => (
           <>
@@ -141,7 +142,7 @@ export function EnrollmentReportListView({
           </>
         )}
       </FetchStateView>
-    </PushedFrame>
+    </PushedPage>
   );
 }
 

@@ -8,13 +8,14 @@ import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { getCashBoxDetail } from './api';
 import { formatters } from './format';
 import { asMap, readCashBoxDetail, requireList, type CashBoxDetail } from './models';
-import { Divider, PushedFrame } from './parts';
+import { Divider } from './parts';
 import { groupByBranchNames, walletLayout, type WalletLayout } from './rules';
 
 export interface ReportCashBoxListViewProps {
@@ -69,7 +70,7 @@ export function ReportCashBoxListView({
 
   const layout = walletLayout(title, translate);
   return (
-    <PushedFrame title={title} testID="ReportCashBoxListView">
+    <PushedPage title={title} testID="ReportCashBoxListView">
       <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
         {(rows) => {
           if (layout.kind === 'none') return null;
@@ -87,7 +88,7 @@ export function ReportCashBoxListView({
           ));
         }}
       </FetchStateView>
-    </PushedFrame>
+    </PushedPage>
   );
 }
 

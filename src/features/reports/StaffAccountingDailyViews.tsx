@@ -11,6 +11,7 @@ import { translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { pushNamed } from '@/shell/navigation';
@@ -24,7 +25,7 @@ import {
   type AccountingSummary,
   type StaffAccountingDailySummary,
 } from './models';
-import { CardTitle, Divider, LabelValueRow, ModuleFrame, PushedFrame, StripedCard } from './parts';
+import { CardTitle, Divider, LabelValueRow, ModuleFrame, StripedCard } from './parts';
 import {
   ACCOUNTING_CARDS,
   accountingCardHasLines,
@@ -211,7 +212,7 @@ export function StaffAccountingDailyListView({
     return requireList(data, 'operations').map((e) => StaffAccountingDaily.fromMap(e));
   }, [user, widgetName]);
   return (
-    <PushedFrame title={title} testID="StaffAccountingDailyListView">
+    <PushedPage title={title} testID="StaffAccountingDailyListView">
       <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
         {(operations) => (
           <FlatList
@@ -229,7 +230,7 @@ export function StaffAccountingDailyListView({
           />
         )}
       </FetchStateView>
-    </PushedFrame>
+    </PushedPage>
   );
 }
 

@@ -11,10 +11,8 @@ import type { UserModel } from '@/core/UserModel';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { useAppLanguage } from '@/i18n';
 import { cssColor, type Argb } from '@/kit/colors';
-import { MySliverAppBar } from '@/kit/parts/headers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -41,33 +39,6 @@ export function ModuleFrame({
       ) : (
         <View style={[styles.page, styles.bottomBlank]}>{children}</View>
       )}
-    </View>
-  );
-}
-
-/** A pushed screen: the app bar with the title key's text and a back arrow. */
-export function PushedFrame({
-  title,
-  translateTitle = true,
-  testID,
-  children,
-}: {
-  title: string;
-  translateTitle?: boolean;
-  testID: string;
-  children: ReactNode;
-}) {
-  useAppLanguage();
-  const close = useCloseRoute();
-  return (
-    <View style={styles.page} testID={testID}>
-      <MySliverAppBar
-        title={title}
-        translateTitle={translateTitle}
-        showBackButton
-        onBack={() => close(true)}
-      />
-      <ScrollView contentContainerStyle={styles.endBlank}>{children}</ScrollView>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
 import { formatDate } from '@/kit/texts';
 import { pushNamed } from '@/shell/navigation';
@@ -25,7 +26,7 @@ import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
 import { getEtutDay, saveEtut } from './api';
 import { EtutControlStudent, readEtutDay, type EtutLesson } from './models';
-import { PushedPage, StateCard, ValueRow } from './parts';
+import { StateCard, ValueRow } from './parts';
 import { durationText, isEditableDay, nextEtutState, pageDay, TODAY_PAGE } from './rules';
 
 const PAGES = Array.from({ length: TODAY_PAGE * 2 + 1 }, (_, i) => i);

@@ -29,6 +29,7 @@ import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdow
 import { wordSearch } from '@/kit/dropdown/selection';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom } from '@/kit/form/formControls';
 import { DropDownContainer } from '@/kit/parts/frames';
 import { formatDate } from '@/kit/texts';
@@ -38,7 +39,7 @@ import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
 import { getCheckStudents, getHomeworkForCheck, saveCheck } from './api';
 import { HwControlStudent, readHwControlHw, type HwControlHw } from './models';
-import { CheckRow, PushedPage, StateCard, ValueRow } from './parts';
+import { CheckRow, StateCard, ValueRow } from './parts';
 import { isFirstCheck, nextHwState, stateFilterOf, ticksOfStateFilter } from './rules';
 
 const dateText = (d: Date | undefined) => (d ? formatDate(d, 'dd.MM.yyyy') : '');

@@ -6,7 +6,7 @@ import { Card, Checkbox } from 'react-native-paper';
 
 import { useAppLanguage } from '@/i18n';
 import { cssColor, maviraColorBlue, type Argb } from '@/kit/colors';
-import { CustomAppBar, MySliverAppBar } from '@/kit/parts/headers';
+import { CustomAppBar } from '@/kit/parts/headers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView, TopImageForCheckout } from '@/kit/wizard/wizardParts';
@@ -42,26 +42,6 @@ export function WizardStep({
         {children}
       </ScrollView>
       <BottomNavBarView forward={step < 4} onBack={() => close()} onForward={onForward} />
-    </View>
-  );
-}
-
-/** A pushed list screen with its pinned header and back arrow. */
-export function PushedPage({
-  title,
-  testID,
-  children,
-}: {
-  title: string;
-  testID: string;
-  children: ReactNode;
-}) {
-  useAppLanguage();
-  const close = useCloseRoute();
-  return (
-    <View style={styles.page} testID={testID}>
-      <MySliverAppBar title={title} translateTitle showBackButton onBack={() => close(true)} />
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
     </View>
   );
 }
