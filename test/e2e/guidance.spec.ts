@@ -248,6 +248,19 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
   await swipeLeft(page, own);
   await page.getByTestId('DeleteConfirmationDialog.hayir').click();
   expect(await requestsTo(app, 'DELETE', 'ver1/season/student/counsellorNote/delete')).toEqual([]);
+  // A refused cancellation says why and keeps the row.
+  await page.request.post('/__fixture/answer', {
+    data: {
+      method: 'DELETE',
+      path: 'ver1/season/student/counsellorNote/delete',
+      envelope: { success: false, data: null, message: 'Randevuya 24 saatten az kaldı.' },
+    },
+  });
+  await swipeLeft(page, own);
+  await page.getByTestId('DeleteConfirmationDialog.evet').click();
+  await expect.poll(() => toasts(app)).toContain('Randevuya 24 saatten az kaldı.');
+  await expect(page.getByTestId('ParentAppointmentItemView')).toHaveCount(4);
+  await page.request.post('/__fixture/reset');
   await swipeLeft(page, own);
   await page.getByTestId('DeleteConfirmationDialog.evet').click();
   await expect(page.getByTestId('ParentAppointmentItemView')).toHaveCount(3);
@@ -492,4 +505,18 @@ test('a class teacher sees only own rows; staff lists show empty and failed answ
   });
   await page.getByTestId('MenuChevronItemView.randevu').click();
   await expect(page.getByTestId('ErrorView')).toBeVisible();
+});
+
+test('a pupil of another season than the login season cannot be given a note', async ({ app }) => {
+  const { page } = app;
+  await resetGuidance(app);
+  await staffDashboard(app, 'ogretmen.demo');
+  await openPupilGuidance(app, 2001, { ...PUPIL, season: 12425 });
+  await page.getByTestId('MenuChevronItemView.rehberlik_notu').click();
+  await expect(page.getByText('Kayıt bulunamadı!')).toBeVisible();
+  await page.getByTestId('ParentGuidanceListViewForStaff.add').click();
+  expect(await toasts(app)).toContain(
+    await app.hook<string>('translate', 'ogrenci_personel_sezonlari_ayni_degil'),
+  );
+  await expect(page.getByTestId('ParentGuidanceListViewForStaffInsert')).toHaveCount(0);
 });
