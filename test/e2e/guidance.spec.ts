@@ -129,8 +129,11 @@ test('a parent reads only the notes meant for parents, by period, with empty and
   );
   await app.screenshot('guidance-parent-notes');
 
+  // The back key plays the list out, then closes it.
+  await app.hook('pressBack');
+  await expect(page.getByTestId('ParentGuidanceListView')).toHaveCount(0);
+
   // This week's notes ask with the ninth key; an empty answer shows the empty-list box.
-  await page.getByTestId('MySliverAppBar.back').click();
   await page.request.post('/__fixture/answer', {
     data: { method: 'GET', path: LIST, envelope: { success: true, data: [], message: '' } },
   });

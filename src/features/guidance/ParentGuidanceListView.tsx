@@ -5,7 +5,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
@@ -20,6 +20,8 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { fetchNotes, parentNotesQuery, subjectOf } from './api';
 import { readGuidanceList, type ParentGuidance } from './models';
 import { familyMaySee } from './rights';
+import { useScreenMotion } from './screenMotion';
+import { entryStyle } from '@/shell/entryAnimation';
 import { PAGE_SIZE } from './StaffCounsellorList';
 
 export function ParentGuidanceItemView({ note }: { note: ParentGuidance }) {
@@ -71,26 +73,29 @@ export function ParentGuidanceListView({
     if (data === null) throw new FetchFailed();
     return readGuidanceList(data).filter((note) => familyMaySee(note, subject.userType));
   }, [user, student, type]);
+  const run = useScreenMotion();
   const [end, setEnd] = useState(PAGE_SIZE);
   return (
     <View style={styles.page} testID="ParentGuidanceListView">
       <MySliverAppBar title={title} translateTitle showBackButton />
-      <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
-        {(rows) => (
-          <FlatList
-            style={{ flex: 1 }}
-            data={rows.slice(0, end)}
-            keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
-            renderItem={({ item }) => <ParentGuidanceItemView note={item} />}
-            onEndReached={() => {
-              if (end < rows.length) setEnd((e) => Math.min(e + PAGE_SIZE, rows.length));
-            }}
-            onEndReachedThreshold={0.2}
-            initialNumToRender={PAGE_SIZE}
-            ListFooterComponent={<View style={styles.end} />}
-          />
-        )}
-      </FetchStateView>
+      <Animated.View style={[styles.page, entryStyle(run)]}>
+        <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
+          {(rows) => (
+            <FlatList
+              style={{ flex: 1 }}
+              data={rows.slice(0, end)}
+              keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
+              renderItem={({ item }) => <ParentGuidanceItemView note={item} />}
+              onEndReached={() => {
+                if (end < rows.length) setEnd((e) => Math.min(e + PAGE_SIZE, rows.length));
+              }}
+              onEndReachedThreshold={0.2}
+              initialNumToRender={PAGE_SIZE}
+              ListFooterComponent={<View style={styles.end} />}
+            />
+          )}
+        </FetchStateView>
+      </Animated.View>
     </View>
   );
 }

@@ -6,7 +6,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
@@ -21,6 +21,7 @@ import { SlidableActions, type SlideAction } from '@/kit/swipe/swipeActions';
 import { useTexts } from '@/kit/texts';
 import { cssColor, maviraColorBlue } from '@/kit/colors';
 import { log } from '@/platform/log';
+import { entryStyle } from '@/shell/entryAnimation';
 import { pushNamed } from '@/shell/navigation';
 
 import {
@@ -33,6 +34,7 @@ import {
   type UpdateModel,
 } from './api';
 import { EditSheet } from './EditSheet';
+import { useScreenMotion } from './screenMotion';
 import { readGuidanceList, type CounsellorNoteType, type ParentGuidance } from './models';
 import {
   getAuthorization,
@@ -84,6 +86,7 @@ export function StaffCounsellorList({
   const s = useTexts();
   const { type } = config;
   const state = useFirstFetch<Loaded>(() => load(user, student, type), [user, student, type]);
+  const run = useScreenMotion();
   const [end, setEnd] = useState(PAGE_SIZE);
   const [editing, setEditing] = useState<UpdateModel | undefined>(undefined);
   const season = subjectOf(user, student).season;
@@ -189,27 +192,32 @@ export function StaffCounsellorList({
   return (
     <View style={styles.page} testID={config.testID}>
       {header}
-      <FetchStateView state={state} isEmpty={(d) => d.rows.length === 0}>
-        {(d) => (
-          <FlatList
-            style={{ flex: 1 }}
-            data={d.rows.slice(0, end)}
-            keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
-            renderItem={({ item }) => (
-              <SlidableActions actions={rowActions(item, d.rights)} testID={`${config.testID}.row`}>
-                {config.card(item)}
-              </SlidableActions>
-            )}
-            onEndReached={() => {
-              if (end < d.rows.length) setEnd((e) => Math.min(e + PAGE_SIZE, d.rows.length));
-            }}
-            onEndReachedThreshold={0.2}
-            initialNumToRender={PAGE_SIZE}
-            ListFooterComponent={<View style={styles.end} />}
-            testID={`${config.testID}.list`}
-          />
-        )}
-      </FetchStateView>
+      <Animated.View style={[styles.page, entryStyle(run)]}>
+        <FetchStateView state={state} isEmpty={(d) => d.rows.length === 0}>
+          {(d) => (
+            <FlatList
+              style={{ flex: 1 }}
+              data={d.rows.slice(0, end)}
+              keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
+              renderItem={({ item }) => (
+                <SlidableActions
+                  actions={rowActions(item, d.rights)}
+                  testID={`${config.testID}.row`}
+                >
+                  {config.card(item)}
+                </SlidableActions>
+              )}
+              onEndReached={() => {
+                if (end < d.rows.length) setEnd((e) => Math.min(e + PAGE_SIZE, d.rows.length));
+              }}
+              onEndReachedThreshold={0.2}
+              initialNumToRender={PAGE_SIZE}
+              ListFooterComponent={<View style={styles.end} />}
+              testID={`${config.testID}.list`}
+            />
+          )}
+        </FetchStateView>
+      </Animated.View>
       {editing && (
         <EditSheet
           initial={editing}

@@ -1,7 +1,7 @@
 /** The frame of the three booking screens: header, then a list of rows with dividers. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantViews } from '@/kit/ConstantViews';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
@@ -9,6 +9,9 @@ import type { FirstFetchState } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { entryStyle } from '@/shell/entryAnimation';
+
+import { useScreenMotion } from './screenMotion';
 
 export function BookingPage<T>({
   title,
@@ -21,24 +24,27 @@ export function BookingPage<T>({
   testID: string;
   row: (item: T, index: number) => ReactNode;
 }) {
+  const run = useScreenMotion();
   return (
     <View style={styles.page} testID={testID}>
       <MySliverAppBar title={title} translateTitle showBackButton />
-      <FetchStateView state={state} isEmpty={(items) => items.length === 0}>
-        {(items) => (
-          <FlatList
-            style={{ flex: 1 }}
-            data={items}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item, index }) => (
-              <View>
-                {row(item, index)}
-                {ConstantViews.divider()}
-              </View>
-            )}
-          />
-        )}
-      </FetchStateView>
+      <Animated.View style={[styles.page, entryStyle(run)]}>
+        <FetchStateView state={state} isEmpty={(items) => items.length === 0}>
+          {(items) => (
+            <FlatList
+              style={{ flex: 1 }}
+              data={items}
+              keyExtractor={(_, i) => String(i)}
+              renderItem={({ item, index }) => (
+                <View>
+                  {row(item, index)}
+                  {ConstantViews.divider()}
+                </View>
+              )}
+            />
+          )}
+        </FetchStateView>
+      </Animated.View>
     </View>
   );
 }

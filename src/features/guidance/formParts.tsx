@@ -1,6 +1,6 @@
 /** What the two entry forms share: the page frame and the save with its answer handling. */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { Envelope } from '@/core/Constants';
@@ -9,7 +9,10 @@ import { S } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { MySliverAppBar } from '@/kit/parts/headers';
 
+import { entryStyle } from '@/shell/entryAnimation';
+
 import { failureMessage } from './api';
+import { useScreenMotion } from './screenMotion';
 
 export function FormPage({
   title,
@@ -20,13 +23,16 @@ export function FormPage({
   testID: string;
   children: ReactNode;
 }) {
+  const run = useScreenMotion();
   return (
     <View style={styles.page} testID={testID}>
       <MySliverAppBar title={title} translateTitle showBackButton />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Card style={styles.card} elevation={2}>
-          <View style={styles.inner}>{children}</View>
-        </Card>
+        <Animated.View style={entryStyle(run, 0)}>
+          <Card style={styles.card} elevation={2}>
+            <View style={styles.inner}>{children}</View>
+          </Card>
+        </Animated.View>
       </ScrollView>
     </View>
   );
