@@ -400,6 +400,21 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   await choose(page, 'Insert.interviewType', 1);
   await choose(page, 'Insert.interviewBy', 1);
   await page.getByTestId('Insert.note').fill('Veliyle yüz yüze görüşme');
+  // A refusal keeps the form with what was typed.
+  await page.request.post('/__fixture/answer', {
+    data: {
+      method: 'POST',
+      path: 'ver1/season/student/counsellorNote/insertForAppointment',
+      envelope: { success: false, data: null, message: 'Bu saatte başka bir randevunuz var.' },
+    },
+  });
+  await page.getByTestId('Uw_SaveButton').click();
+  await expect(page.getByTestId('AlertDialog')).toContainText(
+    'Bu saatte başka bir randevunuz var.',
+  );
+  await page.getByTestId('AlertDialog.tamam').click();
+  await expect(page.getByTestId('Insert.note')).toHaveValue('Veliyle yüz yüze görüşme');
+  await page.request.post('/__fixture/reset');
   await page.getByTestId('Uw_SaveButton').click();
   await expect(appts).toHaveCount(5);
   const [addAppt] = await requestsTo(

@@ -22,7 +22,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { deleteNote, failureMessage, fetchNotes, parentAppointmentsQuery } from './api';
 import { appointmentPersonText, readAppointmentList, type ParentAppointment } from './models';
-import { PAGE_SIZE } from './StaffCounsellorList';
+import { nextWindowEnd, PAGE_SIZE } from './paging';
 
 export function canCancel(appointment: ParentAppointment, user: UserModel): boolean {
   return appointment.interviewBy !== undefined && appointment.interviewBy === user.userType;
@@ -120,7 +120,8 @@ export function ParentAppointmentView({
           );
         }}
         onEndReached={() => {
-          if (end < rows.length) setEnd((e) => Math.min(e + PAGE_SIZE, rows.length));
+          const next = nextWindowEnd(end, rows.length);
+          if (next !== undefined) setEnd(next);
         }}
         onEndReachedThreshold={0.2}
         initialNumToRender={PAGE_SIZE}

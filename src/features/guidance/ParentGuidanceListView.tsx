@@ -22,7 +22,7 @@ import { readGuidanceList, type ParentGuidance } from './models';
 import { familyMaySee } from './rights';
 import { useScreenMotion } from './screenMotion';
 import { entryStyle } from '@/shell/entryAnimation';
-import { PAGE_SIZE } from './StaffCounsellorList';
+import { nextWindowEnd, PAGE_SIZE } from './paging';
 
 export function ParentGuidanceItemView({ note }: { note: ParentGuidance }) {
   const theme = useMaviraTheme();
@@ -87,7 +87,8 @@ export function ParentGuidanceListView({
               keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
               renderItem={({ item }) => <ParentGuidanceItemView note={item} />}
               onEndReached={() => {
-                if (end < rows.length) setEnd((e) => Math.min(e + PAGE_SIZE, rows.length));
+                const next = nextWindowEnd(end, rows.length);
+                if (next !== undefined) setEnd(next);
               }}
               onEndReachedThreshold={0.2}
               initialNumToRender={PAGE_SIZE}

@@ -34,6 +34,7 @@ import {
   type UpdateModel,
 } from './api';
 import { EditSheet } from './EditSheet';
+import { nextWindowEnd, PAGE_SIZE } from './paging';
 import { useScreenMotion } from './screenMotion';
 import { readGuidanceList, type CounsellorNoteType, type ParentGuidance } from './models';
 import {
@@ -44,8 +45,6 @@ import {
   staffMaySee,
   type GuidanceRights,
 } from './rights';
-
-export const PAGE_SIZE = 30;
 
 export interface StaffListProps {
   title: string;
@@ -114,7 +113,8 @@ export function StaffCounsellorList({
       counsellorNoteID: row.id,
       counsellorNoteType: type,
       counsellorNote: row.counsellorNote,
-      isSecret: row.isSecret,
+      // A guidance note of unknown secrecy is edited as a secret one until the user says otherwise.
+      isSecret: type === 'N' ? (row.isSecret ?? true) : row.isSecret,
       parentStudentSeeStatus: row.parentStudentSeeStatus,
       season,
     });
@@ -208,7 +208,8 @@ export function StaffCounsellorList({
                 </SlidableActions>
               )}
               onEndReached={() => {
-                if (end < d.rows.length) setEnd((e) => Math.min(e + PAGE_SIZE, d.rows.length));
+                const next = nextWindowEnd(end, d.rows.length);
+                if (next !== undefined) setEnd(next);
               }}
               onEndReachedThreshold={0.2}
               initialNumToRender={PAGE_SIZE}
