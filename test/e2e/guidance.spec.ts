@@ -307,6 +307,7 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   await page.getByTestId('Insert.note').fill('Çağrı: sınav takvimi paylaşıldı');
   await choose(page, 'Insert.seeStatus', 1);
   await page.getByTestId('Insert.secret').click();
+  await app.screenshot('guidance-note-form');
   await page.getByTestId('Uw_SaveButton').click();
   await expect(page.getByTestId('ParentGuidanceListViewForStaff')).toBeVisible();
   const [insert] = await requestsTo(
@@ -351,6 +352,7 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   await page.getByTestId('EditSheet.secret').click();
   await choose(page, 'EditSheet.seeStatus', 2);
   await page.getByTestId('EditSheet.note').fill('Çağrı: sınav takvimi velilerle paylaşıldı');
+  await app.screenshot('guidance-edit-sheet');
   // A refusal keeps the sheet and what was typed, and says why.
   await page.request.post('/__fixture/answer', {
     data: {
