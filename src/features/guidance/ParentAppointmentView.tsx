@@ -4,7 +4,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
@@ -22,6 +22,8 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { deleteNote, failureMessage, fetchNotes, parentAppointmentsQuery } from './api';
 import { appointmentPersonText, readAppointmentList, type ParentAppointment } from './models';
+import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+
 import { nextWindowEnd, PAGE_SIZE } from './paging';
 
 export function canCancel(appointment: ParentAppointment, user: UserModel): boolean {
@@ -77,6 +79,7 @@ export function ParentAppointmentView({
     return readAppointmentList(data);
   }, [user]);
   const [removed, setRemoved] = useState<ReadonlySet<ParentAppointment>>(new Set());
+  const run = useEntryRun(1600);
   const [end, setEnd] = useState(PAGE_SIZE);
   const rows = (state.data ?? []).filter((a) => !removed.has(a));
 
@@ -107,8 +110,12 @@ export function ParentAppointmentView({
             {body}
           </View>
         }
-        renderItem={({ item }) => {
-          const card = <ParentAppointmentItemView appointment={item} user={user} />;
+        renderItem={({ item, index }) => {
+          const card = (
+            <Animated.View style={entryStyle(run, index / Math.max(1, Math.min(end, rows.length)))}>
+              <ParentAppointmentItemView appointment={item} user={user} />
+            </Animated.View>
+          );
           if (!canCancel(item, user)) return card;
           return (
             <Uw_Dismissible

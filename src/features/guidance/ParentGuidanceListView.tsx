@@ -85,7 +85,11 @@ export function ParentGuidanceListView({
               style={{ flex: 1 }}
               data={rows.slice(0, end)}
               keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
-              renderItem={({ item }) => <ParentGuidanceItemView note={item} />}
+              renderItem={({ item, index }) => (
+                <Animated.View style={entryStyle(run, (index % PAGE_SIZE) / PAGE_SIZE)}>
+                  <ParentGuidanceItemView note={item} />
+                </Animated.View>
+              )}
               onEndReached={() => {
                 const next = nextWindowEnd(end, rows.length);
                 if (next !== undefined) setEnd(next);

@@ -169,9 +169,10 @@ export function newNoteInsertModel(staff: UserModel, pupil: UserModel, now: Date
   };
 }
 
-/** Complete: a note, and a person unless it is an opinion. */
+/** Complete: a note, an interview type, and a person unless it is an opinion. */
 export function noteInsertComplete(m: NoteInsertModel): boolean {
-  if (!m.counsellorNote) return false;
+  // The type is a required choice; a cleared one would reach the server empty.
+  if (!m.counsellorNote || !m.interviewType) return false;
   return m.interviewType === 'O' || (m.interviewBy !== undefined && m.interviewBy !== '');
 }
 

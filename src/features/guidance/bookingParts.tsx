@@ -36,10 +36,10 @@ export function BookingPage<T>({
               data={items}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item, index }) => (
-                <View>
+                <Animated.View style={entryStyle(run, index / items.length)}>
                   {row(item, index)}
                   {ConstantViews.divider()}
-                </View>
+                </Animated.View>
               )}
             />
           )}
