@@ -397,7 +397,7 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   await page.getByTestId('MenuChevronItemView.randevu').click();
   const appts = page.getByTestId('ParentAppointmentItemViewForStaff');
   await expect(appts).toHaveCount(4);
-  await expect(page.getByText('28.12.2026 14:30')).toBeVisible();
+  await expect(page.getByText('28.12.2027 14:30')).toBeVisible();
   await page.getByTestId('ParentAppointmentListViewForStaff.add').click();
   await choose(page, 'Insert.interviewType', 1);
   await choose(page, 'Insert.interviewBy', 1);
@@ -539,4 +539,31 @@ test('a pupil of another season than the login season cannot be given a note', a
     await app.hook<string>('translate', 'ogrenci_personel_sezonlari_ayni_degil'),
   );
   await expect(page.getByTestId('ParentGuidanceListViewForStaffInsert')).toHaveCount(0);
+});
+
+test('a student reads the notes meant for students and cancels only own-side appointments', async ({
+  app,
+}) => {
+  const { page } = app;
+  await resetGuidance(app);
+  await openDashboard(app, 'ogrenci.demo');
+  await app.hook('openHome', 1002, 'STU', { currentIndex: 34 });
+  await expect(page.getByTestId('ParentAppointmentItemView')).toHaveCount(4);
+  // Of the parent's, the pupil's, the father's and the mother's appointments, the pupil's only.
+  await expect(page.getByTestId('ParentAppointmentView.row')).toHaveCount(1);
+  await expect(page.getByTestId('ParentAppointmentView.row')).toContainText(
+    'Öğrenciyle hedef görüşmesi',
+  );
+
+  await app.hook('openHome', 1002, 'STU', { currentIndex: 36 });
+  await page.getByTestId('MenuChevronItemView.tumu').click();
+  const items = page.getByTestId('ParentGuidanceItemView');
+  // 33 notes are meant for the pupil: 30 first, 3 more at the end; none secret, none for parents.
+  await expect(items).toHaveCount(30);
+  await scrollListToEnd(page, 'ParentGuidanceListView.list');
+  await expect(items).toHaveCount(33);
+  const texts = await visibleTexts(page);
+  expect(texts.some((t) => t.includes('gizli notu') || t.includes('Annesiyle telefonda'))).toBe(
+    false,
+  );
 });

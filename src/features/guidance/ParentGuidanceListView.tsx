@@ -96,6 +96,7 @@ export function ParentGuidanceListView({
               }}
               onEndReachedThreshold={0.2}
               initialNumToRender={PAGE_SIZE}
+              testID="ParentGuidanceListView.list"
               ListFooterComponent={<View style={styles.end} />}
             />
           )}
