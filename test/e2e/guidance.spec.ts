@@ -555,6 +555,48 @@ test('a student reads the notes meant for students and cancels only own-side app
     'Öğrenciyle hedef görüşmesi',
   );
 
+  // The booking's lists: a teacher without days shows the empty box, a failed list the error box.
+  await page.getByTestId('SliverAppbar.add').click();
+  await page.getByText('Gülşen Çağlar - Rehberlik', { exact: false }).click();
+  await page.request.post('/__fixture/answer', {
+    data: {
+      method: 'GET',
+      path: 'ver1/season/staff/workingHours/getByStaffIDForAppointment',
+      envelope: { success: true, data: [], message: '' },
+    },
+  });
+  await page.getByTestId('AppointmentDateListView').getByRole('button', { name: 'back' }).click();
+  await page.getByText('Gülşen Çağlar - Rehberlik', { exact: false }).click();
+  await expect(
+    page.getByTestId('AppointmentDateListView').getByText('Kayıt bulunamadı!'),
+  ).toBeVisible();
+  await page.getByTestId('AppointmentDateListView').getByRole('button', { name: 'back' }).click();
+  await page
+    .getByTestId('AppointmentTeacherListView')
+    .getByRole('button', { name: 'back' })
+    .click();
+  await page.request.post('/__fixture/fault', {
+    data: { path: 'ver1/season/staff/staff/getForStudentTeachers', status: 500, body: 'x' },
+  });
+  await page.getByTestId('SliverAppbar.add').click();
+  await expect(
+    page.getByTestId('AppointmentTeacherListView').getByTestId('ErrorView'),
+  ).toBeVisible();
+
+  // An empty list of appointments leaves the area under the header blank.
+  await page.request.post('/__fixture/answer', {
+    data: { method: 'GET', path: LIST, envelope: { success: true, data: [], message: '' } },
+  });
+  await app.hook('openHome', 1002, 'STU', { currentIndex: 34 });
+  // The new dashboard lies over the old one, which stays in the page.
+  const fresh = page.getByTestId('ParentAppointmentView').last();
+  await expect(page.getByTestId('ParentAppointmentView')).toHaveCount(2);
+  await expect(fresh.getByTestId('SliverAppbar')).toBeVisible();
+  await expect(fresh.getByTestId('ParentAppointmentItemView')).toHaveCount(0);
+  await expect(fresh.getByTestId('ErrorView')).toHaveCount(0);
+  await expect(fresh.getByText('Kayıt bulunamadı!')).toHaveCount(0);
+  await page.request.post('/__fixture/reset');
+
   await app.hook('openHome', 1002, 'STU', { currentIndex: 36 });
   await page.getByTestId('MenuChevronItemView.tumu').click();
   const items = page.getByTestId('ParentGuidanceItemView');
