@@ -541,7 +541,7 @@ test('a pupil of another season than the login season cannot be given a note', a
   await expect(page.getByTestId('ParentGuidanceListViewForStaffInsert')).toHaveCount(0);
 });
 
-test('a student reads the notes meant for students and cancels only own-side appointments', async ({
+test('a student reads the notes meant for students and may swipe only own-side appointments', async ({
   app,
 }) => {
   const { page } = app;

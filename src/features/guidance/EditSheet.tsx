@@ -12,7 +12,6 @@ import { Uw_DropdownDynamic } from '@/kit/dropdown/Uw_DropdownDynamic';
 import { RequiredFieldScope } from '@/kit/dropdown/requiredFlag';
 import { Uw_SaveButton, Uw_SwitchButton, Uw_TextFormField } from '@/kit/form/formControls';
 import { KitForm, useFormKey } from '@/kit/form/KitForm';
-import { setIsSecret } from '@/kit/form/isSecret';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -41,10 +40,8 @@ export function EditSheet({
   const theme = useMaviraTheme();
   const s = useTexts();
   const formKey = useFormKey();
-  const [values, setValues] = useState<UpdateModel>(() => {
-    setIsSecret(initial.isSecret === true);
-    return initial;
-  });
+  // The switch sets the shared secret value to the note's own when it is created.
+  const [values, setValues] = useState<UpdateModel>(initial);
   const withSecrecy = values.counsellorNoteType === 'N';
   return (
     <View style={StyleSheet.absoluteFill} testID="EditSheet">
