@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { makeSchool } from '../server/school';
+import { EXAM_TYPES } from '../server/routes/exams';
 import { expect, openDashboard, openDrawer, test, type AppDriver } from './fixtures';
-
-const school = makeSchool();
-const account = (name: string) => school.accounts.find((a) => a.username === name)!;
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -35,6 +32,9 @@ async function failWith(app: AppDriver, path: string, fault: Record<string, unkn
 }
 
 const EMPTY = { success: true, data: [], message: '', messageCode: 0 };
+const TYPES_PATH = 'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory';
+const examTypes = (app: AppDriver) =>
+  answerWith(app, TYPES_PATH, { success: true, data: EXAM_TYPES, message: '', messageCode: 0 });
 
 /** Every progress indicator that a request opened has been closed again. */
 async function noOpenDialogs(app: AppDriver): Promise<void> {
@@ -66,6 +66,7 @@ test.describe('exams', () => {
   }) => {
     const page = app.page;
     await openDashboard(app, 'veli.demo');
+    await examTypes(app);
     await openModule(page, 'sinav');
     await expect(page.getByTestId('ParentExamMainView')).toBeVisible();
     const tabs = page.getByTestId('SliverAppbar.tabs').getByRole('tab');
@@ -196,6 +197,7 @@ test.describe('exams', () => {
   test('failed, refused and empty answers of the exam screens', async ({ app }) => {
     const page = app.page;
     await openDashboard(app, 'veli.demo');
+    await examTypes(app);
     await failWith(app, EXAMS, { status: 500, body: 'down' });
     await openModule(page, 'sinav');
     await expect(page.getByTestId('ParentExamMainView').getByTestId('ErrorView')).toBeVisible();

@@ -44,6 +44,8 @@ function answer(keys, data, { pupilKey, fixed = {}, staffAllowed = true } = {}) 
 
 // ---- Exams ----
 
+// The exam types as the exam list needs them (with "testCategoryID"); the dashboard's own
+// fixture of that path lacks the identifier, so the browser tests answer it with these.
 const EXAM_TYPES = [
   { testCategoryID: 11, testCategory: 'LGS Deneme', testType: 'LGS' },
   { testCategoryID: 12, testCategory: 'Kazanım', testType: 'KZN' },
@@ -402,11 +404,6 @@ function writtenExams() {
 const isBool = (v) => v === 'true' || v === 'false';
 
 function routes(add) {
-  add(
-    'GET',
-    'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
-    answer(['season', 'branchID', 'level'], () => EXAM_TYPES),
-  );
   add(
     'GET',
     'ver1/season/test/testTransferred/getByStudentID',
