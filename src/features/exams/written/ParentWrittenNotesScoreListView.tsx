@@ -174,7 +174,7 @@ function AverageRow({ average, loaded }: { average?: number; loaded: boolean }) 
   if (loaded && average === undefined) return null;
   return (
     <View testID="ParentWrittenNotesScoreListView.average">
-      <View style={styles.row}>
+      <View style={[styles.row, styles.averageRow]}>
         <Text style={[roleStyle(theme, 'bodyLarge'), styles.bold, styles.name]}>{s.ortalama}</Text>
         <Text
           style={[roleStyle(theme, 'bodyLarge'), styles.bold]}
@@ -271,6 +271,7 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   swipeBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
+  averageRow: { paddingRight: 16 },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#ffffff', fontSize: 12, marginTop: 2 },

@@ -42,13 +42,14 @@ export function WrittenNotesSubjectItemView({ question }: { question: WrittenNot
         <MaterialIcons name="book" size={22} color={theme.mavira.iconColor} />
         <View style={styles.gap16} />
         <Text style={[text, styles.index]}>{intText(question.questionIndex)}</Text>
-        <View style={styles.barBox}>
-          <ProgressBar
-            progress={bar}
-            color={DEEP_ORANGE}
-            testID="WrittenNotesSubjectItemView.bar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(bar * 100) }}
-          />
+        <View
+          style={styles.barBox}
+          testID="WrittenNotesSubjectItemView.bar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(bar * 100)}
+        >
+          <ProgressBar progress={bar} color={DEEP_ORANGE} />
         </View>
       </View>
       <View style={styles.divider} />
