@@ -491,6 +491,15 @@ test.describe('school written grades', () => {
     await app.screenshot('exams-combined');
     await table.getByTestId('MySliverAppBar.back').click();
 
+    // Opening another row's actions closes the first one 700 ms later.
+    const gradeX = async () =>
+      (await term1.getByTestId('ParentWrittenNotesItemView.grade').first().boundingBox())!.x;
+    const closedX = await gradeX();
+    await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
+    await expect.poll(gradeX).toBeLessThan(closedX - 50);
+    await term2.getByTestId('ParentWrittenNotesItemView.swipe').click();
+    await expect.poll(gradeX, { timeout: 3000 }).toBeCloseTo(closedX, 0);
+
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await term1.getByTestId('ParentWrittenNotesItemView.subject').click();
     const questions = page.getByTestId('WrittenNotesSubjectListView');
@@ -624,7 +633,7 @@ test.describe('a teacher on a pupil’s pages', () => {
     app,
   }) => {
     const page = app.page;
-    await openDashboard(app, 'ogretmen.demo');
+    await openDashboard(app, 'ogretmen.demo', {}, 'en');
     const open = (target: number | string, extra: Record<string, unknown> = {}) =>
       app.hook('openForPupil', 2001, pupilRecord, target, extra);
     const byTeacher = async (path: string) => {
@@ -646,6 +655,9 @@ test.describe('a teacher on a pupil’s pages', () => {
     await expect(page.getByTestId('SliverAppbar').getByLabel('back')).toBeVisible();
     await page.getByTestId('ParentExamItemView').first().click();
     await expect(page.getByTestId('ExamScoreItemView')).toHaveCount(2);
+    await expect(
+      page.getByTestId('ExamScoreItemView').first().getByTestId('ExamScoreItemView.row1.value'),
+    ).toHaveText('88%');
     expect((await byTeacher(SCORES)).rawQuery).toBe('studentID=1002&season=12425&testCode=879');
     await page.getByTestId('ExamDetailMainView.tabs.1').click();
     await page.getByTestId('ExamNetItemView').first().click();
