@@ -241,6 +241,39 @@ test.describe('exams', () => {
     await page.getByTestId('ExamDetailMainView.tabs.0').click();
     await page.getByTestId('ExamDetailMainView.tabs.1').click();
     await expect(page.getByTestId('ExamNetListView').getByTestId('ErrorView')).toBeVisible();
+
+    // The analyses: a failed question tab keeps its header row; an empty outcome tab too.
+    await expect(page.getByTestId('Toast')).toHaveCount(0, { timeout: 10_000 });
+    await failWith(app, QUESTIONS, { status: 500, body: 'down' });
+    await answerWith(app, OUTCOMES, EMPTY);
+    await app.hook(
+      'openRoute',
+      '/exam_analysis_view',
+      { userID: 1001, userType: 'PAR' },
+      {
+        title: 'detaylar',
+        exam: { lessonCode: 3, lessonName: 'Türkçe' },
+        examCode: 879,
+      },
+    );
+    await expect(page.getByTestId('ExamQuAnalysisListView')).toBeVisible();
+    await expect.poll(() => toasts(app)).toContain(hata);
+    await expect(page.getByTestId('ExamQuAnalysisListView')).toContainText(
+      await t(app, 'konu_adi'),
+    );
+    await expect(page.locator('[data-testid^="ExamQuAnalysisRow."]')).toHaveCount(0);
+    await page.getByTestId('ExamAnalysisMainView.tabs.1').click();
+    await expect(page.getByTestId('ExamSuAnalysisListView')).toContainText(await t(app, 'ss'));
+    await expect(page.getByTestId('ExamSuAnalysisRow')).toHaveCount(0);
+    const [oa] = await seen(app, OUTCOMES);
+    expect(oa.query.map(([k]) => k)).toEqual([
+      'studentID',
+      'season',
+      'testCodes',
+      'lessonCodes',
+      'classID',
+      'subjectLearningOutcomeType',
+    ]);
   });
 });
 
@@ -601,6 +634,22 @@ test.describe('school written grades', () => {
     });
     await expect(
       page.getByTestId('WrittenNotesSubjectListView').getByTestId('ErrorView'),
+    ).toBeVisible();
+    await app.hook('openRoute', '/written_notes_subject_list_view', user, {
+      title: 'konu',
+      examId: 502,
+    });
+    await page.request.post('/__fixture/fault', { data: { path: QUESTION_GRADES } });
+    await expect(
+      page.getByTestId('WrittenNotesSubjectListView').last().getByTestId('NoRecord'),
+    ).toBeVisible();
+    await failWith(app, COMBINED, { status: 500, body: 'down' });
+    await app.hook('openRoute', '/parent_written_combined_table_view', user, {
+      title: 'yazili_detayi',
+      examId: 501,
+    });
+    await expect(
+      page.getByTestId('WrittenNotesCombinedTableView').last().getByTestId('ErrorView'),
     ).toBeVisible();
     // A failed grades page keeps both terms, without rows and with empty averages.
     await failWith(app, GRADES, { status: 500, body: 'down' });
