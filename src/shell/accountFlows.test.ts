@@ -141,9 +141,9 @@ describe('secure entries that were not brought back', () => {
     await h.storedAccount('veli.demo', { isActive: 1 });
     await lose();
     const [user] = await new DatabaseProvider().getDefaultUser();
-    const dialogs = h.answerDialogs({ awaiting: [undefined] });
+    const dialogs = h.answerDialogs({ awaiting: [undefined] }, ['awaiting']);
     try {
-      await switchToAccount(user);
+      await dialogs.guard(switchToAccount(user));
     } finally {
       dialogs.stop();
     }
@@ -184,9 +184,9 @@ describe('secure entries that were not brought back', () => {
     expect([user.firstName, user.isActive]).toEqual(['Ayşe', 1]);
 
     // And it logs in again.
-    const dialogs = h.answerDialogs({});
+    const dialogs = h.answerDialogs({}, []);
     try {
-      await switchToAccount(user);
+      await dialogs.guard(switchToAccount(user));
     } finally {
       dialogs.stop();
     }
@@ -224,9 +224,9 @@ describe('a password change whose local write fails', () => {
 
     const [stored] = await new DatabaseProvider().getUsers();
     expect(stored.password).toBe(serverPassword('Yeni12ab', settings.passwordKey));
-    const dialogs = h.answerDialogs({});
+    const dialogs = h.answerDialogs({}, []);
     try {
-      await switchToAccount(stored);
+      await dialogs.guard(switchToAccount(stored));
     } finally {
       dialogs.stop();
     }
