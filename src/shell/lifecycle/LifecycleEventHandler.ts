@@ -68,7 +68,11 @@ export class LifecycleEventHandler {
     }
     const [user] = await this.store.getDefaultUser();
     // A notification or a tap may have started a login meanwhile: that one is fresher.
-    if (pushStart.value || loginUnderWay()) return;
+    if (pushStart.value) {
+      pushStart.value = false;
+      return;
+    }
+    if (loginUnderWay()) return;
     if (user) {
       await logInAndNavigate(user, PrevActivity.background, {
         previousActivity: PrevActivity.background,
