@@ -60,6 +60,62 @@ function classify(error: unknown, timedOut: boolean): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+const MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+function carriesToken(headers: [string, string][]): boolean {
+  return headers.some(([name]) => name.toLowerCase() === 'ui-token');
+}
+
+/**
+ * The fetch itself. A request that carries the token follows redirects only within its own
+ * origin, where the token was meant to go: a redirect to another host (or one the browser
+ * hides) is given back as it came, a status other than 200, so the request fails.
+ */
+async function exchange(
+  method: HttpMethod,
+  url: string,
+  headers: [string, string][],
+  body: string | undefined,
+  signal: AbortSignal,
+): Promise<Response> {
+  if (!carriesToken(headers)) return fetch(url, { method, headers, body, signal });
+  let current = url;
+  let currentMethod: string = method;
+  let currentBody = body;
+  for (let hop = 0; ; hop += 1) {
+    const response = await fetch(current, {
+      method: currentMethod,
+      headers,
+      body: currentBody,
+      signal,
+      redirect: 'manual',
+    });
+    if (!REDIRECT_STATUSES.has(response.status) || hop === MAX_REDIRECTS) return response;
+    const location = response.headers.get('location');
+    const target = location === null ? null : resolveUrl(location, current);
+    if (target === null || target.origin !== new URL(current).origin) return response;
+    // The body of the redirect itself is not read; let the connection go.
+    await response.body?.cancel().catch(() => undefined);
+    if (
+      response.status === 303 ||
+      ((response.status === 301 || response.status === 302) && currentMethod === 'POST')
+    ) {
+      currentMethod = 'GET';
+      currentBody = undefined;
+    }
+    current = target.href;
+  }
+}
+
+function resolveUrl(location: string, base: string): URL | null {
+  try {
+    return new URL(location, base);
+  } catch {
+    return null;
+  }
+}
+
 export async function sendRequest(
   method: HttpMethod,
   url: string,
@@ -73,7 +129,7 @@ export async function sendRequest(
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    const response = await exchange(method, url, headers, body, controller.signal);
     const bytes = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('content-type');
     return { status: response.status, contentType, text: decodeBody(bytes, contentType) };

@@ -4,12 +4,15 @@
  * screen before the button opens its new dashboard.
  */
 import { LoginController } from '@/core/login/LoginController';
+import { runLogin } from '@/core/login/loginQueue';
 import { PrevActivity } from '@/core/login/PrevActivity';
 import type { UserModel } from '@/core/UserModel';
 
 export async function homeReLogin(user: UserModel | undefined): Promise<void> {
   if (!user) return;
-  const controller = new LoginController(user, undefined, PrevActivity.homeButton);
-  await controller.checkLoginData();
-  await controller.navigateByResult();
+  await runLogin('user', async (turn) => {
+    const controller = new LoginController(user, undefined, PrevActivity.homeButton);
+    await controller.checkLoginData();
+    if (!turn.superseded) await controller.navigateByResult();
+  });
 }

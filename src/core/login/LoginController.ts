@@ -20,6 +20,8 @@ import { deviceInfo } from '@/platform/device';
 import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 import { runtime } from '@/platform/runtime';
+import { ACCOUNT_KEY_ENTRY, DEVICE_ID_ENTRY } from '@/platform/secureEntryNames';
+import { secureStorage } from '@/platform/secureStorage';
 
 import { ConstantMethods } from '@/kit/ConstantMethods';
 
@@ -146,6 +148,14 @@ export class LoginController {
   }
 
   private async check(passwordChange: boolean, indicator: DialogHandle): Promise<void> {
+    if (!(await this.credentialsKept())) {
+      // A restored backup brings back the accounts but not the secure storage: without the
+      // password, the account key or the device identifier nothing can be sent. The user is
+      // told and taken to the account list, where the account can be added again.
+      log.debug('Login check: a secure entry of the account is missing');
+      this.success = false;
+      throw new CheckEnded();
+    }
     const firstKey = firstLoginKey(this.user);
     const firstLogin = (await preferences.getBool(firstKey)) ?? true;
     const storedCode = this.user.registrationCode;
@@ -205,6 +215,19 @@ export class LoginController {
     );
     await this.readAnswer(answer);
     await setLoginTime();
+  }
+
+  private async credentialsKept(): Promise<boolean> {
+    if (typeof this.user.password !== 'string' || this.user.password === '') return false;
+    try {
+      const [key, udid] = await Promise.all([
+        secureStorage.read(ACCOUNT_KEY_ENTRY),
+        secureStorage.read(DEVICE_ID_ENTRY),
+      ]);
+      return !!key && !!udid;
+    } catch {
+      return false;
+    }
   }
 
   private async readAnswer(answer: JsonMap | null): Promise<void> {
