@@ -1,0 +1,157 @@
+/**
+ * One question to a teacher: the pupil's photos, then the teacher's answer with its text and
+ * photos; either side may carry a recording. A photo opens the full-screen pager.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { Constants } from '@/core/Constants';
+import type { UserModel } from '@/core/UserModel';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { log } from '@/platform/log';
+import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { page, pushPage } from '@/shell/navigation';
+import { PushedPage } from '@/shell/routes/PushedPage';
+
+import { getMedia } from './api';
+import { AudioPlayerView } from './AudioPlayerView';
+import { ImageListFull } from './ImageListFull';
+import { readProblemDetail, type ParentProblem, type ParentProblemDetail } from './models';
+
+function openPager(photos: string[], uri: string) {
+  void pushPage(
+    page('/problem_detail/problem_detail_view', () => (
+      <ImageListFull photos={photos} start={Math.max(0, photos.indexOf(uri))} />
+    )),
+  );
+}
+
+export function ParentProblemDetailItemView({
+  detail,
+  titleKey,
+  text,
+  testID,
+}: {
+  detail: ParentProblemDetail;
+  titleKey: 'soru' | 'cevap';
+  text: string;
+  testID: string;
+}) {
+  const theme = useMaviraTheme();
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.head}>
+        <MaterialCommunityIcons
+          name={titleKey === 'soru' ? 'help-circle' : 'forum'}
+          size={24}
+          color={theme.mavira.iconColor}
+        />
+        <Text style={[styles.headText, { color: theme.colors.onSurface }]}>
+          {translate(titleKey)}
+        </Text>
+      </View>
+      <Text style={[styles.text, { color: theme.colors.onSurface }]} numberOfLines={5}>
+        {text}
+      </Text>
+      {detail.photos.length > 0 ? (
+        <ScrollView horizontal style={styles.strip} testID={`${testID}.photos`}>
+          {detail.photos.map((uri, i) => (
+            <Pressable
+              key={`${i}-${uri}`}
+              onPress={() => openPager(detail.photos, uri)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`${translate('resim')} ${i + 1}`}
+              testID={`${testID}.photo.${i}`}
+            >
+              <Image source={{ uri }} resizeMode="cover" style={styles.photo} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      {detail.name ? <AudioPlayerView url={detail.name} /> : null}
+    </View>
+  );
+}
+
+interface Details {
+  question: ParentProblemDetail;
+  answer: ParentProblemDetail;
+}
+
+export function ProblemDetailsView({
+  user,
+  title,
+  problemItm,
+}: {
+  user: UserModel;
+  title: string;
+  problemItm: ParentProblem;
+}) {
+  useAppLanguage();
+  const run = useEntryRun(1600);
+  const [details, setDetails] = useState<Details>();
+  const [empty, setEmpty] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      // The question's side always goes first, the answer's after it, whatever the first gave.
+      const question = await getMedia(user, problemItm.id, 'STUIMG');
+      const answer = await getMedia(user, problemItm.id, 'STAIMG');
+      if (!live) return;
+      if (question === null || answer === null) {
+        Constants.showToastMsgLong(S.of().hata_olustu);
+        return;
+      }
+      const q = readProblemDetail(question);
+      const a = readProblemDetail(answer);
+      if (!q || !a) {
+        log.debug('no photos list in the media answer');
+        setEmpty(true);
+        Constants.showToastMsgLong(S.of().hata_olustu);
+        return;
+      }
+      setDetails({ question: q, answer: a });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [user, problemItm]);
+
+  return (
+    <PushedPage title={title} translateTitle={false} testID="ProblemDetailsView">
+      <Animated.View style={entryStyle(run)}>
+        {details ? (
+          <ParentProblemDetailItemView
+            detail={details.question}
+            titleKey="soru"
+            text=""
+            testID="ProblemDetailsView.question"
+          />
+        ) : null}
+        <Divider />
+        {details ? (
+          <ParentProblemDetailItemView
+            detail={details.answer}
+            titleKey="cevap"
+            text={problemItm.explanation ?? ''}
+            testID="ProblemDetailsView.answer"
+          />
+        ) : null}
+        {empty ? <View testID="ProblemDetailsView.unreadable" /> : null}
+      </Animated.View>
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 10, paddingBottom: 18 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  headText: { fontWeight: '700', fontSize: 16 },
+  text: { marginLeft: 56, marginRight: 16, marginVertical: 10 },
+  strip: { height: 300, marginVertical: 10 },
+  photo: { width: 260, height: 300, marginRight: 2 },
+});

@@ -1,0 +1,261 @@
+/**
+ * A new question to a teacher: once the server allows another question today, the student
+ * picks up to `size` photos and sends them. The question is created first, then each photo
+ * goes up on its own, reduced; the page then gives way to the question list.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { v1 as uuidv1 } from 'uuid';
+
+import { Constants } from '@/core/Constants';
+import type { UserModel } from '@/core/UserModel';
+import { homeNavigation } from '@/home/homeNavigation';
+import { S, useAppLanguage } from '@/i18n';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { cssColor, maviraColorBlue, mavira_color_green } from '@/kit/colors';
+import { MySliverAppBar } from '@/kit/parts/headers';
+import { translate, useTexts } from '@/kit/texts';
+import { log } from '@/platform/log';
+import { pickPhotos, type PickedFile } from '@/platform/photoPicker';
+import { reducePicture } from '@/platform/pictureReduce';
+import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useSystemBack } from '@/shell/systemBack';
+
+import {
+  getBranchSetting,
+  getDailyCount,
+  insertQuestion,
+  uploadQuestionPhoto,
+  type UploadOutcome,
+} from './api';
+import type { ProblemTeacher } from './models';
+import { photoUploadSize } from './rules';
+
+type Check = 'checking' | 'allowed' | 'failed';
+
+/** What one photo's upload tells the user: stored, refused, or no answer to read. */
+export function uploadVerdict(outcome: UploadOutcome): 'stored' | 'refused' | 'unreadable' {
+  if (outcome.kind === 'failed' || outcome.status !== 200) return 'refused';
+  if (outcome.envelope === null) return 'unreadable';
+  return outcome.envelope.success === true ? 'stored' : 'refused';
+}
+
+export function ProblemImagePickerView({
+  user,
+  size,
+  teacher,
+}: {
+  user: UserModel;
+  size: number;
+  teacher: ProblemTeacher;
+}) {
+  useAppLanguage();
+  const s = useTexts();
+  const close = useCloseRoute();
+  const [check, setCheck] = useState<Check>('checking');
+  const [selection, setSelection] = useState<PickedFile[]>([]);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const loadAssets = useCallback(async () => {
+    const picked = await pickPhotos(size);
+    if (!live.current) return;
+    if (picked.overLimit) Constants.showToastMsgLong(S.of().toplam_soru_sayisina_ulastiniz);
+    // The platform's picker cannot show the photos already chosen, so a cancelled run keeps them.
+    if (picked.photos.length > 0) setSelection(picked.photos);
+  }, [size]);
+
+  const runCheck = useCallback(async () => {
+    const failed = () => {
+      if (!live.current) return;
+      Constants.showToastMsgLong(S.of().hata_olustu);
+      setCheck('failed');
+    };
+    try {
+      const setting = await getBranchSetting(user);
+      if (setting === null) return failed();
+      const daily = await getDailyCount(user, teacher.staffID);
+      if (!live.current) return;
+      if (daily === null || typeof daily.success !== 'boolean') return failed();
+      if (daily.success) {
+        setCheck('allowed');
+        void loadAssets();
+        return;
+      }
+      close(false);
+      AlertDialogs.showAlert(
+        typeof daily.message === 'string' ? daily.message : S.of().hata_olustu,
+      );
+    } catch {
+      failed();
+    }
+  }, [user, teacher, close, loadAssets]);
+
+  useEffect(() => {
+    void (async () => {
+      await runCheck();
+    })();
+  }, [runCheck]);
+
+  // No leaving while the photos go up: the question would be left half sent.
+  useSystemBack(useCallback(() => sendingRef.current, []));
+
+  const sendPhoto = async (questionId: number, photo: PickedFile): Promise<boolean> => {
+    const indicator = AlertDialogs.showProgressIndicator();
+    let prepared: PickedFile | undefined;
+    try {
+      const reduced = await reducePicture(photo, photoUploadSize, 0.9);
+      prepared = { ...reduced, name: `${uuidv1()}.jpg` };
+    } catch {
+      prepared = undefined;
+    } finally {
+      indicator.close();
+    }
+    if (!prepared) {
+      Constants.showToastMsgLong(S.of().islem_basarisiz);
+      return false;
+    }
+    const verdict = uploadVerdict(await uploadQuestionPhoto(user, questionId, prepared));
+    if (verdict === 'stored') Constants.showToastMsgLong(S.of().foto_yukleme_basarili);
+    else if (verdict === 'refused') Constants.showToastMsgLong(S.of().islem_basarisiz);
+    else AlertDialogs.showAlert(S.of().hata_olustu);
+    return verdict === 'stored';
+  };
+
+  const saveProblem = async () => {
+    if (selection.length === 0) {
+      Constants.showToastMsgLong(S.of().lutfen_fotograf_secimi_yapiniz);
+      return;
+    }
+    const photos = [...selection];
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      let answer;
+      try {
+        answer = await insertQuestion(user, teacher.staffID);
+      } catch {
+        answer = null;
+      }
+      if (answer === null || typeof answer.success !== 'boolean') {
+        AlertDialogs.showAlert(S.of().hata_olustu);
+        return;
+      }
+      if (!answer.success) {
+        AlertDialogs.showAlert(S.of().daha_fazla_soru_kaydedilemez);
+        return;
+      }
+      const questionId = answer.data;
+      if (typeof questionId !== 'number' || !Number.isInteger(questionId)) {
+        AlertDialogs.showAlert(S.of().hata_olustu);
+        return;
+      }
+      let stored = 0;
+      for (const photo of photos) {
+        if (await sendPhoto(questionId, photo)) stored++;
+      }
+      log.debug(`photos stored: ${stored} of ${photos.length}`);
+      if (stored === 0) AlertDialogs.showAlert(translate('fotograf_yuklenemedi'));
+      sendingRef.current = false;
+      await homeNavigation.replaceHome({ user, currentIndex: 54 });
+    } finally {
+      sendingRef.current = false;
+      if (live.current) setSending(false);
+    }
+  };
+
+  const canSend = check === 'allowed' && !sending;
+  return (
+    <View style={styles.page} testID="ProblemImagePickerView">
+      <MySliverAppBar
+        title="resim_ekle"
+        translateTitle
+        showBackButton
+        onBack={() => {
+          if (!sendingRef.current) close(true);
+        }}
+      />
+      <View style={styles.gap} />
+      <Button
+        mode="outlined"
+        icon="image"
+        textColor={cssColor(mavira_color_green)}
+        style={[styles.gallery, { borderColor: cssColor(mavira_color_green) }]}
+        disabled={sending}
+        onPress={() => void loadAssets()}
+        accessibilityLabel={s.galeri}
+        testID="ProblemImagePickerView.gallery"
+      >
+        {s.galeri}
+      </Button>
+      {check === 'failed' ? (
+        <Button
+          mode="text"
+          icon="refresh"
+          onPress={() => {
+            setCheck('checking');
+            void runCheck();
+          }}
+          accessibilityLabel={translate('tekrar')}
+          testID="ProblemImagePickerView.retry"
+        >
+          {translate('tekrar')}
+        </Button>
+      ) : null}
+      <FlatList
+        data={selection}
+        numColumns={3}
+        keyExtractor={(p, i) => `${i}-${p.uri}`}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <View style={styles.cell} testID={`ProblemImagePickerView.photo.${index}`}>
+            <Image source={{ uri: item.uri }} style={styles.thumb} resizeMode="cover" />
+          </View>
+        )}
+        ListEmptyComponent={<Text style={styles.empty}>{s.lutfen_fotograf_secimi_yapiniz}</Text>}
+      />
+      <Pressable
+        onPress={() => void saveProblem()}
+        disabled={!canSend}
+        accessibilityRole="button"
+        accessibilityLabel={translate('gonder')}
+        accessibilityState={{ disabled: !canSend }}
+        style={[styles.fab, !canSend && styles.fabOff]}
+        testID="ProblemImagePickerView.send"
+      >
+        <MaterialCommunityIcons name="upload" size={26} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 8 },
+  gallery: { marginHorizontal: 16, borderRadius: 3 },
+  grid: { padding: 8 },
+  cell: { flex: 1 / 3, aspectRatio: 1, padding: 4 },
+  thumb: { flex: 1, borderRadius: 2 },
+  empty: { textAlign: 'center', margin: 24, color: '#95A5A6' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cssColor(maviraColorBlue),
+  },
+  fabOff: { opacity: 0.4 },
+});

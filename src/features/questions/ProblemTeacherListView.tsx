@@ -1,0 +1,89 @@
+/** The student's teachers, to choose the one a new question goes to. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { UserModel } from '@/core/UserModel';
+import { useAppLanguage } from '@/i18n';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { log } from '@/platform/log';
+import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { pushNamed } from '@/shell/navigation';
+import { PushedPage } from '@/shell/routes/PushedPage';
+
+import { getTeachers } from './api';
+import { readTeachers, type ProblemTeacher } from './models';
+
+export function ProblemTeacherItemView({
+  teacher,
+  onPress,
+  index,
+}: {
+  teacher: ProblemTeacher;
+  onPress: (t: ProblemTeacher) => void;
+  index: number;
+}) {
+  const theme = useMaviraTheme();
+  return (
+    <Pressable
+      onPress={() => {
+        log.debug('ProblemteacherItem tapped');
+        onPress(teacher);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={teacher.fullNameLesson ?? ''}
+      style={styles.row}
+      testID={`ProblemTeacherItemView.${index}`}
+    >
+      <MaterialCommunityIcons name="account" size={24} color={theme.mavira.iconColor} />
+      <Text style={[roleStyle(theme, 'bodyMedium'), styles.name]}>
+        {teacher.fullNameLesson ?? ''}
+      </Text>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={theme.mavira.iconColor} />
+    </Pressable>
+  );
+}
+
+export function ProblemTeacherListView({ user, title }: { user: UserModel; title: string }) {
+  useAppLanguage();
+  const run = useEntryRun(1600);
+  const state = useFirstFetch(async () => {
+    const data = await getTeachers(user);
+    if (data === null) throw new FetchFailed();
+    return readTeachers(data);
+  }, [user]);
+  const goToNext = (teacher: ProblemTeacher) => {
+    void pushNamed('/parent_problem_solving/problem_image_selection/problem_image_selector_view', {
+      user,
+      teacher,
+      size: 5,
+    });
+  };
+  return (
+    <PushedPage title={title} testID="ProblemTeacherListView">
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(teachers) => (
+          <View>
+            {teachers.map((t, i) => (
+              <Animated.View
+                key={`${t.staffID ?? 'x'}-${i}`}
+                style={entryStyle(run, i / teachers.length)}
+              >
+                <ProblemTeacherItemView teacher={t} onPress={goToNext} index={i} />
+                <Divider />
+              </Animated.View>
+            ))}
+          </View>
+        )}
+      </FetchStateView>
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  name: { flex: 1 },
+});
