@@ -87,6 +87,7 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
   return (
     <View style={styles.page} testID="ParentProblemListView">
       <FlatList
+        testID="ParentProblemListView.list"
         data={status ? [] : shown}
         keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
         stickyHeaderIndices={[0]}

@@ -207,8 +207,9 @@ export function ParentQuestionAssigmentDetailMain({
 
   const records = loaded.kind === 'list' ? loaded.records : [];
   const rows: Row[] = [];
-  for (let start = 0; start < end; start += PAGE_SIZE) {
-    const stop = Math.min(start + PAGE_SIZE, end);
+  const shownEnd = Math.min(end, records.length);
+  for (let start = 0; start < shownEnd; start += PAGE_SIZE) {
+    const stop = Math.min(start + PAGE_SIZE, shownEnd);
     if (PERIOD_TYPES.has(type)) rows.push({ summary: true, window: start });
     for (let i = start; i < stop; i++)
       rows.push({ summary: false, record: records[i]!, index: i - start, size: stop - start });
@@ -238,6 +239,7 @@ export function ParentQuestionAssigmentDetailMain({
         }
       />
       <FlatList
+        testID="ParentQuestionAssigmentDetailMain.list"
         data={rows}
         keyExtractor={(row, i) => (row.summary ? `summary-${row.window}` : `${row.record.id}-${i}`)}
         ListHeaderComponent={status}
