@@ -464,7 +464,9 @@ test.describe('questions to teachers', () => {
     await expect(page.getByTestId('ProgressIndicatorWithText')).toHaveCount(0);
     await app.screenshot('questions-pager');
     await pager.getByTestId('ImageListFull.arrow-back').click();
+    await expect(pager).toHaveCount(0);
     await details.getByTestId('MySliverAppBar.back').click();
+    await expect(details).toHaveCount(0);
 
     // The answered question is refused; the waiting one goes.
     const rows = list.getByTestId('ParentProblemListView.row');

@@ -3,7 +3,7 @@
  * swipe towards the start asks and then deletes it, which the server refuses once answered.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
@@ -60,6 +60,7 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
   const [removed, setRemoved] = useState<ReadonlySet<ParentProblem>>(new Set());
   const [end, setEnd] = useState(PAGE_SIZE);
   const run = useEntryRun(1600);
+  const pressStart = useRef(0);
   const all = (state.data ?? []).filter((p) => !removed.has(p));
   const shown = all.slice(0, end);
 
@@ -105,13 +106,18 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
               testID="ParentProblemListView.row"
               child={
                 <Pressable
-                  onPress={() =>
+                  onPressIn={(e) => {
+                    pressStart.current = e.nativeEvent.pageX;
+                  }}
+                  onPress={(e) => {
+                    // The end of a sideways swipe is no tap.
+                    if (Math.abs(e.nativeEvent.pageX - pressStart.current) > 12) return;
                     void pushNamed('/problem_detail/problem_detail_view', {
                       title: `${s.soru} ${s.cevap}`,
                       problemItm: item,
                       user,
-                    })
-                  }
+                    });
+                  }}
                   accessibilityRole="button"
                   accessibilityLabel={`${s.soru} ${when(item.createdDatetime)}`}
                 >
