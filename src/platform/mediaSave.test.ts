@@ -5,6 +5,8 @@
  */
 import { startFixtureServer, type FixtureServer } from '@test/server';
 
+import { savePictureToGallery, sharePicture } from './mediaSave';
+
 const mockDevice = {
   saved: [] as string[],
   shared: [] as string[],
@@ -46,8 +48,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///docs' } } };
 });
-
-import { savePictureToGallery, sharePicture } from './mediaSave';
 
 let srv: FixtureServer;
 const photo = (name: string) => `${srv.url}/uploded-files/soru/${name}`;

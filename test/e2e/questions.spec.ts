@@ -443,6 +443,14 @@ test.describe('questions to teachers', () => {
     await expect(player.getByTestId('AudioPlayerView.play')).toBeDisabled();
     await player.getByTestId('AudioPlayerView.stop').click();
     await expect(player.getByTestId('AudioPlayerView.play')).toBeEnabled();
+    // The page's entry run has ended: the sections are fully shown.
+    await expect
+      .poll(() =>
+        details
+          .getByTestId('ProblemDetailsView.question')
+          .evaluate((el) => getComputedStyle(el.parentElement!).opacity),
+      )
+      .toBe('1');
     await app.screenshot('questions-details');
 
     // The pager opens on the tapped photo; a double click enlarges it; save downloads it.

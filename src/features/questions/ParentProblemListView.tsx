@@ -18,12 +18,12 @@ import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { useEntryRun } from '@/shell/entryAnimation';
 import { pushNamed } from '@/shell/navigation';
 
 import { deleteQuestion, getQuestions, refusalMessage } from './api';
 import { readProblems, type ParentProblem } from './models';
-import { BLUE_GREY, PAGE_SIZE, RecordCard, nextWindowEnd } from './parts';
+import { BLUE_GREY, PAGE_SIZE, RecordCard, nextWindowEnd, useEntryStyles } from './parts';
 
 const when = (d: Date | undefined) => (d ? formatDate(d, 'dd.MM.yyyy HH:mm') : '');
 
@@ -59,7 +59,7 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
   }, [user]);
   const [removed, setRemoved] = useState<ReadonlySet<ParentProblem>>(new Set());
   const [end, setEnd] = useState(PAGE_SIZE);
-  const run = useEntryRun(1600);
+  const enter = useEntryStyles(useEntryRun(1600));
   const pressStart = useRef(0);
   const all = (state.data ?? []).filter((p) => !removed.has(p));
   const shown = all.slice(0, end);
@@ -99,7 +99,7 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
           </View>
         }
         renderItem={({ item, index }) => (
-          <Animated.View style={entryStyle(run, index / Math.max(1, shown.length))}>
+          <Animated.View style={enter(index / Math.max(1, shown.length))}>
             <Uw_Dismissible
               canDelete
               onDelete={() => remove(item)}

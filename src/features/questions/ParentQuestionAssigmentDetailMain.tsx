@@ -23,14 +23,14 @@ import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { parseToPercent } from '@/core/tables/presentation';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { useEntryRun } from '@/shell/entryAnimation';
 import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
 import { deleteRecord, getRecords, refusalMessage } from './api';
 import { FilterSheet } from './FilterSheet';
 import { readQuestionAssigments, type ParentQuestionAssigment } from './models';
 import { TYPE_ICONS } from './ParentQuestionAssigmentMain';
-import { PAGE_SIZE, RecordCard, nextWindowEnd } from './parts';
+import { PAGE_SIZE, RecordCard, nextWindowEnd, useEntryStyles } from './parts';
 import {
   PERIOD_TYPES,
   canDeleteRecord,
@@ -132,7 +132,7 @@ export function ParentQuestionAssigmentDetailMain({
   useAppLanguage();
   const s = useTexts();
   const close = useCloseRoute();
-  const run = useEntryRun(1600);
+  const enter = useEntryStyles(useEntryRun(1600));
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'none' });
   const [end, setEnd] = useState(0);
   const [isExistsLesson, setIsExistsLesson] = useState(true);
@@ -246,7 +246,7 @@ export function ParentQuestionAssigmentDetailMain({
         renderItem={({ item }) => {
           if (item.summary) {
             return (
-              <Animated.View style={entryStyle(run, 1 / Math.max(1, records.length))}>
+              <Animated.View style={enter(1 / Math.max(1, records.length))}>
                 <HeaderSummaryView
                   rows={[
                     { label: s.hedeflerim, value: String(sums.target) },
@@ -273,7 +273,7 @@ export function ParentQuestionAssigmentDetailMain({
             />
           );
           return (
-            <Animated.View style={entryStyle(run, item.index / Math.max(1, item.size))}>
+            <Animated.View style={enter(item.index / Math.max(1, item.size))}>
               {deletable ? (
                 <Uw_Dismissible
                   canDelete

@@ -8,13 +8,13 @@ import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { useTexts } from '@/kit/texts';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { useEntryRun } from '@/shell/entryAnimation';
 import { PushedPage } from '@/shell/routes/PushedPage';
 
 import { getTargets } from './api';
 import { readTargets, type ParentQuestionAssigment, type TargetGroup } from './models';
 import { GOALS_ICON } from './ParentQuestionAssigmentMain';
-import { RecordCard } from './parts';
+import { RecordCard, useEntryStyles } from './parts';
 
 const goalSum = (records: readonly ParentQuestionAssigment[]) =>
   records.reduce((t, r) => t + (r.targetNumberOfQuestions ?? 0), 0);
@@ -48,7 +48,7 @@ export function ParentQuestionAssigmentTargetMain({
 }) {
   useAppLanguage();
   const s = useTexts();
-  const run = useEntryRun(1600);
+  const enter = useEntryStyles(useEntryRun(1600));
   const state = useFirstFetch(async () => {
     const data = await getTargets(user, student);
     if (data === null) throw new FetchFailed();
@@ -56,7 +56,7 @@ export function ParentQuestionAssigmentTargetMain({
   }, [user, student]);
   return (
     <PushedPage title={title} testID="ParentQuestionAssigmentTargetMain">
-      <Animated.View style={entryStyle(run)}>
+      <Animated.View style={enter()}>
         <FetchStateView state={state} isEmpty={(t) => !t.exists}>
           {(t) => (
             <View>

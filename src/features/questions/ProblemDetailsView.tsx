@@ -12,11 +12,12 @@ import type { UserModel } from '@/core/UserModel';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { useEntryRun } from '@/shell/entryAnimation';
 import { page, pushPage } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
 
 import { getMedia } from './api';
+import { useEntryStyles } from './parts';
 import { AudioPlayerView } from './AudioPlayerView';
 import { ImageListFull } from './ImageListFull';
 import { readProblemDetail, type ParentProblem, type ParentProblemDetail } from './models';
@@ -91,7 +92,7 @@ export function ProblemDetailsView({
   problemItm: ParentProblem;
 }) {
   useAppLanguage();
-  const run = useEntryRun(1600);
+  const enter = useEntryStyles(useEntryRun(1600));
   const [details, setDetails] = useState<Details>();
   const [empty, setEmpty] = useState(false);
 
@@ -123,7 +124,7 @@ export function ProblemDetailsView({
 
   return (
     <PushedPage title={title} translateTitle={false} testID="ProblemDetailsView">
-      <Animated.View style={entryStyle(run)}>
+      <Animated.View style={enter()}>
         {details ? (
           <ParentProblemDetailItemView
             detail={details.question}

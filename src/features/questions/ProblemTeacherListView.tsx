@@ -10,11 +10,12 @@ import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { useEntryRun } from '@/shell/entryAnimation';
 import { pushNamed } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
 
 import { getTeachers } from './api';
+import { useEntryStyles } from './parts';
 import { readTeachers, type ProblemTeacher } from './models';
 
 export function ProblemTeacherItemView({
@@ -49,7 +50,7 @@ export function ProblemTeacherItemView({
 
 export function ProblemTeacherListView({ user, title }: { user: UserModel; title: string }) {
   useAppLanguage();
-  const run = useEntryRun(1600);
+  const enter = useEntryStyles(useEntryRun(1600));
   const state = useFirstFetch(async () => {
     const data = await getTeachers(user);
     if (data === null) throw new FetchFailed();
@@ -68,10 +69,7 @@ export function ProblemTeacherListView({ user, title }: { user: UserModel; title
         {(teachers) => (
           <View>
             {teachers.map((t, i) => (
-              <Animated.View
-                key={`${t.staffID ?? 'x'}-${i}`}
-                style={entryStyle(run, i / teachers.length)}
-              >
+              <Animated.View key={`${t.staffID ?? 'x'}-${i}`} style={enter(i / teachers.length)}>
                 <ProblemTeacherItemView teacher={t} onPress={goToNext} index={i} />
                 <Divider />
               </Animated.View>

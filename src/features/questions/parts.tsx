@@ -1,12 +1,14 @@
 /** Pieces the group's screens share: the card frame with its header, and the list window. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import type { Animated } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { entryStyle } from '@/shell/entryAnimation';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,6 +23,31 @@ export function nextWindowEnd(end: number, total: number): number | undefined {
   log.debug(`StartPos ${end}`);
   log.debug(`EndPos ${next}`);
   return next;
+}
+
+/**
+ * Entry styles by start of their interval, made once each: a view handed a new interpolation
+ * on every render lets go of the old one, and with it the run would stop half way.
+ */
+export function useEntryStyles(run: Animated.Value): (begin?: number) => EntryStyle {
+  const [styles] = useState(() => new EntryStyles(run));
+  return styles.at;
+}
+
+type EntryStyle = ReturnType<typeof entryStyle>;
+
+class EntryStyles {
+  private readonly made = new Map<number, EntryStyle>();
+  constructor(private readonly run: Animated.Value) {}
+
+  readonly at = (begin = 0.5): EntryStyle => {
+    let style = this.made.get(begin);
+    if (!style) {
+      style = entryStyle(this.run, begin);
+      this.made.set(begin, style);
+    }
+    return style;
+  };
 }
 
 /** A card with an icon, a bold title and an optional right-hand part over a divider. */
