@@ -52,7 +52,7 @@ export function ZoomableImage({
 
   return (
     <GestureDetector gesture={pinch}>
-      <View style={{ width, height }} testID={testID} data-scale={scale}>
+      <View style={{ width, height }} testID={testID}>
         <ScrollView
           scrollEnabled={scale > 1}
           contentContainerStyle={styles.center}
