@@ -1,8 +1,15 @@
 /** Staff's classes and students: my classes, a pupil's menu, student search. */
-import type { ModuleTable } from '@/home/moduleScreens';
+import { createElement, type ComponentType } from 'react';
 
+import type { UserModel } from '@/core/UserModel';
+import type { ModuleTable } from '@/home/moduleScreens';
+import { ParentNotificationView } from '@/home/screens/ParentNotificationView';
+
+import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
-import { notAvailable } from './notAvailable';
+import { guidancePupilScreens } from './guidanceRoutes';
+
+const studentsChunk = chunk(() => import('@/features/students'));
 
 export const studentsRoutes: readonly RouteRow[] = [
   {
@@ -11,23 +18,84 @@ export const studentsRoutes: readonly RouteRow[] = [
     screen: 'StaffMyStudentView',
     kind: 'map',
     keys: [k.user(), k.text('title'), k.int('snf'), k.text('snfFull')],
-    build: notAvailable('StaffMyStudentView'),
+    build: lazyRoute(studentsChunk, 'StaffMyStudentView'),
   },
   {
     name: '/staff_myStudent/staff_my_student_menu_view',
     screen: 'StaffMyStudentMenuView',
     kind: 'map',
     keys: [k.user(), k.record('myStudent')],
-    build: notAvailable('StaffMyStudentMenuView'),
+    build: lazyRoute(studentsChunk, 'StaffMyStudentMenuView'),
   },
   {
     name: '/staff_students/staff_students_search_view',
     screen: 'StaffStudentsSearchView',
     kind: 'map',
     keys: [k.user(), k.record('searchModel')],
-    build: notAvailable('StaffStudentsSearchView'),
+    build: lazyRoute(studentsChunk, 'StaffStudentsSearchView'),
   },
 ];
 
 /** The dashboard's module screens of this group, by class name. */
-export const studentsModules: ModuleTable = {};
+export const studentsModules: ModuleTable = {
+  StaffMyClassView: lazyComponent(studentsChunk, (m) => m.modules.StaffMyClassView),
+  StaffStudentsListView: lazyComponent(studentsChunk, (m) => m.modules.StaffStudentsListView),
+};
+
+/**
+ * What a page of a staff member's pupil pages is given: the staff account (server, token and
+ * rights), the pupil's record, the tapped menu entry's key as module word, and the page index.
+ */
+export interface PupilScreenProps {
+  user: UserModel;
+  student: UserModel;
+  moduleWord: string;
+  index: number;
+}
+
+/** A group's pupil pages, by page index; each entry loads its group's chunk when shown. */
+export type PupilScreens = Readonly<Partial<Record<number, ComponentType<PupilScreenProps>>>>;
+
+const examsChunk = chunk(() => import('@/features/exams'));
+
+const examPupilPage = lazyComponent(examsChunk, (m) => {
+  function ExamPupilPage(p: PupilScreenProps) {
+    return m.pupilModule(p.index, p.user, p.student, p.moduleWord) ?? null;
+  }
+  return ExamPupilPage;
+});
+
+const examPupilScreens: PupilScreens = {
+  35: examPupilPage,
+  38: examPupilPage,
+  39: examPupilPage,
+  40: examPupilPage,
+  46: examPupilPage,
+};
+
+const guidancePupilPages: PupilScreens = {
+  36: (p) =>
+    createElement(guidancePupilScreens.ParentGuidanceMainForStaff, {
+      user: p.user,
+      moduleName: p.moduleWord,
+      student: p.student,
+    }),
+};
+
+function PupilNotifications(p: PupilScreenProps) {
+  return createElement(ParentNotificationView, {
+    user: p.user,
+    moduleWord: p.moduleWord,
+    student: p.student,
+  });
+}
+
+/**
+ * Every group's pupil pages in one table. A group adds its line here: its route file exports
+ * a `PupilScreens` table whose entries are lazy components of its own chunk.
+ */
+export const pupilScreens: PupilScreens = {
+  ...examPupilScreens,
+  ...guidancePupilPages,
+  42: PupilNotifications,
+};
