@@ -3,7 +3,6 @@ import { createElement, type ComponentType } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
 import type { ModuleTable } from '@/home/moduleScreens';
-import { ParentNotificationView } from '@/home/screens/ParentNotificationView';
 
 import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
@@ -82,13 +81,18 @@ const guidancePupilPages: PupilScreens = {
     }),
 };
 
-function PupilNotifications(p: PupilScreenProps) {
-  return createElement(ParentNotificationView, {
-    user: p.user,
-    moduleWord: p.moduleWord,
-    student: p.student,
-  });
-}
+// The notification list belongs to the dashboard, which this table must not load early.
+const PupilNotifications = lazyComponent(
+  chunk(() => import('@/home/screens/ParentNotificationView')),
+  (m) =>
+    function PupilNotificationList(p: PupilScreenProps) {
+      return createElement(m.ParentNotificationView, {
+        user: p.user,
+        moduleWord: p.moduleWord,
+        student: p.student,
+      });
+    },
+);
 
 /**
  * Every group's pupil pages in one table. A group adds its line here: its route file exports
