@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { moduleRightsText, sealRights } from '../server/rights';
+import { EXAM_TYPES } from '../server/routes/exams';
 import { makeSchool } from '../server/school';
 import settings from '../settings.json';
 import { expect, openDashboard, test, type AppDriver, type DemoAccount } from './fixtures';
@@ -17,6 +18,8 @@ const CLASSES = 'ver1/season/config/class/getForStaff';
 const PUPILS = 'ver1/main/student/student/get';
 const SEARCH = 'ver1/main/student/student/search';
 const INFO = 'ver1/main/student/studentSpecific/getForRichByStudentID';
+const EXAM_TYPES_PATH = 'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory';
+const CHART_PATH = 'ver1/season/test/assessedPivotRaw/getForExamCharts';
 
 type Sent = { method: string; path: string; rawQuery: string; token: unknown; fault?: string };
 
@@ -155,6 +158,23 @@ test('a teacher walks from a class to a pupil’s pages and on to another pupil'
   expect(notes.rawQuery).toContain('1102');
   await app.hook('pressBack');
   await expect(top(page, 'ParentGuidanceMainForStaff')).toBeVisible();
+  await back(top(page, 'StudentHomeWidget'));
+
+  // The exams group's exam page: the pupil's exam types first, then the chart of a tab.
+  await answerWith(app, EXAM_TYPES_PATH, EXAM_TYPES);
+  await menuEntry(page, 'sinav').click();
+  const exams = top(page, 'StudentHomeWidget');
+  await expect(exams.getByTestId('ParentExamItemView')).toHaveCount(20);
+  expect((await lastByStaff(app, EXAM_TYPES_PATH, 2001)).rawQuery).toBe(
+    'season=12526&branchID=2&level=5.Snf',
+  );
+  await exams.getByTestId('SliverAppbar.chart').click();
+  await expect(top(page, 'BarChartView')).toBeVisible();
+  const chart = query(await lastByStaff(app, CHART_PATH, 2001));
+  expect(chart.get('studentID')).toBe('1102');
+  expect(chart.get('testType')).toBe('LGS');
+  expect(chart.get('testCodes')?.split(';')).toHaveLength(15);
+  await app.hook('pressBack');
   await back(top(page, 'StudentHomeWidget'));
 
   // A group that is not in this build yet says so, with the module's title.

@@ -19,6 +19,7 @@ import { NotAvailableView } from '@/shell/routes/NotAvailableView';
 import { PushedPage } from '@/shell/routes/PushedPage';
 
 import type { MyStudent } from './models';
+import { PupilExamPage } from './PupilExamPage';
 import { BLUE_GREY, readLevels } from './parts';
 import { menuDecision, PUPIL_PAGE_NAMES, pupilRecord } from './rules';
 import { StaffStudentGeneralInfoView } from './StaffStudentGeneralInfoView';
@@ -102,6 +103,8 @@ export function StudentHomeWidget({
     body = (
       <StaffStudentGeneralInfoView key={key} user={user} moduleWord={title} student={student} />
     );
+  } else if (index === 38) {
+    body = <PupilExamPage key={key} user={user} student={student} />;
   } else {
     const Screen = pupilScreens[index];
     if (Screen) {

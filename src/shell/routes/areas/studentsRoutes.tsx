@@ -2,6 +2,8 @@
 import { createElement, type ComponentType } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
+import { AnimationController, type TabController } from '@/home/controllers';
+import type { ExamTypeRecord, MaviraHomeViewState } from '@/home/MaviraHomeViewState';
 import type { ModuleTable } from '@/home/moduleScreens';
 
 import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
@@ -64,13 +66,40 @@ const examPupilPage = lazyComponent(examsChunk, (m) => {
   return ExamPupilPage;
 });
 
+// The exam page (38) is the pupil page's own: it loads the pupil's exam types first and
+// serves the chart; see `pupilExamScreen`.
 const examPupilScreens: PupilScreens = {
   35: examPupilPage,
-  38: examPupilPage,
   39: examPupilPage,
   40: examPupilPage,
   46: examPupilPage,
 };
+
+/** What the pupil page hands the exam screen once the pupil's exam types are in. */
+export interface PupilExamProps {
+  user: UserModel;
+  student: UserModel;
+  tabController: TabController;
+  examTypes: readonly ExamTypeRecord[];
+  tabTitles: readonly string[];
+  openExamChart: () => void;
+  setExamIds: (ids: string) => void;
+}
+
+/** The exams group's exam screen for a pupil, with the pupil page's tabs and chart action. */
+export const pupilExamScreen: ComponentType<PupilExamProps> = lazyComponent(examsChunk, (m) => {
+  function PupilExamScreen(p: PupilExamProps) {
+    return createElement(m.modules.ParentExamMainView, {
+      ...p,
+      moduleWord: 'sinav',
+      args: { screen: 'ParentExamMainView', moduleWord: 'sinav', examTabs: true },
+      animationController: new AnimationController(1600),
+      // The exam screen reads nothing of a dashboard's own state.
+      home: undefined as unknown as MaviraHomeViewState,
+    });
+  }
+  return PupilExamScreen;
+});
 
 const guidancePupilPages: PupilScreens = {
   36: (p) =>
