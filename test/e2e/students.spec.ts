@@ -263,10 +263,28 @@ test('the head of school searches by parts of Turkish names, pages the list and 
   const form = top(page, 'StaffStudentsSearchView');
   await expect(form.getByTestId('StaffStudentsSearchView.firstName')).toHaveValue('İp');
   await expect(form.getByTestId('StaffStudentsSearchView.lastName')).toHaveValue('& Ay');
-  await back(form);
+
+  // A class chosen in its picker narrows the search and is chosen again in the next form.
+  await form.getByTestId('StaffStudentsSearchView.firstName').fill('');
+  await form.getByTestId('StaffStudentsSearchView.lastName').fill('');
+  await form.getByTestId('StaffStudentsSearchView.class.open').click();
+  await page.getByTestId('StaffStudentsSearchView.class.dialog.row.0').click();
+  await form.getByTestId('StaffStudentsSearchView.search').click();
+  await expect(list().getByTestId('StaffStudentItemView')).toHaveCount(3);
+  r = await lastByStaff(app, SEARCH, 2002);
+  expect(r.rawQuery).toContain('&levels=&section=&programID=&classesID=31&');
+  await top(page, 'StaffStudentsListView').getByTestId('SliverAppbarStaff.search').click();
+  await expect(
+    top(page, 'StaffStudentsSearchView').getByTestId('StaffStudentsSearchView.class'),
+  ).toContainText('5-A');
+  await back(top(page, 'StaffStudentsSearchView'));
 
   // Everything: 40 pupils, one of them has left; 30 are shown, the rest after a scroll.
-  await searchFor(page, '', '');
+  await top(page, 'StaffStudentsListView').getByTestId('SliverAppbarStaff.search').click();
+  await top(page, 'StaffStudentsSearchView')
+    .getByTestId('StaffStudentsSearchView.class.clear')
+    .click();
+  await top(page, 'StaffStudentsSearchView').getByTestId('StaffStudentsSearchView.search').click();
   const summary = list().getByTestId('HeaderSummaryView');
   await expect(summary).toContainText('40');
   await expect(summary).toContainText(`${await t(app, 'kaydi_silinenler')}`);
@@ -346,6 +364,17 @@ test('every screen shows its empty and failed answers', async ({ app }) => {
   await answerWith(app, INFO, [{ studentID: 1102, morningAfternoon: 7 }]);
   await menuEntry(page, 'genel_bilgiler').click();
   await expect(card.getByTestId('StaffStudentGeneralInfoView.name')).toBeVisible();
+  await expect(
+    top(page, 'StaffStudentGeneralInfoView').locator(
+      '[data-testid^="StaffStudentGeneralInfoView.row."]',
+    ),
+  ).toHaveCount(0);
+
+  // An answer that names another pupil is not shown on this pupil's card.
+  await back(top(page, 'StudentHomeWidget'));
+  await answerWith(app, INFO, [{ studentID: 1201, class: '6-B', schoolNumber: 211 }]);
+  await menuEntry(page, 'genel_bilgiler').click();
+  await expect(card.getByTestId('StaffStudentGeneralInfoView.name')).toHaveText('Çağrı Öztürk');
   await expect(
     top(page, 'StaffStudentGeneralInfoView').locator(
       '[data-testid^="StaffStudentGeneralInfoView.row."]',

@@ -1,5 +1,6 @@
 import { buildQuery } from '@/core/query';
 import { UserModel } from '@/core/UserModel';
+import { safeLaunchAddress } from '@/platform/urlLauncher';
 
 import {
   generalInfoEntries,
@@ -154,4 +155,14 @@ describe('the general-information card', () => {
   ])('%s %j', (key, value, shown) => {
     expect(infoValue(key, value, formats)).toEqual(shown);
   });
+});
+
+test.each([
+  ['5321234567', 'tel:05321234567'],
+  ['+90 555 111 22 33', 'tel:0905551112233'],
+  ['532-123 45 67', 'tel:05321234567'],
+  ['javascript:alert(1)//', 'tel:01'],
+])('a stored number %j dials only digits: %s', (stored, address) => {
+  const { dial } = infoValue('parentMobilePhoneNumber', stored, formats);
+  expect(safeLaunchAddress(dial)).toBe(address);
 });
