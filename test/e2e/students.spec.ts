@@ -183,8 +183,11 @@ test('a teacher walks from a class to a pupil’s pages and on to another pupil'
   await app.hook('pressBack');
 
   // Another pupil: nothing of the first one shows on the new pupil's pages.
-  await back(menu);
-  await back(top(page, 'StaffMyStudentView'));
+  // The back key plays the screen's entrance backwards and then closes it.
+  await app.hook('pressBack');
+  await expect(page.getByTestId('StaffMyStudentMenuView')).toHaveCount(0);
+  await app.hook('pressBack');
+  await expect(page.getByTestId('StaffMyStudentView')).toHaveCount(0);
   await classes.nth(1).getByTestId('StaffMyClassItemView.open').click();
   const others = top(page, 'StaffMyStudentView').getByTestId('StaffMyStudentItemView');
   await expect(others.getByTestId('StaffMyStudentItemView.title')).toHaveText([

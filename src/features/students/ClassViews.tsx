@@ -15,7 +15,15 @@ import { PushedPage } from '@/shell/routes/PushedPage';
 
 import { getClassPupils, getMyClasses } from './api';
 import { readMyClass, readMyStudent, type MyClass, type MyStudent } from './models';
-import { BookIcon, EntryFade, ItemCard, PupilPhoto, useGeneralReadLevel, ValueRow } from './parts';
+import {
+  BookIcon,
+  EntryFade,
+  ItemCard,
+  PupilPhoto,
+  useGeneralReadLevel,
+  useScreenMotion,
+  ValueRow,
+} from './parts';
 
 function StaffMyClassItemView({ item, onOpen }: { item: MyClass; onOpen: () => void }) {
   return (
@@ -131,6 +139,7 @@ export function StaffMyStudentView({
   snf: number | undefined;
   snfFull: string;
 }) {
+  const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const data = await getClassPupils(user, snf);
     return Array.isArray(data) ? data.map(readMyStudent) : null;
@@ -139,7 +148,7 @@ export function StaffMyStudentView({
     <PushedPage title={snfFull} translateTitle={false} testID="StaffMyStudentView">
       <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
         {(list) => (
-          <EntryFade>
+          <EntryFade run={run}>
             {list.map((p, i) => (
               <StaffMyStudentItemView
                 key={`${p.studentID ?? ''}.${i}`}

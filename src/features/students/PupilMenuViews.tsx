@@ -20,7 +20,7 @@ import { PushedPage } from '@/shell/routes/PushedPage';
 
 import type { MyStudent } from './models';
 import { PupilExamPage } from './PupilExamPage';
-import { BLUE_GREY, readLevels } from './parts';
+import { BLUE_GREY, EntryFade, readLevels, useScreenMotion } from './parts';
 import { menuDecision, PUPIL_PAGE_NAMES, pupilRecord } from './rules';
 import { StaffStudentGeneralInfoView } from './StaffStudentGeneralInfoView';
 
@@ -59,6 +59,7 @@ export function StaffMyStudentMenuView({
 }) {
   useAppLanguage();
   const [controller] = useState(() => new AnimationController(1600));
+  const run = useScreenMotion();
   const n = parentMenuData.length;
   return (
     <PushedPage
@@ -66,17 +67,19 @@ export function StaffMyStudentMenuView({
       translateTitle={false}
       testID="StaffMyStudentMenuView"
     >
-      {parentMenuData.map((entry, i) => (
-        <MenuChevronItemView
-          key={entry.txt}
-          intervalBegin={(i + 1) / n}
-          icon={<MenuIcon name={entry.icon} size={20} color={BLUE_GREY} />}
-          title={entry.txt}
-          onTap={() => void openPupilModule(user, myStudent, entry.txt)}
-          animationController={controller}
-          isSelected={false}
-        />
-      ))}
+      <EntryFade run={run} begin={0}>
+        {parentMenuData.map((entry, i) => (
+          <MenuChevronItemView
+            key={entry.txt}
+            intervalBegin={(i + 1) / n}
+            icon={<MenuIcon name={entry.icon} size={20} color={BLUE_GREY} />}
+            title={entry.txt}
+            onTap={() => void openPupilModule(user, myStudent, entry.txt)}
+            animationController={controller}
+            isSelected={false}
+          />
+        ))}
+      </EntryFade>
     </PushedPage>
   );
 }

@@ -43,6 +43,7 @@ import {
   ItemCard,
   PupilPhoto,
   readLevels,
+  useScreenMotion,
   ValueRow,
 } from './parts';
 import { nextPageEnd, shortDate, studentSearchPairs } from './rules';
@@ -60,6 +61,7 @@ export function StaffStudentsSearchView({
 }) {
   useAppLanguage();
   const theme = useMaviraTheme();
+  const run = useScreenMotion();
   const [firstName, setFirstName] = useState(searchModel?.firstName ?? '');
   const [lastName, setLastName] = useState(searchModel?.lastName ?? '');
   const [classes, setClasses] = useState<ClassData[]>([]);
@@ -108,7 +110,7 @@ export function StaffStudentsSearchView({
 
   return (
     <PushedPage title="ogrenci_ara" testID="StaffStudentsSearchView">
-      <EntryFade>
+      <EntryFade run={run}>
         {field('ad', firstName, setFirstName, 'firstName')}
         {field('soyad', lastName, setLastName, 'lastName')}
         <DropDownContainer

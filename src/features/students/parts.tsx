@@ -1,7 +1,7 @@
 /** The small parts the group's screens share: the pupil's photo, label rows, cards, rights. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Authorization } from '@/core/rights/Authorization';
 import { moduleIndex, operationIndex } from '@/core/rights/rightsCodes';
@@ -9,6 +9,8 @@ import type { UserModel } from '@/core/UserModel';
 import { packagedImages } from '@/home/packagedImages';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useSystemBack } from '@/shell/systemBack';
 
 import { photoAddress } from './rules';
 
@@ -159,9 +161,48 @@ export function BookIcon() {
   return <MaterialCommunityIcons name="book-open-variant" size={22} color={BLUE_GREY} />;
 }
 
-/** Content that fades in and rises into place once the screen has shown. */
-export function EntryFade({ begin = 0.5, children }: { begin?: number; children: ReactNode }) {
-  const run = useEntryRun(1600);
+const RUN_MS = 1600;
+
+/**
+ * A pushed screen's entrance run: the back key plays it backwards and then closes the screen
+ * with the result true (nothing, when the screen has left the stack meanwhile). The header's
+ * back arrow closes at once.
+ */
+export function useScreenMotion(): Animated.Value {
+  const close = useCloseRoute();
+  const run = useEntryRun(RUN_MS);
+  const leaving = useRef(false);
+  const onBack = useCallback(() => {
+    if (leaving.current) return true;
+    leaving.current = true;
+    Animated.timing(run, {
+      toValue: 0,
+      duration: RUN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => close(true));
+    return true;
+  }, [run, close]);
+  useSystemBack(onBack);
+  return run;
+}
+
+function OwnRun({ begin, children }: { begin: number; children: ReactNode }) {
+  const run = useEntryRun(RUN_MS);
+  return <Animated.View style={entryStyle(run, begin)}>{children}</Animated.View>;
+}
+
+/** Content that fades in and rises into place, on the screen's run or a run of its own. */
+export function EntryFade({
+  begin = 0.5,
+  run,
+  children,
+}: {
+  begin?: number;
+  run?: Animated.Value;
+  children: ReactNode;
+}) {
+  if (!run) return <OwnRun begin={begin}>{children}</OwnRun>;
   return <Animated.View style={entryStyle(run, begin)}>{children}</Animated.View>;
 }
 
