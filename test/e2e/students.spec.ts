@@ -175,6 +175,16 @@ test('a teacher walks from a class to a pupil’s pages and on to another pupil'
   expect(chart.get('testType')).toBe('LGS');
   expect(chart.get('testCodes')?.split(';')).toHaveLength(15);
   await app.hook('pressBack');
+  await expect(page.getByTestId('BarChartView')).toHaveCount(0);
+  // The second tab's chart: its type and the exam ids that tab handed over last.
+  await exams.getByTestId('SliverAppbar.tabs').getByRole('tab').nth(1).click();
+  await expect(exams.getByText('Kazanım Değerlendirme Şubat')).toBeVisible();
+  await exams.getByTestId('SliverAppbar.chart').click();
+  await expect(top(page, 'BarChartView')).toBeVisible();
+  const chart2 = query(await lastByStaff(app, CHART_PATH, 2001));
+  expect(chart2.get('testType')).toBe('KZN');
+  expect(chart2.get('testCodes')).toBe('901');
+  await app.hook('pressBack');
   await back(top(page, 'StudentHomeWidget'));
 
   // A group that is not in this build yet says so, with the module's title.
