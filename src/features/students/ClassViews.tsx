@@ -2,16 +2,17 @@
  * A teacher's classes (a dashboard module) and the pupils of one class, with the parents'
  * names and numbers for staff who may read pupils' general records.
  */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { MySliverAppBar } from '@/kit/parts/headers';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { pushNamed } from '@/shell/navigation';
-import { PushedPage } from '@/shell/routes/PushedPage';
+import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
 import { getClassPupils, getMyClasses } from './api';
 import { readMyClass, readMyStudent, type MyClass, type MyStudent } from './models';
@@ -139,38 +140,51 @@ export function StaffMyStudentView({
   snf: number | undefined;
   snfFull: string;
 }) {
+  useAppLanguage();
+  const close = useCloseRoute();
   const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const data = await getClassPupils(user, snf);
     return Array.isArray(data) ? data.map(readMyStudent) : null;
   }, [user, snf]);
   return (
-    <PushedPage title={snfFull} translateTitle={false} testID="StaffMyStudentView">
+    <View style={styles.page} testID="StaffMyStudentView">
+      <MySliverAppBar
+        title={snfFull}
+        translateTitle={false}
+        showBackButton
+        onBack={() => close(true)}
+      />
       <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
         {(list) => (
-          <EntryFade run={run}>
-            {list.map((p, i) => (
-              <StaffMyStudentItemView
-                key={`${p.studentID ?? ''}.${i}`}
-                pupil={p}
-                user={user}
-                position={i}
-                onOpen={() =>
-                  void pushNamed('/staff_myStudent/staff_my_student_menu_view', {
-                    user,
-                    myStudent: p,
-                  })
-                }
-              />
-            ))}
+          <EntryFade run={run} style={styles.page}>
+            <FlatList
+              data={list}
+              keyExtractor={(p, i) => `${p.studentID ?? ''}.${i}`}
+              renderItem={({ item, index }) => (
+                <StaffMyStudentItemView
+                  pupil={item}
+                  user={user}
+                  position={index}
+                  onOpen={() =>
+                    void pushNamed('/staff_myStudent/staff_my_student_menu_view', {
+                      user,
+                      myStudent: item,
+                    })
+                  }
+                />
+              )}
+              contentContainerStyle={styles.end}
+            />
           </EntryFade>
         )}
       </FetchStateView>
-    </PushedPage>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bottom: { paddingBottom: 36 },
+  end: { paddingBottom: 8 },
 });

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { Button, TextInput } from 'react-native-paper';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   View,
@@ -245,41 +245,40 @@ export function StaffStudentsListView({
     return all;
   }, [user, studentSearch]);
   const all = state.data ?? [];
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atEnd(e)) setEnd((shown) => nextPageEnd(all.length, shown));
+  };
   return (
     <View style={styles.page} testID="StaffStudentsListView">
       <SliverAppbarStaff moduleName="ogrenciler" user={user} searchModel={studentSearch} />
-      <ScrollView
-        contentContainerStyle={styles.bottom}
-        scrollEventThrottle={16}
-        onScroll={(e) => {
-          if (atEnd(e)) setEnd((shown) => nextPageEnd(all.length, shown));
-        }}
-        testID="StaffStudentsListView.scroll"
-      >
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(list) => (
-            <EntryFade>
-              <HeaderSummaryView
-                rows={[
-                  { label: translate('bulunan_kayit_sayisi'), value: String(list.length) },
-                  {
-                    label: translate('kaydi_silinenler'),
-                    value: String(list.filter((s) => s.terminationDate !== undefined).length),
-                  },
-                ]}
-              />
-              {list.slice(0, end).map((s, i) => (
-                <StaffStudentItemView
-                  key={`${s.studentID ?? ''}.${i}`}
-                  student={s}
-                  user={user}
-                  position={i}
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <EntryFade style={styles.page}>
+            <FlatList
+              data={list.slice(0, end)}
+              keyExtractor={(s, i) => `${s.studentID ?? ''}.${i}`}
+              renderItem={({ item, index }) => (
+                <StaffStudentItemView student={item} user={user} position={index} />
+              )}
+              ListHeaderComponent={
+                <HeaderSummaryView
+                  rows={[
+                    { label: translate('bulunan_kayit_sayisi'), value: String(list.length) },
+                    {
+                      label: translate('kaydi_silinenler'),
+                      value: String(list.filter((s) => s.terminationDate !== undefined).length),
+                    },
+                  ]}
                 />
-              ))}
-            </EntryFade>
-          )}
-        </FetchStateView>
-      </ScrollView>
+              }
+              contentContainerStyle={styles.bottom}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              testID="StaffStudentsListView.scroll"
+            />
+          </EntryFade>
+        )}
+      </FetchStateView>
     </View>
   );
 }

@@ -1,7 +1,17 @@
 /** The small parts the group's screens share: the pupil's photo, label rows, cards, rights. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Authorization } from '@/core/rights/Authorization';
 import { moduleIndex, operationIndex } from '@/core/rights/rightsCodes';
@@ -187,23 +197,38 @@ export function useScreenMotion(): Animated.Value {
   return run;
 }
 
-function OwnRun({ begin, children }: { begin: number; children: ReactNode }) {
+function OwnRun({
+  begin,
+  style,
+  children,
+}: {
+  begin: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   const run = useEntryRun(RUN_MS);
-  return <Animated.View style={entryStyle(run, begin)}>{children}</Animated.View>;
+  return <Animated.View style={[style, entryStyle(run, begin)]}>{children}</Animated.View>;
 }
 
 /** Content that fades in and rises into place, on the screen's run or a run of its own. */
 export function EntryFade({
   begin = 0.5,
   run,
+  style,
   children,
 }: {
   begin?: number;
   run?: Animated.Value;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  if (!run) return <OwnRun begin={begin}>{children}</OwnRun>;
-  return <Animated.View style={entryStyle(run, begin)}>{children}</Animated.View>;
+  if (!run)
+    return (
+      <OwnRun begin={begin} style={style}>
+        {children}
+      </OwnRun>
+    );
+  return <Animated.View style={[style, entryStyle(run, begin)]}>{children}</Animated.View>;
 }
 
 export const styles = StyleSheet.create({
