@@ -394,6 +394,20 @@ test('every screen shows its empty and failed answers', async ({ app }) => {
     ),
   ).toHaveCount(0);
 
+  // A failed exam-type answer leaves the pupil's exam page empty, with "hata_olustu".
+  await back(top(page, 'StudentHomeWidget'));
+  await app.page.request.post('/__fixture/reset');
+  await failWith(app, EXAM_TYPES_PATH);
+  await menuEntry(page, 'sinav').click();
+  await expect(top(page, 'StudentHomeWidget').getByTestId('EmptyModuleList')).toBeAttached();
+  await expect(
+    page
+      .getByTestId('Toast')
+      .filter({ hasText: await t(app, 'hata_olustu') })
+      .last(),
+  ).toBeVisible();
+  await expect(top(page, 'StudentHomeWidget').getByTestId('ParentExamMainView')).toHaveCount(0);
+
   // The student list: an empty search, a failed one; a form whose pickers fail still searches.
   await app.page.request.post('/__fixture/reset');
   await openDashboard(app, 'mudur.demo' as DemoAccount);
