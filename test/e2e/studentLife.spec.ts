@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openDashboard, test, type AppDriver } from './fixtures';
+
+const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
+
+type Recorded = { method: string; path: string; query: [string, string][]; body: string };
+
+async function requestsTo(app: AppDriver, path: string): Promise<Recorded[]> {
+  const all = (await app.serverRequests()) as unknown as Recorded[];
+  return all.filter((r) => r.path === path);
+}
+
+/** Opens the parent's dashboard on a module index. */
+async function openModule(
+  app: AppDriver,
+  index: number,
+  extra: Record<string, unknown> = {},
+  who: 'veli.demo' | 'ogretmen.demo' = 'veli.demo',
+) {
+  await openDashboard(app, who);
+  const [id, type] = who === 'veli.demo' ? [1001, 'PAR'] : [2001, 'STA'];
+  await app.hook('openHome', id, type, { currentIndex: index, ...extra });
+}
+
+const answer = (app: AppDriver, method: string, path: string, envelope: unknown) =>
+  app.page.request.post('/__fixture/answer', { data: { method, path, envelope } });
+const fault = (app: AppDriver, path: string, f: Record<string, unknown>) =>
+  app.page.request.post('/__fixture/fault', { data: { path, ...f } });
+
+async function scrollToEnd(page: Page, testID: string) {
+  await page.getByTestId(testID).evaluate((el) => {
+    const scrollers = [el, ...Array.from(el.querySelectorAll('*'))].filter(
+      (e) => e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    for (const s of scrollers) s.scrollTop = s.scrollHeight;
+  });
+}
+
+async function shot(app: AppDriver, name: string) {
+  await app.page.waitForTimeout(1700);
+  await app.screenshot(`studentLife-${name}`);
+}
+
+test.describe('a parent reads the pupil’s records', () => {
+  test('attendance: counts, the grid’s list of all entries and its second window', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openModule(app, 32, { redirect: 'tumu' });
+    const main = page.getByTestId('ParentAttendanceMainView');
+    await expect(main).toBeVisible();
+    await expect(main).toContainText('7');
+    await expect(main).toContainText('2.0');
+    // The home grid's title opens the list of all entries by itself.
+    const list = page.getByTestId('ParentAttendanceListView');
+    await expect(list).toBeVisible();
+    await expect(list.getByTestId('ParentAttendanceItemView')).toHaveCount(30);
+    await expect(list).toContainText('Öğrenci geç geldi, velisi arandı');
+    await shot(app, 'attendance-list');
+    await scrollToEnd(page, 'ParentAttendanceListView');
+    await expect(list.getByTestId('ParentAttendanceItemView')).toHaveCount(31);
+
+    const [count] = await requestsTo(
+      app,
+      'ver1/season/student/attendance/searchForNumberOfAttendance',
+    );
+    expect(count.query.slice(0, 4)).toEqual([
+      ['StudentID', '1001'],
+      ['Season', '12526'],
+      ['StaffBranchesID', '2'],
+      ['BranchID', '2'],
+    ]);
+    const [sent] = await requestsTo(app, 'ver1/season/student/attendance/get');
+    expect(sent.query).toEqual([
+      ['StudentID', '1001'],
+      ['Season', '12526'],
+      ['UserType', 'PAR'],
+      ['TimeTableID', ''],
+      ['DbName', ''],
+      ['AttendanceStatusID', ''],
+      ['IsOnlyTodayAttendance', ''],
+    ]);
+
+    // Back on the start screen, "late" asks for state 2.
+    await page.getByTestId('MySliverAppBar').getByRole('button').first().click();
+    await main.getByTestId('MenuChevronItemView.gec_kaldi').click();
+    await expect(page.getByTestId('ParentAttendanceListView')).toBeVisible();
+    await expect(page.getByTestId('MySliverAppBar')).toContainText(await t(app, 'gec_kaldi'));
+    const lists = await requestsTo(app, 'ver1/season/student/attendance/get');
+    expect(lists.at(-1)!.query.slice(5)).toEqual([
+      ['AttendanceStatusID', '2'],
+      ['IsOnlyTodayAttendance', ''],
+    ]);
+  });
+});
