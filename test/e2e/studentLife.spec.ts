@@ -93,4 +93,42 @@ test.describe('a parent reads the pupil’s records', () => {
       ['IsOnlyTodayAttendance', ''],
     ]);
   });
+
+  test('behaviour: behaviours, their periods and the stars of one period', async ({ app }) => {
+    const page = app.page;
+    await openModule(app, 55);
+    const names = page.getByTestId('BehaviourNameItemView');
+    await expect(names).toHaveCount(2);
+    await expect(names.nth(0).getByTestId('BehaviourNameItemView.title')).toHaveText(
+      `Sınıf içi davranış | ${(await t(app, 'haftalik')).trim()}`,
+    );
+    await expect(names.nth(1).getByTestId('BehaviourNameItemView.title')).toHaveText(
+      'Ödev sorumluluğu |',
+    );
+    await names.nth(0).click();
+    await expect(page.getByTestId('BehaviourDateListView')).toBeVisible();
+    await page.getByTestId('BehaviourDateItemView').nth(0).click();
+    const scores = page.getByTestId('ParentBehaviourItemView');
+    await expect(scores).toHaveCount(5);
+    const starsOf = async (i: number) =>
+      Promise.all(
+        ['star.star', 'star.star-half-o', 'star.star-o'].map((id) =>
+          scores.nth(i).getByTestId(id).count(),
+        ),
+      );
+    expect(await starsOf(0)).toEqual([3, 1, 1]);
+    expect(await starsOf(1)).toEqual([3, 0, 2]);
+    // A negative point and one above the scale stay within the five places.
+    expect(await starsOf(2)).toEqual([0, 0, 5]);
+    expect(await starsOf(3)).toEqual([5, 0, 0]);
+    await expect(scores.nth(4).getByTestId('ParentBehaviourItemView.score')).toHaveText('17');
+    await shot(app, 'behaviour-scores');
+    const [sent] = await requestsTo(app, 'ver1/season/student/behaviourStudent/get');
+    expect(sent.query).toEqual([
+      ['studentID', '1001'],
+      ['behaviourID', '3'],
+      ['season', '12526'],
+      ['dateIntervalTypeValue', '2026 Kasım 1. Hafta'],
+    ]);
+  });
 });

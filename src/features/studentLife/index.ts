@@ -11,6 +11,11 @@ import type { RouteBuilders } from '@/shell/routes/lazyChunk';
 
 import { ParentAttendanceListView } from './attendance/ParentAttendanceListView';
 import { ParentAttendanceMainView } from './attendance/ParentAttendanceMainView';
+import {
+  BehaviourDateListView,
+  BehaviourNameListView,
+  ParentBehaviourListView,
+} from './behaviour/BehaviourScreens';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const int = (v: unknown, fallback = 0): number => (typeof v === 'number' ? v : fallback);
@@ -25,6 +30,21 @@ export const routes: RouteBuilders = {
       user: user(v.user),
       student: student(v.student),
     }),
+  BehaviourDateListView: (v) =>
+    createElement(BehaviourDateListView, {
+      user: user(v.user),
+      title: text(v.title),
+      behaviourId: text(v.behaviourId),
+      student: student(v.student),
+    }),
+  ParentBehaviourListView: (v) =>
+    createElement(ParentBehaviourListView, {
+      user: user(v.user),
+      title: text(v.title),
+      behaviourId: text(v.behaviourId),
+      date: text(v.date),
+      student: student(v.student),
+    }),
 };
 
 /** Module screens; staff pupil pages give the pupil as `student`. */
@@ -37,5 +57,11 @@ export const modules: Partial<Record<ModuleScreenName, ComponentType<PupilModule
       moduleWord: p.moduleWord,
       student: p.student,
       title: p.args.title,
+    }),
+  BehaviourNameListView: (p: PupilModuleProps) =>
+    createElement(BehaviourNameListView, {
+      user: p.user,
+      moduleWord: p.moduleWord,
+      student: p.student,
     }),
 };

@@ -59,7 +59,7 @@ export const studentLifeRoutes: readonly RouteRow[] = [
   },
 ];
 
-const MODULE_NAMES = ['ParentAttendanceMainView'] as const;
+const MODULE_NAMES = ['ParentAttendanceMainView', 'BehaviourNameListView'] as const;
 
 /** The dashboard's module screens of this group, by class name. */
 export const studentLifeModules: ModuleTable = Object.fromEntries(
