@@ -131,4 +131,51 @@ test.describe('a parent reads the pupil’s records', () => {
       ['dateIntervalTypeValue', '2026 Kasım 1. Hafta'],
     ]);
   });
+
+  test('payments: the overdue instalment, the tiles and their tables', async ({ app }) => {
+    const page = app.page;
+    await openModule(app, 43);
+    const main = page.getByTestId('ParentPaymentMainView');
+    await expect(main.getByTestId('ParentPaymentMainView.overdue')).toContainText('₺2.500,00');
+    const tiles = main.locator('[data-testid$=".amount"]');
+    await expect(tiles).toHaveText(['₺15.000,00', '₺15.000,00', '₺7.500,00', '₺1.249,50']);
+    await shot(app, 'payments');
+    const [sent] = await requestsTo(
+      app,
+      'ver1/main/financial/operation/getForStudentFinancialOperations',
+    );
+    expect(sent.query).toEqual([
+      ['StudentID', '1001'],
+      ['PageName', 'parent-financial-operation'],
+      ['Season', '12526'],
+      ['StaffBranchesID', '2'],
+      ['PreEnrollmentID', '5001'],
+    ]);
+
+    await main.getByTestId('ParentPaymentMainView.borc').click();
+    const table = page.getByTestId('ParentPaymentListView');
+    await expect(table.getByTestId('ParentPaymentListView.overdueRow')).toHaveCount(1);
+    await expect(table.getByTestId('ParentPaymentListView.row')).toHaveCount(2);
+    await expect(table).toContainText(await t(app, 'vade'));
+    await page.getByTestId('MySliverAppBar').getByRole('button').first().click();
+    await main.getByTestId('ParentPaymentMainView.gecmis_sezonlar_odeme_raporu').click();
+    const cards = page.getByTestId('ParentPaymentPastDebtItemView');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('12425');
+    await expect(cards.nth(1)).toContainText('₺249,50');
+  });
+
+  test('payments: an account billed in euros, and one without a pre-enrolment', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo', { currency: 'EUR', preEnrollmentID: null });
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 43 });
+    const overdue = page.getByTestId('ParentPaymentMainView.overdue');
+    await expect(overdue).toContainText('2.500,00');
+    await expect(overdue).toContainText('€');
+    const [sent] = await requestsTo(
+      app,
+      'ver1/main/financial/operation/getForStudentFinancialOperations',
+    );
+    expect(sent.query.at(-1)).toEqual(['PreEnrollmentID', 'null']);
+  });
 });

@@ -16,11 +16,18 @@ import {
   BehaviourNameListView,
   ParentBehaviourListView,
 } from './behaviour/BehaviourScreens';
+import type { PaymentPastDebt } from './payments/paymentRules';
+import {
+  ParentPaymentListView,
+  ParentPaymentMainView,
+  ParentPaymentPastDebtListView,
+} from './payments/PaymentScreens';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const int = (v: unknown, fallback = 0): number => (typeof v === 'number' ? v : fallback);
 const user = (v: unknown): UserModel => v as UserModel;
 const student = (v: unknown): UserModel | undefined => (v ?? undefined) as UserModel | undefined;
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export const routes: RouteBuilders = {
   ParentAttendanceListView: (v) =>
@@ -45,23 +52,44 @@ export const routes: RouteBuilders = {
       date: text(v.date),
       student: student(v.student),
     }),
+  ParentPaymentListView: (v) =>
+    createElement(ParentPaymentListView, {
+      title: text(v.title),
+      list: list<Record<string, unknown>>(v.list),
+      countryCode: text(v.countryCode) || 'tr',
+    }),
+  ParentPaymentPastDebtListView: (v) =>
+    createElement(ParentPaymentPastDebtListView, {
+      title: text(v.title),
+      list: list<PaymentPastDebt>(v.list),
+      countryCode: text(v.countryCode) || 'tr',
+    }),
 };
 
 /** Module screens; staff pupil pages give the pupil as `student`. */
-type PupilModuleProps = ModuleScreenProps & { student?: UserModel };
+export type PupilModuleProps = ModuleScreenProps & { student?: UserModel };
 
-export const modules: Partial<Record<ModuleScreenName, ComponentType<PupilModuleProps>>> = {
-  ParentAttendanceMainView: (p: PupilModuleProps) =>
-    createElement(ParentAttendanceMainView, {
+interface StartScreenProps {
+  user: UserModel;
+  moduleWord: string;
+  student?: UserModel;
+  title?: string;
+}
+
+/** A start screen built from what the dashboard or a pupil page hands it. */
+function start(screen: ComponentType<StartScreenProps>): ComponentType<PupilModuleProps> {
+  return function StartScreen(p: PupilModuleProps) {
+    return createElement(screen, {
       user: p.user,
       moduleWord: p.moduleWord,
       student: p.student,
       title: p.args.title,
-    }),
-  BehaviourNameListView: (p: PupilModuleProps) =>
-    createElement(BehaviourNameListView, {
-      user: p.user,
-      moduleWord: p.moduleWord,
-      student: p.student,
-    }),
+    });
+  };
+}
+
+export const modules: Partial<Record<ModuleScreenName, ComponentType<PupilModuleProps>>> = {
+  ParentAttendanceMainView: start(ParentAttendanceMainView),
+  BehaviourNameListView: start(BehaviourNameListView),
+  ParentPaymentMainView: start(ParentPaymentMainView),
 };

@@ -59,7 +59,11 @@ export const studentLifeRoutes: readonly RouteRow[] = [
   },
 ];
 
-const MODULE_NAMES = ['ParentAttendanceMainView', 'BehaviourNameListView'] as const;
+const MODULE_NAMES = [
+  'ParentAttendanceMainView',
+  'BehaviourNameListView',
+  'ParentPaymentMainView',
+] as const;
 
 /** The dashboard's module screens of this group, by class name. */
 export const studentLifeModules: ModuleTable = Object.fromEntries(
