@@ -178,4 +178,127 @@ test.describe('a parent reads the pupil’s records', () => {
     );
     expect(sent.query.at(-1)).toEqual(['PreEnrollmentID', 'null']);
   });
+
+  test('counselling notes, SMS, sleep, infirmary, bus, newsletters and certificates', async ({
+    app,
+  }) => {
+    const page = app.page;
+    // The home grid's card opens all notes at once; 30 first, the 31st at the end.
+    await openModule(app, 45, { redirect: 'tumu' });
+    const notes = page.getByTestId('ParentActivityListView');
+    await expect(notes.getByTestId('ParentActivityItemView')).toHaveCount(30);
+    await scrollToEnd(page, 'ParentActivityListView');
+    await expect(notes.getByTestId('ParentActivityItemView')).toHaveCount(31);
+    const [noteQuery] = await requestsTo(
+      app,
+      'ver1/season/student/counsellorClassNote/getByStudentID',
+    );
+    expect(noteQuery.query.map(([k]) => k).slice(0, 5)).toEqual([
+      'StudentID',
+      'Season',
+      'UserType',
+      'OnlyCounsellorNotesThisWeek',
+      'OnlyCounsellorNotesThisMonth',
+    ]);
+
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 49 });
+    const sms = page.getByTestId('ParentSMSItemView');
+    await expect(sms).toHaveCount(30);
+    await expect(sms.nth(0)).toContainText('5321234567');
+    // State 2 is green; state 4 has no colour of its own.
+    const stateColor = (i: number) =>
+      sms
+        .nth(i)
+        .getByTestId('ParentSMSItemView.state')
+        .locator('div')
+        .first()
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await stateColor(0)).not.toBe('rgba(0, 0, 0, 0)');
+    expect(await stateColor(1)).toBe('rgba(0, 0, 0, 0)');
+    await scrollToEnd(page, 'ParentSMSView');
+    await expect(sms).toHaveCount(31);
+    const [smsQuery] = await requestsTo(app, 'ver1/communication/sms/repository/getForTarget');
+    expect(smsQuery.query).toEqual([
+      ['targetID', '1001'],
+      ['userType', 'PAR'],
+      ['branchID', '2'],
+    ]);
+
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 48 });
+    const checks = page.getByTestId('ParentSleepItemView');
+    await expect(checks).toHaveCount(3);
+    await expect(checks.nth(0)).toContainText('05.03.2024 14:30');
+    await expect(checks.nth(2)).toContainText('Uyanık');
+    await expect(page.getByTestId('ParentSleepItemView.image')).toHaveCount(2);
+
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 50 });
+    const visits = page.getByTestId('ParentInfirmaryItemView');
+    await expect(visits).toHaveCount(2);
+    await expect(visits.nth(0)).toContainText('05.03.2024 10:15');
+    await expect(visits.nth(1)).toContainText('Gözlemde');
+    const [visitQuery] = await requestsTo(app, 'ver1/season/other/infirmary/search');
+    expect(visitQuery.query[1]).toEqual(['TargetType', 'STU']);
+
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 47 });
+    const cards = page.getByTestId('ParentTransportationItemView');
+    await expect(cards).toHaveCount(5);
+    await expect(cards.nth(1)).toContainText('06 ABC 123');
+    await expect(cards.nth(1)).toContainText('2019');
+    const phones = page.getByTestId('ParentTransportationItemView.phone');
+    await expect(phones).toHaveText(['0532 123 45 67', '(0312) 444-55-66', '+90 532 765 43 21']);
+    await shot(app, 'bus');
+    const [busQuery] = await requestsTo(app, 'ver1/season/config/schoolBus/get');
+    expect(busQuery.query.slice(2)).toEqual([
+      ['branchID', ''],
+      ['schoolBusID', ''],
+      ['schoolBusCompanyID', ''],
+    ]);
+
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 51 });
+    await expect(page.getByTestId('ParentTestimonyItemView')).toContainText('19.06.2026');
+
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 37 });
+    const issues = page.getByTestId('ParentJournalItemView');
+    await expect(issues).toHaveCount(2);
+    await expect(issues.nth(0)).toContainText('Okulumuzdan Haberler');
+    await issues.nth(1).getByTestId('ParentJournalItemView.download').click();
+    await expect(page).toHaveURL(/\/v1\/default\?bulten=32$/);
+    const [pageQuery] = await requestsTo(
+      app,
+      'ver1/season/student/newsletterIssue/getNewsletterIssuePage',
+    );
+    expect(pageQuery.query.map(([k]) => k)).toEqual([
+      'studentID',
+      'season',
+      'newsletterIssueID',
+      'subDomain',
+      'dealerCode',
+      'branchID',
+    ]);
+  });
+
+  test('an empty, a failed and an unreadable answer', async ({ app }) => {
+    const page = app.page;
+    await answer(app, 'GET', 'ver1/season/student/sleepCheck/get', {
+      success: true,
+      data: [],
+      message: '',
+    });
+    await fault(app, 'ver1/season/other/infirmary/search', { status: 500, body: 'hata' });
+    await answer(app, 'GET', 'ver1/season/student/newsletterIssue/getByStudentID', {
+      success: true,
+      data: [{ newsletterIssueID: 1, startDate: 'dün', endDate: '2026-01-01' }],
+      message: '',
+    });
+    await openModule(app, 48);
+    await expect(
+      page.getByTestId('ParentSleepAttendanceView').getByTestId('NoRecord'),
+    ).toBeVisible();
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 50 });
+    await expect(page.getByTestId('ParentInfirmaryView').getByTestId('ErrorView')).toBeVisible();
+    // The header stays usable.
+    await expect(page.getByTestId('ParentInfirmaryView')).toContainText(await t(app, 'revir'));
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 37 });
+    await expect(page.getByTestId('ParentJournalView').getByTestId('ErrorView')).toBeVisible();
+  });
 });

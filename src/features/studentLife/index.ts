@@ -16,12 +16,17 @@ import {
   BehaviourNameListView,
   ParentBehaviourListView,
 } from './behaviour/BehaviourScreens';
+import { ParentTransportationView } from './bus/ParentTransportationView';
+import { ParentActivityListView, ParentActivityMainView } from './counselling/CounsellingScreens';
+import { ParentJournalView, ParentTestimonyView } from './documents/DocumentScreens';
+import { ParentInfirmaryView, ParentSleepAttendanceView } from './health/HealthScreens';
 import type { PaymentPastDebt } from './payments/paymentRules';
 import {
   ParentPaymentListView,
   ParentPaymentMainView,
   ParentPaymentPastDebtListView,
 } from './payments/PaymentScreens';
+import { ParentSMSView } from './sms/ParentSMSView';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const int = (v: unknown, fallback = 0): number => (typeof v === 'number' ? v : fallback);
@@ -50,6 +55,13 @@ export const routes: RouteBuilders = {
       title: text(v.title),
       behaviourId: text(v.behaviourId),
       date: text(v.date),
+      student: student(v.student),
+    }),
+  ParentActivityListView: (v) =>
+    createElement(ParentActivityListView, {
+      title: text(v.title),
+      type: int(v.type, 3),
+      user: user(v.user),
       student: student(v.student),
     }),
   ParentPaymentListView: (v) =>
@@ -92,4 +104,17 @@ export const modules: Partial<Record<ModuleScreenName, ComponentType<PupilModule
   ParentAttendanceMainView: start(ParentAttendanceMainView),
   BehaviourNameListView: start(BehaviourNameListView),
   ParentPaymentMainView: start(ParentPaymentMainView),
+  ParentActivityMainView: start(ParentActivityMainView),
+  ParentSleepAttendanceView: start(ParentSleepAttendanceView),
+  ParentInfirmaryView: start(ParentInfirmaryView),
+  ParentTransportationView: start(ParentTransportationView),
+  ParentJournalView: start(ParentJournalView),
+  ParentTestimonyView: start(ParentTestimonyView),
+  ParentSMSView: (p: PupilModuleProps) =>
+    createElement(ParentSMSView, {
+      user: p.user,
+      moduleWord: p.moduleWord,
+      student: p.student,
+      animationController: p.animationController,
+    }),
 };

@@ -63,6 +63,13 @@ const MODULE_NAMES = [
   'ParentAttendanceMainView',
   'BehaviourNameListView',
   'ParentPaymentMainView',
+  'ParentActivityMainView',
+  'ParentSMSView',
+  'ParentSleepAttendanceView',
+  'ParentInfirmaryView',
+  'ParentTransportationView',
+  'ParentJournalView',
+  'ParentTestimonyView',
 ] as const;
 
 /** The dashboard's module screens of this group, by class name. */
