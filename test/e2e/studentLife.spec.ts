@@ -302,3 +302,105 @@ test.describe('a parent reads the pupil’s records', () => {
     await expect(page.getByTestId('ParentJournalView').getByTestId('ErrorView')).toBeVisible();
   });
 });
+
+const monthKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+const dayId = (d: Date, n: number) =>
+  `CalendarEventView.day.${monthKey(d)}-${String(n).padStart(2, '0')}`;
+
+async function longPress(page: Page, testID: string) {
+  const cell = page.getByTestId(testID);
+  await cell.scrollIntoViewIfNeeded();
+  const box = (await cell.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+async function swipeLeft(page: Page, testID: string) {
+  const row = page.getByTestId(testID);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const AGENDA_PUPIL = 'ver1/season/other/agenda/getByStudentID';
+const AGENDA_STAFF = 'ver1/season/other/agenda/getByHumanResourcesID';
+const bars = (page: Page, d: Date, n: number) =>
+  page.getByTestId(dayId(d, n)).getByTestId('CalendarEventView.bar');
+
+/** The first and last day of the six weeks that show the month of `d`, Sunday first. */
+function range(d: Date): [string, string] {
+  const first = new Date(d.getFullYear(), d.getMonth(), 1);
+  first.setDate(1 - first.getDay());
+  const last = new Date(first);
+  last.setDate(first.getDate() + 41);
+  const text = (x: Date) => `${monthKey(x)}-${String(x.getDate()).padStart(2, '0')}T00:00:00`;
+  return [text(first), text(last)];
+}
+
+test.describe('the agenda under the home grid', () => {
+  test('a parent: a month of events, a day’s dialog, the next month and back', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo', { classID: 31 });
+    await page.getByTestId('CalendarEventView').scrollIntoViewIfNeeded();
+    const now = new Date();
+    await expect(bars(page, now, 10)).toHaveCount(1);
+    // The two-day trip on both of its days; the exam that ends at midnight not on the next.
+    await expect(bars(page, now, 15)).toHaveCount(1);
+    await expect(bars(page, now, 16)).toHaveCount(1);
+    await expect(bars(page, now, 20)).toHaveCount(3);
+    await expect(bars(page, now, 21)).toHaveCount(0);
+    await expect(bars(page, now, 20).nth(1)).toHaveText('??? Başlıksız duyuru');
+    await shot(app, 'agenda-parent');
+    const [first] = await requestsTo(app, AGENDA_PUPIL);
+    const [start, end] = range(now);
+    expect(first.query).toEqual([
+      ['studentID', '1001'],
+      ['startDateTime', start],
+      ['endDateTime', end],
+      ['season', '12526'],
+      ['branchID', '2'],
+      ['level', 'Ortaokul'],
+      ['classID', '31'],
+    ]);
+
+    await page.getByTestId(dayId(now, 20)).click();
+    const dialog = page.getByTestId('CalendarEventView.dayDialog');
+    const rows = dialog.getByTestId('CalendarEventItemView');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText(await t(app, 'kayit_bulunamadi'));
+    const d20 = `20.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}`;
+    await expect(rows.nth(0)).toContainText(`${d20} 09:00 - ${d20} 23:59`);
+    await expect(dialog.getByTestId('CalendarEventItemView.swipe')).toHaveCount(0);
+    await shot(app, 'agenda-day');
+    await page.getByTestId('ContentDialog.tamam').click();
+
+    // A day without events opens nothing; a long press shows the date only.
+    await page.getByTestId(dayId(now, 11)).click();
+    await expect(page.getByTestId('ContentDialog')).toHaveCount(0);
+    await longPress(page, dayId(now, 11));
+    await expect(page.getByTestId('AlertDialog')).toBeVisible();
+    await page.getByTestId('AlertDialog.tamam').click();
+
+    await page.getByTestId('CalendarEventView.next').click();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    await expect(bars(page, next, 10)).toHaveCount(1);
+    const asked = await requestsTo(app, AGENDA_PUPIL);
+    expect(asked.at(-1)!.query.slice(1, 3)).toEqual([
+      ['startDateTime', range(next)[0]],
+      ['endDateTime', range(next)[1]],
+    ]);
+    await page.getByTestId('CalendarEventView.previous').click();
+    await expect(bars(page, now, 10)).toHaveCount(1);
+
+    // A month that fails to load shows no events at all, not the month before.
+    await fault(app, AGENDA_PUPIL, { status: 500, body: 'hata' });
+    await page.getByTestId('CalendarEventView.next').click();
+    await expect(page.getByTestId('CalendarEventView.month')).not.toHaveText(/^$/);
+    await expect(page.getByTestId('CalendarEventView.bar')).toHaveCount(0);
+  });
+});

@@ -16,6 +16,7 @@ import {
   BehaviourNameListView,
   ParentBehaviourListView,
 } from './behaviour/BehaviourScreens';
+import { CalendarEventView } from './agenda/CalendarEventView';
 import { ParentTransportationView } from './bus/ParentTransportationView';
 import { ParentActivityListView, ParentActivityMainView } from './counselling/CounsellingScreens';
 import { ParentJournalView, ParentTestimonyView } from './documents/DocumentScreens';
@@ -118,3 +119,6 @@ export const modules: Partial<Record<ModuleScreenName, ComponentType<PupilModule
       animationController: p.animationController,
     }),
 };
+
+/** The agenda under the home grid. */
+export { CalendarEventView };

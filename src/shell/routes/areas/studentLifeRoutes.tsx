@@ -78,4 +78,7 @@ export const studentLifeModules: ModuleTable = Object.fromEntries(
 );
 
 /** The agenda calendar under the home grid, from this group's chunk. */
-export const homeCalendar: ComponentType<HomeCalendarProps> | undefined = undefined;
+export const homeCalendar: ComponentType<HomeCalendarProps> | undefined = lazyComponent(
+  studentLifeChunk,
+  (m) => m.CalendarEventView,
+);
