@@ -403,4 +403,106 @@ test.describe('the agenda under the home grid', () => {
     await expect(page.getByTestId('CalendarEventView.month')).not.toHaveText(/^$/);
     await expect(page.getByTestId('CalendarEventView.bar')).toHaveCount(0);
   });
+
+  test('a teacher adds, edits and deletes a special event', async ({ app }) => {
+    const page = app.page;
+    await page.request.post('/studentLife-fixture/clear-agenda');
+    await openDashboard(app, 'ogretmen.demo', {}, 'en');
+    const now = new Date();
+    await expect(bars(page, now, 20)).toHaveCount(3);
+    const mm = String(now.getMonth() + 1).padStart(2, '0');
+    const monthShort = new Intl.DateTimeFormat('en', { month: 'short' }).format(now);
+    await longPress(page, dayId(now, 12));
+    const sheet = page.getByTestId('EventEntrySheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('EventEntrySheet.start')).toHaveText(
+      `12-${monthShort}-${now.getFullYear()} 00:00`,
+    );
+    const endText = await sheet.getByTestId('EventEntrySheet.end').textContent();
+    expect(endText).toBe(`13-${monthShort}-${now.getFullYear()} 00:00`);
+    // A title of blanks is refused on the spot.
+    await sheet.getByTestId('EventEntrySheet.title').fill('   ');
+    await sheet.getByTestId('EventEntrySheet.save').click();
+    await expect(sheet.getByTestId('EventEntrySheet.titleError')).toBeVisible();
+    // Leaving the end picker keeps the chosen end.
+    await sheet.getByTestId('EventEntrySheet.pickEnd').click();
+    await page.getByRole('button', { name: /close/i }).click();
+    await expect(sheet.getByTestId('EventEntrySheet.end')).toHaveText(endText!);
+    // The end moved to the 14th through the picker (its day, then its time).
+    await sheet.getByTestId('EventEntrySheet.pickEnd').click();
+    await page.getByText('14', { exact: true }).last().click();
+    await page.getByRole('button', { name: /^ok$/i }).last().click();
+    await page.getByRole('button', { name: /^ok$/i }).last().click();
+    await expect(sheet.getByTestId('EventEntrySheet.end')).toHaveText(
+      `14-${monthShort}-${now.getFullYear()} 00:00`,
+    );
+    await sheet.getByTestId('EventEntrySheet.title').fill('  Zümre Toplantısı ');
+    await sheet.getByTestId('EventEntrySheet.explanation').fill('Şubat dönemi planlaması');
+    await sheet.getByTestId('EventEntrySheet.save').click();
+    await expect(page.getByTestId('EventEntrySheet')).toHaveCount(0);
+    const [insert] = await requestsTo(app, 'ver1/season/other/agenda/insertForSpecialEvent');
+    expect(insert.body).toBe(
+      JSON.stringify({
+        createdByHumanResourcesID: 9001,
+        startDateTime: `${now.getFullYear()}-${mm}-12T00:00`,
+        endDateTime: `${now.getFullYear()}-${mm}-14T00:00`,
+        title: 'Zümre Toplantısı',
+        explanation: 'Şubat dönemi planlaması',
+        branchID: '2',
+        agendaEventTypeID: '1',
+        season: 12526,
+        dealerCode: 12,
+      }),
+    );
+    // The calendar fetched again and shows the new event on its days.
+    await expect(bars(page, now, 12)).toHaveCount(1);
+    await expect(bars(page, now, 13)).toHaveCount(1);
+    const staffQuery = (await requestsTo(app, AGENDA_STAFF)).at(-1)!;
+    expect(staffQuery.query.map(([k]) => k)).toEqual([
+      'humanResourcesID',
+      'startDateTime',
+      'endDateTime',
+      'season',
+      'branchID',
+    ]);
+
+    // A refused save keeps the sheet open with its text and says why.
+    await answer(app, 'POST', 'ver1/season/other/agenda/insertForSpecialEvent', {
+      success: false,
+      data: null,
+      message: 'Bu saatte başka bir etkinlik var',
+    });
+    await longPress(page, dayId(now, 22));
+    await page.getByTestId('EventEntrySheet.title').fill('Gezi hazırlığı');
+    await page.getByTestId('EventEntrySheet.save').click();
+    await expect(page.getByTestId('AlertDialog')).toContainText('Bu saatte başka bir etkinlik var');
+    await page.getByTestId('AlertDialog.tamam').click();
+    await expect(page.getByTestId('EventEntrySheet.title')).toHaveValue('Gezi hazırlığı');
+    await page.getByTestId('ContentDialog.tamam').click();
+
+    // Deleting asks first; "hayir" keeps the event, "evet" deletes it.
+    await page.getByTestId(dayId(now, 12)).click();
+    const rows = page
+      .getByTestId('CalendarEventView.dayDialog')
+      .getByTestId('CalendarEventItemView');
+    await expect(rows).toHaveCount(1);
+    await swipeLeft(page, 'CalendarEventItemView.swipe');
+    await page.getByTestId('CalendarEventItemView.swipe.delete').click();
+    await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+    expect(await requestsTo(app, 'ver1/season/other/agenda/delete')).toHaveLength(0);
+    await page.waitForTimeout(600);
+    await swipeLeft(page, 'CalendarEventItemView.swipe');
+    await page.getByTestId('CalendarEventItemView.swipe.delete').click();
+    await page.getByTestId('DeleteConfirmationDialog.evet').click();
+    await expect(page.getByTestId('CalendarEventView.dayDialog')).toHaveCount(0);
+    const [removal] = await requestsTo(app, 'ver1/season/other/agenda/delete');
+    expect(removal.query).toEqual([
+      ['agendaID', '900'],
+      ['season', '12526'],
+    ]);
+    await expect(bars(page, now, 12)).toHaveCount(0);
+    // Of the day's three events only the special one offers a delete, also to staff.
+    await page.getByTestId(dayId(now, 20)).click();
+    await expect(page.getByTestId('CalendarEventItemView.swipe')).toHaveCount(1);
+  });
 });

@@ -309,6 +309,11 @@ function addedEvents(state) {
 }
 
 function routes(add) {
+  // The special events added by tests live as long as the server; a test starts clean.
+  add('POST', 'studentLife-fixture/clear-agenda', ({ state }) => {
+    state.store.set('agenda', []);
+    return { json: { ok: true } };
+  });
   add('GET', 'media/foto-1.png', () => ({ body: PNG, contentType: 'image/png' }));
   add('GET', 'media/foto-2.png', () => ({ body: PNG, contentType: 'image/png' }));
   add('GET', 'media/ikon-bilim.svg', () => ({ body: SVG, contentType: 'image/svg+xml' }));
