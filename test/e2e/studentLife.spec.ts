@@ -307,6 +307,69 @@ const monthKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).pad
 const dayId = (d: Date, n: number) =>
   `CalendarEventView.day.${monthKey(d)}-${String(n).padStart(2, '0')}`;
 
+test.describe('social-activity posts', () => {
+  test('posts ten at a time, a video, and a photo saved and shared', async ({ app }) => {
+    const page = app.page;
+    await openModule(app, 52);
+    const posts = page.getByTestId('ParentSocialActivityItemView');
+    await expect(posts).toHaveCount(10);
+    const first = posts.nth(0);
+    await expect(first).toContainText('Bilim Şenliği');
+    await expect(first).toContainText(await t(app, 'etkinlik'));
+    await expect(posts.nth(1)).toContainText('gezi_turu_anahtar');
+    await expect(first.getByTestId('ParentSocialActivityItemView.photo')).toHaveCount(3);
+    await expect(first.locator('iframe')).toHaveAttribute(
+      'src',
+      /^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=0&mute=0/,
+    );
+    await shot(app, 'posts');
+    const [sent] = await requestsTo(app, 'ver1/season/student/activity/search');
+    expect(sent.query).toEqual([
+      ['', ''],
+      ['StudentID', '1001'],
+      ['Season', '12526'],
+      ['userType', 'PAR'],
+      ['authority', '2'],
+      ['StaffID', '1001'],
+      ['StaffBranchesID', '2'],
+    ]);
+    await scrollToEnd(page, 'ParentSocialActivityView');
+    await expect(posts).toHaveCount(11);
+
+    // The third photo repeats the first: the gallery opens at the first of the two.
+    await first.getByTestId('ParentSocialActivityItemView.photo').nth(2).click();
+    const gallery = page.getByTestId('ImageListFull');
+    await expect(gallery).toBeVisible();
+    await expect(gallery.getByTestId('ImageListFull.image.0')).toBeInViewport();
+    const saved = page.waitForEvent('download');
+    await gallery.getByTestId('ImageListFull.download').click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
+    await expect(page.getByTestId('Toast')).toContainText(await t(app, 'kaydedildi'));
+    await shot(app, 'gallery');
+
+    // On to the second photo, which is shared under its own name.
+    await gallery.evaluate((root) => {
+      const pager = Array.from(root.querySelectorAll('div')).find(
+        (el) => el.scrollWidth > el.clientWidth + 4 && getComputedStyle(el).overflowX !== 'visible',
+      )!;
+      pager.scrollLeft = pager.clientWidth;
+      pager.dispatchEvent(new Event('scroll'));
+    });
+    await expect(gallery.getByTestId('ImageListFull.image.1')).toBeInViewport();
+    const shared = page.waitForEvent('download');
+    await gallery.getByTestId('ImageListFull.share').click();
+    expect((await shared).suggestedFilename()).toBe('foto-2.png');
+
+    // A photo the server does not give is not reported as saved.
+    await fault(app, 'media/foto-2.png', { status: 404, body: 'yok' });
+    await gallery.getByTestId('ImageListFull.download').click();
+    await expect(page.getByTestId('Toast').last()).toContainText(await t(app, 'hata_olustu'));
+    await gallery.getByTestId('ImageListFull.back').click();
+    await expect(page.getByTestId('ImageListFull')).toHaveCount(0);
+  });
+});
+
 async function longPress(page: Page, testID: string) {
   const cell = page.getByTestId(testID);
   await cell.scrollIntoViewIfNeeded();

@@ -27,6 +27,7 @@ import {
   ParentPaymentMainView,
   ParentPaymentPastDebtListView,
 } from './payments/PaymentScreens';
+import { ParentSocialActivityView } from './posts/ParentSocialActivityView';
 import { ParentSMSView } from './sms/ParentSMSView';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -111,6 +112,7 @@ export const modules: Partial<Record<ModuleScreenName, ComponentType<PupilModule
   ParentTransportationView: start(ParentTransportationView),
   ParentJournalView: start(ParentJournalView),
   ParentTestimonyView: start(ParentTestimonyView),
+  ParentSocialActivityView: start(ParentSocialActivityView),
   ParentSMSView: (p: PupilModuleProps) =>
     createElement(ParentSMSView, {
       user: p.user,

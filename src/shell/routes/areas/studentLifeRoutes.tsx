@@ -70,6 +70,7 @@ const MODULE_NAMES = [
   'ParentTransportationView',
   'ParentJournalView',
   'ParentTestimonyView',
+  'ParentSocialActivityView',
 ] as const;
 
 /** The dashboard's module screens of this group, by class name. */
