@@ -307,6 +307,62 @@ const monthKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).pad
 const dayId = (d: Date, n: number) =>
   `CalendarEventView.day.${monthKey(d)}-${String(n).padStart(2, '0')}`;
 
+test.describe('meals by day', () => {
+  test('today’s meals, the next day by a swipe, and the staff’s menu', async ({ app }) => {
+    const page = app.page;
+    await openModule(app, 41);
+    const today = new Date();
+    const iso = (d: Date) => `${monthKey(d)}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
+    const pages = page.getByTestId('ParentMealsListView');
+    await expect(pages.first().getByTestId('ParentMealsItemView')).toHaveCount(4);
+    const [sent] = await requestsTo(app, 'ver1/season/other/foodMenu/searchForFoodCheck');
+    expect(sent.query).toEqual([
+      ['studentID', '1001'],
+      ['level', 'Ortaokul'],
+      ['season', '12526'],
+      ['menuDateStart', iso(today)],
+      ['menuDateEnd', iso(today)],
+      ['branchID', '2'],
+    ]);
+    // States 1 to 3 have pictures, state 0 none; meal 16 has no tint.
+    await expect(pages.first().getByTestId('ParentMealsItemView.image')).toHaveCount(3);
+    const tint = await pages
+      .first()
+      .getByTestId('ParentMealsItemView.box')
+      .nth(3)
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(tint).toBe('rgba(0, 0, 0, 0)');
+    await shot(app, 'meals');
+
+    await page.getByTestId('ParentMealsPagerView').evaluate((root) => {
+      const pager = Array.from(root.querySelectorAll('div')).find(
+        (el) => el.scrollWidth > el.clientWidth + 4 && getComputedStyle(el).overflowX !== 'visible',
+      )!;
+      pager.scrollLeft += pager.clientWidth;
+      pager.dispatchEvent(new Event('scroll'));
+    });
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await expect
+      .poll(async () =>
+        (await requestsTo(app, 'ver1/season/other/foodMenu/searchForFoodCheck')).map(
+          (r) => r.query[3][1],
+        ),
+      )
+      .toContain(iso(tomorrow));
+
+    await openModule(app, 41, {}, 'ogretmen.demo');
+    await expect(page.getByTestId('ParentMealsItemView').first()).toBeVisible();
+    const [staff] = await requestsTo(app, 'ver1/season/other/foodMenu/get');
+    expect(staff.query).toEqual([
+      ['', ''],
+      ['season', '12526'],
+      ['menuDateStart', iso(today)],
+      ['menuDateEnd', iso(today)],
+      ['branchID', '2'],
+    ]);
+  });
+});
+
 test.describe('social-activity posts', () => {
   test('posts ten at a time, a video, and a photo saved and shared', async ({ app }) => {
     const page = app.page;

@@ -27,6 +27,7 @@ import {
   ParentPaymentMainView,
   ParentPaymentPastDebtListView,
 } from './payments/PaymentScreens';
+import { ParentMealsPagerView } from './meals/ParentMealsPagerView';
 import { ParentSocialActivityView } from './posts/ParentSocialActivityView';
 import { ParentSMSView } from './sms/ParentSMSView';
 
@@ -113,6 +114,13 @@ export const modules: Partial<Record<ModuleScreenName, ComponentType<PupilModule
   ParentJournalView: start(ParentJournalView),
   ParentTestimonyView: start(ParentTestimonyView),
   ParentSocialActivityView: start(ParentSocialActivityView),
+  ParentMealsPagerView: (p: PupilModuleProps) =>
+    createElement(ParentMealsPagerView, {
+      user: p.user,
+      moduleWord: p.moduleWord,
+      student: p.student,
+      animationController: p.animationController,
+    }),
   ParentSMSView: (p: PupilModuleProps) =>
     createElement(ParentSMSView, {
       user: p.user,

@@ -71,6 +71,7 @@ const MODULE_NAMES = [
   'ParentJournalView',
   'ParentTestimonyView',
   'ParentSocialActivityView',
+  'ParentMealsPagerView',
 ] as const;
 
 /** The dashboard's module screens of this group, by class name. */
