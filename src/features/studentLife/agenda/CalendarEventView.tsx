@@ -101,7 +101,7 @@ function DayCell({ date, state, events, onTap, onLongPress }: DayCellProps) {
             style={[styles.barText, e.color >>> 24 === 0 ? styles.barTextPlain : null]}
             numberOfLines={1}
           >
-            {eventSubject(e)}
+            {eventSubject(e, translate)}
           </Text>
         </View>
       ))}
@@ -293,7 +293,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
         {selected.map((e, i) => (
           <View key={`${e.agendaID ?? 'e'}-${i}`} style={styles.agendaRow}>
             <View style={[styles.dot, { backgroundColor: cssColor(e.color) }]} />
-            <Text numberOfLines={1}>{eventSubject(e)}</Text>
+            <Text numberOfLines={1}>{eventSubject(e, translate)}</Text>
           </View>
         ))}
       </View>

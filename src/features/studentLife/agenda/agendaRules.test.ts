@@ -37,11 +37,15 @@ describe('agenda events', () => {
     expect(eventsOnDay([e], new Date(2024, 2, 6))).toHaveLength(0);
   });
 
+  const translate = (text: string) => (text === 'kayit_bulunamadi' ? 'Kayıt bulunamadı!' : text);
   it.each([
     [{ title: 'Gezi' }, 'Gezi'],
+    [{ title: 'kayit_bulunamadi' }, 'Kayıt bulunamadı!'],
     [{ explanation: 'Duyuru' }, '??? Duyuru'],
     [{}, '??? '],
-  ])('subject of %j is %s', (over, subject) => expect(eventSubject(event(over))).toBe(subject));
+  ])('subject of %j is %s', (over, subject) =>
+    expect(eventSubject(event(over), translate)).toBe(subject),
+  );
 
   it.each([
     ['a text id', { agendaID: '1' }],

@@ -45,9 +45,13 @@ export function readCalendarEvent(e: unknown): CalendarEvent {
   };
 }
 
-/** What a day cell writes on an event's bar. */
-export function eventSubject(e: CalendarEvent): string {
-  return e.title ?? `??? ${e.explanation ?? ''}`;
+/**
+ * What a day cell writes on an event's bar: the title, looked up like the dialog's title so
+ * a title that is a message key never shows as the bare key; without a title, "???" and the
+ * explanation.
+ */
+export function eventSubject(e: CalendarEvent, translate: (text: string) => string): string {
+  return e.title !== undefined ? translate(e.title) : `??? ${e.explanation ?? ''}`;
 }
 
 /** A staff member's own special event, which may be deleted. */
