@@ -2,6 +2,8 @@
  * The phone's side of saving and sharing pictures: what the gallery and the share sheet are
  * told, and that only a finished download and a finished save or share count as success.
  */
+import { shareImageFromUrl } from './fileShare';
+import { saveImageToGallery } from './mediaSave';
 const mockDownload = jest.fn();
 const mockSaveToLibrary = jest.fn();
 const mockPermission = jest.fn();
@@ -38,9 +40,6 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: () => mockShareAvailable(),
   shareAsync: (...a: unknown[]) => mockShare(...a),
 }));
-
-import { shareImageFromUrl } from './fileShare';
-import { saveImageToGallery } from './mediaSave';
 
 beforeEach(() => {
   jest.clearAllMocks();
