@@ -401,7 +401,9 @@ test.describe('social-activity posts', () => {
     await gallery.getByTestId('ImageListFull.download').click();
     const file = await saved;
     expect(file.suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
-    await expect(page.getByTestId('Toast')).toContainText(await t(app, 'kaydedildi'));
+    await expect(gallery.getByTestId('ImageListFull.notice')).toContainText(
+      await t(app, 'kaydedildi'),
+    );
     await shot(app, 'gallery');
 
     // On to the second photo, which is shared under its own name.
@@ -416,11 +418,16 @@ test.describe('social-activity posts', () => {
     const shared = page.waitForEvent('download');
     await gallery.getByTestId('ImageListFull.share').click();
     expect((await shared).suggestedFilename()).toBe('foto-2.png');
+    await expect(gallery.getByTestId('ImageListFull.notice')).toContainText(
+      await t(app, 'islem_basarili'),
+    );
 
     // A photo the server does not give is not reported as saved.
     await fault(app, 'media/foto-2.png', { status: 404, body: 'yok' });
     await gallery.getByTestId('ImageListFull.download').click();
-    await expect(page.getByTestId('Toast').last()).toContainText(await t(app, 'hata_olustu'));
+    await expect(gallery.getByTestId('ImageListFull.notice')).toContainText(
+      await t(app, 'hata_olustu'),
+    );
     await gallery.getByTestId('ImageListFull.back').click();
     await expect(page.getByTestId('ImageListFull')).toHaveCount(0);
   });

@@ -10,16 +10,15 @@ import {
   Modal,
   ScrollView,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Snackbar } from 'react-native-paper';
 
-import { Constants } from '@/core/Constants';
 import { S, translate } from '@/i18n';
-import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { cssColor, kitColors } from '@/kit/colors';
 import { shareImageFromUrl } from '@/platform/fileShare';
 import { log } from '@/platform/log';
@@ -36,6 +35,10 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(initialIndex);
   const busy = useRef(false);
+  // The gallery covers the app's own dialogs and toasts, so it shows its loader and its
+  // outcome itself.
+  const [loading, setLoading] = useState<string | undefined>(undefined);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     hideSystemBars();
@@ -53,14 +56,13 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
     busy.current = true;
     log.debug(`Current Page: ${page}`);
     const s = S.of();
-    const loader = withText
-      ? AlertDialogs.showProgressIndicatorWithString(s.yukleniyor)
-      : AlertDialogs.showProgressIndicator();
+    setNotice(undefined);
+    setLoading(withText ? s.yukleniyor : '');
     try {
       const ok = await work(images[page]);
-      Constants.showToastMsgLong(ok ? (withText ? s.kaydedildi : s.islem_basarili) : s.hata_olustu);
+      setNotice(ok ? (withText ? s.kaydedildi : s.islem_basarili) : s.hata_olustu);
     } finally {
-      loader.close();
+      setLoading(undefined);
       busy.current = false;
     }
   };
@@ -122,6 +124,20 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
             testID="ImageListFull.share"
           />
         </View>
+        {loading !== undefined ? (
+          <View style={styles.loader} testID="ImageListFull.loading">
+            <ActivityIndicator color="#ffffff" />
+            {loading ? <Text style={styles.loaderText}>{loading}</Text> : null}
+          </View>
+        ) : null}
+        <Snackbar
+          visible={notice !== undefined}
+          onDismiss={() => setNotice(undefined)}
+          duration={3000}
+          testID="ImageListFull.notice"
+        >
+          {notice ?? ''}
+        </Snackbar>
       </View>
     </Modal>
   );
@@ -129,6 +145,19 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  loaderText: { color: '#ffffff' },
   zoom: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 20, alignItems: 'center' },
   bar: {
     position: 'absolute',
