@@ -69,7 +69,12 @@ export function ParentAttendanceListView({
   );
   const end = useEndSignal();
   return (
-    <DeepPage title={title} testID="ParentAttendanceListView" onEndReached={end.onEndReached}>
+    <DeepPage
+      controller={controller}
+      title={title}
+      testID="ParentAttendanceListView"
+      onEndReached={end.onEndReached}
+    >
       <FadeIn controller={controller}>
         <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
           {(rows) => (

@@ -97,7 +97,7 @@ export function BehaviourDateListView({
     [user, behaviourId, student],
   );
   return (
-    <DeepPage title={title} testID="BehaviourDateListView">
+    <DeepPage controller={controller} title={title} testID="BehaviourDateListView">
       <RecordList
         state={state}
         controller={controller}
@@ -172,7 +172,7 @@ export function ParentBehaviourListView({
     [user, behaviourId, date, student],
   );
   return (
-    <DeepPage title={title} testID="ParentBehaviourListView">
+    <DeepPage controller={controller} title={title} testID="ParentBehaviourListView">
       <RecordList
         state={state}
         controller={controller}

@@ -103,7 +103,12 @@ export function ParentActivityListView({
     [user, type, student],
   );
   return (
-    <DeepPage title={title} testID="ParentActivityListView" onEndReached={end.onEndReached}>
+    <DeepPage
+      controller={controller}
+      title={title}
+      testID="ParentActivityListView"
+      onEndReached={end.onEndReached}
+    >
       <FadeIn controller={controller}>
         <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
           {(rows) => (

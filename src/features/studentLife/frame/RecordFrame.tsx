@@ -32,15 +32,59 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useSystemBack } from '@/shell/systemBack';
 
 import { nextWindow, windowsUpTo, type Window } from './windows';
 
+const startedAt = new WeakMap<AnimationController, number>();
+
 /** The screen's own 1600 ms entrance, started at its first build and released with it. */
 export function useScreenController(): AnimationController {
-  const [controller] = useState(() => new AnimationController(1600));
+  const [controller] = useState(() => {
+    const made = new AnimationController(1600);
+    startedAt.set(made, Date.now());
+    return made;
+  });
   useEffect(() => () => controller.dispose(), [controller]);
   controller.forward();
   return controller;
+}
+
+/**
+ * The system back on a deeper screen: the entrance runs backwards from where it is (the body
+ * and rows fade out and sink), then the screen closes itself if it is still shown. The
+ * header's back arrow closes at once.
+ */
+function useReverseOnBack(controller: AnimationController | undefined) {
+  const close = useCloseRoute();
+  const running = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (running.current) clearTimeout(running.current);
+    };
+  }, []);
+  useSystemBack(
+    useCallback(() => {
+      if (!controller) return false;
+      if (running.current) return true;
+      const begin = startedAt.get(controller) ?? 0;
+      const from = Math.min(1, (Date.now() - begin) / controller.durationMs);
+      controller.dispose();
+      const reverseStart = Date.now();
+      const step = () => {
+        const v = Math.max(0, from - (Date.now() - reverseStart) / controller.durationMs);
+        controller.value.setValue(v);
+        if (v > 0) running.current = setTimeout(step, 16);
+        else if (live.current) close();
+      };
+      step();
+      return true;
+    }, [controller, close]),
+  );
 }
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -124,14 +168,18 @@ export function DeepPage({
   title,
   testID,
   onEndReached,
+  controller,
   children,
 }: {
   title: string;
   testID: string;
   onEndReached?: () => void;
+  /** The screen's entrance, run backwards on the system back before the screen closes. */
+  controller?: AnimationController;
   children: ReactNode;
 }) {
   const onScroll = useEndReached(onEndReached);
+  useReverseOnBack(controller);
   return (
     <View style={styles.page} testID={testID}>
       <MySliverAppBar title={title} translateTitle showBackButton />

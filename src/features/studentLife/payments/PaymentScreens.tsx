@@ -236,7 +236,7 @@ export function ParentPaymentListView({
     typeof v === 'number' ? ConstantParsers.currencyFormatForAll(v, countryCode) : '';
   const layout = tableLayout(title, money);
   return (
-    <DeepPage title={title} testID="ParentPaymentListView">
+    <DeepPage controller={controller} title={title} testID="ParentPaymentListView">
       <FadeIn controller={controller}>
         {list.length === 0 ? (
           <NoRecord text="" />
@@ -295,7 +295,7 @@ export function ParentPaymentPastDebtListView({
   const money = (v: number | undefined) =>
     v === undefined ? '' : ConstantParsers.currencyFormatForAll(v, countryCode);
   return (
-    <DeepPage title={title} testID="ParentPaymentPastDebtListView">
+    <DeepPage controller={controller} title={title} testID="ParentPaymentPastDebtListView">
       {list.length === 0 ? (
         <NoRecord text="" />
       ) : (
