@@ -19,8 +19,8 @@ import {
   paths,
 } from '../api';
 import { ChevronRow } from '../frame/ChevronRow';
-import { DeepPage, RecordCard, StartPage, useScreenController } from '../frame/RecordFrame';
-import { RecordList } from '../frame/RecordList';
+import { RecordCard, useScreenController } from '../frame/RecordFrame';
+import { RecordListPage } from '../frame/RecordList';
 import {
   readBehaviour,
   readBehaviourName,
@@ -48,28 +48,28 @@ export function BehaviourNameListView({
     [user, student],
   );
   return (
-    <StartPage moduleWord={moduleWord} user={user} student={student} testID="BehaviourNameListView">
-      <RecordList
-        state={state}
-        controller={controller}
-        divided
-        render={(b) => (
-          <ChevronRow
-            testID="BehaviourNameItemView"
-            icon={<FontAwesome5 name="star" solid size={20} color={ICON} />}
-            title={behaviourTitle(b, translate)}
-            onPress={() =>
-              void homeNavigation.pushNamed('/behaviour_date_list/behaviour_date_list_view', {
-                user,
-                title: 'tarih_araligi',
-                behaviourId: String(b.behaviourID ?? ''),
-                student,
-              })
-            }
-          />
-        )}
-      />
-    </StartPage>
+    <RecordListPage
+      page={{ kind: 'start', moduleWord, user, student }}
+      testID="BehaviourNameListView"
+      state={state}
+      controller={controller}
+      divided
+      render={(b) => (
+        <ChevronRow
+          testID="BehaviourNameItemView"
+          icon={<FontAwesome5 name="star" solid size={20} color={ICON} />}
+          title={behaviourTitle(b, translate)}
+          onPress={() =>
+            void homeNavigation.pushNamed('/behaviour_date_list/behaviour_date_list_view', {
+              user,
+              title: 'tarih_araligi',
+              behaviourId: String(b.behaviourID ?? ''),
+              student,
+            })
+          }
+        />
+      )}
+    />
   );
 }
 
@@ -97,29 +97,29 @@ export function BehaviourDateListView({
     [user, behaviourId, student],
   );
   return (
-    <DeepPage controller={controller} title={title} testID="BehaviourDateListView">
-      <RecordList
-        state={state}
-        controller={controller}
-        divided
-        render={(label) => (
-          <ChevronRow
-            testID="BehaviourDateItemView"
-            icon={<MaterialIcons name="today" size={24} color={ICON} />}
-            title={label}
-            onPress={() =>
-              void homeNavigation.pushNamed('/parent_behaviour_view', {
-                user,
-                title: 'davranis',
-                behaviourId,
-                date: label,
-                student,
-              })
-            }
-          />
-        )}
-      />
-    </DeepPage>
+    <RecordListPage
+      page={{ kind: 'deep', title }}
+      testID="BehaviourDateListView"
+      state={state}
+      controller={controller}
+      divided
+      render={(label) => (
+        <ChevronRow
+          testID="BehaviourDateItemView"
+          icon={<MaterialIcons name="today" size={24} color={ICON} />}
+          title={label}
+          onPress={() =>
+            void homeNavigation.pushNamed('/parent_behaviour_view', {
+              user,
+              title: 'davranis',
+              behaviourId,
+              date: label,
+              student,
+            })
+          }
+        />
+      )}
+    />
   );
 }
 
@@ -172,24 +172,24 @@ export function ParentBehaviourListView({
     [user, behaviourId, date, student],
   );
   return (
-    <DeepPage controller={controller} title={title} testID="ParentBehaviourListView">
-      <RecordList
-        state={state}
-        controller={controller}
-        divided
-        render={(score) => (
-          <RecordCard
-            testID="ParentBehaviourItemView"
-            header={<Text numberOfLines={3}>{score.behaviourItemLong ?? ''}</Text>}
-          >
-            <View style={styles.scoreRow}>
-              <Text style={styles.bold}>{`${S.of().puan}:`}</Text>
-              <Stars score={score} />
-            </View>
-          </RecordCard>
-        )}
-      />
-    </DeepPage>
+    <RecordListPage
+      page={{ kind: 'deep', title }}
+      testID="ParentBehaviourListView"
+      state={state}
+      controller={controller}
+      divided
+      render={(score) => (
+        <RecordCard
+          testID="ParentBehaviourItemView"
+          header={<Text numberOfLines={3}>{score.behaviourItemLong ?? ''}</Text>}
+        >
+          <View style={styles.scoreRow}>
+            <Text style={styles.bold}>{`${S.of().puan}:`}</Text>
+            <Stars score={score} />
+          </View>
+        </RecordCard>
+      )}
+    />
   );
 }
 

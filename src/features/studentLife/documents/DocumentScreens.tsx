@@ -18,8 +18,8 @@ import { formatDate } from '@/kit/texts';
 import { log } from '@/platform/log';
 
 import { documentPageQuery, documentsQuery, getList, paths, recordUrl } from '../api';
-import { CardTitle, RecordCard, StartPage, useScreenController } from '../frame/RecordFrame';
-import { RecordList } from '../frame/RecordList';
+import { CardTitle, RecordCard, useScreenController } from '../frame/RecordFrame';
+import { RecordListPage } from '../frame/RecordList';
 import { readJournal, readTestimony } from '../models';
 
 const ICON = cssColor(kitColors.blueGrey);
@@ -79,37 +79,37 @@ export function ParentJournalView({ user, moduleWord, student }: StartProps) {
   const openDoc = useOpenDoc(user, paths.newsletterPage, 'newsletterIssueID', student);
   const s = S.of();
   return (
-    <StartPage moduleWord={moduleWord} user={user} student={student} testID="ParentJournalView">
-      <RecordList
-        state={state}
-        controller={controller}
-        render={(issue) => (
-          <RecordCard
-            testID="ParentJournalItemView"
-            header={
-              <>
-                <MaterialCommunityIcons name="newspaper-variant-outline" size={24} color={ICON} />
-                <CardTitle text={issue.newsletterName ?? ''} />
-                <DownloadButton
-                  onPress={() => void openDoc(issue.newsletterIssueID)}
-                  testID="ParentJournalItemView.download"
-                />
-              </>
-            }
-          >
-            <BodyDataText
-              label={s.sayi}
-              value={issue.issue === undefined ? '' : String(issue.issue)}
-            />
-            <BodyDataText
-              label={s.baslama_tarihi}
-              value={formatDate(issue.startDate, 'dd.MM.yyyy')}
-            />
-            <BodyDataText label={s.bitis_tarihi} value={formatDate(issue.endDate, 'dd.MM.yyyy')} />
-          </RecordCard>
-        )}
-      />
-    </StartPage>
+    <RecordListPage
+      page={{ kind: 'start', moduleWord, user, student }}
+      testID="ParentJournalView"
+      state={state}
+      controller={controller}
+      render={(issue) => (
+        <RecordCard
+          testID="ParentJournalItemView"
+          header={
+            <>
+              <MaterialCommunityIcons name="newspaper-variant-outline" size={24} color={ICON} />
+              <CardTitle text={issue.newsletterName ?? ''} />
+              <DownloadButton
+                onPress={() => void openDoc(issue.newsletterIssueID)}
+                testID="ParentJournalItemView.download"
+              />
+            </>
+          }
+        >
+          <BodyDataText
+            label={s.sayi}
+            value={issue.issue === undefined ? '' : String(issue.issue)}
+          />
+          <BodyDataText
+            label={s.baslama_tarihi}
+            value={formatDate(issue.startDate, 'dd.MM.yyyy')}
+          />
+          <BodyDataText label={s.bitis_tarihi} value={formatDate(issue.endDate, 'dd.MM.yyyy')} />
+        </RecordCard>
+      )}
+    />
   );
 }
 
@@ -122,25 +122,25 @@ export function ParentTestimonyView({ user, moduleWord, student }: StartProps) {
   );
   const openDoc = useOpenDoc(user, paths.certificatePage, 'achievementCertificateID', student);
   return (
-    <StartPage moduleWord={moduleWord} user={user} student={student} testID="ParentTestimonyView">
-      <RecordList
-        state={state}
-        controller={controller}
-        render={(certificate) => (
-          <View style={styles.card} testID="ParentTestimonyItemView">
-            <FontAwesome5 name="trophy" size={20} color={ICON} />
-            <View style={styles.flex}>
-              <CardTitle text={certificate.achievementCertificateName ?? ''} lines={2} />
-            </View>
-            <Text>{formatDate(certificate.certificateDate, 'dd.MM.yyyy')}</Text>
-            <DownloadButton
-              onPress={() => void openDoc(certificate.achievementCertificateID)}
-              testID="ParentTestimonyItemView.download"
-            />
+    <RecordListPage
+      page={{ kind: 'start', moduleWord, user, student }}
+      testID="ParentTestimonyView"
+      state={state}
+      controller={controller}
+      render={(certificate) => (
+        <View style={styles.card} testID="ParentTestimonyItemView">
+          <FontAwesome5 name="trophy" size={20} color={ICON} />
+          <View style={styles.flex}>
+            <CardTitle text={certificate.achievementCertificateName ?? ''} lines={2} />
           </View>
-        )}
-      />
-    </StartPage>
+          <Text>{formatDate(certificate.certificateDate, 'dd.MM.yyyy')}</Text>
+          <DownloadButton
+            onPress={() => void openDoc(certificate.achievementCertificateID)}
+            testID="ParentTestimonyItemView.download"
+          />
+        </View>
+      )}
+    />
   );
 }
 

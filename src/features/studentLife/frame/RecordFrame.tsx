@@ -56,7 +56,7 @@ export function useScreenController(): AnimationController {
  * and rows fade out and sink), then the screen closes itself if it is still shown. The
  * header's back arrow closes at once.
  */
-function useReverseOnBack(controller: AnimationController | undefined) {
+export function useReverseOnBack(controller: AnimationController | undefined) {
   const close = useCloseRoute();
   const running = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);

@@ -10,8 +10,8 @@ import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { formatDate } from '@/kit/texts';
 
 import { getList, infirmaryQuery, paths, sleepQuery } from '../api';
-import { CardTitle, RecordCard, StartPage, useScreenController } from '../frame/RecordFrame';
-import { RecordList } from '../frame/RecordList';
+import { CardTitle, RecordCard, useScreenController } from '../frame/RecordFrame';
+import { RecordListPage } from '../frame/RecordList';
 import { readInfirmary, readSleep } from '../models';
 import { sleepStateImage } from './stateImages';
 
@@ -29,42 +29,33 @@ export function ParentSleepAttendanceView({ user, moduleWord, student }: StartPr
     [user, student],
   );
   return (
-    <StartPage
-      moduleWord={moduleWord}
-      user={user}
-      student={student}
+    <RecordListPage
+      page={{ kind: 'start', moduleWord, user, student }}
       testID="ParentSleepAttendanceView"
-    >
-      <RecordList
-        state={state}
-        controller={controller}
-        render={(check, i) => {
-          const picture = sleepStateImage(check.sleepStatusID);
-          return (
-            <View>
-              {i > 0 ? <View style={styles.divider} /> : null}
-              <View style={styles.sleepRow} testID="ParentSleepItemView">
-                <View style={styles.picture}>
-                  {picture ? (
-                    <Image
-                      source={picture}
-                      style={styles.image}
-                      testID="ParentSleepItemView.image"
-                    />
-                  ) : null}
-                </View>
-                <Text style={styles.sleepTitle}>
-                  {check.sleepStatusResource ? translate(check.sleepStatusResource) : ''}
-                </Text>
-                <Text style={styles.small}>
-                  {formatDate(check.createdDateTime, 'dd.MM.yyyy HH:mm')}
-                </Text>
+      state={state}
+      controller={controller}
+      render={(check, i) => {
+        const picture = sleepStateImage(check.sleepStatusID);
+        return (
+          <View>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <View style={styles.sleepRow} testID="ParentSleepItemView">
+              <View style={styles.picture}>
+                {picture ? (
+                  <Image source={picture} style={styles.image} testID="ParentSleepItemView.image" />
+                ) : null}
               </View>
+              <Text style={styles.sleepTitle}>
+                {check.sleepStatusResource ? translate(check.sleepStatusResource) : ''}
+              </Text>
+              <Text style={styles.small}>
+                {formatDate(check.createdDateTime, 'dd.MM.yyyy HH:mm')}
+              </Text>
             </View>
-          );
-        }}
-      />
-    </StartPage>
+          </View>
+        );
+      }}
+    />
   );
 }
 
@@ -77,29 +68,29 @@ export function ParentInfirmaryView({ user, moduleWord, student }: StartProps) {
   );
   const s = S.of();
   return (
-    <StartPage moduleWord={moduleWord} user={user} student={student} testID="ParentInfirmaryView">
-      <RecordList
-        state={state}
-        controller={controller}
-        render={(visit) => (
-          <RecordCard
-            testID="ParentInfirmaryItemView"
-            header={
-              <>
-                <FontAwesome5 name="medkit" size={20} color={cssColor(kitColors.blueGrey)} />
-                <CardTitle text={formatDate(visit.createdDateTime, 'dd.MM.yyyy HH:mm')} />
-              </>
-            }
-          >
-            <BodyDataText label={s.durum} value={visit.status ? translate(visit.status) : ''} />
-            <BodyDataText label={s.teshis} value={visit.diagnosis ?? ''} />
-            <BodyDataText label={s.sonuc} value={visit.result ?? ''} />
-            <BodyDataText label={s.aciklama} value={visit.explanation ?? ''} />
-            <BodyDataText label={s.rapor} value={visit.reportDateAndNumber ?? ''} />
-          </RecordCard>
-        )}
-      />
-    </StartPage>
+    <RecordListPage
+      page={{ kind: 'start', moduleWord, user, student }}
+      testID="ParentInfirmaryView"
+      state={state}
+      controller={controller}
+      render={(visit) => (
+        <RecordCard
+          testID="ParentInfirmaryItemView"
+          header={
+            <>
+              <FontAwesome5 name="medkit" size={20} color={cssColor(kitColors.blueGrey)} />
+              <CardTitle text={formatDate(visit.createdDateTime, 'dd.MM.yyyy HH:mm')} />
+            </>
+          }
+        >
+          <BodyDataText label={s.durum} value={visit.status ? translate(visit.status) : ''} />
+          <BodyDataText label={s.teshis} value={visit.diagnosis ?? ''} />
+          <BodyDataText label={s.sonuc} value={visit.result ?? ''} />
+          <BodyDataText label={s.aciklama} value={visit.explanation ?? ''} />
+          <BodyDataText label={s.rapor} value={visit.reportDateAndNumber ?? ''} />
+        </RecordCard>
+      )}
+    />
   );
 }
 
