@@ -1,0 +1,3 @@
+/** Homework, the online-homework analysis, library loans, surveys, study periods, remote lessons. */
+export { routes } from './routes';
+export { modules } from './modules';

@@ -1,0 +1,16 @@
+/** The dashboard's module screens of the group. */
+import type { ComponentType } from 'react';
+
+import type { ModuleScreenProps } from '@/home/moduleScreens';
+
+import { ParentBooksListView } from './ParentBooksListView';
+import { ParentHomeworkMainView } from './ParentHomeworkMainView';
+
+export const modules: Record<string, ComponentType<ModuleScreenProps>> = {
+  ParentHomeworkMainView: ({ user, moduleWord, args }) => (
+    <ParentHomeworkMainView user={user} moduleName={moduleWord} title={args.title} />
+  ),
+  ParentBooksListView: ({ user, moduleWord }) => (
+    <ParentBooksListView user={user} moduleName={moduleWord} />
+  ),
+};
