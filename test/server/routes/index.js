@@ -6,6 +6,7 @@ const areas = [
   require('./reference'),
   require('./home'),
   require('./shell'),
+  require('./homework'),
 ];
 
 function defaultRoutes() {

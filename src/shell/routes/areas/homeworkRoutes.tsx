@@ -1,8 +1,11 @@
 /** Homework, study periods, solved-question goals, questions to teachers, surveys. */
 import type { ModuleTable } from '@/home/moduleScreens';
 
+import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
+
+const homeworkChunk = chunk(() => import('@/features/homework'));
 
 const listKeys = [k.text('title'), k.int('type'), k.user(), k.student()];
 
@@ -12,14 +15,14 @@ export const homeworkRoutes: readonly RouteRow[] = [
     screen: 'ParentHomeworkListView',
     kind: 'map',
     keys: listKeys,
-    build: notAvailable('ParentHomeworkListView'),
+    build: lazyRoute(homeworkChunk, 'ParentHomeworkListView'),
   },
   {
     name: '/parentHomework/online_hw_qu_analysis_list_view',
     screen: 'OnlineHwAnalysisListView',
     kind: 'map',
     keys: [k.user(), k.student(), k.record('hwItm')],
-    build: notAvailable('OnlineHwAnalysisListView'),
+    build: lazyRoute(homeworkChunk, 'OnlineHwAnalysisListView'),
   },
   {
     name: '/parent_etud_main_view',
@@ -45,4 +48,7 @@ export const homeworkRoutes: readonly RouteRow[] = [
 ];
 
 /** The dashboard's module screens of this group, by class name. */
-export const homeworkModules: ModuleTable = {};
+export const homeworkModules: ModuleTable = {
+  ParentHomeworkMainView: lazyComponent(homeworkChunk, (m) => m.modules.ParentHomeworkMainView),
+  ParentBooksListView: lazyComponent(homeworkChunk, (m) => m.modules.ParentBooksListView),
+};
