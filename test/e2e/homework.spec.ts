@@ -229,3 +229,137 @@ test("a parent's library loans: the summary over all loans, 30 rows at a time, e
   await expect(page.getByTestId('ParentBooksListView').getByTestId('ErrorView')).toBeVisible();
   await expect(page.getByTestId('HeaderSummaryView')).toHaveCount(0);
 });
+
+const SURVEY_INSERT = 'ver1/season/other/onlineSurveyParticipantAnswer/insert';
+
+async function choosePendingSurveys(
+  app: AppDriver,
+  userID: number,
+  userType: string,
+  surveys: number[],
+) {
+  await app.page.request.post('/fixture/homework/pendingSurveys', {
+    data: { userID, userType, surveys },
+  });
+}
+
+test.describe('online surveys', () => {
+  test.afterEach(async ({ app }) => {
+    // The fixture keeps pending surveys across its per-test reset: leave none behind.
+    await choosePendingSurveys(app, 1001, 'PAR', []);
+  });
+
+  test("the dashboard's prompt opens a parent's survey; its pages are answered, a failed save keeps them, the exact body is posted, and the next survey starts empty", async ({
+    app,
+  }) => {
+    const page = app.page;
+    await choosePendingSurveys(app, 1001, 'PAR', [9, 10]);
+    await openModule(app, 'veli.demo', 0, { prevActivity: 'main' });
+    await expect(page.getByTestId('SurveyDialog')).toContainText('Veli Memnuniyet Anketi');
+    await page.getByTestId('SurveyDialog.next').click();
+
+    const screen = page.getByTestId('OnlineAnketMainView');
+    await expect(screen.getByTestId('MySliverAppBar.title')).toHaveText('Veli Memnuniyet Anketi');
+    const [loaded] = await requestsTo(app, 'ver1/season/other/onlineSurvey/getByOnlineSurveyID');
+    expect(loaded.rawQuery).toBe('onlineSurveyID=9&season=12526&staffBranchesID=2');
+    const counter = page.getByTestId('OnlineAnketMainView.counter');
+    const soru = await t(app, 'soru');
+
+    // A mandatory question holds the page until it is answered; the counter says so.
+    await expect(counter).toHaveText(`${soru}: 1 / 3`);
+    await expect(counter).toHaveCSS('background-color', ORANGE);
+    await expect(screen.getByTestId('SurveyPage.group')).toHaveText('Genel Memnuniyet');
+    await page.getByTestId('OnlineAnketMainView.forward').click();
+    await expect(page.getByTestId('Toast').last()).toHaveText(
+      await t(app, 'bu_soruyu_cevaplamadan'),
+    );
+    await expect(counter).toHaveText(`${soru}: 1 / 3`);
+    await page.getByTestId('RadioButtonQuView.option.1').click();
+    await expect(counter).not.toHaveCSS('background-color', ORANGE);
+    await page.getByTestId('OnlineAnketMainView.forward').click();
+
+    // Several choices; clearing the last one leaves the optional question unanswered.
+    await expect(counter).toHaveText(`${soru}: 2 / 3`);
+    await page.getByTestId('CheckBoxQuView.option.1').click();
+    await page.getByTestId('CheckBoxQuView.option.1').click();
+    await page.getByTestId('CheckBoxQuView.option.0').click();
+    await page.getByTestId('CheckBoxQuView.option.2').click();
+    await page.getByTestId('OnlineAnketMainView.forward').click();
+
+    // A text made of blanks is no answer; the save button comes with a real one.
+    await expect(screen.getByTestId('SurveyPage.group')).toHaveText('Görüş ve Öneriler');
+    await page.getByTestId('TextQuView.input').fill('   ');
+    await expect(page.getByTestId('OnlineAnketMainView.save')).toHaveCount(0);
+    await page.getByTestId('TextQuView.input').fill('  Daha fazla kulüp çalışması ');
+    await expect(page.getByTestId('OnlineAnketMainView.save')).toBeVisible();
+
+    // Going back and forth keeps the choices made (the posted body below shows them).
+    await page.getByTestId('OnlineAnketMainView.back').click();
+    await page.getByTestId('OnlineAnketMainView.back').click();
+    await page.getByTestId('OnlineAnketMainView.forward').click();
+    await page.getByTestId('OnlineAnketMainView.forward').click();
+    await expect(page.getByTestId('TextQuView.input')).toHaveValue('Daha fazla kulüp çalışması');
+    await shot(app, 'homework-survey');
+
+    // A save the server never answers keeps everything for another try.
+    await page.request.post('/__fixture/fault', { data: { path: SURVEY_INSERT, status: 500 } });
+    await page.getByTestId('OnlineAnketMainView.save').click();
+    await expect(page.getByTestId('AlertDialog')).toContainText(await t(app, 'hata_olustu'));
+    await page.getByTestId('AlertDialog.tamam').click();
+    await expect(page.getByTestId('TextQuView.input')).toHaveValue('Daha fazla kulüp çalışması');
+    await page.request.post('/__fixture/fault', { data: { path: SURVEY_INSERT } });
+
+    await page.getByTestId('OnlineAnketMainView.save').click();
+    await expect(page.getByTestId('Toast').last()).toHaveText('Anketiniz kaydedildi');
+    const posts = await requestsTo(app, SURVEY_INSERT);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].fault).toBeUndefined();
+    expect(posts[1].body).toBe(
+      JSON.stringify({
+        onlineSurveyType: 'V',
+        status: 'C',
+        season: 12526,
+        onlineSurveyID: '9',
+        onlineSurveyParticipantID: 509,
+        participantID: 1001,
+        participantType: 'PAR',
+        answers: [
+          { questionID: 31, answerID: '12', type: 'C' },
+          { questionID: 32, answerID: '21', type: 'C' },
+          { questionID: 32, answerID: '23', type: 'C' },
+          { questionID: 33, answerID: 'Daha fazla kulüp çalışması', type: 'T' },
+        ],
+      }),
+    );
+
+    // The next pending survey is offered at once; it starts without the first one's answers.
+    await expect(page.getByTestId('SurveyDialog')).toContainText('Kantin Anketi');
+    await page.getByTestId('SurveyDialog.next').click();
+    await expect(screen.getByTestId('MySliverAppBar.title')).toHaveText('Kantin Anketi');
+    await expect(page.getByTestId('TextQuView.input')).toHaveValue('');
+    await expect(screen.getByTestId('SurveyPage.group')).toHaveCount(0);
+    // Its one question is optional: the save button is there at once.
+    await page.request.post('/__fixture/answer', {
+      data: {
+        method: 'POST',
+        path: SURVEY_INSERT,
+        envelope: { success: false, data: null, message: 'Anket süresi doldu', messageCode: 0 },
+      },
+    });
+    await page.getByTestId('TextQuView.input').fill('Meyve');
+    await page.getByTestId('OnlineAnketMainView.save').click();
+    await expect(page.getByTestId('AlertDialog')).toContainText('Anket süresi doldu');
+    await page.getByTestId('AlertDialog.tamam').click();
+    await expect(page.getByTestId('TextQuView.input')).toHaveValue('Meyve');
+  });
+
+  test('a survey with an option that cannot be answered fails to load', async ({ app }) => {
+    const page = app.page;
+    await choosePendingSurveys(app, 1001, 'PAR', [11]);
+    await openModule(app, 'veli.demo', 0, { prevActivity: 'main' });
+    await page.getByTestId('SurveyDialog.next').click();
+    await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'hata_olustu'));
+    await expect(page.getByTestId('OnlineAnketMainView.counter')).toHaveCount(0);
+    await expect(page.getByTestId('RadioButtonQuView.1')).toHaveCount(0);
+  });
+});

@@ -4,6 +4,7 @@ import type { RouteBuilders } from '@/shell/routes/lazyChunk';
 import type { RouteValues } from '@/shell/routes/routeTypes';
 
 import type { ParentHomework } from './models';
+import { OnlineAnketMainView } from './OnlineAnketMainView';
 import { OnlineHwAnalysisListView } from './OnlineHwAnalysisListView';
 import { ParentHomeworkListView } from './ParentHomeworkListView';
 
@@ -27,6 +28,14 @@ export const routes: RouteBuilders = {
       user={user(v)}
       student={student(v)}
       hwItm={(v.hwItm ?? {}) as ParentHomework}
+    />
+  ),
+  OnlineAnketMainView: (v) => (
+    <OnlineAnketMainView
+      title={text(v, 'title')}
+      user={user(v)}
+      anketId={int(v, 'anketId')}
+      participantId={int(v, 'participantId')}
     />
   ),
 };

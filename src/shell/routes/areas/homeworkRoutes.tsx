@@ -36,7 +36,7 @@ export const homeworkRoutes: readonly RouteRow[] = [
     screen: 'OnlineAnketMainView',
     kind: 'map',
     keys: [k.text('title'), k.user(), k.int('anketId'), k.int('participantId')],
-    build: notAvailable('OnlineAnketMainView'),
+    build: lazyRoute(homeworkChunk, 'OnlineAnketMainView'),
   },
   {
     name: '/remote_education/remote_education_view',
