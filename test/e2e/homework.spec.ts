@@ -363,3 +363,117 @@ test.describe('online surveys', () => {
     await expect(page.getByTestId('RadioButtonQuView.1')).toHaveCount(0);
   });
 });
+
+const ETUD = 'ver1/season/student/individualLesson/getByStudentID';
+const REMOTE = 'ver1/season/other/timeTable/getByStudentID';
+
+test("a student's study periods by state: the remote-lesson button only in the active list on the period's day", async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.route('https://ders.example.com/**', (route) => route.abort('aborted'));
+  await openModule(app, 'ogrenci.demo', 31);
+  await expect(page.getByTestId('ParentEtudMainView')).toBeVisible();
+  const back = () =>
+    page.getByTestId('ParentEtudListView').getByTestId('MySliverAppBar.back').click();
+  const cards = page.getByTestId('ParentEtudItemView');
+
+  await page.getByTestId('MenuChevronItemView.aktif').click();
+  await expect(cards).toHaveCount(2);
+  const [asked] = await requestsTo(app, ETUD);
+  expect(asked.rawQuery).toBe(
+    'studentID=1002&season=12526&userType=STU&onlyActiveIndividualLessons=true&individualLessonAttendanceStatusID=',
+  );
+  // Today's study period offers its remote lesson; tomorrow's does not yet.
+  await expect(page.getByTestId('ParentEtudItemView.remote')).toHaveCount(1);
+  await expect(cards.nth(0).getByTestId('ParentEtudItemView.remote')).toHaveCount(1);
+  // A teacher without a last name shows the first name alone.
+  await expect(cards.nth(1).getByTestId('ParentEtudItemView.teacher.value')).toHaveText('Gülşen');
+  await shot(app, 'homework-etud-active');
+  const opened = page.waitForRequest('https://ders.example.com/etut/1');
+  await page.getByTestId('ParentEtudItemView.remote').click();
+  await opened;
+  await back();
+
+  const lists: [string, string, number][] = [
+    ['yapildi', 'onlyActiveIndividualLessons=&individualLessonAttendanceStatusID=2', 1],
+    ['ogrenci_gelmedi', 'onlyActiveIndividualLessons=&individualLessonAttendanceStatusID=1', 1],
+    ['tumu', 'onlyActiveIndividualLessons=&individualLessonAttendanceStatusID=', 4],
+  ];
+  for (const [key, filter, count] of lists) {
+    await page.getByTestId(`MenuChevronItemView.${key}`).click();
+    await expect(page.getByTestId('MySliverAppBar.title')).toHaveText(await t(app, key));
+    await expect(cards).toHaveCount(count);
+    await expect(page.getByTestId('ParentEtudItemView.remote')).toHaveCount(0);
+    const all = await requestsTo(app, ETUD);
+    expect(all[all.length - 1].rawQuery).toBe(`studentID=1002&season=12526&userType=STU&${filter}`);
+    if (key === 'yapildi') {
+      await expect(cards.getByTestId('ParentEtudItemView.teacher.value')).toHaveText('Çelik');
+    }
+    await back();
+  }
+
+  // An empty and a failed answer.
+  await answer(app, 'GET', ETUD, empty([]));
+  await page.getByTestId('MenuChevronItemView.aktif').click();
+  await expect(page.getByTestId('ParentEtudListView').getByTestId('NoRecord')).toBeVisible();
+  await back();
+  await answer(app, 'GET', ETUD, failed);
+  await page.getByTestId('MenuChevronItemView.aktif').click();
+  await expect(page.getByTestId('ParentEtudListView').getByTestId('ErrorView')).toBeVisible();
+});
+
+test('a parent never sees the remote-lesson button; a menu created with a title opens that list at once', async ({
+  app,
+}) => {
+  const page = app.page;
+  await openModule(app, 'veli.demo', 31, { redirect: 'aktif', prevActivity: 'homeButton' });
+  await expect(page.getByTestId('ParentEtudListView')).toBeVisible();
+  await expect(page.getByTestId('ParentEtudItemView')).toHaveCount(2);
+  await expect(page.getByTestId('ParentEtudItemView.remote')).toHaveCount(0);
+  const [asked] = await requestsTo(app, ETUD);
+  expect(asked.rawQuery).toContain(
+    'studentID=1001&season=12526&userType=PAR&onlyActiveIndividualLessons=true',
+  );
+});
+
+test("a student's remote lessons of today from the home grid; a tap opens the lesson; empty and failed answers", async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.route('https://ders.example.com/**', (route) => route.abort('aborted'));
+  await openModule(app, 'ogrenci.demo', 0);
+  await page.getByTestId('GridMenuView.uzaktan_egitim').click();
+  const screen = page.getByTestId('RemoteEducationView');
+  await expect(screen.getByTestId('MySliverAppBar.title')).toHaveText(
+    await t(app, 'uzaktan_egitim'),
+  );
+  const cards = page.getByTestId('RemoteEducationItemView');
+  await expect(cards).toHaveCount(2);
+  const [asked] = await requestsTo(app, REMOTE);
+  expect(asked.rawQuery).toBe(
+    'studentID=1002&season=12526&branchID=2&onlyTodayProgramme=true&onlyProgrammeNotAttendanceTakenToday=&onlyRemoteEducationLinksNotNull=true',
+  );
+  await expect(cards.nth(0)).toContainText('09:40 - 10:20');
+  expect(await cards.nth(1).getByTestId('RemoteEducationItemView.period.value').textContent()).toBe(
+    '',
+  );
+  await shot(app, 'homework-remote-lessons');
+  const opened = page.waitForRequest('https://ders.example.com/mat');
+  await cards.nth(0).click();
+  await opened;
+  await screen.getByTestId('MySliverAppBar.back').click();
+
+  // No lesson: the title bar alone, without an empty box.
+  await answer(app, 'GET', REMOTE, empty([]));
+  await page.getByTestId('GridMenuView.uzaktan_egitim').click();
+  await expect(page.getByTestId('RemoteEducationView')).toBeVisible();
+  await expect(page.getByTestId('RemoteEducationView').getByTestId('NoRecord')).toHaveCount(0);
+  await expect(cards).toHaveCount(0);
+  await page.getByTestId('RemoteEducationView').getByTestId('MySliverAppBar.back').click();
+
+  await answer(app, 'GET', REMOTE, failed);
+  await page.getByTestId('GridMenuView.uzaktan_egitim').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'hata_olustu'));
+  await expect(cards).toHaveCount(0);
+});

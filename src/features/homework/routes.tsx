@@ -6,7 +6,9 @@ import type { RouteValues } from '@/shell/routes/routeTypes';
 import type { ParentHomework } from './models';
 import { OnlineAnketMainView } from './OnlineAnketMainView';
 import { OnlineHwAnalysisListView } from './OnlineHwAnalysisListView';
+import { ParentEtudListView } from './ParentEtudListView';
 import { ParentHomeworkListView } from './ParentHomeworkListView';
+import { RemoteEducationView } from './RemoteEducationView';
 
 const user = (v: RouteValues, key = 'user') =>
   v[key] instanceof UserModel ? v[key] : new UserModel();
@@ -38,4 +40,13 @@ export const routes: RouteBuilders = {
       participantId={int(v, 'participantId')}
     />
   ),
+  ParentEtudListView: (v) => (
+    <ParentEtudListView
+      type={int(v, 'type')}
+      title={text(v, 'title')}
+      user={user(v)}
+      student={student(v)}
+    />
+  ),
+  RemoteEducationView: (v) => <RemoteEducationView user={user(v)} title={text(v, 'title')} />,
 };

@@ -3,7 +3,6 @@ import type { ModuleTable } from '@/home/moduleScreens';
 
 import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
-import { notAvailable } from './notAvailable';
 
 const homeworkChunk = chunk(() => import('@/features/homework'));
 
@@ -29,7 +28,7 @@ export const homeworkRoutes: readonly RouteRow[] = [
     screen: 'ParentEtudListView',
     kind: 'map',
     keys: listKeys,
-    build: notAvailable('ParentEtudListView'),
+    build: lazyRoute(homeworkChunk, 'ParentEtudListView'),
   },
   {
     name: '/anket/online_anket_view',
@@ -43,12 +42,13 @@ export const homeworkRoutes: readonly RouteRow[] = [
     screen: 'RemoteEducationView',
     kind: 'map',
     keys: [k.text('title'), k.user()],
-    build: notAvailable('RemoteEducationView'),
+    build: lazyRoute(homeworkChunk, 'RemoteEducationView'),
   },
 ];
 
 /** The dashboard's module screens of this group, by class name. */
 export const homeworkModules: ModuleTable = {
   ParentHomeworkMainView: lazyComponent(homeworkChunk, (m) => m.modules.ParentHomeworkMainView),
+  ParentEtudMainView: lazyComponent(homeworkChunk, (m) => m.modules.ParentEtudMainView),
   ParentBooksListView: lazyComponent(homeworkChunk, (m) => m.modules.ParentBooksListView),
 };
