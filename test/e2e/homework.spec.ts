@@ -186,8 +186,9 @@ test('a notification opens the active homework at once; an empty and a failed li
   await expect(page.getByTestId('NoRecord')).toBeVisible();
   const [asked] = await requestsTo(app, HOMEWORK);
   expect(asked.rawQuery).toContain('studentID=1002&season=12526&userType=STU&');
-  // Back shows the menu underneath.
-  await page.getByTestId('MySliverAppBar.back').click();
+  // The system back plays the page's entrance in reverse, then shows the menu underneath.
+  await app.hook('pressBack');
+  await expect(page.getByTestId('ParentHomeworkListView')).toHaveCount(0);
   await expect(page.getByTestId('ParentHomeworkMainView')).toBeVisible();
 
   await answer(app, 'GET', HOMEWORK, failed);

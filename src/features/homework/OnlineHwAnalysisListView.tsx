@@ -17,7 +17,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { getOnlineHwKeys } from './api';
 import { readList, readOnlineHwKey, type OnlineHwKey, type ParentHomework } from './models';
-import { Entering, openServerLink, useBackWithResult, useEntrance } from './parts';
+import { Entering, openServerLink, useBackWithResult, usePageRun } from './parts';
 import { analysisColor, hasQuestionLink, shownStudentAnswer } from './rules';
 
 const COLUMNS = [8, 70, 6, 8, 8];
@@ -63,8 +63,8 @@ export interface OnlineHwAnalysisListViewProps {
 
 export function OnlineHwAnalysisListView({ user, student, hwItm }: OnlineHwAnalysisListViewProps) {
   const s = useTexts();
-  const controller = useEntrance();
-  useBackWithResult();
+  const run = usePageRun();
+  useBackWithResult(run);
   const load = useCallback(
     async () =>
       readList(await getOnlineHwKeys(user, student, hwItm.onlineHomeworkID), readOnlineHwKey),
@@ -76,7 +76,7 @@ export function OnlineHwAnalysisListView({ user, student, hwItm }: OnlineHwAnaly
   return (
     <View style={styles.page} testID="OnlineHwAnalysisListView">
       <MySliverAppBar title="soru_analizi" translateTitle showBackButton />
-      <Entering value={animation(controller.value)} fill>
+      <Entering value={animation(run.value)} fill>
         <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
           {(keys) => (
             <View style={styles.page}>

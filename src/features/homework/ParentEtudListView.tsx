@@ -4,12 +4,11 @@
  */
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Animated, FlatList, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
-import type { AnimationController } from '@/home/controllers';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { MySliverAppBar } from '@/kit/parts/headers';
@@ -28,7 +27,7 @@ import {
   openServerLink,
   rowEntrance,
   useBackWithResult,
-  useEntrance,
+  usePageRun,
   useWindowedList,
 } from './parts';
 import { dayText, showsRemoteLesson, stateColorOf, WINDOW } from './rules';
@@ -115,7 +114,7 @@ function Row({
   item,
   index,
   size,
-  controller,
+  run,
   type,
   userType,
   today,
@@ -123,13 +122,13 @@ function Row({
   item: ParentEtud;
   index: number;
   size: number;
-  controller: AnimationController;
+  run: Animated.Value;
   type: number;
   userType: string | undefined;
   today: Date;
 }) {
   return (
-    <Entering value={rowEntrance(controller, index, size)}>
+    <Entering value={rowEntrance(run, index, size)}>
       <ParentEtudItemView item={item} type={type} userType={userType} today={today} />
     </Entering>
   );
@@ -137,8 +136,8 @@ function Row({
 
 export function ParentEtudListView({ type, title, user, student }: ParentEtudListViewProps) {
   const [today] = useState(() => new Date());
-  const controller = useEntrance();
-  useBackWithResult();
+  const run = usePageRun();
+  useBackWithResult(run);
   const load = useCallback(
     async () => readList(await getEtudList(user, student, type), readParentEtud),
     [user, student, type],
@@ -148,7 +147,7 @@ export function ParentEtudListView({ type, title, user, student }: ParentEtudLis
   return (
     <View style={{ flex: 1 }} testID="ParentEtudListView">
       <MySliverAppBar title={title} translateTitle showBackButton />
-      <Entering value={animation(controller.value)} fill>
+      <Entering value={animation(run.value)} fill>
         <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
           {() => (
             <FlatList
@@ -161,7 +160,7 @@ export function ParentEtudListView({ type, title, user, student }: ParentEtudLis
                   item={item}
                   index={index % WINDOW}
                   size={Math.min(WINDOW, shown.length - (index - (index % WINDOW)))}
-                  controller={controller}
+                  run={run.value}
                   type={type}
                   userType={user.userType}
                   today={today}

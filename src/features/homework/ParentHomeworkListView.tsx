@@ -4,11 +4,10 @@
  */
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import type { AnimationController } from '@/home/controllers';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { MySliverAppBar } from '@/kit/parts/headers';
@@ -30,7 +29,7 @@ import {
   openServerLink,
   rowEntrance,
   useBackWithResult,
-  useEntrance,
+  usePageRun,
   useWindowedList,
 } from './parts';
 import {
@@ -175,20 +174,20 @@ function Row({
   hw,
   index,
   size,
-  controller,
+  run,
   props,
   now,
 }: {
   hw: ParentHomework;
   index: number;
   size: number;
-  controller: AnimationController;
+  run: Animated.Value;
   props: ParentHomeworkListViewProps;
   now: Date;
 }) {
   const { type, user, student } = props;
   return (
-    <Entering value={rowEntrance(controller, index, size)}>
+    <Entering value={rowEntrance(run, index, size)}>
       {type === 4 ? (
         <ParentOnlineHomeworkItemView
           hw={hw}
@@ -210,8 +209,8 @@ function Row({
 export function ParentHomeworkListView(props: ParentHomeworkListViewProps) {
   const { type, title, user, student } = props;
   const [openedAt] = useState(() => new Date());
-  const controller = useEntrance();
-  useBackWithResult();
+  const run = usePageRun();
+  useBackWithResult(run);
   const load = useCallback(
     async () => readHomeworkList(await getHomeworkList(user, student, type)),
     [user, student, type],
@@ -221,7 +220,7 @@ export function ParentHomeworkListView(props: ParentHomeworkListViewProps) {
   return (
     <View style={{ flex: 1 }} testID="ParentHomeworkListView">
       <MySliverAppBar title={title} translateTitle showBackButton />
-      <Entering value={animation(controller.value)} fill>
+      <Entering value={animation(run.value)} fill>
         <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
           {() => (
             <FlatList
@@ -234,7 +233,7 @@ export function ParentHomeworkListView(props: ParentHomeworkListViewProps) {
                   hw={item}
                   index={index % WINDOW}
                   size={Math.min(WINDOW, shown.length - (index - (index % WINDOW)))}
-                  controller={controller}
+                  run={run.value}
                   props={props}
                   now={openedAt}
                 />

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   StyleSheet,
   Text,
   View,
@@ -106,18 +107,61 @@ export function useEntrance(): AnimationController {
   return controller;
 }
 
-export function rowEntrance(controller: AnimationController, index: number, size: number) {
-  return animation(controller.value, { intervalBegin: size > 0 ? index / size : 0 });
+export function rowEntrance(run: Animated.Value, index: number, size: number) {
+  return animation(run, { intervalBegin: size > 0 ? index / size : 0 });
 }
 
-/** The system back closes a pushed screen with the result true. */
-export function useBackWithResult(): void {
+const RUN_MS = 1600;
+
+/** A pushed page's entrance, which the system back plays in reverse before the page closes. */
+export interface PageRun {
+  value: Animated.Value;
+  reverse: (done: () => void) => void;
+}
+
+export function usePageRun(): PageRun {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: 1,
+      duration: RUN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [value]);
+  const reverse = useCallback(
+    (done: () => void) => {
+      value.stopAnimation((at) => {
+        Animated.timing(value, {
+          toValue: 0,
+          duration: RUN_MS * at,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(() => done());
+      });
+    },
+    [value],
+  );
+  return { value, reverse };
+}
+
+/**
+ * The system back is taken at first: the page plays its entrance in reverse, then closes with
+ * the result true (if it is still shown). The header's back arrow closes it at once.
+ */
+export function useBackWithResult(run: PageRun): void {
   const close = useCloseRoute();
+  const [leaving, setLeaving] = useState(false);
   useSystemBack(
     useCallback(() => {
-      close(true);
+      if (!leaving) {
+        setLeaving(true);
+        run.reverse(() => close(true));
+      }
       return true;
-    }, [close]),
+    }, [close, run, leaving]),
   );
 }
 
