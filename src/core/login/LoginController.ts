@@ -296,9 +296,7 @@ export class LoginController {
   /** Opens the app's page in the store, without waiting. */
   goToStore(): void {
     const platform = this.platform === '' ? loginPlatform() : this.platform;
-    ConstantMethods.launchURL(storePageUrl(platform, settings.storeAppId)).catch(
-      () => undefined,
-    );
+    ConstantMethods.launchURL(storePageUrl(platform, settings.storeAppId)).catch(() => undefined);
   }
 
   /** Stores the current local time as the last login. */
