@@ -7,9 +7,23 @@ import { LoginController } from '@/core/login/LoginController';
 import { PrevActivity } from '@/core/login/PrevActivity';
 import type { UserModel } from '@/core/UserModel';
 
-export async function homeReLogin(user: UserModel | undefined): Promise<void> {
-  if (!user) return;
+/** The result codes after which the login moves on to a dialog or another screen. */
+const MOVING_ON = new Set([2, 3, 4, 5, -10, -11, -20]);
+
+/** Whether the login ends on the dashboard it started from, as `navigateByResult` decides. */
+function endsOnDashboard(controller: LoginController): boolean {
+  const code = controller.resultCode;
+  if (code !== undefined && MOVING_ON.has(code)) return false;
+  if (controller.passwordExpired) return false;
+  return controller.success === undefined || controller.success === true;
+}
+
+/** Gives whether the login ended on the dashboard, so the home button may open a new one. */
+export async function homeReLogin(user: UserModel | undefined): Promise<boolean> {
+  if (!user) return false;
   const controller = new LoginController(user, undefined, PrevActivity.homeButton);
   await controller.checkLoginData();
+  const done = endsOnDashboard(controller);
   await controller.navigateByResult();
+  return done;
 }
