@@ -64,7 +64,7 @@ test.describe('each user type sees its own menus and grid', () => {
     await expect(page.getByTestId('DrawerHeaderView.userType')).toHaveText(await t(app, 'veli'));
     await drawer.getByTestId('DrawerMenuItmView.sms').click();
     await expect(page.getByTestId('EndDrawer')).toHaveCount(0);
-    await expect(page.getByTestId('NotAvailableView.screen')).toHaveText('ParentSMSView');
+    await expect(page.getByTestId('NotAvailableView.screen.ParentSMSView')).toBeAttached();
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await openDashboard(app, 'veli.demo');
@@ -108,14 +108,14 @@ test.describe('each user type sees its own menus and grid', () => {
     await openDrawer(page, 'TeacherBottomMenuView');
     await page.getByTestId('MyExpansionTile.4').getByRole('button').first().click();
     await page.getByTestId('DrawerMenuItmView.staff_absenteeism').click();
-    await expect(page.getByTestId('NotAvailableView.screen')).toHaveText('StaffAbsentClassView');
+    await expect(page.getByTestId('NotAvailableView.screen.StaffAbsentClassView')).toBeAttached();
 
     // The grid's homework tile is allowed and opens its module on a new dashboard page.
     await openDashboard(app, 'ogretmen.demo');
     await tile(page, 'staff_set_hw').click();
-    await expect(page.getByTestId('NotAvailableView.screen')).toHaveText(
-      'StaffHwSetTeacherListView',
-    );
+    await expect(
+      page.getByTestId('NotAvailableView.screen.StaffHwSetTeacherListView'),
+    ).toBeAttached();
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await openDashboard(app, 'ogretmen.demo');

@@ -96,7 +96,7 @@ function ThemeRow() {
     <Pressable
       style={styles.settingRow}
       onPress={() => void homeNavigation.pushNamed('/mavira_changeLang')}
-      accessibilityLabel="tema"
+      accessibilityLabel={translate('tema')}
     >
       <MaterialIcons name="view-compact" size={24} color="#607d8b" />
       <View style={styles.flex} />

@@ -15,6 +15,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogKinds } from '../dialogs/dialogTypes';
 import { openDialog } from '../dialogs/dialogStore';
+import { translate } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 import type { DropdownDialogClose, DropdownDialogProps } from './DropdownDialog';
@@ -171,7 +172,7 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          accessibilityLabel={typeof hint === 'string' ? hint : 'choose'}
+          accessibilityLabel={typeof hint === 'string' ? hint : translate('seciniz')}
           testID={`${testID}.open`}
         >
           <View style={styles.choice}>
@@ -205,7 +206,7 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
           onPress={clear}
           disabled={!enabled || !hasChoice}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={translate('temizle')}
           accessibilityState={{ disabled: !enabled || !hasChoice }}
           testID={`${testID}.clear`}
         >
