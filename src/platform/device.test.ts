@@ -13,10 +13,10 @@ jest.mock('expo-application', () => ({
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
+    // As in the web build: no "ios" or "android" section.
     expoConfig: {
       version: '1.4.2',
-      ios: { bundleIdentifier: 'com.mavira.ios' },
-      android: { package: 'com.mavira.android' },
+      extra: { appIds: { ios: 'com.mavira.ios', android: 'com.mavira.android' } },
     },
   },
 }));

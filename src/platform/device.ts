@@ -12,9 +12,12 @@ import { reportedPlatform, runtime } from './runtime';
 
 function configPackageName(): string | null {
   const config = Constants.expoConfig;
+  const ios = reportedPlatform() === 'ios';
+  const extra = config?.extra as { appIds?: { ios?: unknown; android?: unknown } } | undefined;
   const id =
-    reportedPlatform() === 'ios' ? config?.ios?.bundleIdentifier : config?.android?.package;
-  return id || null;
+    (ios ? config?.ios?.bundleIdentifier : config?.android?.package) ??
+    (ios ? extra?.appIds?.ios : extra?.appIds?.android);
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 export interface DeviceInfo {

@@ -267,9 +267,14 @@ test('the drawer\'s web-system link opens the web system with the user identifie
   await expect(page.getByTestId('Toast')).toHaveText(await t(app, 'hata_olustu'));
 
   await app.hook('setSecure', 'key', school.keyText);
-  const opened = page.waitForRequest(/\/v1\/default\?WebSystem=/);
+  // The web system opens in a tab of its own; the app stays where it was.
+  const opened = page.context().waitForEvent('page');
   await page.getByTestId('DrawerBottomMenuItmView.mavira_web').click();
-  expect((await opened).url()).toMatch(/\/v1\/default\?WebSystem=[A-Za-z0-9%]+$/);
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toMatch(/\/v1\/default\?WebSystem=[A-Za-z0-9%]+$/);
+  await expect(page.getByTestId('MaviraHomeView')).toBeVisible();
+  await tab.close();
 });
 
 test('the home button logs the default account in again and opens a new dashboard on the home page', async ({

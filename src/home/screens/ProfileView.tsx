@@ -231,6 +231,7 @@ export function ProfileView({ animationController }: { animationController: Anim
           onPress={() => user && void homeNavigation.pushNamed('/mavira_changePass', user)}
           accessibilityRole="button"
           accessibilityLabel={S.of().sifre_degistir}
+          testID="ProfileView.changePassword"
         >
           <MaterialIcons name="lock-open" size={24} color="#607d8b" />
           <Text style={[roleStyle(theme, 'bodyLarge'), styles.settingText]}>
