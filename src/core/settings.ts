@@ -12,6 +12,8 @@ export interface BuildSettings {
   accountKeySuffix: string;
   /** 32-character key of the password cipher. */
   passwordKey: string;
+  /** The app's identifier in the iOS and Android stores, for the published-version check. */
+  storeAppId: string;
   iosLookupUrl: string;
   playStoreUrl: string;
   connectApiUrl: string;
@@ -29,6 +31,7 @@ export function readSettings(): BuildSettings {
     schemePrefix: process.env.EXPO_PUBLIC_SCHEME_PREFIX || 'https://',
     accountKeySuffix: process.env.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX ?? '',
     passwordKey: process.env.EXPO_PUBLIC_PASSWORD_KEY ?? '',
+    storeAppId: process.env.EXPO_PUBLIC_STORE_APP_ID ?? '',
     iosLookupUrl: process.env.EXPO_PUBLIC_IOS_LOOKUP_URL ?? '',
     playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
     connectApiUrl: process.env.EXPO_PUBLIC_CONNECT_API_URL ?? '',

@@ -6,7 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppLanguage, S } from '@/i18n';
+import { useAppLanguage, S, translate } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -83,7 +83,7 @@ function EndDrawer({
       <Pressable
         style={styles.scrim}
         onPress={() => home.closeDrawer()}
-        accessibilityLabel="close drawer"
+        accessibilityLabel={S.of().kapat}
       />
       <View style={[styles.drawer, { width, backgroundColor: theme.colors.surface }]}>
         <ScrollView style={styles.flex}>
@@ -104,7 +104,7 @@ function HomeButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.homeButton}
         accessibilityRole="button"
-        accessibilityLabel="home"
+        accessibilityLabel={translate('anasayfa')}
         testID="MaviraHomeView.home"
       >
         <MaterialIcons name="home" size={30} color="#ffffff" />

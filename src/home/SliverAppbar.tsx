@@ -128,7 +128,7 @@ function HeaderLogo({ user }: { user: UserModel }) {
       onError={() => setFailed(true)}
       style={styles.logo}
       resizeMode="contain"
-      accessibilityLabel="logo"
+      accessibilityLabel={user.brandFullName ?? translate('firma')}
     />
   );
 }
@@ -255,7 +255,7 @@ export function SliverAppbar(props: SliverAppbarProps) {
             <Pressable
               onPress={() => homeNavigation.pop()}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={translate('geri')}
             >
               <MaterialIcons name="arrow-back" size={24} color={theme.mavira.iconColor} />
             </Pressable>
@@ -267,7 +267,7 @@ export function SliverAppbar(props: SliverAppbarProps) {
             <RoundActionButton
               color={mavira_color_green}
               onPress={action.run}
-              label="chart"
+              label={translate('grafik')}
               testID="SliverAppbar.chart"
             >
               <FontAwesome5 name="chart-pie" size={16} color="#ffffff" solid />
@@ -277,7 +277,7 @@ export function SliverAppbar(props: SliverAppbarProps) {
             <RoundActionButton
               color={maviraColorBlue}
               onPress={() => onAdd(action.route, action.args)}
-              label="add"
+              label={translate('ekle')}
               testID="SliverAppbar.add"
             >
               <MaterialIcons name="add" size={18} color="#ffffff" />

@@ -60,7 +60,7 @@ export function SliverAppbarStaff(props: SliverAppbarStaffProps) {
         <RoundActionButton
           color={mavira_color_yellow}
           onPress={action}
-          label="search"
+          label={translate('ara')}
           testID="SliverAppbarStaff.search"
         >
           <MaterialIcons name="search" size={16} color="#ffffff" />

@@ -44,8 +44,8 @@ export interface ModuleScreenProps {
   studentSearch?: StudentSearchFilter;
 }
 
-function NotAvailableModule({ user, args }: ModuleScreenProps) {
-  return <NotAvailableView screen={args.screen} user={user} root />;
+function NotAvailableModule({ user, args, moduleWord }: ModuleScreenProps) {
+  return <NotAvailableView screen={args.screen} titleKey={moduleWord} user={user} root />;
 }
 
 /** A feature group's module screens, by class name; each group keeps its own table. */

@@ -6,6 +6,8 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { syncBrowserHistory } from '@/platform/browserHistory';
+
 import { navigationRef } from './navigationRef';
 import { MaviraRoutes, type PageRoute } from './routes/MaviraRoutes';
 import { keepArgument, releaseArgumentsExcept, settleRoute } from './routes/routeArguments';
@@ -94,6 +96,7 @@ function keysInState(): Set<string> {
 /** Called on every change of the stack: drops the arguments of routes that have left it. */
 export function navigationStateChanged(): void {
   releaseArgumentsExcept(keysInState());
+  syncBrowserHistory();
 }
 
 /** The names of the routes on the stack, bottom first. */

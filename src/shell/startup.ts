@@ -1,11 +1,13 @@
 /**
- * The start-up steps before the first screen, each awaited before the next: the language of
- * this start, then the camera, microphone and storage permissions. A step that fails is
+ * The start-up steps before the first screen, each awaited before the next: the random source
+ * the UUIDs need (the splash stores the device identifier with one), the language of this
+ * start, then the camera, microphone and storage permissions. A step that fails is
  * logged and start-up goes on (English, no permission), so the app never stays blank.
  */
 import { appLanguage, startLanguage } from '@/i18n';
 import { log } from '@/platform/log';
 import { permissions } from '@/platform/permissions';
+import { installRandomSource } from '@/platform/random';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -16,6 +18,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 export async function startApplication(): Promise<void> {
+  installRandomSource();
   await step('language', startLanguage);
   log.debug(`Local Language: ${appLanguage.appLocale.languageCode}`);
   // The answers are not read: a refusal neither stops nor changes start-up.

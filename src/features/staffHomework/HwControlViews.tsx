@@ -136,7 +136,7 @@ function FilterSheet({
                   ),
                 }))}
                 value={klass ?? null}
-                isEqual={(a, b) => a.classId === b.classId}
+                keyOf={(c) => c.classId ?? -1}
                 hint={
                   <Text style={{ color: cssColor(mavira_color_grey) }}>
                     {translate('sinif_seciniz')}

@@ -165,7 +165,7 @@ export function StaffBottomMenuView({
         <Pressable
           style={styles.scrim}
           onPress={() => setSheet(undefined)}
-          accessibilityLabel="close"
+          accessibilityLabel={S.of().kapat}
         >
           <Pressable
             style={[styles.panel, { backgroundColor: theme.dark ? '#616161' : '#ffffff' }]}

@@ -70,7 +70,7 @@ export function DrawerHeaderView({
           style={styles.person}
           onPress={() => go(11)}
           accessibilityRole="button"
-          accessibilityLabel="profil"
+          accessibilityLabel={translate('profil')}
           testID="DrawerHeaderView.profile"
         >
           <Image source={photo} style={styles.photo} />

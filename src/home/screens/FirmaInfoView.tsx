@@ -119,7 +119,7 @@ export function FirmaInfoView({ user, moduleWord }: { user: UserModel; moduleWor
                 contact.phoneNumber !== undefined && launch(`tel:0${contact.phoneNumber}`)
               }
               accessibilityRole="button"
-              accessibilityLabel="telefon"
+              accessibilityLabel={S.of().telefon}
               testID="FirmaInfoView.phone"
             >
               <MaterialIcons name="phone" size={20} color={iconColor} />

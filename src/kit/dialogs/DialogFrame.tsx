@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 import { Button, Surface } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../colors';
+import { translate } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 import { tapOutsideDialog } from './dialogStore';
@@ -40,7 +41,7 @@ export function DialogFrame({
       <Pressable
         style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
         onPress={() => tapOutsideDialog(id)}
-        accessibilityLabel="outside"
+        accessibilityLabel={translate('kapat')}
         importantForAccessibility="no"
         testID={`${testID}.outside`}
       />

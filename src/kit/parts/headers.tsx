@@ -58,7 +58,7 @@ function HeaderBar({ title, height, showBackButton, actions, onBack, testID }: H
               />
             )}
             onPress={onBack ?? popPage}
-            accessibilityLabel="back"
+            accessibilityLabel={translate('geri')}
             testID={`${testID}.back`}
           />
         )}

@@ -32,7 +32,7 @@ export function BottomNavBarView({ forward, onBack, onForward }: BottomNavBarVie
         <Pressable
           onPress={onBack}
           style={styles.backIcon}
-          accessibilityLabel={`${s.geri} icon`}
+          accessibilityLabel={s.geri}
           testID="BottomNavBarView.backIcon"
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color="#ffffff" />
@@ -60,7 +60,7 @@ export function BottomNavBarView({ forward, onBack, onForward }: BottomNavBarVie
         <Pressable
           onPress={onForward}
           style={styles.forwardIcon}
-          accessibilityLabel={`${next} icon`}
+          accessibilityLabel={next}
           testID="BottomNavBarView.forwardIcon"
         >
           <MaterialCommunityIcons

@@ -8,7 +8,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, HelperText, TextInput } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import { S, useAppLanguage } from '@/i18n';
+import { S, translate, useAppLanguage } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
@@ -67,7 +67,7 @@ function PasswordField({
             icon="eye"
             color={shown ? LIGHT_BLUE : theme.mavira.iconColor}
             onPress={onToggle}
-            accessibilityLabel="show passwords"
+            accessibilityLabel={translate('goster')}
           />
         }
       />
@@ -112,7 +112,7 @@ export function PasswordChangeView({ user }: { user: UserModel }) {
     <View style={styles.page} testID="PasswordChangeView">
       <Appbar.Header elevated={false}>
         {canGoBack ? (
-          <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />
+          <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={S.of().geri} />
         ) : null}
         <Appbar.Content title={texts.sifre_degistir} />
       </Appbar.Header>

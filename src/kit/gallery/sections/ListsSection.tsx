@@ -33,6 +33,7 @@ export function SwipeSection() {
           item={note}
           child={<Card text={note} />}
           onEdit={(n) => setLast(`edit ${n}`)}
+          confirmDelete
           onDelete={(n) => {
             setNotes((all) => all.filter((x) => x !== n));
             setLast(`deleted ${n}`);
