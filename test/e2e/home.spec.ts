@@ -113,9 +113,7 @@ test.describe('each user type sees its own menus and grid', () => {
     // The grid's homework tile is allowed and opens its module on a new dashboard page.
     await openDashboard(app, 'ogretmen.demo');
     await tile(page, 'staff_set_hw').click();
-    await expect(
-      page.getByTestId('NotAvailableView.screen.StaffHwSetTeacherListView'),
-    ).toBeAttached();
+    await expect(page.getByTestId('StaffHwSetTeacherListView')).toBeVisible();
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await openDashboard(app, 'ogretmen.demo');
