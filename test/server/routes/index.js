@@ -6,6 +6,7 @@ const areas = [
   require('./reference'),
   require('./home'),
   require('./shell'),
+  require('./messaging'),
 ];
 
 function defaultRoutes() {

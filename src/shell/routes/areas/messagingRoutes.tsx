@@ -1,8 +1,11 @@
 /** The mailbox and staff internal messages. */
 import type { ModuleTable } from '@/home/moduleScreens';
 
+import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
 import { notAvailable } from './notAvailable';
+
+const messagingChunk = chunk(() => import('@/features/messaging'));
 
 export const messagingRoutes: readonly RouteRow[] = [
   {
@@ -10,21 +13,21 @@ export const messagingRoutes: readonly RouteRow[] = [
     screen: 'MessageDetailMainView',
     kind: 'map',
     keys: [k.text('title'), k.user(), k.int('range')],
-    build: notAvailable('MessageDetailMainView'),
+    build: lazyRoute(messagingChunk, 'MessageDetailMainView'),
   },
   {
     name: '/message/parent_message_item_view',
     screen: 'ParentMsgItemView',
     kind: 'map',
     keys: [k.user(), k.record('msgItm'), k.text('type')],
-    build: notAvailable('ParentMsgItemView'),
+    build: lazyRoute(messagingChunk, 'ParentMsgItemView'),
   },
   {
     name: '/message/message_target_users',
     screen: 'MessageTargetListView',
     kind: 'map',
     keys: [k.user(), k.text('title')],
-    build: notAvailable('MessageTargetListView'),
+    build: lazyRoute(messagingChunk, 'MessageTargetListView'),
   },
   {
     name: '/message/message_sent_contact_items',
@@ -38,7 +41,7 @@ export const messagingRoutes: readonly RouteRow[] = [
     screen: 'MsgWriteView',
     kind: 'map',
     keys: [k.user(), k.list('targetList'), k.text('title'), k.text('subject')],
-    build: notAvailable('MsgWriteView'),
+    build: lazyRoute(messagingChunk, 'MsgWriteView'),
   },
   {
     name: '/staff_internal_msg/staff_internal_msg_student_list_view',
@@ -64,4 +67,6 @@ export const messagingRoutes: readonly RouteRow[] = [
 ];
 
 /** The dashboard's module screens of this group, by class name. */
-export const messagingModules: ModuleTable = {};
+export const messagingModules: ModuleTable = {
+  MessageMainView: lazyComponent(messagingChunk, (m) => m.modules.MessageMainView!),
+};
