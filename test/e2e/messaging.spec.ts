@@ -246,3 +246,268 @@ test("the mailbox's empty box and its failed answer", async ({ app }) => {
   ).toHaveCount(0);
   await expect(screen(page, 'MessageDetailMainView').getByTestId('NoRecord')).toHaveCount(0);
 });
+
+const SEARCH = 'ver1/main/student/student/search';
+const UPLOAD = 'ver1/main/other/internalMessage/insertWithFile';
+
+const file = (name: string, bytes: number | string, mimeType = 'application/octet-stream') => ({
+  name,
+  mimeType,
+  buffer: typeof bytes === 'string' ? Buffer.from(bytes, 'utf8') : Buffer.alloc(bytes, 7),
+});
+
+async function attach(page: Page, button: 'image' | 'file', files: ReturnType<typeof file>) {
+  const chooser = page.waitForEvent('filechooser');
+  await screen(page, `StaffIntMsgAttachments.${button}`).click();
+  await (await chooser).setFiles(files);
+}
+
+test('a teacher reads the read marks of a sent message and messages a filtered set of students with two attachments', async ({
+  app,
+}) => {
+  await openDashboard(app, 'ogretmen.demo');
+  const page = app.page;
+  // Staff recipients need the dashboard's level, which this teacher lacks, there and here.
+  await page.getByTestId('TeacherBottomMenuView.menu').click();
+  await page.getByTestId('MyExpansionTile.3').getByRole('button').first().click();
+  await page.getByTestId('MyExpansionTile.31').getByRole('button').first().click();
+  await page.getByTestId('DrawerMenuItmView.staff_internal_message_for_staff').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'yetki_yok'));
+  await page.getByTestId('TeacherBottomMenuView.mesajlar').click();
+  await expect(screen(page, 'MessageDetailMainView')).toBeVisible();
+  expect((await requestsTo(app, MAILBOX))[0].query).toEqual([
+    ['targetID', '9001'],
+    ['targetType', 'STA'],
+    ['interval', '1'],
+  ]);
+
+  // A sent message: its recipients once each, then their read marks.
+  await screen(page, 'MessageDetailMainView.tab.sentbox').click();
+  await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
+  await expect(screen(page, 'ParentMsgItemView.names')).toHaveText(
+    'Ayşe Yılmaz(veli)Mehmet Öztürk(ogrenci)',
+  );
+  await screen(page, 'ParentMsgItemView.header').click();
+  const recipients = screen(page, 'MesssageSentContactsItems');
+  await expect(recipients.getByTestId('MessageSentContactItemsCard')).toHaveCount(3);
+  await expect(recipients.getByTestId('MessageSentContactItemsCard.read')).toHaveCount(2);
+  await expect(recipients.getByTestId('HeaderSummaryView')).toContainText('3');
+  await expect(recipients.getByTestId('HeaderSummaryView')).toContainText(
+    `${await t(app, 'okundu')}2`,
+  );
+  await expect(recipients.getByTestId('HeaderSummaryView')).toContainText(
+    `${await t(app, 'okunmadi')}1`,
+  );
+  await expect(recipients.getByTestId('MessageSentContactItemsCard.type').last()).toHaveText(
+    await t(app, 'personel'),
+  );
+  await page.waitForTimeout(1700);
+  await app.screenshot('messaging-recipients');
+  expect(await requestsTo(app, MARK_READ)).toHaveLength(0);
+  await back(page, 'MesssageSentContactsItems');
+  await back(page, 'ParentMsgItemView');
+  await back(page, 'MessageDetailMainView');
+
+  await screen(page, 'MessageMainView.add').click();
+  await page.getByTestId('MessageMainView.menu.personel').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(
+    await t(app, 'bu_islem_icin_yetkiniz_yoktur'),
+  );
+
+  await screen(page, 'MessageMainView.add').click();
+  await page.getByTestId('MessageMainView.menu.ogrenci').click();
+  const form = screen(page, 'StaffIntMsgStudentsSearchView');
+  await expect(form).toBeVisible();
+
+  // Nobody found: the empty box, and forward says none is chosen.
+  await form.getByTestId('StaffIntMsgStudentsSearchView.ad').fill('Yok');
+  await form.getByTestId('StaffIntMsgStudentsSearchView.search').click();
+  await expect(
+    screen(page, 'StaffInternalMsgStudentListView').getByTestId('NoRecord'),
+  ).toBeVisible();
+  await screen(page, 'BottomNavBarView.forward').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(
+    `${await t(app, 'secili_ogrenci_sayisi')} 0`,
+  );
+  await screen(page, 'BottomNavBarView.back').click();
+
+  await form.getByTestId('StaffIntMsgStudentsSearchView.ad').fill('');
+  await form.getByTestId('StaffIntMsgStudentsSearchView.classes.open').click();
+  await page.getByTestId('StaffIntMsgStudentsSearchView.classes.dialog.row.0').click();
+  await page.getByTestId('StaffIntMsgStudentsSearchView.classes.dialog.close').first().click();
+  await form.getByTestId('StaffIntMsgStudentsSearchView.search').click();
+  const list = screen(page, 'StaffInternalMsgStudentListView');
+  await expect(list.getByRole('checkbox')).toHaveCount(3);
+  expect(
+    await list
+      .getByRole('checkbox')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+  ).toEqual(['1. [1377] Ali Şen', '2. [1002] Mehmet Öztürk', '3. [1542] Zeynep Arslan']);
+  const search = (await requestsTo(app, SEARCH)).at(-1)!;
+  expect(search.fault).toBeUndefined();
+  expect(
+    search.query.filter(([k]) => ['authorization', 'classesID', 'firstName'].includes(k)),
+  ).toEqual([
+    ['authorization', '1'],
+    ['firstName', ''],
+    ['classesID', '31'],
+  ]);
+  await list.getByTestId('StaffInternalMsgStudentListView.row.1').click();
+  await screen(page, 'BottomNavBarView.forward').click();
+
+  const confirm = screen(page, 'StaffIntMsgConfirmView');
+  await expect(confirm).toBeVisible();
+  await confirm.getByTestId('StaffIntMsgConfirmView.subject').fill('Gezi');
+  await confirm.getByTestId('StaffIntMsgConfirmView.message').fill('Cuma günü müzeye gidiyoruz.');
+  await attach(page, 'file', file('gezi_plani.txt', 'Müze gezisi 09:00'));
+  await attach(page, 'file', file('cok_buyuk.pdf', 5_242_882));
+  await expect(page.getByTestId('Toast').last()).toContainText(
+    `${await t(app, 'max_dosya_boyutu')} 5 Mb`,
+  );
+  await attach(page, 'image', file('muze.png', 5_242_881, 'image/png'));
+  await attach(page, 'file', file('izin.docx', 'izin formu'));
+  await expect(confirm.getByTestId(/^StaffIntMsgAttachments\.tile\./)).toHaveCount(3);
+  let opened = false;
+  page.once('filechooser', () => (opened = true));
+  await screen(page, 'StaffIntMsgAttachments.file').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(
+    (await t(app, 'en_fazla_dosya_yukleyebilirsiniz')).replace('|||', '3'),
+  );
+  expect(opened).toBe(false);
+  await confirm.getByTestId('StaffIntMsgAttachments.remove.2').click();
+  await expect(confirm.getByTestId(/^StaffIntMsgAttachments\.tile\./)).toHaveCount(2);
+  // Students as well as the default parents.
+  await confirm.getByTestId('StaffIntMsgConfirmView.kinds.open').click();
+  await page.getByTestId('StaffIntMsgConfirmView.kinds.dialog.row.0').click();
+  await page.getByTestId('StaffIntMsgConfirmView.kinds.dialog.close').first().click();
+  await app.screenshot('messaging-confirm');
+  await screen(page, 'BottomNavBarView.forward').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText('Dosyalı mesaj gönderildi');
+  await expect(screen(page, 'GridMenuView')).toBeVisible();
+
+  const [upload] = await requestsTo(app, UPLOAD);
+  expect(upload.fault).toBeUndefined();
+  expect(upload.parts!.map((p) => [p.name, p.filename ?? null])).toEqual([
+    ['BranchID', null],
+    ['DealerCode', null],
+    ['CreatedByHumanResourcesID', null],
+    ['CreatedByStaffID', null],
+    ['InternalMessageTypeID', null],
+    ['Subject', null],
+    ['Message', null],
+    ['TargetTypes', null],
+    ['Targets', null],
+    ['picture', 'gezi_plani.txt'],
+    ['picture', 'muze.png'],
+  ]);
+  const text = (name: string) => upload.parts!.find((p) => p.name === name)!.text;
+  expect(text('TargetTypes')).toBe('PAR;STU');
+  expect(text('InternalMessageTypeID')).toBe('1');
+  expect(text('CreatedByHumanResourcesID')).toBe('9001');
+  expect(JSON.parse(text('Targets')!)).toEqual([
+    {
+      TargetID: 1377,
+      TargetUserID: 1377,
+      DealerCode: 12,
+      BranchID: 2,
+      FullName: 'Ali Şen',
+      BranchName: 'Merkez Şube',
+    },
+    {
+      TargetID: 1542,
+      TargetUserID: 1542,
+      DealerCode: 12,
+      BranchID: 2,
+      FullName: 'Zeynep Arslan',
+      BranchName: 'Merkez Şube',
+    },
+  ]);
+  expect(upload.parts!.filter((p) => p.name === 'picture').map((p) => p.contentType)).toEqual([
+    'application/octet-stream',
+    'application/octet-stream',
+  ]);
+  expect(upload.parts![9].size).toBe(Buffer.byteLength('Müze gezisi 09:00'));
+});
+
+test('the head of school messages staff found by job title; a failed search shows the error box', async ({
+  app,
+}) => {
+  await openDashboard(app, 'mudur.demo');
+  const page = app.page;
+  await app.hook('openHome', 2002, 'STA', { currentIndex: 109 });
+  const form = screen(page, 'StaffIntMsgStaffsSearchView');
+  await expect(form).toBeVisible();
+
+  await app.page.request.post('/__fixture/fault', {
+    data: { path: 'ver1/main/staff/staff/search', status: 500, body: 'Hata' },
+  });
+  await form.getByTestId('StaffIntMsgStaffsSearchView.search').click();
+  await expect(
+    screen(page, 'StaffInternalMsgStudentListView').getByTestId('ErrorView'),
+  ).toBeVisible();
+  await screen(page, 'BottomNavBarView.back').click();
+  await app.page.request.post('/__fixture/fault', {
+    data: { path: 'ver1/main/staff/staff/search' },
+  });
+
+  await form.getByTestId('StaffIntMsgStaffsSearchView.job.open').click();
+  await page.getByTestId('StaffIntMsgStaffsSearchView.job.dialog.row.1').click();
+  await form.getByTestId('StaffIntMsgStaffsSearchView.search').click();
+  const list = screen(page, 'StaffInternalMsgStudentListView');
+  await expect(list.getByRole('checkbox')).toHaveCount(2);
+  const search = (await requestsTo(app, 'ver1/main/staff/staff/search')).at(-1)!;
+  expect(search.fault).toBeUndefined();
+  expect(search.query.filter(([k]) => ['jobTitleID', 'lessonID', 'classesID'].includes(k))).toEqual(
+    [
+      ['jobTitleID', '4'],
+      ['lessonID', ''],
+      ['classesID', ''],
+    ],
+  );
+  await list.getByTestId('StaffInternalMsgStudentListView.all').click();
+  await screen(page, 'BottomNavBarView.forward').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(`${await t(app, 'secilen')} 0`);
+  await list.getByTestId('StaffInternalMsgStudentListView.all').click();
+  await screen(page, 'BottomNavBarView.forward').click();
+
+  const confirm = screen(page, 'StaffIntMsgConfirmView');
+  await expect(confirm.getByTestId('StaffIntMsgConfirmView.kinds')).toHaveCount(0);
+  await screen(page, 'BottomNavBarView.forward').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'zorunlu_alan'));
+  await confirm.getByTestId('StaffIntMsgConfirmView.subject').fill('Öğretmenler kurulu');
+  await screen(page, 'BottomNavBarView.forward').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText('Mesaj gönderildi');
+  await expect(screen(page, 'GridMenuView')).toBeVisible();
+  const [insert] = await requestsTo(app, 'ver1/main/other/internalMessage/insert');
+  expect(insert.fault).toBeUndefined();
+  expect(JSON.parse(insert.body)).toEqual({
+    CompanyCode: 77,
+    DbName: null,
+    BranchID: 2,
+    DealerCode: 12,
+    CreatedByHumanResourcesID: 9002,
+    CreatedByStaffID: 2002,
+    InternalMessageTypeID: 1,
+    Subject: 'Öğretmenler kurulu',
+    Message: '',
+    TargetTypes: 'STA',
+    Targets: [
+      {
+        TargetID: 9003,
+        TargetUserID: 2003,
+        DealerCode: 12,
+        BranchID: 2,
+        FullName: 'Can Aksoy',
+        BranchName: 'Merkez Şube',
+      },
+      {
+        TargetID: null,
+        TargetUserID: 2004,
+        DealerCode: 12,
+        BranchID: 2,
+        FullName: 'İpek Uçar',
+        BranchName: 'Merkez Şube',
+      },
+    ],
+  });
+});

@@ -307,8 +307,8 @@ export function targetMaps(user: UserModel, recipients: InternalRecipients) {
     first?: string,
     last?: string,
   ) => ({
-    TargetID: id,
-    TargetUserID: userId,
+    TargetID: id ?? null,
+    TargetUserID: userId ?? null,
     ...common,
     FullName: `${first ?? ''} ${last ?? ''}`,
     BranchName: user.branchName,

@@ -6,6 +6,20 @@ import type { RouteBuilders } from '@/shell/routes/lazyChunk';
 import { MessageDetailMainView } from './MessageDetailMainView';
 import { MessageMainModule } from './MessageMainView';
 import { MessageTargetListView } from './MessageTargetListView';
+import { MesssageSentContactsItems } from './MesssageSentContactsItems';
+import type {
+  InternalMsgSearchStaff,
+  InternalMsgSearchStudent,
+  StaffIntMsgStaff,
+  StaffIntMsgStudent,
+} from './internalModels';
+import { StaffIntMsgConfirmView } from './StaffIntMsgConfirmView';
+import {
+  StaffIntMsgStaffsSearchModule,
+  StaffIntMsgStaffsSearchView,
+} from './StaffIntMsgStaffsSearchView';
+import { StaffIntMsgStudentsSearchModule } from './StaffIntMsgStudentsSearchView';
+import { StaffInternalMsgStudentListView } from './StaffInternalMsgStudentListView';
 import type { MailBox, MessageTarget, ParentMessage } from './models';
 import { MsgWriteView } from './MsgWriteView';
 import { ParentMsgItemView } from './ParentMsgItemView';
@@ -40,8 +54,35 @@ export const routes: RouteBuilders = {
       subject={typeof v.subject === 'string' ? v.subject : undefined}
     />
   ),
+  MesssageSentContactsItems: (v) => (
+    <MesssageSentContactsItems
+      user={userOf(v)}
+      title={textOf(v.title, 'gonderilmis_kisiler')}
+      parentMessage={v.parentMessage as ParentMessage}
+    />
+  ),
+  StaffInternalMsgStudentListView: (v) => (
+    <StaffInternalMsgStudentListView
+      user={userOf(v)}
+      searchData={v.searchData as InternalMsgSearchStudent | InternalMsgSearchStaff}
+      isForStaff={v.isForStaff === true}
+    />
+  ),
+  StaffIntMsgConfirmView: (v) => (
+    <StaffIntMsgConfirmView
+      user={userOf(v)}
+      studentList={v.studentList as StaffIntMsgStudent[] | undefined}
+      staffList={v.staffList as StaffIntMsgStaff[] | undefined}
+      isForStaff={v.isForStaff === true}
+    />
+  ),
+  StaffIntMsgStaffsSearchView: (v) => (
+    <StaffIntMsgStaffsSearchView user={userOf(v)} isForStaff={v.isForStaff !== false} />
+  ),
 };
 
 export const modules: ModuleTable = {
   MessageMainView: MessageMainModule,
+  StaffIntMsgStudentsSearchView: StaffIntMsgStudentsSearchModule,
+  StaffIntMsgStaffsSearchView: StaffIntMsgStaffsSearchModule,
 };

@@ -288,7 +288,7 @@ function targetFits(t) {
     t !== null &&
     typeof t === 'object' &&
     Object.keys(t).join(',') === TARGET_KEYS.join(',') &&
-    Number.isInteger(t.TargetID) &&
+    (Number.isInteger(t.TargetID) || t.TargetID === null) &&
     Number.isInteger(t.TargetUserID) &&
     typeof t.FullName === 'string'
   );

@@ -3,7 +3,6 @@ import type { ModuleTable } from '@/home/moduleScreens';
 
 import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
-import { notAvailable } from './notAvailable';
 
 const messagingChunk = chunk(() => import('@/features/messaging'));
 
@@ -34,7 +33,7 @@ export const messagingRoutes: readonly RouteRow[] = [
     screen: 'MesssageSentContactsItems',
     kind: 'map',
     keys: [k.user(), k.text('title'), k.record('parentMessage')],
-    build: notAvailable('MesssageSentContactsItems'),
+    build: lazyRoute(messagingChunk, 'MesssageSentContactsItems'),
   },
   {
     name: '/message/message_write_view',
@@ -48,25 +47,33 @@ export const messagingRoutes: readonly RouteRow[] = [
     screen: 'StaffInternalMsgStudentListView',
     kind: 'map',
     keys: [k.user(), k.record('searchData'), k.bool('isForStaff')],
-    build: notAvailable('StaffInternalMsgStudentListView'),
+    build: lazyRoute(messagingChunk, 'StaffInternalMsgStudentListView'),
   },
   {
     name: '/staff_internal_msg/staff_int_msg_confirm_view',
     screen: 'StaffIntMsgConfirmView',
     kind: 'map',
     keys: [k.user(), k.list('studentList'), k.list('staffList'), k.bool('isForStaff')],
-    build: notAvailable('StaffIntMsgConfirmView'),
+    build: lazyRoute(messagingChunk, 'StaffIntMsgConfirmView'),
   },
   {
     name: '/staff_internal_msg/staff_int_msg_staffs_search_view',
     screen: 'StaffIntMsgStaffsSearchView',
     kind: 'map',
     keys: [k.user(), k.any('scaffoldKey'), k.bool('isForStaff')],
-    build: notAvailable('StaffIntMsgStaffsSearchView'),
+    build: lazyRoute(messagingChunk, 'StaffIntMsgStaffsSearchView'),
   },
 ];
 
 /** The dashboard's module screens of this group, by class name. */
 export const messagingModules: ModuleTable = {
   MessageMainView: lazyComponent(messagingChunk, (m) => m.modules.MessageMainView!),
+  StaffIntMsgStudentsSearchView: lazyComponent(
+    messagingChunk,
+    (m) => m.modules.StaffIntMsgStudentsSearchView!,
+  ),
+  StaffIntMsgStaffsSearchView: lazyComponent(
+    messagingChunk,
+    (m) => m.modules.StaffIntMsgStaffsSearchView!,
+  ),
 };
