@@ -119,6 +119,21 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
   await screen(page, 'ParentMsgItemView.attachment.icon').click();
   expect((await download).suggestedFilename()).toBe('toplanti_gundemi.pdf');
   await expect(page.getByTestId('ProgressIndicatorWithText')).toHaveCount(0);
+  // A picture opens in the viewer and is kept; a failed download says so and closes its dialog.
+  await screen(page, 'ParentMsgItemView.attachment.image').click();
+  const kept = page.waitForEvent('download');
+  await screen(page, 'ImageListFull.download').click();
+  expect((await kept).suggestedFilename()).toBe('okul_gezisi.jpg');
+  await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'kaydedildi'));
+  await screen(page, 'ImageListFull.back').click();
+  await app.page.request.post('/__fixture/fault', {
+    data: { path: 'uploded-files/Rapor.JPG', status: 404, body: 'yok' },
+  });
+  await screen(page, 'ParentMsgItemView.attachment.empty').click();
+  await screen(page, 'ImageListFull.download').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'hata_olustu'));
+  await expect(page.getByTestId('ProgressIndicatorWithText')).toHaveCount(0);
+  await screen(page, 'ImageListFull.back').click();
   await screen(page, 'ParentMsgItemView.reply').click();
   const write = screen(page, 'MsgWriteView');
   await expect(write.getByTestId('MsgWriteView.recipients')).toHaveText('Zeynep Kaya');

@@ -1,4 +1,7 @@
-/** An attached picture on a black page, zoomable, with a way to keep it in the gallery. */
+/**
+ * An attached picture on a black page over the reading screen, zoomable, with a way to keep
+ * it in the gallery; the back key closes it.
+ */
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -8,11 +11,17 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { showToast } from '@/kit/toastStore';
 import { useTexts } from '@/kit/texts';
 import { saveImageFromUrl } from '@/platform/gallery';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
-export function ImageListFull({ url, fileName }: { url: string; fileName: string }) {
+export function ImageListFull({
+  url,
+  fileName,
+  onClose,
+}: {
+  url: string;
+  fileName: string;
+  onClose: () => void;
+}) {
   const s = useTexts();
-  const close = useCloseRoute();
   const [saving, setSaving] = useState(false);
 
   const downloadClicked = async () => {
@@ -46,7 +55,7 @@ export function ImageListFull({ url, fileName }: { url: string; fileName: string
         />
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable onPress={() => close()} accessibilityLabel={s.geri} testID="ImageListFull.back">
+        <Pressable onPress={onClose} accessibilityLabel={s.geri} testID="ImageListFull.back">
           <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
         </Pressable>
         <Pressable

@@ -5,7 +5,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider, ProgressBar } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
@@ -18,7 +18,6 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { downloadAndOpen } from '@/platform/downloads';
-import { page, pushPage } from '@/shell/navigation';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
 
 import { putMarkRead } from './api';
@@ -82,23 +81,28 @@ function AttachmentTile({
     if (!opened) AlertDialogs.showAlert(s.hata_olustu);
   };
 
-  const openImage = () =>
-    void pushPage(page('ImageListFull', () => <ImageListFull url={url} fileName={name} />));
+  const [viewing, setViewing] = useState(false);
+  const openImage = () => setViewing(true);
 
   return (
-    <Pressable
-      onPress={() => (kind.tile === 'icon' ? void showFile() : openImage())}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.tile}
-      testID={`ParentMsgItemView.attachment.${kind.tile}`}
-    >
-      {kind.tile === 'icon' ? (
-        <MaterialCommunityIcons name={DOCUMENT_GLYPHS[kind.icon]} size={120} color="#607d8b" />
-      ) : kind.tile === 'image' ? (
-        <Image source={{ uri: url }} style={styles.tileImage} contentFit="cover" />
-      ) : null}
-    </Pressable>
+    <>
+      <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
+        <ImageListFull url={url} fileName={name} onClose={() => setViewing(false)} />
+      </Modal>
+      <Pressable
+        onPress={() => (kind.tile === 'icon' ? void showFile() : openImage())}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.tile}
+        testID={`ParentMsgItemView.attachment.${kind.tile}`}
+      >
+        {kind.tile === 'icon' ? (
+          <MaterialCommunityIcons name={DOCUMENT_GLYPHS[kind.icon]} size={120} color="#607d8b" />
+        ) : kind.tile === 'image' ? (
+          <Image source={{ uri: url }} style={styles.tileImage} contentFit="cover" />
+        ) : null}
+      </Pressable>
+    </>
   );
 }
 
