@@ -5,7 +5,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { showToast } from '@/kit/toastStore';
@@ -40,6 +40,8 @@ export function ImageListFull({
 
   return (
     <View style={styles.page} testID="ImageListFull">
+      {/* The status bar comes back when the viewer closes. */}
+      <StatusBar hidden />
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.zoom}
