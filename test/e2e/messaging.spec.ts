@@ -296,6 +296,31 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
     ['interval', '1'],
   ]);
 
+  // A staff member marks an incoming message read by personnel id and answers its sender.
+  await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
+  await expect(screen(page, 'ParentMsgItemView.names')).toHaveText('Ayşe Yılmaz(veli)');
+  await expect
+    .poll(async () => (await requestsTo(app, MARK_READ)).map((r) => JSON.parse(r.body)))
+    .toEqual([{ targetId: 9001, internalMessagesID: '320', MessageTypeId: 1, targetType: 'STA' }]);
+  await screen(page, 'ParentMsgItemView.reply').click();
+  await expect(screen(page, 'MsgWriteView.subject')).toHaveValue('Re: Ödev sorusu');
+  await screen(page, 'MsgWriteView.message').fill('Cuma gününe kadar.');
+  await screen(page, 'Uw_ButtonCustom').click();
+  await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'islem_basarili'));
+  const [reply] = await requestsTo(app, 'ver1/main/other/internalMessage/insertForReply');
+  expect(reply.fault).toBeUndefined();
+  expect(JSON.parse(reply.body)).toEqual({
+    senderType: 'STA',
+    senderID: 9001,
+    branchID: '2',
+    targetID: 1001,
+    subject: 'Re: Ödev sorusu',
+    message: 'Cuma gününe kadar.',
+    targetType: 'PAR',
+    dealerCode: 12,
+  });
+  await expect(cards(page)).toHaveCount(1);
+
   // A sent message: its recipients once each, then their read marks.
   await screen(page, 'MessageDetailMainView.tab.sentbox').click();
   await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
@@ -318,7 +343,7 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   );
   await page.waitForTimeout(1700);
   await app.screenshot('messaging-recipients');
-  expect(await requestsTo(app, MARK_READ)).toHaveLength(0);
+  expect(await requestsTo(app, MARK_READ)).toHaveLength(1);
   await back(page, 'MesssageSentContactsItems');
   await back(page, 'ParentMsgItemView');
   await back(page, 'MessageDetailMainView');
@@ -347,6 +372,13 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   await screen(page, 'BottomNavBarView.back').click();
 
   await form.getByTestId('StaffIntMsgStudentsSearchView.ad').fill('');
+  // The teacher pick-list shows only while a position is chosen; clearing it clears both.
+  await form.getByTestId('StaffIntMsgStudentsSearchView.position.open').click();
+  await page.getByTestId('StaffIntMsgStudentsSearchView.position.dialog.row.1').click();
+  await form.getByTestId('StaffIntMsgStudentsSearchView.teacher.open').click();
+  await page.getByTestId('StaffIntMsgStudentsSearchView.teacher.dialog.row.0').click();
+  await form.getByTestId('StaffIntMsgStudentsSearchView.position.clear').click();
+  await expect(form.getByTestId('StaffIntMsgStudentsSearchView.teacher')).toHaveCount(0);
   await form.getByTestId('StaffIntMsgStudentsSearchView.classes.open').click();
   await page.getByTestId('StaffIntMsgStudentsSearchView.classes.dialog.row.0').click();
   await page.getByTestId('StaffIntMsgStudentsSearchView.classes.dialog.close').first().click();
@@ -361,11 +393,21 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   const search = (await requestsTo(app, SEARCH)).at(-1)!;
   expect(search.fault).toBeUndefined();
   expect(
-    search.query.filter(([k]) => ['authorization', 'classesID', 'firstName'].includes(k)),
+    search.query.filter(([k]) =>
+      [
+        'authorization',
+        'classesID',
+        'firstName',
+        'administrativeStaffType',
+        'administrativeStaffID',
+      ].includes(k),
+    ),
   ).toEqual([
     ['authorization', '1'],
     ['firstName', ''],
     ['classesID', '31'],
+    ['administrativeStaffType', ''],
+    ['administrativeStaffID', ''],
   ]);
   await list.getByTestId('StaffInternalMsgStudentListView.row.1').click();
   await screen(page, 'BottomNavBarView.forward').click();
