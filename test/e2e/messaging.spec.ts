@@ -346,7 +346,11 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   expect(await requestsTo(app, MARK_READ)).toHaveLength(1);
   await back(page, 'MesssageSentContactsItems');
   await back(page, 'ParentMsgItemView');
-  await back(page, 'MessageDetailMainView');
+  // The back key plays the entry backwards before the mailbox closes.
+  // (The mailbox of this week is still below the one the reply opened.)
+  await app.hook('pressBack');
+  await expect(page.getByTestId('MessageDetailMainView')).toHaveCount(2);
+  await expect(page.getByTestId('MessageDetailMainView')).toHaveCount(1);
 
   await screen(page, 'MessageMainView.add').click();
   await page.getByTestId('MessageMainView.menu.personel').click();

@@ -12,6 +12,7 @@ import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
 import { useEntryRun } from '@/shell/entryAnimation';
 
+import { useAnimatedBack } from './animatedBack';
 import { getMailbox } from './api';
 import { MessageListView } from './MessageListView';
 import { readMailbox, type MailBox } from './models';
@@ -30,6 +31,7 @@ export function MessageDetailMainView({
 }) {
   const s = useTexts();
   const run = useEntryRun(1600);
+  useAnimatedBack(run, 200);
   const [tab, setTab] = useState<MailBox>('inbox');
   const state = useFirstFetch(async () => {
     const data = await getMailbox(user, range);

@@ -14,6 +14,7 @@ import { NoRecord } from '@/kit/parts/StatusBoxes';
 import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
+import { useAnimatedBack } from './animatedBack';
 import { getTeachers } from './api';
 import { readMessageTarget, targetChoices, type MessageTarget } from './models';
 import { WRITE_ROUTE } from './ParentMsgItemView';
@@ -22,6 +23,7 @@ export function MessageTargetListView({ user, title }: { user: UserModel; title:
   const s = useTexts();
   const theme = useMaviraTheme();
   const [ticks, setTicks] = useState<ReadonlySet<number>>(new Set());
+  useAnimatedBack(undefined);
   const state = useFirstFetch(async () => {
     const data = await getTeachers(user);
     if (!Array.isArray(data)) {

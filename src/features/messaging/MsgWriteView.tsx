@@ -16,6 +16,8 @@ import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
 
+import { useAnimatedBack } from './animatedBack';
+
 import { postWrittenMessage, writeRequest } from './api';
 import { recipientsLine, replySubject, type MessageTarget } from './models';
 
@@ -33,6 +35,7 @@ export function MsgWriteView({
   const s = useTexts();
   const theme = useMaviraTheme();
   const run = useEntryRun(1600);
+  useAnimatedBack(run);
   const reply = title === 'cevapla';
   const [subjectText, setSubjectText] = useState(() => (reply ? replySubject(subject) : ''));
   const [messageText, setMessageText] = useState('');

@@ -17,6 +17,7 @@ import { BottomNavBarView } from '@/kit/wizard/wizardParts';
 import type { PickedFile } from '@/platform/attachmentPicker';
 import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
+import { useAnimatedBack } from './animatedBack';
 import {
   insertBody,
   postInternalMessage,
@@ -46,6 +47,7 @@ export function StaffIntMsgConfirmView({
 }) {
   const s = useTexts();
   const close = useCloseRoute();
+  useAnimatedBack(undefined);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [kinds, setKinds] = useState<number[]>([1]);

@@ -19,6 +19,8 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView } from '@/kit/wizard/wizardParts';
 import { useCloseRoute } from '@/shell/routes/RouteScreen';
 
+import { useAnimatedBack } from './animatedBack';
+
 import { searchStaff, searchStudents } from './api';
 import {
   byFirstName,
@@ -50,6 +52,8 @@ export function StaffInternalMsgStudentListView({
   const s = useTexts();
   const theme = useMaviraTheme();
   const close = useCloseRoute();
+  // Its entry animation never runs, so the back key closes it at once.
+  useAnimatedBack(undefined);
   const [unticked, setUnticked] = useState<ReadonlySet<number>>(new Set());
   const [allTicked, setAllTicked] = useState(true);
 
