@@ -56,6 +56,8 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
 
   await screen(page, 'MenuChevronItemView.bu_ay').click();
   await expect(cards(page)).toHaveCount(3);
+  await page.waitForTimeout(1700);
+  await app.screenshot('messaging-mailbox');
   mailboxes = await requestsTo(app, MAILBOX);
   expect(mailboxes.at(-1)!.query.at(-1)).toEqual(['interval', '2']);
   // The unread message is marked; a role key in brackets is translated; escaped markup is
@@ -362,6 +364,8 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   await page.getByTestId('MessageMainView.menu.ogrenci').click();
   const form = screen(page, 'StaffIntMsgStudentsSearchView');
   await expect(form).toBeVisible();
+  await page.waitForTimeout(1700);
+  await app.screenshot('messaging-student-search');
 
   // Nobody found: the empty box, and forward says none is chosen.
   await form.getByTestId('StaffIntMsgStudentsSearchView.ad').fill('Yok');
