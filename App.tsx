@@ -4,10 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyMaviraApp } from '@/shell/MyMaviraApp';
 import { startApplication } from '@/shell/startup';
-import { shellTestHooks } from '@/shell/shellTestHooks';
-import { installTestHooks, registerTestHooks } from '@/shell/testHooks';
 
-if (installTestHooks()) registerTestHooks(shellTestHooks());
+// Written out in full so the bundler drops the hooks from every build made without them.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/testHooks') as typeof import('@/testHooks')).installTestHooks();
+}
 
 export default function App() {
   const [started, setStarted] = useState(false);

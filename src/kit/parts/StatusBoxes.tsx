@@ -2,7 +2,7 @@
  * The boxes list screens show instead of their items: `ErrorView` when loading failed,
  * `NoRecord` when the list is empty, and their one-item list forms.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
