@@ -18,29 +18,62 @@ import { log } from '@/platform/log';
 
 import type { RouteValues } from './routeTypes';
 
+/** A chunk's loader; once it has loaded, its module is at hand without waiting. */
+export interface Chunk<M> {
+  (): Promise<M>;
+  readonly module?: M;
+}
+
 /** Loads a chunk once; a failed load is forgotten, so the next call tries again. */
-export function chunk<M>(load: () => Promise<M>): () => Promise<M> {
-  let loaded: Promise<M> | undefined;
-  return () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
+export function chunk<M>(load: () => Promise<M>): Chunk<M> {
+  let loading: Promise<M> | undefined;
+  const loader = (() => {
+    loading ??= load().then(
+      (module) => {
+        Object.defineProperty(loader, 'module', { value: module });
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }) as Chunk<M>;
+  return loader;
 }
 
 type ChunkState<T> = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; value: T };
 
+/** What a chunk already loaded gives at once, so a screen shown again never flickers. */
+function initialState<M, T>(load: () => Promise<M>, pick: (module: M) => T): ChunkState<T> {
+  const module = (load as Partial<Chunk<M>>).module;
+  if (module === undefined) return { status: 'loading' };
+  try {
+    return { status: 'ready', value: pick(module) };
+  } catch {
+    return { status: 'failed' };
+  }
+}
+
 /** The value a chunk gives, with its loading and failed states and a retry. */
 function useChunk<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
-  const [state, setState] = useState<ChunkState<T>>({ status: 'loading' });
+  const [state, setState] = useState<ChunkState<T>>(() => initialState(load, pick));
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (attempt === 0 && state.status === 'ready') return;
     let live = true;
     load().then(
       (module) => {
-        if (live) setState({ status: 'ready', value: pick(module) });
+        // A chunk that lacks the export it should have counts as a failed load.
+        let next: ChunkState<T>;
+        try {
+          next = { status: 'ready', value: pick(module) };
+        } catch (error) {
+          log.debug(`chunk without its export: ${error instanceof Error ? error.message : ''}`);
+          next = { status: 'failed' };
+        }
+        if (live) setState(next);
       },
       (error: unknown) => {
         log.debug(`chunk load failed: ${error instanceof Error ? error.name : 'unknown'}`);
@@ -50,7 +83,7 @@ function useChunk<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
     return () => {
       live = false;
     };
-    // `load` and `pick` are fixed per call site.
+    // `load` and `pick` are fixed per call site; the state is read only on the first run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
   const retry = useCallback(() => {
@@ -121,8 +154,8 @@ export function lazyRoute<M extends { routes: RouteBuilders }>(
     return build;
   };
   function LazyRoute({ values }: { values: RouteValues }) {
-    const { state, retry } = useChunk(load, (module: M) => module);
-    return <ChunkBody state={state} retry={retry} render={(module) => pick(module)(values)} />;
+    const { state, retry } = useChunk(load, pick);
+    return <ChunkBody state={state} retry={retry} render={(build) => build(values)} />;
   }
   return function buildLazyRoute(values: RouteValues) {
     return <LazyRoute values={values} />;
