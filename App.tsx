@@ -11,10 +11,13 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   (require('@/testHooks') as typeof import('@/testHooks')).installTestHooks();
 }
 
+// Started as the bundle loads, so the language's texts are on their way before the first render.
+const starting = startApplication();
+
 export default function App() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    void startApplication().finally(() => setStarted(true));
+    void starting.finally(() => setStarted(true));
   }, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -203,4 +203,6 @@ const styles = StyleSheet.create({
   },
 });
 
+// The dashboard's parts open new dashboards through `homeNavigation`, which cannot import
+// this module: it learns the page builder here, before any of them renders.
 setHomePageBuilder((props) => page('MaviraHomeView', () => <MaviraHomeView {...props} />));

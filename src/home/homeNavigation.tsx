@@ -28,8 +28,7 @@ export function setHomePageBuilder(builder: HomePageBuilder): void {
   buildHomePage = builder;
 }
 
-/** A dashboard page for the navigator; the values stay in memory, never in the address. */
-export function homeViewPage(props: MaviraHomeViewProps): PageRoute {
+function homeViewPage(props: MaviraHomeViewProps): PageRoute {
   if (!buildHomePage) throw new Error('the dashboard is not loaded');
   return buildHomePage(props);
 }

@@ -2,7 +2,8 @@
 export { MaviraHomeView } from './MaviraHomeView';
 export { MaviraHomeViewState } from './MaviraHomeViewState';
 export type { MaviraHomeViewProps, PrevActivityName, StudentSearchFilter } from './homeTypes';
-export { homeNavigation, homeViewPage } from './homeNavigation';
+export { homeNavigation } from './homeNavigation';
+export { homeViewPage } from './homePage';
 export { SliverAppbar, type SliverAppbarProps } from './SliverAppbar';
 export { SliverAppbarStaff, type SliverAppbarStaffProps } from './SliverAppbarStaff';
 export { MenuChevronItemView, type MenuChevronItemViewProps } from './MenuChevronItemView';

@@ -5,7 +5,7 @@
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import { replaceWith } from '@/shell/navigation';
 
-import { homeViewPage } from './homeNavigation';
+import { homeViewPage } from './homePage';
 import type { MaviraHomeViewProps } from './homeTypes';
 
 export function homeTestHooks(): Record<string, unknown> {

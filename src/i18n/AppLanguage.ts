@@ -3,8 +3,7 @@
  * device, changed by the language screen, kept in the preferences, and announced to every
  * listener when it changes.
  */
-import * as Localization from 'expo-localization';
-
+import { firstDeviceLocale } from '@/platform/deviceLocale';
 import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 
@@ -32,9 +31,8 @@ export interface LanguagePreferences {
 export type DeviceLocaleReader = () => Promise<Locale | undefined>;
 
 export const readDeviceLocale: DeviceLocaleReader = async () => {
-  const first = Localization.getLocales()[0];
-  if (!first?.languageCode) return undefined;
-  return makeLocale(first.languageCode, first.regionCode ?? undefined);
+  const first = await firstDeviceLocale();
+  return first && makeLocale(first.languageCode, first.regionCode);
 };
 
 type Listener = () => void;
