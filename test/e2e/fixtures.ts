@@ -23,7 +23,14 @@ export class AppDriver {
     await this.page.waitForFunction(() => '__maviraTest' in globalThis, null, { timeout: 30_000 });
   }
 
+  /**
+   * Reloads once the page's accounts database is open. A page unloaded while expo-sqlite
+   * first makes its OPFS file pool leaves the pool too small to create the database's files,
+   * and every later start in that profile fails to open it ("cannot create file"); a test
+   * that reloads at once after the first screen would hit that now and then.
+   */
   async reload(): Promise<void> {
+    await this.hook('listAccounts');
     await this.page.reload();
     await this.page.waitForFunction(() => '__maviraTest' in globalThis, null, { timeout: 30_000 });
   }
