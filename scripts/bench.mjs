@@ -164,6 +164,25 @@ function sizesOf(out) {
   };
 }
 
+/** Whether any file of a release build holds the test hooks or the kit gallery. */
+function releaseLeaks(out) {
+  const leaks = { testHooks: [], kitGallery: [] };
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.(js|html|json)$/.test(entry.name) && !entry.name.endsWith('.map')) {
+        const text = readFileSync(file, 'utf8');
+        const name = path.relative(out, file);
+        if (text.includes('__maviraTest')) leaks.testHooks.push(name);
+        if (text.includes('KitGalleryView')) leaks.kitGallery.push(name);
+      }
+    }
+  };
+  walk(out);
+  return leaks;
+}
+
 // --- what weighs in the entry chunk, from its source map ------------------------------
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -376,6 +395,7 @@ async function main() {
   const app = sizesOf(appDir);
   const bare = sizesOf(bareDir);
   const heaviest = entryWeights(app.entryPath);
+  const leaks = releaseLeaks(appDir);
   console.log(`timing the first text, ${runs} runs each …`);
   const time = await timings(appDir, bareDir);
 
@@ -402,6 +422,7 @@ async function main() {
       firstTextRatioMet: time.app.medianMs / time.bare.medianMs <= budgets.firstTextRatioMax,
     },
     heaviestInEntry: heaviest,
+    releaseBuildHolds: leaks,
   };
 
   const rows = [
@@ -453,6 +474,11 @@ async function main() {
       ['heaviest in the entry chunk', 'bytes'],
       ...heaviest.map((h) => [h.name, kb(h.bytes)]),
     ]),
+  );
+  const held = (files) => (files.length ? files.join(', ') : 'none');
+  console.log(
+    `\nrelease build files holding the test hooks: ${held(leaks.testHooks)}; ` +
+      `the kit gallery: ${held(leaks.kitGallery)}`,
   );
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
   writeFileSync(path.join(root, 'artifacts/bench.json'), `${JSON.stringify(result, null, 2)}\n`);
