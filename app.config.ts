@@ -15,7 +15,14 @@ const config: ExpoConfig = {
   android: { package: APP_ID },
   extra: { appIds: { ios: APP_ID, android: APP_ID } },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-notifications'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-notifications',
+    // The language assets go into the app's files, where the key lookup reads them by name.
+    ['expo-asset', { assets: ['./assets/jsonLangs'] }],
+  ],
 };
 
 export default config;

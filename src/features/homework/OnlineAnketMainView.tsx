@@ -3,7 +3,7 @@
  * sent with the save button on the last page. The answers live in this screen's own survey,
  * so they survive page changes and a failed save, and never reach another survey.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -17,7 +17,7 @@ import { useTexts, texts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
 
 import { getSurvey, postSurveyAnswers } from './api';

@@ -1,5 +1,6 @@
 /** Today's timetable periods of the account that carry a remote-lesson link; a tap opens it. */
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
@@ -12,7 +13,7 @@ import { texts, useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
 
 import { getRemoteLessons } from './api';

@@ -18,7 +18,7 @@ import { cssColor, kitColors, type Argb } from '@/kit/colors';
 import { useFirstFetch, type FirstFetchState } from '@/kit/fetch/useFirstFetch';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
 import { log } from '@/platform/log';
 

@@ -15,7 +15,7 @@ import { CustomAppBar } from '@/kit/parts/headers';
 import { translate, useTexts } from '@/kit/texts';
 import { BottomNavBarView } from '@/kit/wizard/wizardParts';
 import type { PickedFile } from '@/platform/attachmentPicker';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { useAnimatedBack } from './animatedBack';
 import {

@@ -17,7 +17,7 @@ import { NoRecord } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView } from '@/kit/wizard/wizardParts';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { useAnimatedBack } from './animatedBack';
 

@@ -7,7 +7,7 @@ import { useCallback, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useSystemBack } from '@/shell/systemBack';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 export function useAnimatedBack(run: Animated.Value | undefined, pauseMs = 0): void {
   const close = useCloseRoute();

@@ -1,5 +1,5 @@
 /** Every icon of the menus' table is drawn: the bundled icon set names its code point in its face. */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import facesMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 

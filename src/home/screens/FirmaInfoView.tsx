@@ -2,7 +2,8 @@
  * The institution's information: its logo, telephone number, social-media links and address
  * as the school's server gives them for the account's branch.
  */
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,

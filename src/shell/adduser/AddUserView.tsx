@@ -3,7 +3,7 @@
  * that the school's server opens with them is added to the device. The screen closes a fixed
  * time after the answer, and the account list below it reloads.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
@@ -23,7 +23,7 @@ import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
 import { goBack } from '../navigation';
-import { useCloseRoute } from '../routes/RouteScreen';
+import { useCloseRoute } from '../routes/routeKey';
 import { runLoginAttempt } from './addUserFlow';
 import { useHuaweiToken } from './useHuaweiToken';
 
