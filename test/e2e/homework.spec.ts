@@ -93,8 +93,11 @@ test('a parent reads homework by list type, opens a homework file and the analys
   await expect(rows.first()).toContainText('Kesirlerle işlemler');
   // Only the homework with a file offers it; the file opens from the school's file server.
   await expect(page.getByTestId('ParentHomeworkItemView.file')).toHaveCount(1);
-  await page.route('**/files/homework-files/**', (route) => route.abort('aborted'));
-  const opened = page.waitForRequest(/\/files\/homework-files\//);
+  // Outside links open in a tab of their own: the tab's request is what the test sees.
+  await page.context().route('**/files/homework-files/**', (route) => route.abort('aborted'));
+  const opened = page
+    .context()
+    .waitForEvent('request', (r) => /\/files\/homework-files\//.test(r.url()));
   await page.getByTestId('ParentHomeworkItemView.file').click();
   expect(decodeURIComponent((await opened).url())).toMatch(
     /\/files\/homework-files\/kesirler-çalışma\.pdf$/,
@@ -391,7 +394,9 @@ test("a student's study periods by state: the remote-lesson button only in the a
   // A teacher without a last name shows the first name alone.
   await expect(cards.nth(1).getByTestId('ParentEtudItemView.teacher.value')).toHaveText('Gülşen');
   await shot(app, 'homework-etud-active');
-  const opened = page.waitForRequest('https://ders.example.com/etut/1');
+  const opened = page
+    .context()
+    .waitForEvent('request', (r) => r.url() === 'https://ders.example.com/etut/1');
   await page.getByTestId('ParentEtudItemView.remote').click();
   await opened;
   await back();
@@ -460,7 +465,9 @@ test("a student's remote lessons of today from the home grid; a tap opens the le
     '',
   );
   await shot(app, 'homework-remote-lessons');
-  const opened = page.waitForRequest('https://ders.example.com/mat');
+  const opened = page
+    .context()
+    .waitForEvent('request', (r) => r.url() === 'https://ders.example.com/mat');
   await cards.nth(0).click();
   await opened;
   await screen.getByTestId('MySliverAppBar.back').click();
