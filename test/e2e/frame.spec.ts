@@ -113,6 +113,10 @@ test('a chunk of screens that cannot be fetched shows an error with a retry; the
   await expect(page.getByTestId('EndDrawer')).toBeHidden();
   await page.getByTestId('ParentBottomMenuView.mesajlar').click();
   await expect(page.getByTestId('ChunkFailedView')).toBeHidden();
+  // The mailbox opens this week's messages over the dashboard; back to the dashboard.
+  await expect(page.getByTestId('ParentMsgListItemView').first()).toBeVisible();
+  await app.hook('pressBack');
+  await expect(page.getByTestId('ParentBottomMenuView.firma')).toBeVisible();
 
   // The failed load is not kept: once the chunk can be fetched, the retry shows the screen.
   await page.getByTestId('ParentBottomMenuView.firma').click();

@@ -29,8 +29,10 @@ async function openModule(
   currentIndex: number,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  const base = new URL(test.info().project.use.baseURL!);
-  await openDashboard(app, who as DemoAccount, { companyFileUrl: `${base.origin}/files/` });
+  // The school's files lie on this worker's own fixture server.
+  await app.open('/foundation');
+  const base = `http://${await app.hook<string>('fixtureHost')}`;
+  await openDashboard(app, who as DemoAccount, { companyFileUrl: `${base}/files/` });
   const [userID, userType] = ACCOUNTS[who];
   await app.hook('openHome', userID, userType, {
     currentIndex,

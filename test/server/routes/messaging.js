@@ -395,6 +395,8 @@ function routes(add) {
   });
 
   add('GET', 'ver1/season/staff/staff/getForStudentTeachers', ({ query, record, state }) => {
+    // The appointment booking asks this path too, with its own keys.
+    if (!query.some(([k]) => k === 'type')) return null;
     const fault = queryFault(query, ['studentID', 'season', 'type', 'onlyStaffHaveAppointment']);
     if (fault) return refuse(record, fault);
     const account = accountOf(state, record.token);
