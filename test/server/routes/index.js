@@ -7,6 +7,7 @@ const areas = [
   require('./home'),
   require('./shell'),
   require('./staffHomework'),
+  require('./staffAttendance'),
   require('./reports'),
 ];
 
