@@ -11,8 +11,6 @@ import {
 
 // May take, correct and delete attendance ("og_Yoklama" 1111); ogretmen.demo may not delete.
 const FULL_RIGHTS = 'yoklama.demo' as DemoAccount;
-// Takes no attendance at all.
-const TRAINEE = 'stajyer.demo' as DemoAccount;
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -352,6 +350,289 @@ test.describe('lesson attendance', () => {
     await open.click();
     await expect(
       page.getByTestId('StaffAbsentUpdateStudentView').getByTestId('ErrorView'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('meal attendance', () => {
+  test('per student: taps, the switch, and the save of every food of every student', async ({
+    app,
+  }) => {
+    const page = app.page;
+    // The branch's setting comes after the students: the screen still changes to its mode.
+    await fault(page, PATHS.setting, { delayMs: 2500 });
+    await openDashboard(app, 'ogretmen.demo');
+    await openModule(app, 4, 'staff_meals_absenteeism');
+    await expect(page.getByTestId('MenuChevronItemView.İkindi Kahvaltısı')).toBeVisible();
+    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    const classes = page.getByTestId('StaffMealsAbsentClassView');
+    await classes.getByTestId('MenuChevronItemView.5-A').click();
+    expect(Object.fromEntries((await sent(app, PATHS.mealClasses))[0].query)).toEqual({
+      staffID: '2001',
+      branchID: '2',
+      authority: '1',
+      season: '12526',
+    });
+    const list = page.getByTestId('MealsAttendanceStudentView');
+    const state = (i: number) => list.getByTestId(`MealsAttendanceStudentView.student.${i}.state`);
+    await expect(list.getByTestId('MealsAttendanceStudentView.all')).toBeVisible();
+    // The first food stands for the student; a student without foods is not marked.
+    await expect(state(0)).toHaveText(await t(app, 'yedi'));
+    await expect(state(1)).toHaveText(await t(app, 'tiklayiniz'));
+    await expect(state(2)).toHaveText(await t(app, 'tiklayiniz'));
+    await list.getByTestId('Uw_ButtonCustom').click();
+    await expect(toast(page, await t(app, 'butun_alanlar_doldurulmali'))).toBeVisible();
+    expect(await sent(app, PATHS.mealInsert)).toHaveLength(0);
+
+    await list.getByTestId('MealsAttendanceStudentView.all').click();
+    await expect(state(1)).toHaveText(await t(app, 'yedi'));
+    await expect(state(2)).toHaveText(await t(app, 'tiklayiniz'));
+    await list.getByTestId('MealsAttendanceStudentView.student.0.tap').click();
+    await expect(state(0)).toHaveText(await t(app, 'yemedi'));
+    await app.screenshot('staff-attendance-meals');
+    await list.getByTestId('Uw_ButtonCustom').click();
+    await expect(toast(page, 'Yemek yoklaması kaydedildi')).toBeVisible();
+    await expect(page.getByTestId('MealsAttendanceStudentView')).toHaveCount(0);
+    await expect(classes).toBeVisible();
+    const entry = (studentId: number, foodID: number, foodCheckStatusID: number) => ({
+      studentId,
+      foodID,
+      foodCheckStatusID,
+    });
+    expect(JSON.parse((await sent(app, PATHS.mealInsert))[0].body)).toEqual({
+      attendances: [
+        entry(1101, 501, 3),
+        entry(1101, 502, 3),
+        entry(1101, 503, 3),
+        entry(1102, 501, 2),
+        entry(1102, 502, 2),
+        entry(1102, 503, 2),
+      ],
+      mealID: 1,
+      createdByStaffID: 2001,
+      season: 12526,
+    });
+  });
+
+  test('per food: each food of a student is marked and saved; a class saves only when all are', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await answer(page, 'GET', PATHS.setting, [
+      { keyName: 'IsFoodChecksBasedOnFood', value: 'True' },
+    ]);
+    await openDashboard(app, 'ogretmen.demo');
+    await openModule(app, 4, 'staff_meals_absenteeism');
+    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    const classes = page.getByTestId('StaffMealsAbsentClassView');
+    await classes.getByTestId('MenuChevronItemView.5-A').click();
+    const list = page.getByTestId('MealsAttendanceStudentView');
+    await expect(list.getByTestId('MenuChevronItemView.2. Çağrı Öztürk')).toBeVisible();
+    await expect(list.getByTestId('MealsAttendanceStudentView.all')).toHaveCount(0);
+    // Ayşe's second food is not marked yet.
+    await list.getByTestId('Uw_ButtonCustom').click();
+    await expect(toast(page, await t(app, 'butun_alanlar_doldurulmali'))).toBeVisible();
+
+    await list.getByTestId('MenuChevronItemView.2. Çağrı Öztürk').click();
+    const foods = page.getByTestId('MealsAttendanceFoodListView');
+    const food = (i: number) => foods.getByTestId(`MealsAttendanceFoodItemView.${i}.tap`);
+    await foods.getByTestId('MealsAttendanceFoodListView.save').click();
+    await expect(toast(page, await t(app, 'gerekli_alan'))).toBeVisible();
+    await food(0).click();
+    for (let i = 0; i < 2; i++) await food(1).click();
+    for (let i = 0; i < 3; i++) await food(2).click();
+    await expect(foods.getByTestId('MealsAttendanceFoodItemView.2.state')).toHaveText(
+      await t(app, 'yemedi'),
+    );
+    const before = (await sent(app, PATHS.mealStudents)).length;
+    await foods.getByTestId('MealsAttendanceFoodListView.save').click();
+    await expect(toast(page, 'Yemek yoklaması kaydedildi')).toBeVisible();
+    await expect(page.getByTestId('MealsAttendanceFoodListView')).toHaveCount(0);
+    expect(JSON.parse((await sent(app, PATHS.mealInsert))[0].body)).toEqual({
+      attendances: [
+        { studentID: 1102, foodID: 501, foodCheckStatusID: 1 },
+        { studentID: 1102, foodID: 502, foodCheckStatusID: 2 },
+        { studentID: 1102, foodID: 503, foodCheckStatusID: 3 },
+      ],
+      mealID: 1,
+      createdByStaffID: 2001,
+      season: 12526,
+    });
+    // Back on the list, the students are fetched again.
+    await expect.poll(async () => (await sent(app, PATHS.mealStudents)).length).toBe(before + 1);
+
+    // A student without foods has nothing to mark there.
+    await list.getByTestId('MenuChevronItemView.3. Şule Çelik').click();
+    await expect(foods.getByTestId('NoRecord')).toBeVisible();
+    await expect(foods.getByTestId('MealsAttendanceFoodListView.save')).toHaveCount(0);
+    await foods.getByTestId('MySliverAppBar.back').click();
+    await list.getByTestId('MySliverAppBar.back').click();
+
+    // 7-C: every food marked, and a student without foods who blocks nothing.
+    await classes.getByTestId('MenuChevronItemView.7-C').click();
+    await expect(list.getByTestId('MenuChevronItemView.1. Emre Aydın')).toBeVisible();
+    await list.getByTestId('Uw_ButtonCustom').click();
+    await expect(toast(page, 'Yemek yoklaması kaydedildi').last()).toBeVisible();
+    await expect(page.getByTestId('MealsAttendanceStudentView')).toHaveCount(0);
+    expect(JSON.parse((await sent(app, PATHS.mealInsert))[1].body).attendances).toEqual([
+      { studentId: 1105, foodID: 501, foodCheckStatusID: 2 },
+      { studentId: 1105, foodID: 502, foodCheckStatusID: 2 },
+      { studentId: 1105, foodID: 503, foodCheckStatusID: 3 },
+    ]);
+  });
+});
+
+test.describe('sleep attendance', () => {
+  test('taps go round, the switch marks all, and the save returns to the module', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'ogretmen.demo');
+    await openModule(app, 4, 'staff_sleep_absenteeism');
+    await page
+      .getByTestId('StaffSleepAbsentClassView')
+      .getByTestId('MenuChevronItemView.5-A')
+      .click();
+    expect(Object.fromEntries((await sent(app, PATHS.sleepClasses))[0].query).authority).toBe('1');
+    const list = page.getByTestId('SleepAttendanceStudentView');
+    const state = (i: number) => list.getByTestId(`StudentSleepAbsentItemView.${i}.state`);
+    await expect(state(2)).toHaveText(await t(app, 'az_uyudu'));
+    await list.getByTestId('Uw_ButtonCustom').click();
+    await expect(toast(page, await t(app, 'gerekli_alan'))).toBeVisible();
+    for (const key of ['uyudu', 'az_uyudu', 'uyumadi', 'gelmedi', 'tiklayiniz']) {
+      await list.getByTestId('StudentSleepAbsentItemView.0.tap').click();
+      await expect(state(0)).toHaveText(await t(app, key));
+    }
+    await list.getByTestId('SleepAttendanceStudentView.all').click();
+    await expect(state(2)).toHaveText(await t(app, 'uyudu'));
+    await list.getByTestId('StudentSleepAbsentItemView.1.tap').click();
+    await list.getByTestId('Uw_ButtonCustom').click();
+    await expect(toast(page, 'Uyku yoklaması kaydedildi')).toBeVisible();
+    await expect(page.getByTestId('StaffSleepAbsentClassView')).toHaveCount(2);
+    expect(JSON.parse((await sent(app, PATHS.sleepInsert))[0].body)).toEqual({
+      Attendances: [
+        { studentID: 1101, sleepCheckStatusID: 1 },
+        { studentID: 1102, sleepCheckStatusID: 2 },
+        { studentID: 1103, sleepCheckStatusID: 1 },
+      ],
+      createdByStaffID: 2001,
+      season: 12526,
+    });
+    // A class without students.
+    await page
+      .getByTestId('StaffSleepAbsentClassView')
+      .last()
+      .getByTestId('MenuChevronItemView.6-B')
+      .click();
+    await expect(
+      page.getByTestId('SleepAttendanceStudentView').getByTestId('NoRecord'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('guard duty', () => {
+  test("the week's watches by day, opening on today", async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'ogretmen.demo');
+    await openModule(app, 1, 'nobet_programi');
+    const screen = page.getByTestId('StaffGuardDutyMainView');
+    const tab = (i: number) => screen.getByTestId('SliverAppbar.tabs').getByRole('tab').nth(i);
+    const today = await page.evaluate(() => (new Date().getDay() + 6) % 7);
+    await expect(tab(today)).toHaveAttribute('aria-selected', 'true');
+    expect(Object.fromEntries((await sent(app, PATHS.guardDuty))[0].query)).toEqual({
+      staffID: '2001',
+      dayID: '',
+      classroomWatchPlaceID: '',
+      branchID: '2',
+      season: '12526',
+    });
+    const cards = screen.getByTestId('StaffGuardDutyItemView');
+    await tab(0).click();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('08:00-08:30');
+    await expect(cards.nth(0)).toContainText('Bahçe');
+    await expect(cards.nth(0)).toContainText('Zemin Kat');
+    // A row with only the weekend time: its Monday watch has no time on a weekday.
+    await expect(cards.nth(1)).not.toContainText(':');
+    await tab(5).click();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('09:00-09:30');
+    await expect(cards.nth(1)).toContainText('Kütüphane');
+    await tab(6).click();
+    await expect(cards).toHaveCount(0);
+    await expect(screen.getByTestId('NoRecord')).toBeVisible();
+    await tab(2).click();
+    await expect(screen.getByTestId('NoRecord')).toBeVisible();
+  });
+});
+
+test.describe('empty and failed answers', () => {
+  test('each module and each list screen shows the error box, then the empty box', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'ogretmen.demo');
+    const lists = [PATHS.periods, PATHS.sleepClasses, PATHS.meals, PATHS.guardDuty];
+    for (const p of lists) await fault(page, p);
+    const modules: [number, string, string][] = [
+      [4, 'staff_absenteeism', 'StaffAbsentClassView'],
+      [4, 'staff_sleep_absenteeism', 'StaffSleepAbsentClassView'],
+      [4, 'staff_meals_absenteeism', 'MealsAttendanceMealsView'],
+      [1, 'nobet_programi', 'StaffGuardDutyMainView'],
+    ];
+    for (const [group, key, screen] of modules) {
+      await openModule(app, group, key);
+      await expect(page.getByTestId(screen).getByTestId('ErrorView')).toBeVisible();
+    }
+    await expect(toast(page, await t(app, 'hata_olustu'))).toBeVisible();
+
+    for (const p of lists) {
+      await fault(page, p, {});
+      await answer(page, 'GET', p, []);
+    }
+    for (const [group, key, screen] of modules) {
+      await openModule(app, group, key);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      if (screen === 'StaffGuardDutyMainView') {
+        // No watch at all: every day is blank, without a box.
+        await expect(page.getByTestId(screen).getByTestId('NoRecord')).toHaveCount(0);
+        await expect(page.getByTestId(screen).getByTestId('ErrorView')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId(screen).getByTestId('NoRecord')).toBeVisible();
+      }
+    }
+
+    // The screens pushed from the meal and sleep modules.
+    await fault(page, PATHS.meals, {});
+    await page.request.post('/__fixture/reset');
+    await fault(page, PATHS.mealClasses);
+    await fault(page, PATHS.sleepStudents);
+    await openModule(app, 4, 'staff_meals_absenteeism');
+    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    const mealClasses = page.getByTestId('StaffMealsAbsentClassView');
+    await expect(mealClasses.getByTestId('ErrorView')).toBeVisible();
+    await mealClasses.getByTestId('MySliverAppBar.back').click();
+    await fault(page, PATHS.mealClasses, {});
+    await fault(page, PATHS.mealStudents);
+    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    await mealClasses.getByTestId('MenuChevronItemView.5-A').click();
+    await expect(
+      page.getByTestId('MealsAttendanceStudentView').getByTestId('ErrorView'),
+    ).toBeVisible();
+    await page.getByTestId('MealsAttendanceStudentView').getByTestId('MySliverAppBar.back').click();
+    await answer(page, 'GET', PATHS.mealClasses, []);
+    await mealClasses.getByTestId('MySliverAppBar.back').click();
+    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    await expect(mealClasses.getByTestId('NoRecord')).toBeVisible();
+    await mealClasses.getByTestId('MySliverAppBar.back').click();
+
+    await openModule(app, 4, 'staff_sleep_absenteeism');
+    await page
+      .getByTestId('StaffSleepAbsentClassView')
+      .getByTestId('MenuChevronItemView.5-A')
+      .click();
+    await expect(
+      page.getByTestId('SleepAttendanceStudentView').getByTestId('ErrorView'),
     ).toBeVisible();
   });
 });
