@@ -97,6 +97,7 @@ test.describe('lesson attendance', () => {
     expect(await colorOf(title(2))).toBe(DEEP_ORANGE);
     await expect(card(0).getByTestId('StaffAbsentClassItemView.remote')).toBeVisible();
     await expect(card(1).getByTestId('StaffAbsentClassItemView.remote')).toHaveCount(0);
+    await app.screenshot('staff-attendance-periods');
 
     await card(0).getByTestId('StaffAbsentClassItemView.open').click();
     const entry = page.getByTestId('StaffAbsentStudentView');
@@ -247,6 +248,7 @@ test.describe('lesson attendance', () => {
     );
     await expect(record(2).getByTestId('StaffAttendanceUpdateItemView.2.swipeHint')).toHaveCount(0);
     await expect(screen.getByTestId('StaffAttendanceUpdateItemView.2.slide')).toHaveCount(0);
+    await app.screenshot('staff-attendance-correction');
 
     // A medical report becomes absent after one tap in the sheet, never present.
     await swipeLeft(page, screen.getByTestId('StaffAttendanceUpdateItemView.0.slide'));
@@ -270,25 +272,20 @@ test.describe('lesson attendance', () => {
     });
 
     // Delete: "hayir" keeps the record and sends nothing; "evet" deletes it.
-    const slide = screen.getByTestId('StaffAttendanceUpdateItemView.1.slide');
-    const remove = screen.getByTestId('StaffAttendanceUpdateItemView.1.slide.delete');
-    await swipeLeft(page, slide);
-    await remove.click();
+    await swipeLeft(page, screen.getByTestId('StaffAttendanceUpdateItemView.1.slide'));
+    await screen.getByTestId('StaffAttendanceUpdateItemView.1.slide.delete').click();
     await page.getByTestId('DeleteConfirmationDialog.hayir').click();
     await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
     expect(await sent(app, PATHS.delete)).toHaveLength(0);
-    // The row may still stand open after the question; swipe again only when it has closed.
-    const uncovered = await remove.click({ trial: true, timeout: 1000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!uncovered) await swipeLeft(page, slide);
-    await remove.click();
+    await expect(screen.getByText('Ece Doğan')).toBeVisible();
+    await swipeLeft(page, screen.getByTestId('StaffAttendanceUpdateItemView.0.slide'));
+    await screen.getByTestId('StaffAttendanceUpdateItemView.0.slide.delete').click();
     await page.getByTestId('DeleteConfirmationDialog.evet').click();
     await expect(toast(page, await t(app, 'islem_basarili')).last()).toBeVisible();
-    await expect(screen.getByText('Ece Doğan')).toHaveCount(0);
+    await expect(screen.getByText('İlkay Şahin')).toHaveCount(0);
+    await expect(screen.getByText('Ece Doğan')).toBeVisible();
     expect(Object.fromEntries((await sent(app, PATHS.delete))[0].query)).toEqual({
-      attendanceID: '9202',
+      attendanceID: '9201',
       season: '12526',
     });
   });
@@ -558,6 +555,7 @@ test.describe('guard duty', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('09:00-09:30');
     await expect(cards.nth(1)).toContainText('Kütüphane');
+    await app.screenshot('staff-attendance-guard-duty');
     await tab(6).click();
     await expect(cards).toHaveCount(0);
     await expect(screen.getByTestId('NoRecord')).toBeVisible();
