@@ -54,6 +54,10 @@ function StaffGuardDutyListView({
   );
 }
 
+function moveTo(controller: TabController, index: number) {
+  controller.index = index;
+}
+
 export function StaffGuardDutyMainView({
   user,
   moduleWord,
@@ -70,18 +74,18 @@ export function StaffGuardDutyMainView({
   useEffect(() => tabController.addListener(redraw), [tabController]);
   const [now] = useState(() => new Date());
   const state = useFirstFetch(async () => {
-    try {
-      const data = await getGuardDuty(user);
-      if (data === null) {
-        showToastMsgLong(S.of().hata_olustu);
-        return null;
-      }
-      return readGuardDutyTable(data);
-    } finally {
-      // Success or not, the tabs end on today.
-      tabController.index = weekdayTab(now);
+    const data = await getGuardDuty(user);
+    if (data === null) {
+      showToastMsgLong(S.of().hata_olustu);
+      return null;
     }
+    return readGuardDutyTable(data);
   }, [user]);
+  // Success or not, the tabs end on today once the answer is in; the dashboard hands a new
+  // controller when it rebuilds, which starts on Monday again.
+  useEffect(() => {
+    if (!state.loading) moveTo(tabController, weekdayTab(now));
+  }, [tabController, state.loading, now]);
   const day = tabController.index;
   const table = state.data;
   return (
