@@ -21,6 +21,7 @@ import { EtutControlStudent } from '@/features/staffHomework/models';
 import { S } from '@/i18n';
 import { dialogCounts, openDialogs, resetDialogs } from '@/kit/dialogs/dialogStore';
 import { resetToasts } from '@/kit/toastStore';
+import { captureLog } from '@/platform/log';
 
 import { ConstantData, PATHS } from './ConstantData';
 import {
@@ -344,5 +345,34 @@ describe('the branch setting "IsFoodChecksBasedOnFood"', () => {
     await expect(ConstantData.getGeneralSettingBranch(head())).rejects.toBeInstanceOf(
       RecordTypeError,
     );
+  });
+});
+
+describe('the console line of the homework classes', () => {
+  const stringified = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter(([value]) => Array.isArray(value)).length;
+
+  test('a release build does not turn the answer into text', async () => {
+    const spy = jest.spyOn(JSON, 'stringify');
+    try {
+      expect(await ConstantData.getClassListForHwSet(head(), 2001)).not.toBeNull();
+      expect(stringified(spy)).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('a development build writes it', async () => {
+    const lines: string[] = [];
+    captureLog((line) => lines.push(line));
+    const spy = jest.spyOn(JSON, 'stringify');
+    try {
+      await ConstantData.getClassListForHwSet(head(), 2001);
+      expect(stringified(spy)).toBe(1);
+    } finally {
+      spy.mockRestore();
+      captureLog(null);
+    }
+    expect(lines.some((l) => l.startsWith('[{'))).toBe(true);
   });
 });

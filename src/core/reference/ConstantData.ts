@@ -70,7 +70,8 @@ async function loadList<T>(
     user,
     path,
   );
-  if (logData) log.debug(data === null ? 'null' : JSON.stringify(data));
+  // Release builds write no lines: the answer is not turned into text for nothing.
+  if (logData && log.on) log.debug(data === null ? 'null' : JSON.stringify(data));
   if (data === null) return null;
   if (!Array.isArray(data)) throw new RecordTypeError('data', kinds.list.name, data);
   return data.map(item);

@@ -2,7 +2,7 @@
  * Meal attendance: the branch's meals, the classes the staff member may check, and a class's
  * students, marked one state per student or one state per food as the branch's setting says.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
 import { NoRecord } from '@/kit/parts/StatusBoxes';
 import { pushNamed } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { attendanceLevel, getMealClasses, getMealStudents, getMeals, insertMealCheck } from './api';
 import {
