@@ -108,7 +108,7 @@ test.describe('each user type sees its own menus and grid', () => {
     await openDrawer(page, 'TeacherBottomMenuView');
     await page.getByTestId('MyExpansionTile.4').getByRole('button').first().click();
     await page.getByTestId('DrawerMenuItmView.staff_absenteeism').click();
-    await expect(page.getByTestId('NotAvailableView.screen.StaffAbsentClassView')).toBeAttached();
+    await expect(page.getByTestId('StaffAbsentClassView')).toBeVisible();
 
     // The grid's homework tile is allowed and opens its module on a new dashboard page.
     await openDashboard(app, 'ogretmen.demo');
