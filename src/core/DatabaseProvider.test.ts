@@ -5,18 +5,19 @@ import Database from 'better-sqlite3';
 
 import { captureLog } from '@/platform/log';
 import { accountPasswordEntryName } from '@/platform/secureEntryNames';
-import { defaultDatabaseDirectory } from '@test/jest/sqliteShim';
+import * as secureStandIn from '@test/jest/secureStoreStandIn';
 import { __keys, __reset, getItemAsync, setItemAsync } from '@test/jest/secureStoreStandIn';
 
 import {
   ACCOUNTS_DATABASE_NAME,
   CREATE_SYSTEM_USER_TABLE,
   DatabaseProvider,
+  accountsDatabaseDirectory,
   closeAccountsDatabase,
 } from './DatabaseProvider';
 import { UserModel } from './UserModel';
 
-const file = path.join(defaultDatabaseDirectory, ACCOUNTS_DATABASE_NAME);
+const file = path.join(accountsDatabaseDirectory() ?? '', ACCOUNTS_DATABASE_NAME);
 
 function account(over: Partial<UserModel> = {}): UserModel {
   return Object.assign(new UserModel(), {
@@ -68,6 +69,34 @@ beforeEach(async () => {
 afterAll(async () => {
   await closeAccountsDatabase();
 });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const defaults = () =>
+  rawRows()
+    .filter((r) => r.isActive === 1)
+    .map((r) => r.userID);
+
+function legacyRow(db: Database.Database, values: Record<string, unknown>): void {
+  const row = {
+    username: 'eski',
+    password: '',
+    userType: 'PAR',
+    firstName: 'Can',
+    lastName: 'Ak',
+    season: 2024,
+    isActive: 0,
+    httpHeader: 'https://',
+    server: 'okul.example.test',
+    ...values,
+  };
+  const keys = Object.keys(row);
+  db.prepare(
+    `INSERT INTO systemUser (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
+  ).run(...Object.values(row));
+}
 
 describe('opening the accounts database', () => {
   test('a new file lies below the legacy folder, holds exactly the table, and is version 3', async () => {
@@ -225,6 +254,67 @@ describe('writing and reading accounts', () => {
   });
 });
 
+describe('one default account after every operation', () => {
+  test("a login's write-back of a record read while it was the default keeps the new default", async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ userID: 1 }));
+    await store.insertUser(account({ userID: 2 }));
+    await store.makeDefaultUser(account({ userID: 1, isActive: 1 }));
+    const [readWhileDefault] = await store.getDefaultUser();
+    // Another account becomes the default while the first one's login is still running.
+    await store.makeDefaultUser(account({ userID: 2, isActive: 1 }));
+    readWhileDefault.firstName = 'Güncel';
+    await store.updateUser(readWhileDefault);
+    expect(defaults()).toEqual([2]);
+    expect(rawRows().map((r) => r.firstName)).toEqual(['Güncel', 'Ayşe']);
+    expect((await store.getDefaultUser()).map((u) => u.userID)).toEqual([2]);
+  });
+
+  test('an insert marked as the default takes the mark from the others', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ userID: 1, isActive: 1 }));
+    await store.insertUser(account({ userID: 2, isActive: 1 }));
+    await store.insertUser(account({ userID: 3, isActive: 0 }));
+    expect(defaults()).toEqual([2]);
+  });
+
+  test('a file that holds two default rows opens with the first of them only', async () => {
+    await freshFile((db) => {
+      db.exec(CREATE_SYSTEM_USER_TABLE);
+      legacyRow(db, { userID: 1, isActive: 1 });
+      legacyRow(db, { userID: 2, isActive: 1 });
+      db.pragma('user_version = 3');
+    });
+    expect((await new DatabaseProvider().getDefaultUser()).map((u) => u.userID)).toEqual([1]);
+  });
+
+  test('the store refuses a statement that would leave two default rows', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ userID: 1, isActive: 1 }));
+    await closeAccountsDatabase();
+    const db = new Database(file);
+    try {
+      expect(() => legacyRow(db, { userID: 2, isActive: 1 })).toThrow(/UNIQUE/);
+    } finally {
+      db.close();
+    }
+    expect(defaults()).toEqual([1]);
+  });
+
+  test('quick switches between accounts, each followed by its write-back, leave one default', async () => {
+    const store = new DatabaseProvider();
+    for (const id of [1, 2, 3]) await store.insertUser(account({ userID: id }));
+    await Promise.all(
+      [1, 2, 3].map(async (id) => {
+        const user = account({ userID: id, isActive: 1 });
+        await new DatabaseProvider().makeDefaultUser(user);
+        await new DatabaseProvider().updateUser(user);
+      }),
+    );
+    expect(defaults()).toEqual([3]);
+  });
+});
+
 describe('passwords at rest', () => {
   test('the column holds "" and the account entry the password', async () => {
     const store = new DatabaseProvider();
@@ -251,6 +341,42 @@ describe('passwords at rest', () => {
     await store.updateUser(legacy);
     expect(rawRows()[0].password).toBe('');
     expect(await getItemAsync(accountPasswordEntryName(8, 'STA', 'okul.test'))).toBe('in-column');
+  });
+
+  test('a stale password column loses to the secure entry', async () => {
+    await freshFile((db) => {
+      db.exec(CREATE_SYSTEM_USER_TABLE);
+      legacyRow(db, { userID: 8, password: 'eski-sutun' });
+      db.pragma('user_version = 3');
+    });
+    await setItemAsync(accountPasswordEntryName(8, 'PAR', 'okul.example.test'), 'guncel-kayit');
+    const [read] = await new DatabaseProvider().getUsers();
+    expect(read.password).toBe('guncel-kayit');
+  });
+
+  test('an entry that cannot be read costs only that account its password', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ userID: 1, password: 'bir', isActive: 1 }));
+    await store.insertUser(account({ userID: 2, password: 'iki' }));
+    const broken = accountPasswordEntryName(1, 'PAR', 'okul.example.test');
+    const read = secureStandIn.getItemAsync;
+    jest.spyOn(secureStandIn, 'getItemAsync').mockImplementation(async (name: string) => {
+      if (name === broken) throw new Error('Could not decrypt the value');
+      return read(name);
+    });
+    expect((await store.getUsers()).map((u) => [u.userID, u.password])).toEqual([
+      [1, ''],
+      [2, 'iki'],
+    ]);
+    expect((await store.getDefaultUser()).map((u) => u.userID)).toEqual([1]);
+  });
+
+  test('keepPassword stores the password entry alone', async () => {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ password: 'eski' }));
+    await store.keepPassword(account({ password: 'yeni' }));
+    expect((await store.getUsers())[0].password).toBe('yeni');
+    expect(rawRows()[0].password).toBe('');
   });
 
   test('an entry wins over a stale column value', async () => {

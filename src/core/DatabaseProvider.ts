@@ -3,9 +3,14 @@
  * the one shared connection; its operations run one at a time, so the two statements that
  * move the default mark form one transaction that no other statement can interleave with.
  * Passwords live in the secure storage, one entry per account; the column holds "".
+ *
+ * At most one account is the default one: only `makeDefaultUser` (and an insert of a record
+ * marked default) sets the mark, a row write-back never carries it, and a unique index over the
+ * marked rows refuses any write that would leave two.
  */
 import * as SQLite from 'expo-sqlite';
 
+import { platformDatabaseDirectory } from '@/platform/databaseDirectory';
 import { log } from '@/platform/log';
 import { accountPasswordEntryName } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
@@ -28,8 +33,16 @@ const COLUMN_LIST = USER_ROW_COLUMNS.join(', ');
 const PLACEHOLDERS = USER_ROW_COLUMNS.map(() => '?').join(', ');
 const INSERT_USER = `INSERT OR REPLACE INTO systemUser (${COLUMN_LIST}) VALUES (${PLACEHOLDERS})`;
 const ACCOUNT_MATCH = 'userID = ? AND userType = ? AND server = ?';
-const UPDATE_USER = `UPDATE systemUser SET ${USER_ROW_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE ${ACCOUNT_MATCH}`;
+// A write-back of a record that may have been read long ago: every column but the default mark.
+const WRITE_BACK_COLUMNS = USER_ROW_COLUMNS.filter((c) => c !== 'isActive');
+const UPDATE_USER = `UPDATE systemUser SET ${WRITE_BACK_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE ${ACCOUNT_MATCH}`;
+const MARK_DEFAULT = `UPDATE systemUser SET ${USER_ROW_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE ${ACCOUNT_MATCH}`;
 const CLEAR_DEFAULT = 'update systemUser set isActive = ? where isActive = ?';
+// Files written before the index may hold several marked rows: the first in table order stays.
+const KEEP_ONE_DEFAULT =
+  'UPDATE systemUser SET isActive = 0 WHERE isActive = 1 AND rowid <> (SELECT min(rowid) FROM systemUser WHERE isActive = 1)';
+const ONE_DEFAULT_INDEX =
+  'CREATE UNIQUE INDEX IF NOT EXISTS systemUserOneDefault ON systemUser(isActive) WHERE isActive = 1';
 const DUMP_RULE = '-'.repeat(40);
 
 type Bind = string | number | null;
@@ -43,16 +56,33 @@ interface Connection {
 async function upgrade(db: SQLite.SQLiteDatabase): Promise<void> {
   const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
   const version = row?.user_version ?? 0;
-  if (version === ACCOUNTS_SCHEMA_VERSION) return;
   await db.withTransactionAsync(async () => {
     if (version === 0) await db.execAsync(CREATE_SYSTEM_USER_TABLE);
     // Versions 1 and 2 had the same table; a newer file is left as it is.
-    await db.execAsync(`PRAGMA user_version = ${ACCOUNTS_SCHEMA_VERSION}`);
+    if (version !== ACCOUNTS_SCHEMA_VERSION) {
+      await db.execAsync(`PRAGMA user_version = ${ACCOUNTS_SCHEMA_VERSION}`);
+    }
+    const table = await db.getFirstAsync<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'systemUser'",
+    );
+    if (table) {
+      await db.runAsync(KEEP_ONE_DEFAULT, []);
+      await db.execAsync(ONE_DEFAULT_INDEX);
+    }
   });
 }
 
+/** The platform's own place for databases; the accounts' folder is one level below it. */
+export function accountsDatabaseDirectory(): string | undefined {
+  return platformDatabaseDirectory();
+}
+
 async function openConnection(): Promise<Connection> {
-  const db = await SQLite.openDatabaseAsync(ACCOUNTS_DATABASE_NAME);
+  const db = await SQLite.openDatabaseAsync(
+    ACCOUNTS_DATABASE_NAME,
+    undefined,
+    accountsDatabaseDirectory(),
+  );
   await upgrade(db);
   let tail: Promise<unknown> = Promise.resolve();
   return {
@@ -89,13 +119,17 @@ function entryName(user: UserModel): string {
 }
 
 /** The row as written: every column but the password, which lives in the secure entry. */
-function storedValues(user: UserModel): Bind[] {
-  const row: UserRow = { ...user.toMap(), password: '' };
-  return USER_ROW_COLUMNS.map((c) => row[c]);
+function storedValues(user: UserModel, columns: readonly string[] = USER_ROW_COLUMNS): Bind[] {
+  const row: Record<string, Bind> = { ...user.toMap(), password: '' } satisfies UserRow;
+  return columns.map((c) => row[c]);
 }
 
 function matchOf(user: UserModel): Bind[] {
   return [user.userID ?? null, user.userType ?? null, user.server ?? null];
+}
+
+function errorName(e: unknown): string {
+  return e instanceof Error ? e.name : 'unknown failure';
 }
 
 export class DatabaseProvider {
@@ -145,31 +179,60 @@ export class DatabaseProvider {
     for (const row of rows) {
       const user = UserModel.fromMap(row);
       // Rows from before the secure entries still hold the password in the column.
-      const stored = await secureStorage.read(entryName(user));
+      let stored: string | null;
+      try {
+        stored = await secureStorage.read(entryName(user));
+      } catch (e) {
+        // An entry that can no longer be decrypted costs this account its password (it is
+        // asked for again); the other accounts stay usable.
+        log.debug(`An account's password entry cannot be read: ${errorName(e)}`);
+        stored = '';
+      }
       if (stored !== null) user.password = stored;
       users.push(user);
     }
     return users;
   }
 
+  /** Adds the record's row; a record marked as the default takes the mark from the others. */
   async insertUser(user: UserModel): Promise<void> {
     await this.run((db) =>
-      this.withPassword(
-        user,
-        async () => (await db.runAsync(INSERT_USER, storedValues(user))).changes,
-      ),
+      this.withPassword(user, async () => {
+        let changed = 0;
+        await db.withTransactionAsync(async () => {
+          if (user.isActive === 1) await db.runAsync(CLEAR_DEFAULT, [0, 1]);
+          changed = (await db.runAsync(INSERT_USER, storedValues(user))).changes;
+        });
+        return changed;
+      }),
     );
   }
 
+  /** Writes the record back; the default mark stays as stored. */
   async updateUser(user: UserModel): Promise<void> {
     log.debug(`Update user : ${user.username ?? ''}`);
     await this.run((db) =>
       this.withPassword(
         user,
         async () =>
-          (await db.runAsync(UPDATE_USER, [...storedValues(user), ...matchOf(user)])).changes,
+          (
+            await db.runAsync(UPDATE_USER, [
+              ...storedValues(user, WRITE_BACK_COLUMNS),
+              ...matchOf(user),
+            ])
+          ).changes,
       ),
     );
+  }
+
+  /**
+   * Keeps only the record's password, in its entry, when its row could not be written: the
+   * server already holds that password, so the next login must send it.
+   */
+  async keepPassword(user: UserModel): Promise<void> {
+    if (typeof user.password !== 'string' || user.password === '') return;
+    await this.database;
+    await secureStorage.write(entryName(user), user.password);
   }
 
   async deleteUser(user: UserModel): Promise<void> {
@@ -187,7 +250,7 @@ export class DatabaseProvider {
       this.withPassword(user, async () => {
         await db.withTransactionAsync(async () => {
           cleared = (await db.runAsync(CLEAR_DEFAULT, [0, 1])).changes;
-          marked = (await db.runAsync(UPDATE_USER, [...storedValues(user), ...matchOf(user)]))
+          marked = (await db.runAsync(MARK_DEFAULT, [...storedValues(user), ...matchOf(user)]))
             .changes;
         });
         return marked;

@@ -17,6 +17,60 @@ const row = {
   dealerCode: 3,
 };
 
+// The row map's keys in the order the stored format gives them, written out here so that the
+// code is compared with the format rather than with itself.
+const ROW_KEY_ORDER = [
+  'httpHeader',
+  'username',
+  'firstName',
+  'lastName',
+  'nationalIDNumber',
+  'classID',
+  'classCode',
+  'userID',
+  'branchID',
+  'branchName',
+  'season',
+  'companyCode',
+  'brandFullName',
+  'userType',
+  'server',
+  'level',
+  'isActive',
+  'password',
+  'companyFileUrl',
+  'preEnrollmentID',
+  'logo',
+  'programID',
+  'section',
+  'humanResourcesID',
+  'brandID',
+  'branchesID',
+  'authorityModulesID',
+  'authorityReportsID',
+  'menuType',
+  'lesson',
+  'lessonID',
+  'jobTitleResource',
+  'jobTitleID',
+  'eMailAdress',
+  'registrationCode',
+  'subdomain',
+  'photoPath',
+  'logoPath',
+  'currency',
+  'dealerCode',
+];
+
+describe('a value that is not a map fails clearly', () => {
+  test.each([null, undefined, [], 'text', 7])('%p', (value) => {
+    const map = value as unknown as Record<string, unknown>;
+    expect(() => UserModel.fromMap(map)).toThrow(RecordTypeError);
+    expect(() => UserModel.fromHTTPMap(map)).toThrow(RecordTypeError);
+    expect(() => new UserModel().updateUserFromHTTPMap(map)).toThrow(RecordTypeError);
+  });
+});
+
 describe('UserModel.fromMap', () => {
   test.each([
     ['a missing text column gives ""', { ...row, currency: undefined }, 'currency', ''],
@@ -48,8 +102,8 @@ describe('UserModel.fromMap', () => {
     const user = UserModel.fromMap(row);
     user.loginSeason = 1999;
     const map = user.toMap();
-    expect(Object.keys(map)).toEqual([...USER_ROW_COLUMNS]);
-    expect(Object.keys(map)).toHaveLength(40);
+    expect(Object.keys(map)).toEqual(ROW_KEY_ORDER);
+    expect(USER_ROW_COLUMNS).toEqual(ROW_KEY_ORDER);
     expect(UserModel.fromMap(map).toMap()).toEqual(map);
     expect(map).not.toHaveProperty('loginSeason');
   });
@@ -74,25 +128,123 @@ describe('UserModel.fromHTTPMap', () => {
   });
 });
 
+// The refresh rules of the login answer, written out here rather than taken from the code:
+// each key, its kind, and whether a null value keeps the field (true) or unsets it (false).
+const REFRESH_RULES: [key: string, kind: 'text' | 'integer', nullKeeps: boolean][] = [
+  ['username', 'text', true],
+  ['firstName', 'text', true],
+  ['lastName', 'text', true],
+  ['classID', 'integer', false],
+  ['userID', 'integer', true],
+  ['branchID', 'integer', false],
+  ['menuType', 'text', false],
+  ['season', 'integer', true],
+  ['companyCode', 'integer', false],
+  ['brandFullName', 'text', false],
+  ['userType', 'text', true],
+  ['level', 'text', false],
+  ['jobTitleID', 'integer', false],
+  ['jobTitleResource', 'text', false],
+  ['password', 'text', true],
+  ['companyFileUrl', 'text', false],
+  ['preEnrollmentID', 'integer', false],
+  ['humanResourcesID', 'integer', false],
+  ['brandID', 'integer', false],
+  ['subdomain', 'text', false],
+  ['branchesID', 'text', false],
+  ['authorityModulesID', 'text', false],
+  ['authorityReportsID', 'text', false],
+  ['currency', 'text', false],
+  ['dealerCode', 'integer', false],
+];
+
+/** Fields that the login answer never changes, whatever it holds under their names. */
+const NEVER_REFRESHED = [
+  'nationalIDNumber',
+  'classCode',
+  'branchName',
+  'isActive',
+  'server',
+  'httpHeader',
+  'logo',
+  'programID',
+  'section',
+  'photoPath',
+  'logoPath',
+  'lesson',
+  'lessonID',
+  'eMailAdress',
+  'registrationCode',
+] as const;
+
+/** A record with every field set, so that a change of any field shows. */
+function fullRecord(): UserModel {
+  const map: Record<string, string | number> = {};
+  for (const [field, kind] of Object.entries(USER_FIELD_KINDS)) {
+    map[field] = kind === 'integer' ? 11 : `eski-${field}`;
+  }
+  return UserModel.fromMap(map);
+}
+
 describe('updateUserFromHTTPMap', () => {
-  test.each([
-    ['a null password keeps the password', { password: null }, 'password', 'pw'],
-    ['a null username keeps the name', { username: null }, 'username', 'ogretmen'],
-    ['a null season keeps the season', { season: null }, 'season', 2025],
-    ['a null level unsets the level', { level: null }, 'level', undefined],
-    ['a null currency unsets it', { currency: null }, 'currency', undefined],
-    ['a map without classID keeps the class', {}, 'classID', 7],
-    ['a value replaces the field', { classID: 8 }, 'classID', 8],
-    [
-      'keys outside the refresh list change nothing',
-      { server: 'other', lesson: 'X' },
-      'server',
-      'okul.test',
-    ],
-  ] as const)('%s', (_name, map, field, expected) => {
+  test('the rules cover exactly the 25 keys, and no key lies in both lists', () => {
+    expect(REFRESH_RULES).toHaveLength(25);
+    const keys = REFRESH_RULES.map(([k]) => k);
+    expect(new Set(keys).size).toBe(25);
+    expect(keys.filter((k) => (NEVER_REFRESHED as readonly string[]).includes(k))).toEqual([]);
+    expect(new Set([...keys, ...NEVER_REFRESHED])).toEqual(new Set(Object.keys(USER_FIELD_KINDS)));
+  });
+
+  describe.each(REFRESH_RULES)('"%s" (%s)', (key, kind, nullKeeps) => {
+    const field = key as keyof typeof USER_FIELD_KINDS;
+    const fresh = kind === 'integer' ? 2026 : 'Yeni Değer çğış';
+    const wrong = kind === 'integer' ? '2026' : 2026;
+
+    test('a value replaces the field and nothing else', () => {
+      const user = fullRecord();
+      const before = user.toMap();
+      user.updateUserFromHTTPMap({ [key]: fresh });
+      expect(user.toMap()).toEqual({ ...before, [key]: fresh });
+    });
+
+    test(`a null value ${nullKeeps ? 'keeps' : 'unsets'} the field`, () => {
+      const user = fullRecord();
+      const before = user[field];
+      user.updateUserFromHTTPMap({ [key]: null });
+      expect(user[field]).toBe(nullKeeps ? before : undefined);
+    });
+
+    test('a value of the other kind fails naming the key', () => {
+      const user = fullRecord();
+      expect(() => user.updateUserFromHTTPMap({ [key]: wrong })).toThrow(`"${key}"`);
+      expect(user[field]).toBe(fullRecord()[field]);
+    });
+  });
+
+  test.each(NEVER_REFRESHED)('"%s" in the answer changes nothing', (field) => {
+    const user = fullRecord();
+    const before = user.toMap();
+    user.updateUserFromHTTPMap({ [field]: USER_FIELD_KINDS[field] === 'integer' ? 99 : 'yeni' });
+    user.updateUserFromHTTPMap({ [field]: null });
+    expect(user.toMap()).toEqual(before);
+  });
+
+  test('an empty map changes nothing', () => {
+    const user = fullRecord();
+    const before = user.toMap();
+    user.updateUserFromHTTPMap({});
+    expect(user.toMap()).toEqual(before);
+  });
+
+  test('a map without classID keeps the class; keys outside the rules change nothing', () => {
     const user = UserModel.fromMap({ ...row, classID: 7 });
-    user.updateUserFromHTTPMap(map);
-    expect(user[field]).toBe(expected);
+    user.updateUserFromHTTPMap({ server: 'other', lesson: 'X', loginSeason: 1 });
+    expect([user.classID, user.server, user.lesson, user.loginSeason]).toEqual([
+      7,
+      'okul.test',
+      '',
+      2025,
+    ]);
   });
 
   test('loginSeason survives a season change', () => {

@@ -3,7 +3,7 @@
  * columns of the accounts' table; `loginSeason` is kept in memory only. An unset field is
  * `undefined` on the record and NULL in its row.
  */
-import { kinds, readEntry, type JsonMap } from './recordReader';
+import { isJsonMap, kinds, readEntry, RecordTypeError, type JsonMap } from './recordReader';
 
 type FieldKind = 'integer' | 'text';
 
@@ -102,6 +102,11 @@ export type UserRow = {
 };
 
 type Assignable = Record<UserField | 'loginSeason', string | number | undefined>;
+
+/** A row or answer element that is not a map fails clearly, not on its first key. */
+function checkMap(map: unknown, what: string): asserts map is JsonMap {
+  if (!isJsonMap(map)) throw new RecordTypeError(what, kinds.map.name, map);
+}
 
 function kindOf(kind: FieldKind) {
   return kind === 'integer' ? kinds.integer : kinds.text;
@@ -204,6 +209,7 @@ export class UserModel {
 
   /** The record of one table row. */
   static fromMap(map: JsonMap): UserModel {
+    checkMap(map, 'account row');
     const user = new UserModel();
     for (const [field, kind] of Object.entries(USER_FIELD_KINDS) as [UserField, FieldKind][]) {
       user.fields[field] = columnValue(map, field, kind);
@@ -214,6 +220,7 @@ export class UserModel {
 
   /** The record of one user map of the add-account answer. */
   static fromHTTPMap(map: JsonMap): UserModel {
+    checkMap(map, 'account');
     const user = new UserModel();
     for (const [field, kind] of Object.entries(USER_FIELD_KINDS) as [UserField, FieldKind][]) {
       if (NOT_FROM_ANSWER.has(field)) continue;
@@ -234,6 +241,7 @@ export class UserModel {
    * map lacks changes nothing; a wrong kind fails at its key, after the keys before it.
    */
   updateUserFromHTTPMap(map: JsonMap): void {
+    checkMap(map, 'login answer');
     for (const { key, keepOnNull } of LOGIN_REFRESH) {
       const value = readEntry<string | number>(map, key, kindOf(USER_FIELD_KINDS[key]));
       if (value === undefined) continue;

@@ -3,6 +3,10 @@
  * of time counts as a socket failure, as does any failure to reach the server or a
  * connection that breaks off. The body is decoded as UTF-8 unless the answer names another
  * charset.
+ *
+ * Whatever fetch throws instead of giving an answer is a socket failure unless it is plainly a
+ * protocol error: the browsers throw a TypeError, while the native fetch of the phones throws
+ * its own error class (named "Error"), so the error's class says nothing about the cause.
  */
 import { decodeBody } from './textCodec';
 
@@ -52,12 +56,63 @@ function classify(error: unknown, timedOut: boolean): Error {
   if (timedOut) return new SocketFailure('The server did not answer in time');
   if (PROTOCOL_CODES.test(causeCode(error)))
     return new ProtocolFailure('The exchange with the server failed');
-  // fetch reports an unreachable server as a TypeError (compared by name: the error may come
-  // from another realm's fetch).
-  if ((error as { name?: unknown } | null)?.name === 'TypeError') {
-    return new SocketFailure('The server could not be reached');
+  return new SocketFailure('The server could not be reached');
+}
+
+const MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+function carriesToken(headers: [string, string][]): boolean {
+  return headers.some(([name]) => name.toLowerCase() === 'ui-token');
+}
+
+/**
+ * The fetch itself. A request that carries the token follows redirects only within its own
+ * origin, where the token was meant to go: a redirect to another host (or one the browser
+ * hides) is given back as it came, a status other than 200, so the request fails.
+ */
+async function exchange(
+  method: HttpMethod,
+  url: string,
+  headers: [string, string][],
+  body: string | undefined,
+  signal: AbortSignal,
+): Promise<Response> {
+  if (!carriesToken(headers)) return fetch(url, { method, headers, body, signal });
+  let current = url;
+  let currentMethod: string = method;
+  let currentBody = body;
+  for (let hop = 0; ; hop += 1) {
+    const response = await fetch(current, {
+      method: currentMethod,
+      headers,
+      body: currentBody,
+      signal,
+      redirect: 'manual',
+    });
+    if (!REDIRECT_STATUSES.has(response.status) || hop === MAX_REDIRECTS) return response;
+    const location = response.headers.get('location');
+    const target = location === null ? null : resolveUrl(location, current);
+    if (target === null || target.origin !== new URL(current).origin) return response;
+    // The body of the redirect itself is not read; let the connection go.
+    await response.body?.cancel().catch(() => undefined);
+    if (
+      response.status === 303 ||
+      ((response.status === 301 || response.status === 302) && currentMethod === 'POST')
+    ) {
+      currentMethod = 'GET';
+      currentBody = undefined;
+    }
+    current = target.href;
   }
-  return error instanceof Error ? error : new Error(String(error));
+}
+
+function resolveUrl(location: string, base: string): URL | null {
+  try {
+    return new URL(location, base);
+  } catch {
+    return null;
+  }
 }
 
 export async function sendRequest(
@@ -72,14 +127,18 @@ export async function sendRequest(
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  let status: number;
+  let contentType: string | null;
+  let bytes: Uint8Array;
   try {
-    const response = await fetch(url, { method, headers, body, signal: controller.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const contentType = response.headers.get('content-type');
-    return { status: response.status, contentType, text: decodeBody(bytes, contentType) };
+    const response = await exchange(method, url, headers, body, controller.signal);
+    bytes = new Uint8Array(await response.arrayBuffer());
+    status = response.status;
+    contentType = response.headers.get('content-type');
   } catch (error) {
     throw classify(error, timedOut);
   } finally {
     clearTimeout(timer);
   }
+  return { status, contentType, text: decodeBody(bytes, contentType) };
 }

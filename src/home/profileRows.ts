@@ -87,12 +87,34 @@ export const PHONE_KEYS: ReadonlySet<string> = new Set([
   'motherMobilePhoneNumber',
 ]);
 
-/** A value as the row shows it: "" for none. */
+/** How deep a nested value of the answer is written out; deeper parts show as "…". */
+const NESTED_DEPTH = 4;
+
+/** A value as the row shows it: "" for none; a list or map as JSON, cut off below a depth. */
 export function rowText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return nestedText(value, 0);
+}
+
+function nestedText(value: unknown, depth: number): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) {
+    if (depth >= NESTED_DEPTH) return '[…]';
+    return `[${value.map((v) => nestedText(v, depth + 1)).join(',')}]`;
+  }
+  if (typeof value === 'object') {
+    if (depth >= NESTED_DEPTH) return '{…}';
+    const parts = Object.entries(value).map(
+      ([k, v]) => `${JSON.stringify(k)}:${nestedText(v, depth + 1)}`,
+    );
+    return `{${parts.join(',')}}`;
+  }
+  return '';
 }
 
 /** The fields whose change makes the profile store the account and open a new dashboard. */
@@ -106,8 +128,19 @@ const COMPARED: readonly (keyof UserModel)[] = [
   'companyFileUrl',
 ];
 
-export function differsFromAccount(shown: UserModel, fromServer: UserModel): boolean {
-  return COMPARED.some((field) => shown[field] !== fromServer[field]);
+/**
+ * Whether the server's record changes the account. Only the fields the record names count: a
+ * record without one of them (an older server's) would otherwise differ on every visit.
+ */
+export function differsFromAccount(
+  shown: UserModel,
+  fromServer: UserModel,
+  record: Readonly<Record<string, unknown>>,
+): boolean {
+  return COMPARED.some(
+    (field) =>
+      Object.prototype.hasOwnProperty.call(record, field) && shown[field] !== fromServer[field],
+  );
 }
 
 /** The person's photo on the school's file server. */

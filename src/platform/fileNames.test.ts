@@ -1,25 +1,55 @@
-import { extensionOf, imageMimeType, lastSegment, safeFileName, uniqueFileName } from './fileNames';
+import {
+  extensionOf,
+  freeFileName,
+  imageMimeType,
+  lastSegment,
+  safeFileName,
+  safeFileNameWithExtension,
+  uniqueFileName,
+} from './fileNames';
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
+const id = () => 'f47ac10b-58cc';
+
+describe('local file names', () => {
+  test.each([
+    ['Karne_2026.pdf', 'Karne_2026.pdf'],
+    ['https://okul.example/uploded-files/odev%20listesi.docx?sig=abc#x', 'odevlistesi.docx'],
+    ['../../etc/passwd', 'passwd'],
+    ['..', 'f47ac10b-58cc'],
+    ['.', 'f47ac10b-58cc'],
+    ['', 'f47ac10b-58cc'],
+    ['https://okul.example/files/', 'f47ac10b-58cc'],
+    ['ödev şçğ.pdf', 'dev.pdf'],
+    ['çğş.pdf', 'f47ac10b-58cc.pdf'],
+    ['.htaccess', 'htaccess'],
+    ['ığü.ö', 'f47ac10b-58cc'],
+    ['Çizelge.xlsx', 'izelge.xlsx'],
+  ])('%j is kept as %j', (raw, name) => {
+    expect(safeFileName(raw, id)).toBe(name);
+  });
+
+  test('a taken name gets the next free number before its extension', () => {
+    const taken = new Set(['a.pdf', 'a-1.pdf', 'b']);
+    expect(freeFileName('a.pdf', (n) => taken.has(n))).toBe('a-2.pdf');
+    expect(freeFileName('b', (n) => taken.has(n))).toBe('b-1');
+    expect(freeFileName('c.txt', (n) => taken.has(n))).toBe('c.txt');
+  });
+});
 
 describe('file names from URLs', () => {
-  it.each([
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
+
+  test.each([
     ['https://okul.example/uploded-files/photo.jpg', 'photo.jpg'],
     ['https://okul.example/a/b/foto%201.png?sig=abc#x', 'foto 1.png'],
     ['https://okul.example/a/', ''],
-  ])('last segment of %s is "%s"', (url, segment) => expect(lastSegment(url)).toBe(segment));
+  ])('the last segment of %s is "%s"', (url, segment) => expect(lastSegment(url)).toBe(segment));
 
-  it.each([
-    ['photo.jpg', 'photo.jpg'],
-    ['foto 1.png', 'foto1.png'],
-    ['../../etc/passwd.jpg', 'etcpasswd.jpg'],
-  ])('%s is kept as %s', (hint, name) => expect(safeFileName(hint)).toBe(name));
-
-  it.each([[''], ['.'], ['..'], ['ççç'], ['?sig=1']])('"%s" becomes a UUID name', (hint) => {
-    expect(safeFileName(hint, 'jpg')).toMatch(new RegExp(`${UUID.source}\\.jpg$`));
+  test.each([[''], ['.'], ['..'], ['ççç'], ['?sig=1']])('"%s" becomes a UUID name', (hint) => {
+    expect(safeFileNameWithExtension(hint, 'jpg')).toMatch(new RegExp(`${UUID.source}\\.jpg$`));
   });
 
-  it('gives two saves of one photo two names', () => {
+  test('two saves of one photo get two names', () => {
     const url = 'https://okul.example/photo.png';
     const [a, b] = [uniqueFileName(url), uniqueFileName(url)];
     expect(a).not.toBe(b);
@@ -27,7 +57,7 @@ describe('file names from URLs', () => {
     expect(uniqueFileName('https://okul.example/resim')).toMatch(/\.jpg$/);
   });
 
-  it('knows image types by extension', () => {
+  test('image types by extension', () => {
     expect(extensionOf('A.JPG')).toBe('jpg');
     expect(imageMimeType('a.jpg')).toBe('image/jpeg');
     expect(imageMimeType('a.png')).toBe('image/png');

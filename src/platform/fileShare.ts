@@ -7,14 +7,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { extensionOf, imageMimeType, lastSegment, safeFileName } from './fileNames';
+import { extensionOf, imageMimeType, lastSegment, safeFileNameWithExtension } from './fileNames';
 import { log } from './log';
 
 export async function shareImageFromUrl(url: string): Promise<boolean> {
   try {
     if (!(await Sharing.isAvailableAsync())) return false;
     const segment = lastSegment(url);
-    const name = safeFileName(segment, extensionOf(segment) || 'jpg');
+    const name = safeFileNameWithExtension(segment, extensionOf(segment) || 'jpg');
     const folder = new Directory(Paths.document, 'shared');
     folder.create({ intermediates: true, idempotent: true });
     const target = new File(folder, name);

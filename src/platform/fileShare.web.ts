@@ -3,7 +3,7 @@
  * hands it over as a download. Success only when the picture was fetched with a 2xx answer
  * and shared (a share the user cancels is no success).
  */
-import { extensionOf, imageMimeType, lastSegment, safeFileName } from './fileNames';
+import { extensionOf, imageMimeType, lastSegment, safeFileNameWithExtension } from './fileNames';
 import { log } from './log';
 import { downloadBlob } from './mediaSave.web';
 
@@ -12,7 +12,7 @@ export async function shareImageFromUrl(url: string): Promise<boolean> {
     const answer = await fetch(url);
     if (!answer.ok) return false;
     const segment = lastSegment(url);
-    const name = safeFileName(segment, extensionOf(segment) || 'jpg');
+    const name = safeFileNameWithExtension(segment, extensionOf(segment) || 'jpg');
     const blob = await answer.blob();
     const file = new File([blob], name, { type: blob.type || imageMimeType(name) });
     const nav = navigator as Navigator & { canShare?: (data: ShareData) => boolean };

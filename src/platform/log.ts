@@ -19,6 +19,10 @@ export const log = {
   debug(line: string): void {
     if (enabled) sink(line);
   },
+  /** Whether lines are written at all; a costly line is built only when they are. */
+  get on(): boolean {
+    return enabled;
+  },
 };
 
 /** Tests: receive every diagnostic line (and turn them on); null restores the console. */

@@ -1,7 +1,12 @@
 import { webcrypto } from 'node:crypto';
 
 import { accountPasswordEntryName } from './secureEntryNames';
-import { createWebSecureStorage, type SealedEntry, type SealedStore } from './secureStorage.web';
+import {
+  createWebSecureStorage,
+  indexedDbStore,
+  type SealedEntry,
+  type SealedStore,
+} from './secureStorage.web';
 
 /** What IndexedDB would hold, kept in maps so the test can look at it. */
 function memoryStore() {
@@ -66,5 +71,102 @@ describe('the browser secure storage', () => {
     await storage.remove('key');
     await storage.remove('key');
     expect(await storage.read('key')).toBeNull();
+  });
+});
+
+/**
+ * Just enough of IndexedDB for the store: every request succeeds, and a read-write transaction
+ * then commits, or aborts when `abortCommits` is set, as a full disk makes it do. Values are
+ * kept only when their transaction commits.
+ */
+function fakeIndexedDb() {
+  const committed = new Map<string, Map<IDBValidKey, unknown>>();
+  const state = { abortCommits: false };
+  const later = (run: () => void) => setTimeout(run, 0);
+
+  function transaction(storeName: string, mode: IDBTransactionMode) {
+    const tx = {
+      error: null as DOMException | null,
+      oncomplete: null as (() => void) | null,
+      onabort: null as (() => void) | null,
+      onerror: null as (() => void) | null,
+      objectStore() {
+        const data = committed.get(storeName) ?? new Map<IDBValidKey, unknown>();
+        committed.set(storeName, data);
+        const respond = (result: unknown, write?: () => void) => {
+          const req = {
+            result,
+            error: null,
+            onsuccess: null as (() => void) | null,
+            onerror: null as (() => void) | null,
+          };
+          later(() => {
+            req.onsuccess?.();
+            if (mode !== 'readwrite') return;
+            later(() => {
+              if (state.abortCommits) {
+                tx.error = new DOMException('The disk is full', 'QuotaExceededError');
+                tx.onabort?.();
+              } else {
+                write?.();
+                tx.oncomplete?.();
+              }
+            });
+          });
+          return req;
+        };
+        return {
+          get: (key: IDBValidKey) => respond(data.get(key)),
+          put: (value: unknown, key: IDBValidKey) => respond(key, () => data.set(key, value)),
+          add: (value: unknown, key: IDBValidKey) => respond(key, () => data.set(key, value)),
+          delete: (key: IDBValidKey) => respond(undefined, () => data.delete(key)),
+        };
+      },
+    };
+    return tx;
+  }
+
+  const factory = {
+    open() {
+      const db = { transaction, createObjectStore: () => undefined };
+      const req = {
+        result: db,
+        error: null,
+        onupgradeneeded: null as (() => void) | null,
+        onsuccess: null as (() => void) | null,
+        onerror: null as (() => void) | null,
+      };
+      later(() => req.onsuccess?.());
+      return req;
+    },
+  };
+  return { idb: factory as unknown as IDBFactory, state };
+}
+
+describe("the browser's IndexedDB store", () => {
+  const entry = (): SealedEntry => ({ iv: new Uint8Array(12), data: new ArrayBuffer(4) });
+
+  test('a write is reported done only when its transaction commits', async () => {
+    const fake = fakeIndexedDb();
+    const store = indexedDbStore(fake.idb);
+    fake.state.abortCommits = true;
+    await expect(store.put('key', entry())).rejects.toThrow('The disk is full');
+    await expect(store.delete('key')).rejects.toThrow('The disk is full');
+    expect(await store.get('key')).toBeUndefined();
+
+    fake.state.abortCommits = false;
+    const kept = entry();
+    await store.put('key', kept);
+    expect(await store.get('key')).toBe(kept);
+  });
+
+  test('a secure write whose transaction aborts fails, and the old value stays', async () => {
+    const fake = fakeIndexedDb();
+    const storage = createWebSecureStorage(indexedDbStore(fake.idb), webCrypto);
+    await storage.write('key', 'eski');
+    fake.state.abortCommits = true;
+    await expect(storage.write('key', 'yeni')).rejects.toThrow('The disk is full');
+    fake.state.abortCommits = false;
+    expect(await storage.read('key')).toBe('eski');
   });
 });

@@ -96,11 +96,23 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function indexedDbStore(): SealedStore {
+/**
+ * A write is done when its transaction has committed, not when its request succeeded: the
+ * transaction can still abort after that (a full disk, a quota), and then nothing was written.
+ */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+  });
+}
+
+export function indexedDbStore(idb: IDBFactory = indexedDB): SealedStore {
   let db: Promise<IDBDatabase> | undefined;
   function open(): Promise<IDBDatabase> {
     db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
+      const req = idb.open(DB_NAME, 1);
       req.onupgradeneeded = () => {
         req.result.createObjectStore(KEYS);
         req.result.createObjectStore(ENTRIES);
@@ -119,7 +131,12 @@ function indexedDbStore(): SealedStore {
     run: (s: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
     const tx = (await open()).transaction(name, mode);
-    return request(run(tx.objectStore(name)));
+    const done = mode === 'readwrite' ? committed(tx) : undefined;
+    // Seen before the request's own failure is awaited, so an abort is never left unhandled.
+    done?.catch(() => undefined);
+    const result = await request(run(tx.objectStore(name)));
+    await done;
+    return result;
   }
   return {
     async loadKey() {

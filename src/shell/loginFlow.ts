@@ -1,10 +1,12 @@
 /**
  * The shell's logins of a stored account: the splash screen at start, a notification, the
  * account list and the return from the background each log an account in and then let the
- * login's result decide where the user goes.
+ * login's result decide where the user goes. Logins run one at a time; one that a later login
+ * has replaced moves no screen.
  */
 import { LoginController } from '@/core/login/LoginController';
-import type { PrevActivity } from '@/core/login/PrevActivity';
+import { runLogin } from '@/core/login/loginQueue';
+import { PrevActivity } from '@/core/login/PrevActivity';
 import type { UserModel } from '@/core/UserModel';
 
 import { navigationRef } from './navigationRef';
@@ -14,14 +16,21 @@ export interface LoginOptions {
   activity?: string;
   /** Given only on return from the background. */
   previousActivity?: PrevActivity;
+  /** Runs in the login's turn, before the check: makes the account the default one. */
+  prepare?: () => Promise<void>;
 }
 
-export async function logInAndNavigate(
+export function logInAndNavigate(
   user: UserModel,
   prevActivity: PrevActivity,
-  { activity, previousActivity }: LoginOptions = {},
+  { activity, previousActivity, prepare }: LoginOptions = {},
 ): Promise<void> {
-  const controller = new LoginController(user, navigationRef, prevActivity, { activity });
-  await controller.checkLoginData();
-  await controller.navigateByResult(previousActivity ? { previousActivity } : {});
+  const kind = prevActivity === PrevActivity.background ? 'background' : 'user';
+  return runLogin(kind, async (turn) => {
+    await prepare?.();
+    const controller = new LoginController(user, navigationRef, prevActivity, { activity });
+    await controller.checkLoginData();
+    if (turn.superseded) return;
+    await controller.navigateByResult(previousActivity ? { previousActivity } : {});
+  });
 }

@@ -1,6 +1,6 @@
 /**
  * The few texts of the shell that the message catalogs do not hold (they belong to screens
- * that stand in for modules still to come).
+ * that stand in for modules still to come, and to the browser's second tab).
  */
 import { currentLanguage } from '@/i18n';
 
@@ -9,6 +9,11 @@ const texts = {
     tr: 'Bu modül henüz kullanılamıyor.',
     en: 'This module is not available yet.',
     ru: 'Этот модуль пока недоступен.',
+  },
+  openInAnotherTab: {
+    tr: 'Uygulama başka bir sekmede açık. O sekmeyi kapatıp bu sayfayı yenileyin.',
+    en: 'The app is open in another tab. Close that tab and reload this page.',
+    ru: 'Приложение открыто в другой вкладке. Закройте ту вкладку и обновите эту страницу.',
   },
 } as const;
 

@@ -358,3 +358,50 @@ describe('the language assets', () => {
     expect(Object.entries(parsed)).toEqual(Object.entries(catalogs[language]));
   });
 });
+
+/**
+ * One term per concept in the texts we wrote: the glossary names, for each concept, the
+ * pattern of a rejected term per language and the keys whose texts are fixed with that term
+ * (texts we must keep letter for letter). Any other text that uses a rejected term is a fault.
+ */
+describe('the glossary', () => {
+  const glossary = JSON.parse(
+    readFileSync(path.join(__dirname, '../../src/i18n/glossary.json'), 'utf8'),
+  ) as {
+    concept: string;
+    rejected: Partial<Record<'tr' | 'en' | 'ru', { pattern: string; fixedKeys: string[] }>>;
+  }[];
+  const rows = glossary.flatMap((entry) =>
+    Object.entries(entry.rejected).map(
+      ([language, rule]) => [entry.concept, language as 'tr' | 'en' | 'ru', rule!] as const,
+    ),
+  );
+
+  it.each(rows)('%s: the %s texts use a rejected term only where fixed', (_c, language, rule) => {
+    const pattern = new RegExp(rule.pattern);
+    const users = Object.keys(catalogs[language]).filter((k) =>
+      pattern.test(catalogs[language][k]),
+    );
+    expect(users).toEqual(rule.fixedKeys);
+  });
+
+  it('rejects the terms the readers found wrong', () => {
+    const reject = (language: 'en' | 'ru', text: string) =>
+      rows.some(([, l, rule]) => l === language && new RegExp(rule.pattern).test(text));
+    expect(
+      [
+        ['en', 'Cheque/Bond'],
+        ['en', 'Monetary Asset History'],
+        ['en', 'Daily Indorsement'],
+        ['en', 'My Individual Lessons'],
+        ['en', 'WrExam Entry'],
+        ['en', 'Counselling Survey'],
+        ['ru', 'Чек/облигация'],
+        ['ru', 'Опоздал'],
+        ['ru', 'Уведомление по CMC'],
+      ].filter(([l, t]) => !reject(l as 'en' | 'ru', t)),
+    ).toEqual([]);
+    expect(reject('en', 'Cheque/Promissory Note')).toBe(false);
+    expect(reject('ru', 'Опоздание')).toBe(false);
+  });
+});

@@ -418,21 +418,44 @@ const rows: [string, Row][] = [
       result: { resultCode: -10, success: undefined },
     },
   ],
+  [
+    'parent at start, the login time cannot be stored: the login still counts',
+    {
+      username: 'veli.demo',
+      prev: 'main',
+      arrange: () => {
+        const write = preferences.setString.bind(preferences);
+        jest
+          .spyOn(preferences, 'setString')
+          .mockImplementation((key, value) =>
+            key === 'dateStr' ? Promise.reject(new Error('disk full')) : write(key, value),
+          );
+      },
+      moves: [home('main')],
+      row: 'stored',
+      loginTime: false,
+      firstFlag: false,
+      result: ok,
+    },
+  ],
 ];
 
 describe('checkLoginData and navigateByResult', () => {
   test.each(rows)('%s', async (_name, row) => {
     const user = await h.storedAccount(row.username);
     row.arrange?.();
-    const dialogs = h.answerDialogs(row.answers ?? {});
+    const dialogs = h.answerDialogs(
+      row.answers ?? {},
+      (row.dialogs ?? []).map(([kind]) => kind),
+    );
     const controller = new LoginController(user, undefined, row.prev, { activity: row.activity });
     try {
-      await controller.checkLoginData();
+      await dialogs.guard(controller.checkLoginData());
       expect({ resultCode: controller.resultCode, success: controller.success }).toEqual(
         row.result,
       );
-      await controller.navigateByResult({ previousActivity: row.previousActivity });
-      await idle();
+      await dialogs.guard(controller.navigateByResult({ previousActivity: row.previousActivity }));
+      await dialogs.guard(idle());
     } finally {
       dialogs.stop();
     }
@@ -458,4 +481,22 @@ describe('checkLoginData and navigateByResult', () => {
     expect(await preferences.getString('dateStr')).toBe(row.loginTime ? LOGIN_TIME : undefined);
     expect(await preferences.getBool(firstLoginKey(user))).toBe(row.firstFlag);
   });
+});
+
+test('a dialog that a login test does not expect fails it at once', async () => {
+  const user = await h.storedAccount('veli.demo');
+  h.srv.fault('ver1/main/student/student/getForMobileUser', { status: 500, body: 'boom' });
+  // The row expects no dialog, but the failed login shows "hata_olustu" and waits for it.
+  const dialogs = h.answerDialogs({}, []);
+  const controller = new LoginController(user, undefined, 'main');
+  const started = Date.now();
+  try {
+    await dialogs.guard(controller.checkLoginData());
+    await expect(dialogs.guard(controller.navigateByResult())).rejects.toThrow(
+      `An unexpected awaiting dialog opened: "${S.of().hata_olustu}"`,
+    );
+  } finally {
+    dialogs.stop();
+  }
+  expect(Date.now() - started).toBeLessThan(2000);
 });

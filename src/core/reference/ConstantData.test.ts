@@ -17,9 +17,11 @@ import {
 
 import { RecordTypeError } from '@/core/recordReader';
 import { UserModel } from '@/core/UserModel';
+import { EtutControlStudent } from '@/features/staffHomework/models';
 import { S } from '@/i18n';
 import { dialogCounts, openDialogs, resetDialogs } from '@/kit/dialogs/dialogStore';
 import { resetToasts } from '@/kit/toastStore';
+import { captureLog } from '@/platform/log';
 
 import { ConstantData, PATHS } from './ConstantData';
 import {
@@ -172,7 +174,8 @@ const rows: [string, Row][] = [
   [
     "a study period's students",
     {
-      load: () => ConstantData.getStaffEtutStudentListData(teacher(), 501),
+      load: () =>
+        ConstantData.getStaffEtutStudentListData(teacher(), 501, EtutControlStudent.fromMap),
       result: () =>
         ETUT_STUDENTS[501].map((s) => ({
           individualLessonCode: 501,
@@ -249,7 +252,12 @@ describe('what the server refuses or answers oddly', () => {
     ],
     [
       'a staff member without the study-period right',
-      () => ConstantData.getStaffEtutStudentListData(account('suresi.dolmus'), 501),
+      () =>
+        ConstantData.getStaffEtutStudentListData(
+          account('suresi.dolmus'),
+          501,
+          EtutControlStudent.fromMap,
+        ),
     ],
   ])('%s: null after the error alert', async (_name, load) => {
     expect(await load()).toBeNull();
@@ -281,7 +289,7 @@ describe('what the server refuses or answers oddly', () => {
     ],
     [
       'a study-period student without a last name',
-      () => ConstantData.getStaffEtutStudentListData(teacher(), 501),
+      () => ConstantData.getStaffEtutStudentListData(teacher(), 501, EtutControlStudent.fromMap),
       'ver1/season/student/individualLesson/search',
       [{ individualLessonCode: 501, firstName: 'Ada' }],
     ],
@@ -337,5 +345,34 @@ describe('the branch setting "IsFoodChecksBasedOnFood"', () => {
     await expect(ConstantData.getGeneralSettingBranch(head())).rejects.toBeInstanceOf(
       RecordTypeError,
     );
+  });
+});
+
+describe('the console line of the homework classes', () => {
+  const stringified = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter(([value]) => Array.isArray(value)).length;
+
+  test('a release build does not turn the answer into text', async () => {
+    const spy = jest.spyOn(JSON, 'stringify');
+    try {
+      expect(await ConstantData.getClassListForHwSet(head(), 2001)).not.toBeNull();
+      expect(stringified(spy)).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('a development build writes it', async () => {
+    const lines: string[] = [];
+    captureLog((line) => lines.push(line));
+    const spy = jest.spyOn(JSON, 'stringify');
+    try {
+      await ConstantData.getClassListForHwSet(head(), 2001);
+      expect(stringified(spy)).toBe(1);
+    } finally {
+      spy.mockRestore();
+      captureLog(null);
+    }
+    expect(lines.some((l) => l.startsWith('[{'))).toBe(true);
   });
 });

@@ -11,7 +11,6 @@ import { buildQuery, requestUrl, type QueryPairs } from '@/core/query';
 import { isJsonMap, kinds, readEntry, RecordTypeError } from '@/core/recordReader';
 import { encryptData } from '@/core/token';
 import type { UserModel } from '@/core/UserModel';
-import { EtutControlStudent } from '@/features/staffEtut/models';
 import { log } from '@/platform/log';
 
 import {
@@ -71,7 +70,8 @@ async function loadList<T>(
     user,
     path,
   );
-  if (logData) log.debug(data === null ? 'null' : JSON.stringify(data));
+  // Release builds write no lines: the answer is not turned into text for nothing.
+  if (logData && log.on) log.debug(data === null ? 'null' : JSON.stringify(data));
   if (data === null) return null;
   if (!Array.isArray(data)) throw new RecordTypeError('data', kinds.list.name, data);
   return data.map(item);
@@ -218,11 +218,12 @@ export const ConstantData = {
     );
   },
 
-  /** The students of one study period, for its attendance. */
-  getStaffEtutStudentListData(
+  /** The students of one study period, for its attendance, each read by the caller's reader. */
+  getStaffEtutStudentListData<T>(
     user: UserModel,
     individualLessonCode: number | undefined,
-  ): Promise<EtutControlStudent[] | null> {
+    read: (map: unknown) => T,
+  ): Promise<T[] | null> {
     return loadList(
       user,
       PATHS.etutStudents,
@@ -232,7 +233,7 @@ export const ConstantData = {
         ['StaffBranchesID', user.branchesID],
         ...ETUT_EMPTY_KEYS.map((key) => [key, ''] as const),
       ],
-      EtutControlStudent.fromMap,
+      read,
     );
   },
 

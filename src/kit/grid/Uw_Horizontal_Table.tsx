@@ -4,7 +4,15 @@
  * direction and sorts the screen's rows in place by it.
  */
 import { useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
@@ -21,6 +29,16 @@ import { log } from '@/platform/log';
 
 const HEADER_HEIGHT = 56;
 const ROW_HEIGHT = 52;
+// Rows are virtualised: a long report draws about a screenful at a time.
+const INITIAL_ROWS = 20;
+const WINDOW = 5;
+
+const rowKey = (_row: Row, index: number) => String(index);
+const rowLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + StyleSheet.hairlineWidth,
+  offset: (ROW_HEIGHT + StyleSheet.hairlineWidth) * index,
+  index,
+});
 
 const placement: Record<CellAlignment, ViewStyle> = {
   left: { alignItems: 'flex-start' },
@@ -42,8 +60,9 @@ export function Uw_Horizontal_Table({
   testID = 'Uw_Horizontal_Table',
 }: Uw_Horizontal_TableProps) {
   const theme = useMaviraTheme();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const header = useRef<ScrollView>(null);
+  const fixedList = useRef<FlatList<Row>>(null);
   log.debug('-------------------Uw_Horizontal_Table');
 
   const [fixed, ...scrolling] = columns;
@@ -114,35 +133,58 @@ export function Uw_Horizontal_Table({
           <View style={styles.row}>{scrolling.map(headerCell)}</View>
         </ScrollView>
       </View>
-      <ScrollView style={styles.body} persistentScrollbar indicatorStyle={dark ? 'white' : 'black'}>
-        <View style={styles.row}>
-          <View style={[styles.fixed, { width: fixed.width, backgroundColor: fixedFill }]}>
-            {rows.map((row, r) => (
-              <View key={r} style={separator}>
-                {cell(row, r, fixed)}
-              </View>
-            ))}
-          </View>
-          <ScrollView
-            horizontal
+      <View style={[styles.row, styles.body]}>
+        <FlatList
+          ref={fixedList}
+          data={rows}
+          extraData={version}
+          scrollEnabled={false}
+          showsVerticalScrollIndicator={false}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          initialNumToRender={INITIAL_ROWS}
+          windowSize={WINDOW}
+          style={[styles.fixed, { width: fixed.width, flexGrow: 0, backgroundColor: fixedFill }]}
+          renderItem={({ item, index }) => (
+            <View style={separator}>{cell(item, index, fixed)}</View>
+          )}
+        />
+        <ScrollView
+          horizontal
+          persistentScrollbar
+          scrollEventThrottle={16}
+          onScroll={(e) =>
+            header.current?.scrollTo({ x: e.nativeEvent.contentOffset.x, animated: false })
+          }
+          style={{ backgroundColor: bodyFill }}
+          testID={`${testID}.scroller`}
+        >
+          <FlatList
+            data={rows}
+            extraData={version}
+            keyExtractor={rowKey}
+            getItemLayout={rowLayout}
+            initialNumToRender={INITIAL_ROWS}
+            windowSize={WINDOW}
             persistentScrollbar
+            indicatorStyle={dark ? 'white' : 'black'}
             scrollEventThrottle={16}
             onScroll={(e) =>
-              header.current?.scrollTo({ x: e.nativeEvent.contentOffset.x, animated: false })
+              fixedList.current?.scrollToOffset({
+                offset: e.nativeEvent.contentOffset.y,
+                animated: false,
+              })
             }
-            style={{ backgroundColor: bodyFill }}
-            testID={`${testID}.scroller`}
-          >
-            <View style={{ width: scrollingWidth }}>
-              {rows.map((row, r) => (
-                <View key={r} style={[styles.row, separator]} testID={`${testID}.row.${r}`}>
-                  {scrolling.map((column) => cell(row, r, column))}
-                </View>
-              ))}
-            </View>
-          </ScrollView>
-        </View>
-      </ScrollView>
+            style={{ width: scrollingWidth }}
+            testID={`${testID}.rows`}
+            renderItem={({ item, index }) => (
+              <View style={[styles.row, separator]} testID={`${testID}.row.${index}`}>
+                {scrolling.map((column) => cell(item, index, column))}
+              </View>
+            )}
+          />
+        </ScrollView>
+      </View>
     </View>
   );
 }

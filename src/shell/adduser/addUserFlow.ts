@@ -112,7 +112,7 @@ async function storeAccount(element: unknown, ctx: AccountContext): Promise<User
   const user = UserModel.fromHTTPMap(element);
   user.server = settings.schoolServer;
   const known = await ctx.store.getUsersByUsernoType(user);
-  if (known.length > 0) {
+  if (known.length > 0 && typeof key !== 'string') {
     ctx.duplicate();
     return null;
   }
@@ -124,6 +124,14 @@ async function storeAccount(element: unknown, ctx: AccountContext): Promise<User
   user.photoPath = paths.photoPath;
   user.logoPath = paths.logoPath;
   log.debug(`Full photo path: ${paths.photoPath}`);
+  if (known.length > 0) {
+    // Added again with its password: its key, password entry and row are written afresh, so
+    // an account whose secure entries were lost (a restored backup) can log in again. Its
+    // default mark stays as stored.
+    await ctx.store.updateUser(user);
+    ctx.duplicate();
+    return null;
+  }
   await ctx.store.insertUser(user);
   showToastMsgLong(S.of().kullanici_eklendi);
   return user;
@@ -205,13 +213,24 @@ export async function runLoginAttempt(input: AttemptInput): Promise<AttemptOutco
       duplicateAlert ??= showDuplicateAlert(texts.kayit_mevcut);
     },
   };
-  const stored = await Promise.allSettled(data.map((element) => storeAccount(element, ctx)));
+  // One account after the other: an answer that lists an account twice stores it once.
+  const stored: PromiseSettledResult<UserModel | null>[] = [];
+  for (const element of data) {
+    stored.push(...(await Promise.allSettled([storeAccount(element, ctx)])));
+  }
+  let failed = false;
   for (const result of stored) {
     if (result.status === 'rejected') {
+      failed = true;
       log.debug(`An account was not stored: ${String(result.reason)}`);
     } else if (result.value) {
       void downloadAccountFiles(result.value);
     }
+  }
+  if (failed) {
+    // The user must not leave believing the account was added: the form stays to try again.
+    duplicateAlert?.close();
+    return refuse(indicator, texts.hata_olustu);
   }
 
   let leaveAfterMs = 1000;

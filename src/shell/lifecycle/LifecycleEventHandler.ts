@@ -5,6 +5,7 @@
  */
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import { LOGIN_TIME } from '@/core/login/loginPreferences';
+import { loginUnderWay } from '@/core/login/loginQueue';
 import { loginNavigator } from '@/core/login/navigation';
 import { PrevActivity } from '@/core/login/PrevActivity';
 import { nowMs } from '@/platform/clock';
@@ -66,6 +67,12 @@ export class LifecycleEventHandler {
       return;
     }
     const [user] = await this.store.getDefaultUser();
+    // A notification or a tap may have started a login meanwhile: that one is fresher.
+    if (pushStart.value) {
+      pushStart.value = false;
+      return;
+    }
+    if (loginUnderWay()) return;
     if (user) {
       await logInAndNavigate(user, PrevActivity.background, {
         previousActivity: PrevActivity.background,

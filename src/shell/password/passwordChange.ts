@@ -99,7 +99,16 @@ export async function savePassword(
     return 'failed';
   }
   user.password = saved;
-  await store.updateUser(user);
+  try {
+    await store.updateUser(user);
+  } catch (e) {
+    // The server holds the new password now: whatever happens to the row, the password entry
+    // must hold it too, or the next login sends the old one.
+    log.debug(`The new password's row was not written: ${e instanceof Error ? e.name : 'error'}`);
+    await store.keepPassword(user).catch(() => undefined);
+    AlertDialogs.showAlert(texts.hata_olustu);
+    return 'failed';
+  }
   await AlertDialogs.showAlertAwaiting(texts.sifre_degistirilmistir);
   return 'saved';
 }

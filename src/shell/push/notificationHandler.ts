@@ -19,8 +19,8 @@ export interface PreparedNotification {
 }
 
 /**
- * Reads the payload and makes its account the default one. Null when the payload is not
- * readable or names no stored account: such a notification changes nothing.
+ * Reads the payload and finds its account. Null when the payload is not readable or names no
+ * stored account: such a notification changes nothing.
  */
 export async function prepareNotification(
   payload: unknown,
@@ -39,24 +39,42 @@ export async function prepareNotification(
   log.debug(`LENGTH${accounts.length}`);
   const user = accounts[0];
   if (!user) return null;
-  user.isActive = 1;
-  await store.makeDefaultUser(user);
   return { user, activity: target.activity };
 }
 
-/** Logs the notification's account in; its dashboard opens on the module. */
-export async function openNotification({ user, activity }: PreparedNotification): Promise<void> {
-  await logInAndNavigate(user, PrevActivity.notification, { activity });
+/**
+ * Makes the notification's account the default one and logs it in, in the login's turn (so a
+ * login still running for another account cannot take the mark back); its dashboard opens on
+ * the module.
+ */
+export function openNotification(
+  { user, activity }: PreparedNotification,
+  store: DatabaseProvider = new DatabaseProvider(),
+): Promise<void> {
+  return logInAndNavigate(user, PrevActivity.notification, {
+    activity,
+    prepare: async () => {
+      user.isActive = 1;
+      await store.makeDefaultUser(user);
+    },
+  });
 }
 
 /**
- * Handles one notification. Gives once the payload has been read and its account made the
- * default (true when a login was started); the login itself goes on afterwards.
+ * Handles one notification. Gives once the payload has been read and its account found (true
+ * when a login was started); the login itself goes on afterwards.
  */
 export async function navigateByNotification(payload: unknown): Promise<boolean> {
+  // Marked before anything is awaited, so that a return to the foreground that this
+  // notification caused sees it and leaves the login to it.
+  const before = pushStart.value;
+  if (readNotificationTarget(payload)) pushStart.value = true;
   const prepared = await prepareNotification(payload);
-  if (!prepared) return false;
-  pushStart.value = true;
+  if (!prepared) {
+    // It names no stored account: nothing was started, so nothing is skipped for it.
+    pushStart.value = before;
+    return false;
+  }
   openNotification(prepared).catch((e: unknown) =>
     log.debug(`Notification login failed: ${String(e)}`),
   );

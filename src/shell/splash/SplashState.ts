@@ -9,13 +9,17 @@ import { v1 as uuidv1 } from 'uuid';
 
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import { PrevActivity } from '@/core/login/PrevActivity';
-import { subscribeLifecycle } from '@/platform/appState';
+import { observesReturnFromBackground, subscribeLifecycle } from '@/platform/appState';
+import { S } from '@/i18n';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { claimAppInstance } from '@/platform/appInstance';
 import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 import { DEVICE_ID_ENTRY } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { LifecycleEventHandler } from '../lifecycle/LifecycleEventHandler';
+import { shellText } from '../shellTexts';
 import { logInAndNavigate } from '../loginFlow';
 import { startNotificationService } from '../push/notificationService';
 import { pushStart } from '../push/pushStart';
@@ -48,9 +52,9 @@ export async function firstTime(): Promise<void> {
 
 let observer: LifecycleEventHandler | undefined;
 
-/** Registers the return-from-background check, once per process. */
+/** Registers the return-from-background check, once per process, where the platform has it. */
 export function addObserver(): void {
-  if (observer) return;
+  if (observer || !observesReturnFromBackground()) return;
   const handler = new LifecycleEventHandler();
   observer = handler;
   subscribeLifecycle((state) => handler.didChangeAppLifecycleState(state));
@@ -91,6 +95,12 @@ export async function startSplash(exits: SplashExits): Promise<void> {
 
 /** The steps of the start, in order. */
 export async function runStart(exits: SplashExits): Promise<void> {
+  if (!(await claimAppInstance())) {
+    // Another tab holds the accounts: this one touches no store and says why it stays empty.
+    log.debug('The app is open in another tab');
+    AlertDialogs.showAlert(`${S.of().hata_olustu}\n${shellText('openInAnotherTab')}`);
+    return;
+  }
   await step('one-time reset', firstTime);
   await step('push set-up', startNotificationService);
   addObserver();

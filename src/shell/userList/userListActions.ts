@@ -12,7 +12,7 @@ import { S } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
-import { DEVICE_ID_ENTRY } from '@/platform/secureEntryNames';
+import { ACCOUNT_KEY_ENTRY, DEVICE_ID_ENTRY } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { logInAndNavigate } from '../loginFlow';
@@ -39,7 +39,15 @@ export async function removeAccount(
   user: UserModel,
   store = new DatabaseProvider(),
 ): Promise<boolean> {
-  const udid = (await secureStorage.read(DEVICE_ID_ENTRY)) ?? '';
+  const entries = await tokenEntries();
+  if (!entries) {
+    // Without the account key or the device identifier no request can be signed, so the
+    // server cannot be told; the account still leaves the device.
+    log.debug('Unregistration skipped: a secure entry is missing');
+    await forget(user, store);
+    return true;
+  }
+  const { udid } = entries;
   const answer = await Constants.deleteDataFromServer(
     unregisterUrl(user, udid),
     user,
@@ -53,23 +61,47 @@ export async function removeAccount(
     `Unregistration: success ${String(answer.success)}, messageCode ${String(answer.messageCode)}`,
   );
   if (answer.success !== true && answer.messageCode !== NOTHING_TO_REMOVE) return false;
-  void Constants.showToastMsgLongContext(S.of().kayit_silindi);
-  await preferences.setBool(firstLoginKey(user), true);
-  await store.deleteUser(user);
+  await forget(user, store);
   return true;
 }
 
-/** Makes the tapped account the default one and logs it in; the result decides the screen. */
+/** The entries every signed request needs; null when one is missing or cannot be read. */
+async function tokenEntries(): Promise<{ udid: string } | null> {
+  try {
+    const [key, udid] = await Promise.all([
+      secureStorage.read(ACCOUNT_KEY_ENTRY),
+      secureStorage.read(DEVICE_ID_ENTRY),
+    ]);
+    return key && udid ? { udid } : null;
+  } catch {
+    return null;
+  }
+}
+
+async function forget(user: UserModel, store: DatabaseProvider): Promise<void> {
+  void Constants.showToastMsgLongContext(S.of().kayit_silindi);
+  await preferences.setBool(firstLoginKey(user), true);
+  await store.deleteUser(user);
+}
+
+/**
+ * Makes the tapped account the default one and logs it in; the result decides the screen. A
+ * second tap on another account replaces this login: the last account tapped is the default
+ * one and the one whose dashboard opens.
+ */
 export async function switchToAccount(
   user: UserModel,
   store = new DatabaseProvider(),
 ): Promise<void> {
-  const indicator = AlertDialogs.showProgressIndicator();
-  try {
-    user.isActive = 1;
-    await store.makeDefaultUser(user);
-  } finally {
-    indicator.close();
-  }
-  await logInAndNavigate(user, PrevActivity.users);
+  await logInAndNavigate(user, PrevActivity.users, {
+    prepare: async () => {
+      const indicator = AlertDialogs.showProgressIndicator();
+      try {
+        user.isActive = 1;
+        await store.makeDefaultUser(user);
+      } finally {
+        indicator.close();
+      }
+    },
+  });
 }

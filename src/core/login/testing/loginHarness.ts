@@ -43,6 +43,13 @@ export interface Shown {
   text: string;
 }
 
+export interface DialogAnswerer {
+  shown: Shown[];
+  stop: () => void;
+  /** The work, failing as soon as a dialog opens that was not expected. */
+  guard<T>(work: Promise<T>): Promise<T>;
+}
+
 export interface LoginHarness {
   readonly srv: FixtureServer;
   readonly control: LoginControl;
@@ -51,8 +58,12 @@ export interface LoginHarness {
   exits(): number;
   storedAccount(username: string, over?: Partial<UserModel>): Promise<UserModel>;
   rowOf(user: UserModel): Promise<UserModel | undefined>;
-  /** Answers the dialogs as they open, each kind from its own queue; records what was shown. */
-  answerDialogs(plan: Record<string, unknown[]>): { shown: Shown[]; stop: () => void };
+  /**
+   * Answers the dialogs as they open, each kind from its own queue; records what was shown.
+   * Given the kinds expected in order, any other dialog makes `guard` fail at once instead of
+   * leaving the test to wait for its time-out.
+   */
+  answerDialogs(plan: Record<string, unknown[]>, expected?: readonly string[]): DialogAnswerer;
   /** No network at all: the store and the connectivity host both refuse connections. */
   offline(): void;
   /** Pretends to run on another platform for one test. */
@@ -174,9 +185,12 @@ export function setUpLoginHarness(): LoginHarness {
       return (await new DatabaseProvider().getUsersByUsernoType(user))[0];
     },
 
-    answerDialogs(plan) {
+    answerDialogs(plan, expected) {
       const shown: Shown[] = [];
       const seen = new Set<number>();
+      let fail!: (e: Error) => void;
+      const unexpected = new Promise<never>((_, reject) => (fail = reject));
+      unexpected.catch(() => undefined);
       const stop = subscribeDialogs(() => {
         for (const d of openDialogs()) {
           if (seen.has(d.id) || d.kind === 'progress') continue;
@@ -187,12 +201,18 @@ export function setUpLoginHarness(): LoginHarness {
             props.title ??
             (props.forced === undefined ? '' : `forced:${props.forced}`);
           shown.push({ kind: d.kind, text });
+          if (expected && expected[shown.length - 1] !== d.kind) {
+            fail(new Error(`An unexpected ${d.kind} dialog opened: "${text}"`));
+            // Closed, so that nothing stays waiting on it after the test.
+            setTimeout(() => settleDialog(d.id, undefined), 0);
+            continue;
+          }
           const queue = plan[d.kind] ?? [];
           const value = queue.length > 0 ? queue.shift() : undefined;
           setTimeout(() => settleDialog(d.id, value), 0);
         }
       });
-      return { shown, stop };
+      return { shown, stop, guard: (work) => Promise.race([work, unexpected]) };
     },
 
     offline() {

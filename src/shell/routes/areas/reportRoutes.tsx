@@ -2,7 +2,9 @@
 import type { ModuleTable } from '@/home/moduleScreens';
 
 import { k, type RouteRow } from '../routeTypes';
-import { notAvailable } from './notAvailable';
+import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
+
+const reportsChunk = chunk(() => import('@/features/reports'));
 
 export const reportRoutes: readonly RouteRow[] = [
   {
@@ -10,14 +12,14 @@ export const reportRoutes: readonly RouteRow[] = [
     screen: 'PieChartView',
     kind: 'map',
     keys: [k.user(), k.text('moduleName'), k.student()],
-    build: notAvailable('PieChartView'),
+    build: lazyRoute(reportsChunk, 'PieChartView'),
   },
   {
     name: '/bar_chart',
     screen: 'BarChartView',
     kind: 'map',
     keys: [k.user(), k.text('examType'), k.text('examIds'), k.student()],
-    build: notAvailable('BarChartView'),
+    build: lazyRoute(reportsChunk, 'BarChartView'),
   },
   {
     name: '/staff_accounting_daily/staff_accounting_daily_list_view',
@@ -31,37 +33,48 @@ export const reportRoutes: readonly RouteRow[] = [
       k.list('detailValues'),
       k.text('countryCode'),
     ],
-    build: notAvailable('StaffAccountingDailyListView'),
+    build: lazyRoute(reportsChunk, 'StaffAccountingDailyListView'),
   },
   {
     name: '/report/cashBox/report_cash_box_list_view',
     screen: 'ReportCashBoxListView',
     kind: 'map',
     keys: [k.user(), k.text('title'), k.text('kasaAdi'), k.text('subeler')],
-    build: notAvailable('ReportCashBoxListView'),
+    build: lazyRoute(reportsChunk, 'ReportCashBoxListView'),
   },
   {
     name: '/report/enrollment/daily_report/enrollment_daily_report_list_view',
     screen: 'EnrollmentDailyReportListView',
     kind: 'map',
     keys: [k.user(), k.text('title')],
-    build: notAvailable('EnrollmentDailyReportListView'),
+    build: lazyRoute(reportsChunk, 'EnrollmentDailyReportListView'),
   },
   {
     name: '/report/enrollment/current_season/current_season_list_view',
     screen: 'EnrollmentCurrentSeasonReportListView',
     kind: 'map',
     keys: [k.user(), k.text('title')],
-    build: notAvailable('EnrollmentCurrentSeasonReportListView'),
+    build: lazyRoute(reportsChunk, 'EnrollmentCurrentSeasonReportListView'),
   },
   {
     name: '/report/enrollment/previous_season/previous_season_list_view',
     screen: 'EnrollmentPreviousSeasonReportListView',
     kind: 'map',
     keys: [k.user(), k.text('title')],
-    build: notAvailable('EnrollmentPreviousSeasonReportListView'),
+    build: lazyRoute(reportsChunk, 'EnrollmentPreviousSeasonReportListView'),
   },
 ];
 
 /** The dashboard's module screens of this group, by class name. */
-export const reportModules: ModuleTable = {};
+export const reportModules: ModuleTable = Object.fromEntries(
+  (
+    [
+      'ReportCashBoxMainView',
+      'StaffAccountingDailyMainView',
+      'EnrollmentReportMainView',
+      'BalanceForStudentFutureIncome',
+      'ReportForBalanceForCollection',
+      'ReportForStaffSalary',
+    ] as const
+  ).map((name) => [name, lazyComponent(reportsChunk, (m) => m.modules[name]!)]),
+);

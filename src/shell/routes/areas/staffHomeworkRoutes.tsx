@@ -2,7 +2,9 @@
 import type { ModuleTable } from '@/home/moduleScreens';
 
 import { k, type RouteRow } from '../routeTypes';
-import { notAvailable } from './notAvailable';
+import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
+
+const staffHomeworkChunk = chunk(() => import('@/features/staffHomework'));
 
 export const staffHomeworkRoutes: readonly RouteRow[] = [
   {
@@ -10,14 +12,14 @@ export const staffHomeworkRoutes: readonly RouteRow[] = [
     screen: 'StaffHwControlStudentListView',
     kind: 'map',
     keys: [k.user(), k.record('classItm')],
-    build: notAvailable('StaffHwControlStudentListView'),
+    build: lazyRoute(staffHomeworkChunk, 'StaffHwControlStudentListView'),
   },
   {
     name: '/staff_hw/hw_set/staff_hw_set_student_list_view',
     screen: 'StaffHwSetStudentListView',
     kind: 'map',
     keys: [k.user(), k.text('classItm'), k.record('course'), k.record('teacher')],
-    build: notAvailable('StaffHwSetStudentListView'),
+    build: lazyRoute(staffHomeworkChunk, 'StaffHwSetStudentListView'),
   },
   {
     // "classItm" is read and not passed to the screen.
@@ -31,14 +33,14 @@ export const staffHomeworkRoutes: readonly RouteRow[] = [
       k.record('course'),
       k.record('teacher'),
     ],
-    build: notAvailable('StaffHwSetSubjectView'),
+    build: lazyRoute(staffHomeworkChunk, 'StaffHwSetSubjectView'),
   },
   {
     name: '/staff_hw/hw_set/staff_hw_set_list_view',
     screen: 'StaffHwSetListView',
     kind: 'map',
     keys: [k.user(), k.record('teacher')],
-    build: notAvailable('StaffHwSetListView'),
+    build: lazyRoute(staffHomeworkChunk, 'StaffHwSetListView'),
   },
   {
     name: '/staff_hw/hw_set/staff_hw_set_confirm_view',
@@ -53,16 +55,20 @@ export const staffHomeworkRoutes: readonly RouteRow[] = [
       k.text('description'),
       k.record('teacher'),
     ],
-    build: notAvailable('StaffHwSetConfirmView'),
+    build: lazyRoute(staffHomeworkChunk, 'StaffHwSetConfirmView'),
   },
   {
     name: '/staff_etut/staff_etut_control_student_list_view',
     screen: 'StaffEtutControlStudentListView',
     kind: 'map',
     keys: [k.user(), k.record('etutItm'), k.date('date'), k.bool('isPastEditable')],
-    build: notAvailable('StaffEtutControlStudentListView'),
+    build: lazyRoute(staffHomeworkChunk, 'StaffEtutControlStudentListView'),
   },
 ];
 
 /** The dashboard's module screens of this group, by class name. */
-export const staffHomeworkModules: ModuleTable = {};
+export const staffHomeworkModules: ModuleTable = Object.fromEntries(
+  (
+    ['StaffHwSetTeacherListView', 'StaffHwControlHwListView', 'StaffEtutControlPagerView'] as const
+  ).map((name) => [name, lazyComponent(staffHomeworkChunk, (m) => m.modules[name]!)]),
+);

@@ -1,0 +1,271 @@
+/**
+ * Layout parts the exam, timetable and written-grade screens share: the entry animation, the
+ * detail card with its label and value rows, a plain tab strip for the detail screens, a tab
+ * pager that builds only the shown page, and the animated system back.
+ */
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { animation } from '@/core/tables/presentation';
+import { AnimationController, type TabController } from '@/home/controllers';
+import { cssColor, kitColors } from '@/kit/colors';
+import { ConstantViews } from '@/kit/ConstantViews';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useSystemBack } from '@/shell/systemBack';
+
+export const DEEP_ORANGE = cssColor(kitColors.deepOrange);
+export const BLUE_GREY = cssColor(kitColors.blueGrey);
+export const GREEN = '#4caf50';
+export const LABEL_GREY = cssColor(kitColors.labelGrey);
+
+/** The screen's own 1600 ms run, started on its first frame and released with it. */
+export function useScreenRun(): AnimationController {
+  const [controller] = useState(() => new AnimationController(1600));
+  useEffect(() => {
+    controller.forward();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
+
+/** Fades in and rises from 100 points below as `value` goes from 0 to 1. */
+export function Entry({ value, children }: { value: AnimatedNumber; children: ReactNode }) {
+  return (
+    <Animated.View
+      style={{
+        opacity: value,
+        transform: [{ translateY: Animated.multiply(Animated.add(value, -1), -100) }],
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The body's share of the run: its second half. */
+export function bodyValue(run: AnimationController, intervalBegin = 0.5) {
+  return animation(run.value, { intervalBegin });
+}
+
+/** A grey label at the left, the value at the right, cut with an ellipsis. */
+export function LabelValueRow({
+  label,
+  value,
+  tinted,
+  lines = 2,
+  testID,
+}: {
+  label: string;
+  value: string;
+  tinted?: boolean;
+  lines?: number;
+  testID?: string;
+}) {
+  const theme = useMaviraTheme();
+  const tint = tinted
+    ? { backgroundColor: theme.dark ? 'rgba(96,125,139,0.3)' : '#F4FAFE' }
+    : undefined;
+  return (
+    <View style={[styles.row, tint]} testID={testID}>
+      <Text style={[roleStyle(theme, 'bodyMedium'), styles.label]}>{label}</Text>
+      <Text
+        style={[roleStyle(theme, 'bodyMedium'), styles.value]}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        testID={testID ? `${testID}.value` : undefined}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export interface CardRow {
+  label: string;
+  value: string;
+}
+
+/** A card with a header row, a divider and its rows; rows alternate tints when asked. */
+export function DetailCard({
+  icon,
+  title,
+  trailing,
+  rows,
+  alternate,
+  testID,
+  children,
+  thickDivider,
+}: {
+  icon: ReactNode;
+  title: string;
+  trailing?: ReactNode;
+  rows?: readonly CardRow[];
+  alternate?: boolean;
+  testID?: string;
+  children?: ReactNode;
+  thickDivider?: boolean;
+}) {
+  const theme = useMaviraTheme();
+  return (
+    <Card style={styles.card} elevation={2} testID={testID}>
+      <View style={styles.head}>
+        {icon}
+        <View style={styles.gap} />
+        <Text
+          style={[roleStyle(theme, 'titleMedium'), styles.title]}
+          numberOfLines={2}
+          testID={testID ? `${testID}.title` : undefined}
+        >
+          {title}
+        </Text>
+        {trailing}
+      </View>
+      {thickDivider ? <View style={styles.thick} /> : ConstantViews.divider()}
+      {rows?.map((r, i) => (
+        <LabelValueRow
+          key={`${i}-${r.label}`}
+          label={r.label}
+          value={r.value}
+          tinted={alternate === true && i % 2 === 0}
+          testID={testID ? `${testID}.row${i}` : undefined}
+        />
+      ))}
+      {children}
+      <View style={styles.end} />
+    </Card>
+  );
+}
+
+export function ScoreIcon({ color }: { color?: string }) {
+  const theme = useMaviraTheme();
+  return <MaterialIcons name="score" size={22} color={color ?? theme.mavira.iconColor} />;
+}
+
+export function LibraryIcon() {
+  const theme = useMaviraTheme();
+  return <MaterialIcons name="local-library" size={22} color={theme.mavira.iconColor} />;
+}
+
+export function ExamIcon() {
+  const theme = useMaviraTheme();
+  return <FontAwesome5 name="pencil-alt" size={18} color={theme.mavira.iconColor} solid />;
+}
+
+/** Moves a tab controller to a tab. */
+export function selectTab(controller: TabController, index: number): void {
+  controller.index = index;
+}
+
+/** Follows a tab controller's selection. */
+export function useTabIndex(controller: TabController | undefined): number {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller?.addListener(redraw), [controller]);
+  return controller?.index ?? 0;
+}
+
+export interface StripTab {
+  label: string;
+  icon: 'score' | 'local-library';
+}
+
+/** The two tabs under a detail screen's header; deep orange marks the chosen one. */
+export function TabStrip({
+  tabs,
+  controller,
+  testID,
+}: {
+  tabs: readonly StripTab[];
+  controller: TabController;
+  testID: string;
+}) {
+  const selected = useTabIndex(controller);
+  return (
+    <View style={styles.strip} testID={testID}>
+      {tabs.map((tab, i) => {
+        const color = i === selected ? DEEP_ORANGE : BLUE_GREY;
+        return (
+          <Pressable
+            key={tab.label}
+            onPress={() => (controller.index = i)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            aria-selected={i === selected}
+            style={[styles.tab, i === selected && styles.tabSelected]}
+            testID={`${testID}.${i}`}
+          >
+            <MaterialIcons name={tab.icon} size={20} color={color} />
+            <Text style={[styles.tabText, { color }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The shown tab's page only: a page that is shown again is made anew, and fetches again.
+ */
+export function TabPages({
+  controller,
+  render,
+}: {
+  controller: TabController;
+  render: (index: number) => ReactNode;
+}) {
+  const index = useTabIndex(controller);
+  return (
+    <View key={index} style={styles.page}>
+      {render(index)}
+    </View>
+  );
+}
+
+/**
+ * The system back runs the screen's entry in reverse and then closes it with true; the
+ * header's arrow closes it at once.
+ */
+export function useAnimatedBack(fade: Animated.Value): void {
+  const close = useCloseRoute();
+  const onBack = useCallback(() => {
+    Animated.timing(fade, {
+      toValue: 0,
+      duration: 1600,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => close(true));
+    return true;
+  }, [fade, close]);
+  useSystemBack(onBack);
+}
+
+/** The screen's fade for the animated back: 1 while shown. */
+export function useBackFade(): Animated.Value {
+  const [fade] = useState(() => new Animated.Value(1));
+  return fade;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { marginHorizontal: 8, marginTop: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  gap: { width: 10 },
+  title: { flex: 1, fontSize: 16, fontWeight: '700' },
+  thick: { height: 2, backgroundColor: '#9e9e9e' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  label: { color: LABEL_GREY, marginRight: 10 },
+  value: { flex: 1, textAlign: 'right' },
+  end: { height: 8 },
+  strip: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: DEEP_ORANGE },
+  tabText: { fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,279 @@
+/**
+ * The grades of one lesson in two sections by term, each with its average. A grade with a
+ * combined table or per-question grades slides open to the actions that show them; one row
+ * is open at a time.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import type { UserModel } from '@/core/UserModel';
+import { translate, useAppLanguage } from '@/i18n';
+import { cssColor, maviraColorBlue } from '@/kit/colors';
+import { ConstantViews } from '@/kit/ConstantViews';
+import { MySliverAppBar } from '@/kit/parts/headers';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { useTexts } from '@/kit/texts';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { ExpansionTile } from '@/kit/tiles/ExpansionTile';
+import { log } from '@/platform/log';
+import { pushNamed } from '@/shell/navigation';
+
+import { getData, writtenGradesRequest } from '../api';
+import { useLoad, withToast } from '../load';
+import { readList, readParentWrittenNotes, type ParentWrittenNotes } from '../models';
+import {
+  bodyValue,
+  DEEP_ORANGE,
+  Entry,
+  useAnimatedBack,
+  useBackFade,
+  useScreenRun,
+} from '../parts';
+import { averageText, intText, termSections } from '../rules';
+
+const BLUE = cssColor(maviraColorBlue);
+
+interface RowProps {
+  user: UserModel;
+  student?: UserModel;
+  record: ParentWrittenNotes;
+  closePreviousSlide: (row: Swipeable) => void;
+}
+
+interface RowAction {
+  key: 'subject' | 'combined';
+  icon: 'subject' | 'apps';
+  color: string;
+  label: string;
+  run: () => void;
+}
+
+export function ParentWrittenNotesItemView({
+  user,
+  student,
+  record,
+  closePreviousSlide,
+}: RowProps) {
+  const s = useTexts();
+  const theme = useMaviraTheme();
+  const swipeable = useRef<Swipeable>(null);
+  const actions: RowAction[] = [];
+  if (record.isThereSubjectAnalysis === true)
+    actions.push({
+      key: 'subject',
+      icon: 'subject',
+      color: BLUE,
+      label: s.konu,
+      run: () => {
+        log.debug('Subject Tapped');
+        void pushNamed('/written_notes_subject_list_view', {
+          title: 'konu',
+          examId: record.examID,
+          user,
+          student: student ?? null,
+        });
+      },
+    });
+  if (record.isCombined === true)
+    actions.push({
+      key: 'combined',
+      icon: 'apps',
+      color: DEEP_ORANGE,
+      label: s.birlesik,
+      run: () => {
+        log.debug('Combined Tapped');
+        void pushNamed('/parent_written_combined_table_view', {
+          title: 'yazili_detayi',
+          examId: record.examID,
+          user,
+          student: student ?? null,
+        });
+      },
+    });
+
+  const row = (
+    <View style={[styles.row, { backgroundColor: theme.colors.background }]}>
+      <Text style={[roleStyle(theme, 'bodyLarge'), styles.name]}>
+        {`${intText(record.sequence)}. ${translate(record.examCategoryResource ?? '') ?? ''}`}
+      </Text>
+      <View style={styles.gap10} />
+      <Text style={roleStyle(theme, 'bodyLarge')} testID="ParentWrittenNotesItemView.grade">
+        {intText(record.grade)}
+      </Text>
+      <View style={styles.swipeBox}>
+        {actions.length > 0 ? (
+          <Pressable
+            onPress={() => {
+              log.debug('iconButton pressed');
+              swipeable.current?.openRight();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={actions.map((a) => a.label).join(', ')}
+            testID="ParentWrittenNotesItemView.swipe"
+          >
+            <MaterialIcons name="swipe" size={24} color={theme.mavira.iconColor} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  if (actions.length === 0)
+    return (
+      <View testID="ParentWrittenNotesItemView">
+        {row}
+        {ConstantViews.divider()}
+      </View>
+    );
+  return (
+    <View testID="ParentWrittenNotesItemView">
+      <Swipeable
+        ref={swipeable}
+        friction={1}
+        overshootRight={false}
+        onSwipeableWillOpen={() => {
+          const mine = swipeable.current;
+          setTimeout(() => {
+            if (mine) closePreviousSlide(mine);
+          }, 700);
+        }}
+        renderRightActions={() => (
+          <View style={[styles.actions, { width: `${25 * actions.length}%` }]}>
+            {actions.map((a) => (
+              <Pressable
+                key={a.key}
+                onPress={() => {
+                  swipeable.current?.close();
+                  a.run();
+                }}
+                style={[styles.action, { backgroundColor: a.color }]}
+                accessibilityRole="button"
+                accessibilityLabel={a.label}
+                testID={`ParentWrittenNotesItemView.${a.key}`}
+              >
+                <MaterialIcons name={a.icon} size={22} color="#ffffff" />
+                <Text style={styles.actionText}>{a.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      >
+        {row}
+      </Swipeable>
+      {ConstantViews.divider()}
+    </View>
+  );
+}
+
+function AverageRow({ average, loaded }: { average?: number; loaded: boolean }) {
+  const s = useTexts();
+  const theme = useMaviraTheme();
+  if (loaded && average === undefined) return null;
+  return (
+    <View testID="ParentWrittenNotesScoreListView.average">
+      <View style={[styles.row, styles.averageRow]}>
+        <Text style={[roleStyle(theme, 'bodyLarge'), styles.bold, styles.name]}>{s.ortalama}</Text>
+        <Text
+          style={[roleStyle(theme, 'bodyLarge'), styles.bold]}
+          testID="ParentWrittenNotesScoreListView.averageValue"
+        >
+          {loaded ? averageText(average) : ''}
+        </Text>
+      </View>
+      {ConstantViews.divider()}
+    </View>
+  );
+}
+
+export interface ParentWrittenNotesScoreListViewProps {
+  lesson?: number;
+  lessonName?: string;
+  user: UserModel;
+  student?: UserModel;
+}
+
+export function ParentWrittenNotesScoreListView({
+  lesson,
+  lessonName,
+  user,
+  student,
+}: ParentWrittenNotesScoreListViewProps) {
+  useAppLanguage();
+  const s = useTexts();
+  const theme = useMaviraTheme();
+  const run = useScreenRun();
+  const fade = useBackFade();
+  useAnimatedBack(fade);
+  log.debug(
+    '.............................. Written Score List View Buid ...................................',
+  );
+  const state = useLoad(() =>
+    withToast(
+      () => getData(user, writtenGradesRequest(user, student, lesson)),
+      (d) => termSections(readList(d, readParentWrittenNotes)),
+    ),
+  );
+  const remembered = useRef<Swipeable | null>(null);
+  const closePreviousSlide = useCallback((row: Swipeable) => {
+    if (remembered.current && remembered.current !== row) {
+      log.debug('closePreviousSlide : ');
+      remembered.current.close();
+    }
+    remembered.current = row;
+  }, []);
+  const loaded = state.kind === 'ready';
+  const sections = loaded ? state.data : { first: [], second: [] };
+  const tile = (term: 1 | 2, records: ParentWrittenNotes[], average?: number) => (
+    <ExpansionTile
+      testID={`ParentWrittenNotesScoreListView.term${term}`}
+      leadingIcon={<MaterialIcons name="sort" size={24} color={DEEP_ORANGE} />}
+      title={<Text style={styles.termTitle}>{`${term}. ${s.donem}`}</Text>}
+      headerColor={theme.dark ? '#000000' : '#ffffff'}
+      arrowColor={DEEP_ORANGE}
+      startsExpanded
+    >
+      {records.map((record, i) => (
+        <ParentWrittenNotesItemView
+          key={i}
+          user={user}
+          student={student}
+          record={record}
+          closePreviousSlide={closePreviousSlide}
+        />
+      ))}
+      <AverageRow average={average} loaded={loaded} />
+    </ExpansionTile>
+  );
+  return (
+    <Animated.View
+      style={[styles.fill, { opacity: fade }]}
+      testID="ParentWrittenNotesScoreListView"
+    >
+      <MySliverAppBar title={lessonName} showBackButton />
+      <ScrollView style={styles.fill}>
+        {state.kind === 'unreadable' ? <ErrorView /> : null}
+        <Entry value={bodyValue(run)}>
+          {tile(1, sections.first, loaded ? state.data.firstAverage : undefined)}
+          {tile(2, sections.second, loaded ? state.data.secondAverage : undefined)}
+        </Entry>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 50 },
+  name: { flex: 1 },
+  gap10: { width: 10 },
+  swipeBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  averageRow: { paddingRight: 16 },
+  actions: { flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: '#ffffff', fontSize: 12, marginTop: 2 },
+  termTitle: { color: DEEP_ORANGE, fontWeight: '700' },
+});

@@ -1,0 +1,153 @@
+/**
+ * The enrolment reports: the menu of the daily, current-season and previous-season reports,
+ * and the report screens, each with a summary card over all branches and a card per branch.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import type { UserModel } from '@/core/UserModel';
+import { AnimationController } from '@/home/controllers';
+import { MenuChevronItemView } from '@/home/MenuChevronItemView';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
+import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { pushNamed } from '@/shell/navigation';
+
+import { getEnrollmentReport, reportBranches } from './api';
+import { formatters } from './format';
+import { readEnrollmentAnswer, type EnrollmentReport } from './models';
+import { Divider, LabelValueRow, ModuleFrame, type IconName } from './parts';
+import { enrollmentCardRows, enrollmentSummaryRows, type EnrollmentKind } from './rules';
+
+const ENTRIES: readonly {
+  kind: EnrollmentKind;
+  title: string;
+  route: string;
+  icon: IconName;
+}[] = [
+  {
+    kind: 'daily',
+    title: 'gunluk',
+    route: '/report/enrollment/daily_report/enrollment_daily_report_list_view',
+    icon: 'calendar-today',
+  },
+  {
+    kind: 'current',
+    title: 'bu_sezon',
+    route: '/report/enrollment/current_season/current_season_list_view',
+    icon: 'calendar-blank-outline',
+  },
+  {
+    kind: 'previous',
+    title: 'gecen_sezon',
+    route: '/report/enrollment/previous_season/previous_season_list_view',
+    icon: 'calendar-month',
+  },
+];
+
+export function EnrollmentReportMainView({
+  user,
+  redirect,
+}: {
+  user: UserModel;
+  redirect?: string;
+}) {
+  const theme = useMaviraTheme();
+  const [controller] = useState(() => new AnimationController(1600));
+  useEffect(() => () => controller.dispose(), [controller]);
+  // Opened from the home tile: straight to today's figures; back returns to this menu.
+  useEffect(() => {
+    if (redirect !== undefined && redirect !== null) {
+      void pushNamed(ENTRIES[0].route, { user, title: redirect });
+    }
+    // Once per creation of the menu.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <ModuleFrame moduleWord="kayit_raporu" user={user} testID="EnrollmentReportMainView">
+      {ENTRIES.map((entry, i) => (
+        <MenuChevronItemView
+          key={entry.kind}
+          intervalBegin={(i + 1) / 3}
+          icon={
+            <MaterialCommunityIcons name={entry.icon} size={24} color={theme.mavira.iconColor} />
+          }
+          title={entry.title}
+          onTap={() => void pushNamed(entry.route, { user, title: entry.title })}
+          animationController={controller}
+          isSelected={false}
+        />
+      ))}
+    </ModuleFrame>
+  );
+}
+
+function BranchCard({ kind, row }: { kind: EnrollmentKind; row: EnrollmentReport }) {
+  const theme = useMaviraTheme();
+  return (
+    <Card style={styles.card} elevation={2} testID="EnrollmentReportItemView">
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="school" size={22} color={theme.mavira.iconColor} />
+        <Text style={[roleStyle(theme, 'titleMedium'), styles.bold]}>{row.branchName ?? ''}</Text>
+      </View>
+      <Divider />
+      {enrollmentCardRows(kind, row, formatters).map((r, i) => (
+        <LabelValueRow
+          key={i}
+          label={r.label}
+          value={r.value}
+          valueLines={r.lines}
+          testID="EnrollmentReportItemView.row"
+        />
+      ))}
+    </Card>
+  );
+}
+
+const SCREEN_IDS: Record<EnrollmentKind, string> = {
+  daily: 'EnrollmentDailyReportListView',
+  current: 'EnrollmentCurrentSeasonReportListView',
+  previous: 'EnrollmentPreviousSeasonReportListView',
+};
+
+export function EnrollmentReportListView({
+  user,
+  title,
+  kind,
+}: {
+  user: UserModel;
+  title: string;
+  kind: EnrollmentKind;
+}) {
+  const state = useFirstFetch(async () => {
+    const branches = await reportBranches(user, 'Reports_General_Views_Two');
+    const data = await getEnrollmentReport(user, kind, branches);
+    if (data === null || data === undefined) return null;
+    return readEnrollmentAnswer(data);
+  }, [user, kind]);
+  return (
+    <PushedPage title={title} testID={SCREEN_IDS[kind]}>
+      <FetchStateView state={state}>
+        {({ total, list }) => (
+          <>
+            <HeaderSummaryView rows={enrollmentSummaryRows(kind, total, formatters)} />
+            {list.map((row, i) => (
+              <BranchCard key={i} kind={kind} row={row} />
+            ))}
+          </>
+        )}
+      </FetchStateView>
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginTop: 8, padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 4 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,242 @@
+/**
+ * The day's accounting: eight cards of today's money movements with their net totals, and the
+ * list of single operations behind a card.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import type { UserModel } from '@/core/UserModel';
+import { translate } from '@/i18n';
+import { cssColor } from '@/kit/colors';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { pushNamed } from '@/shell/navigation';
+
+import { getAccounting, salaryLevel } from './api';
+import { formatters } from './format';
+import {
+  readAccountingSummary,
+  requireList,
+  StaffAccountingDaily,
+  type AccountingSummary,
+  type StaffAccountingDailySummary,
+} from './models';
+import { CardTitle, Divider, LabelValueRow, ModuleFrame, StripedCard } from './parts';
+import {
+  ACCOUNTING_CARDS,
+  accountingCardHasLines,
+  accountingTotal,
+  MONEY_DISPLAY_KEYS,
+  seasonText,
+  type AccountingCard,
+} from './rules';
+
+function Lines({
+  lines,
+  color,
+  locale,
+}: {
+  lines: readonly StaffAccountingDailySummary[];
+  color: string;
+  locale: string;
+}) {
+  return lines.map((line, i) => (
+    <LabelValueRow
+      key={i}
+      label={translate(line.label) || line.label}
+      value={formatters.money(line.amount, locale)}
+      color={color}
+      valueLines={1}
+      testID="StaffAccountingDailyMainItemView.line"
+    />
+  ));
+}
+
+function AccountingCardView({
+  card,
+  summary,
+  locale,
+  onOpen,
+}: {
+  card: AccountingCard;
+  summary: AccountingSummary;
+  locale: string;
+  onOpen: () => void;
+}) {
+  const theme = useMaviraTheme();
+  const color = cssColor(card.color);
+  const hasLines = accountingCardHasLines(card, summary);
+  const title = `${translate(card.titleKey)} : ${formatters.money(accountingTotal(card, summary), locale)}`;
+  const heading = (key: string) => (
+    <Text style={[roleStyle(theme, 'bodyLarge'), styles.bold, { color }]}>{translate(key)}</Text>
+  );
+  return (
+    <StripedCard
+      color={card.color}
+      onPress={hasLines ? onOpen : undefined}
+      label={title}
+      testID={`StaffAccountingDailyMainItemView.${card.widgetName}`}
+    >
+      <CardTitle text={title} chevron={hasLines} />
+      <Divider />
+      {card.second ? (
+        <>
+          {heading('alinan')}
+          <Divider />
+          <Lines lines={summary[card.first]} color={color} locale={locale} />
+          <Divider />
+          {heading('verilen')}
+          <Divider />
+          <Lines lines={summary[card.second]} color={color} locale={locale} />
+        </>
+      ) : (
+        <Lines lines={summary[card.first]} color={color} locale={locale} />
+      )}
+    </StripedCard>
+  );
+}
+
+export function StaffAccountingDailyMainView({ user }: { user: UserModel }) {
+  const state = useFirstFetch(async () => {
+    const data = await getAccounting(user, 'summary', new Date());
+    if (data === null || data === undefined) return null;
+    const summary = readAccountingSummary(data);
+    return { summary, salary: await salaryLevel(user), locale: user.currency || 'tr' };
+  }, [user]);
+  return (
+    <ModuleFrame moduleWord="gunluk" user={user} testID="StaffAccountingDailyMainView">
+      <FetchStateView state={state}>
+        {({ summary, salary, locale }) =>
+          ACCOUNTING_CARDS.filter((card) => card.widgetName !== 'staff' || salary >= 2).map(
+            (card) => (
+              <AccountingCardView
+                key={card.widgetName}
+                card={card}
+                summary={summary}
+                locale={locale}
+                onOpen={() =>
+                  void pushNamed('/staff_accounting_daily/staff_accounting_daily_list_view', {
+                    user,
+                    widgetName: card.widgetName,
+                    title: card.titleKey,
+                    detailLabels: [...card.detailLabels],
+                    detailValues: [...card.detailValues],
+                    countryCode: locale,
+                  })
+                }
+              />
+            ),
+          )
+        }
+      </FetchStateView>
+    </ModuleFrame>
+  );
+}
+
+/** A row's shown value: money, a season's school year, or the value looked up as a key. */
+export function detailValueText(
+  operation: StaffAccountingDaily,
+  label: string,
+  displayKey: string,
+  locale: string,
+): string {
+  const value = operation.get(displayKey);
+  if (value === null) return '';
+  if (MONEY_DISPLAY_KEYS.has(displayKey) && typeof value === 'number') {
+    return formatters.money(value, locale);
+  }
+  if (label === 'sezon') return seasonText(value);
+  const text = String(value);
+  return translate(text) || text;
+}
+
+function OperationCard({
+  operation,
+  labels,
+  values,
+  locale,
+}: {
+  operation: StaffAccountingDaily;
+  labels: readonly string[];
+  values: readonly string[];
+  locale: string;
+}) {
+  const theme = useMaviraTheme();
+  const heading = values.length > 0 ? operation.get(values[0]) : '';
+  return (
+    <Card style={styles.operation} elevation={2} testID="StaffAccountingDailyListItemView">
+      <View style={styles.head}>
+        <MaterialCommunityIcons name="cash" size={22} color={theme.mavira.iconColor} />
+        <Text style={[styles.bold, styles.headText, { color: theme.colors.onSurface }]}>
+          {heading === null ? '' : String(heading)}
+        </Text>
+      </View>
+      <Divider />
+      {labels.slice(1).map((label, i) => (
+        <LabelValueRow
+          key={label + i}
+          label={translate(label)}
+          value={detailValueText(operation, label, values[i + 1] ?? '', locale)}
+          valueLines={5}
+          testID="StaffAccountingDailyListItemView.row"
+        />
+      ))}
+    </Card>
+  );
+}
+
+export interface StaffAccountingDailyListViewProps {
+  user: UserModel;
+  title: string;
+  widgetName: string;
+  detailLabels: readonly string[];
+  detailValues: readonly string[];
+  countryCode: string;
+}
+
+export function StaffAccountingDailyListView({
+  user,
+  title,
+  widgetName,
+  detailLabels,
+  detailValues,
+  countryCode,
+}: StaffAccountingDailyListViewProps) {
+  const state = useFirstFetch(async () => {
+    const data = await getAccounting(user, widgetName);
+    if (data === null || data === undefined) return null;
+    return requireList(data, 'operations').map((e) => StaffAccountingDaily.fromMap(e));
+  }, [user, widgetName]);
+  return (
+    <PushedPage title={title} testID="StaffAccountingDailyListView">
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(operations) => (
+          <FlatList
+            data={operations}
+            scrollEnabled={false}
+            keyExtractor={(_o, i) => String(i)}
+            renderItem={({ item }) => (
+              <OperationCard
+                operation={item}
+                labels={detailLabels}
+                values={detailValues}
+                locale={countryCode}
+              />
+            )}
+          />
+        )}
+      </FetchStateView>
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+  operation: { marginLeft: 8, marginTop: 8, marginRight: 8, padding: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 4 },
+  headText: { fontSize: 16, flex: 1 },
+});

@@ -1,0 +1,12 @@
+/** The reports' texts and money through the language assets and the kit's currency formats. */
+import { translate } from '@/i18n';
+import { ConstantParsers } from '@/kit/ConstantParsers';
+
+import type { Formatters } from './rules';
+
+export const formatters: Formatters = {
+  text: (key: string) => translate(key),
+  symbol: (code: string) => ConstantParsers.getCurrencySymbol(code),
+  money: (amount: number | null | undefined, code: string) =>
+    ConstantParsers.currencyFormatForAll(amount, code),
+};

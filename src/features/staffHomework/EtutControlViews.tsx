@@ -1,0 +1,240 @@
+/**
+ * Study-period attendance: a pager of days (today first) with the teacher's periods of each
+ * day, and a period's students with a state each, saved together. Days are stepped by the
+ * calendar, so a daylight-saving change neither skips nor repeats one.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useReducer, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { ConstantData } from '@/core/reference/ConstantData';
+import { etutControlStudState } from '@/core/tables/states';
+import { showToastMsgLong } from '@/core/toasts';
+import type { UserModel } from '@/core/UserModel';
+import { SliverAppbar } from '@/home/SliverAppbar';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
+import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
+import { formatDate } from '@/kit/texts';
+import { pushNamed } from '@/shell/navigation';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+
+import { getEtutDay, saveEtut } from './api';
+import { EtutControlStudent, readEtutDay, type EtutLesson } from './models';
+import { StateCard, ValueRow } from './parts';
+import { durationText, isEditableDay, nextEtutState, pageDay, TODAY_PAGE } from './rules';
+
+const PAGES = Array.from({ length: TODAY_PAGE * 2 + 1 }, (_, i) => i);
+
+function EtutControlHoursListView({ user, day }: { user: UserModel; day: Date }) {
+  const state = useFirstFetch(async () => {
+    const answer = await getEtutDay(user, day);
+    if (answer === null) return null;
+    return readEtutDay(answer);
+  }, [user, day.getTime()]);
+  return (
+    <View testID="EtutControlHoursListView">
+      <Card style={styles.dayCard} elevation={2}>
+        <View style={styles.dayRow}>
+          <MaterialCommunityIcons name="chevron-left" size={24} color="#607D8B" />
+          <Text style={styles.dayText} testID="EtutControlHoursListView.day">
+            {formatDate(day, 'dd MMMM')}
+          </Text>
+          <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
+        </View>
+      </Card>
+      <FetchStateView state={state} isEmpty={(d) => d.hours.length === 0}>
+        {({ hours, isPastEditable }) =>
+          hours.map((lesson: EtutLesson, i) => (
+            <Card key={i} style={styles.period} elevation={2}>
+              <Pressable
+                onPress={() =>
+                  void pushNamed('/staff_etut/staff_etut_control_student_list_view', {
+                    user,
+                    etutItm: lesson,
+                    date: day,
+                    isPastEditable,
+                  })
+                }
+                accessibilityRole="button"
+                accessibilityLabel={lesson.startEndTime ?? ''}
+                testID={`EtutControlHoursItemView.${i}`}
+              >
+                <View style={styles.head}>
+                  <MaterialCommunityIcons name="pencil-box-outline" size={22} color="#607D8B" />
+                  <Text style={[styles.bold, styles.grow, styles.blueGrey]}>
+                    {lesson.startEndTime ?? ''}
+                  </Text>
+                  <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
+                </View>
+                <View style={styles.divider} />
+                <ValueRow label={translate('sure')} value={durationText(lesson.partCode)} />
+                <ValueRow label={translate('derslik')} value={lesson.classroom ?? ''} />
+                <ValueRow label={translate('konu')} value={lesson.subject ?? ''} />
+                <ValueRow
+                  label={translate('ogrenci_sayisi')}
+                  value={
+                    lesson.numberOfStudents === undefined ? '' : String(lesson.numberOfStudents)
+                  }
+                />
+              </Pressable>
+            </Card>
+          ))
+        }
+      </FetchStateView>
+    </View>
+  );
+}
+
+export function StaffEtutControlPagerView({ user, title }: { user: UserModel; title: string }) {
+  useAppLanguage();
+  const { width } = useWindowDimensions();
+  // The pager's days count from the moment it opened.
+  const [now] = useState(() => new Date());
+  return (
+    <View style={styles.page} testID="StaffEtutControlPagerView">
+      <SliverAppbar moduleName={title} user={user} />
+      <FlatList
+        data={PAGES}
+        horizontal
+        pagingEnabled
+        initialScrollIndex={TODAY_PAGE}
+        getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+        windowSize={3}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        keyExtractor={String}
+        showsHorizontalScrollIndicator={false}
+        testID="StaffEtutControlPagerView.pager"
+        renderItem={({ item }) => (
+          <View style={{ width }}>
+            <EtutControlHoursListView user={user} day={pageDay(item, now)} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+export interface StaffEtutControlStudentListViewProps {
+  user: UserModel;
+  etutItm: EtutLesson;
+  date: Date;
+  isPastEditable: boolean;
+}
+
+export function StaffEtutControlStudentListView({
+  user,
+  etutItm,
+  date,
+  isPastEditable,
+}: StaffEtutControlStudentListViewProps) {
+  const close = useCloseRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useFirstFetch(
+    () =>
+      ConstantData.getStaffEtutStudentListData(
+        user,
+        etutItm.individualLessonCode,
+        EtutControlStudent.fromMap,
+      ),
+    [user, etutItm],
+  );
+  const editable = () => isEditableDay(date, new Date(), isPastEditable);
+
+  const save = async (students: EtutControlStudent[]) => {
+    if (students.some((s) => (s.attendanceStateId ?? 0) === 0)) {
+      showToastMsgLong(S.of().butun_alanlar_doldurulmali);
+      return;
+    }
+    if (!editable()) {
+      showToastMsgLong(translate('ileri_tarihte_yapilabilir'));
+      return;
+    }
+    const body = JSON.stringify({
+      attendances: students.map((s) => s.toJsonPost()),
+      season: user.season,
+    });
+    const answer = await saveEtut(user, body);
+    if (answer?.success === true) {
+      showToastMsgLong(typeof answer.message === 'string' ? answer.message : '');
+      close(true);
+    } else {
+      AlertDialogs.showAlert(S.of().hata_olustu);
+    }
+  };
+
+  return (
+    <PushedPage title={etutItm.startEndTime ?? ''} testID="StaffEtutControlStudentListView">
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(students) => (
+          <>
+            <Uw_SwitchButton
+              initialValue={false}
+              labelKey=""
+              onChanged={(on) => {
+                for (const s of students) s.attendanceStateId = on ? 2 : 0;
+                rebuild();
+              }}
+              testID="StaffEtutControlStudentListView.all"
+            />
+            {students.map((s, i) => {
+              const index = s.attendanceStateId ?? 0;
+              const known = index >= 0 && index < etutControlStudState.length;
+              return (
+                <StateCard
+                  key={i}
+                  position={i + 1}
+                  name={s.name}
+                  detail={
+                    (s.className ?? '').length >= 2
+                      ? `${translate('sinif')} : ${s.className}`
+                      : undefined
+                  }
+                  stateTitle={translate(etutControlStudState[known ? index : 0])}
+                  color={stateColor(etutControlColors, known ? index : 0) ?? mavira_color_grey}
+                  onPress={() => {
+                    if (!editable()) {
+                      showToastMsgLong(translate('ileri_tarihte_yapilabilir'));
+                      return;
+                    }
+                    s.attendanceStateId = nextEtutState(s.attendanceStateId);
+                    rebuild();
+                  }}
+                  testID={`EtutControlStudentItemView.${i}`}
+                />
+              );
+            })}
+            <View style={styles.save}>
+              <Uw_ButtonCustom onPressed={() => void save(students)} />
+            </View>
+          </>
+        )}
+      </FetchStateView>
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  dayCard: { margin: 8 },
+  dayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 8,
+  },
+  dayText: { fontWeight: '700', fontSize: 16, textAlign: 'center', flex: 1 },
+  period: { marginHorizontal: 8, marginTop: 8, padding: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: '700', fontSize: 16 },
+  grow: { flex: 1 },
+  blueGrey: { color: '#607D8B' },
+  divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
+  save: { paddingVertical: 10 },
+});

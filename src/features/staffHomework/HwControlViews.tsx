@@ -1,0 +1,354 @@
+/**
+ * The homework check: the teacher's homework filtered by class and check state, and for one
+ * homework the students with a state each, cycled by taps and saved together.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+
+import { ConstantData } from '@/core/reference/ConstantData';
+import { HwControlSnf } from '@/core/reference/records';
+import { hwControlState, hwControlStudState } from '@/core/tables/states';
+import { showToastMsgLong } from '@/core/toasts';
+import type { UserModel } from '@/core/UserModel';
+import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { ConstantMethods } from '@/kit/ConstantMethods';
+import {
+  cssColor,
+  hwControlColors,
+  hwControlStudColors,
+  mavira_color_green,
+  mavira_color_grey,
+  mavira_color_yellow,
+  stateColor,
+} from '@/kit/colors';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
+import { wordSearch } from '@/kit/dropdown/selection';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { PushedPage } from '@/shell/routes/PushedPage';
+import { Uw_ButtonCustom } from '@/kit/form/formControls';
+import { DropDownContainer } from '@/kit/parts/frames';
+import { formatDate } from '@/kit/texts';
+import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
+import { pushNamed } from '@/shell/navigation';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+
+import { getCheckStudents, getHomeworkForCheck, saveCheck } from './api';
+import { HwControlStudent, readHwControlHw, type HwControlHw } from './models';
+import { CheckRow, StateCard, ValueRow } from './parts';
+import { isFirstCheck, nextHwState, stateFilterOf, ticksOfStateFilter } from './rules';
+
+const dateText = (d: Date | undefined) => (d ? formatDate(d, 'dd.MM.yyyy') : '');
+
+function HwControlHwItemView({
+  hw,
+  user,
+  onOpen,
+}: {
+  hw: HwControlHw;
+  user: UserModel;
+  onOpen: () => void;
+}) {
+  const color =
+    stateColor(hwControlColors, (hw.homeworkControlStatus ?? 0) - 1) ?? mavira_color_grey;
+  const file = hw.fileName && hw.fileName.length > 5 ? hw.fileName : undefined;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={hw.className ?? ''}
+      style={[styles.card, { borderLeftColor: cssColor(color) }]}
+      testID="HwControlHwItemView"
+    >
+      <View style={styles.head}>
+        <MaterialCommunityIcons name="briefcase" size={20} color="#607D8B" />
+        <Text style={[styles.bold, styles.grow, styles.blueGrey]}>{hw.className ?? ''}</Text>
+        <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
+      </View>
+      <View style={styles.divider} />
+      <ValueRow label={translate('verilis_tarihi')} value={dateText(hw.createdDateTime)} />
+      <ValueRow label={translate('kontrol_tarihi')} value={dateText(hw.endDate)} />
+      <ValueRow
+        label={translate('kontrol_edildigi_tarih')}
+        value={dateText(hw.controlledDateTime)}
+      />
+      <ValueRow label={translate('konu')} value={hw.subject ?? ''} lines={3} />
+      <ValueRow label={translate('aciklama')} value={hw.explanation} lines={3} />
+      {file ? (
+        <Button
+          mode="outlined"
+          icon="download"
+          textColor={cssColor(mavira_color_green)}
+          style={styles.center}
+          onPress={() =>
+            void ConstantMethods.launchURL(
+              `${user.companyFileUrl ?? ''}homework-files/${file}`,
+            ).catch(() => undefined)
+          }
+          accessibilityLabel={translate('dosya')}
+          testID="HwControlHwItemView.file"
+        >
+          {translate('dosya')}
+        </Button>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function FilterSheet({
+  classes,
+  chosen,
+  ticks,
+  onClose,
+  onSearch,
+}: {
+  classes: readonly HwControlSnf[];
+  chosen: HwControlSnf | undefined;
+  ticks: Set<number>;
+  onClose: () => void;
+  onSearch: (chosen: HwControlSnf | undefined, ticks: Set<number>) => void;
+}) {
+  const [klass, setKlass] = useState(chosen);
+  const [marked, setMarked] = useState(() => new Set(ticks));
+  const titles = hwControlState;
+  return (
+    <Portal>
+      <Modal visible onDismiss={onClose} contentContainerStyle={styles.sheet}>
+        <View testID="StaffHwControlHwListView.sheet">
+          <Text style={[styles.bold, styles.sheetTitle]}>{translate('odev_ara')}</Text>
+          <View style={styles.divider} />
+          <DropDownContainer
+            labelKey="sinif"
+            child={
+              <CustomSearchableDropdown<HwControlSnf>
+                items={classes.map((c, i) => ({
+                  value: c,
+                  view: (
+                    <ClassSelectionItemView
+                      key={i}
+                      text={c.className ?? ''}
+                      selected={klass?.className === c.className}
+                    />
+                  ),
+                }))}
+                value={klass ?? null}
+                keyOf={(c) => c.classId ?? -1}
+                hint={
+                  <Text style={{ color: cssColor(mavira_color_grey) }}>
+                    {translate('sinif_seciniz')}
+                  </Text>
+                }
+                closeText={translate('kapat')}
+                searchFunction={wordSearch((c: HwControlSnf) => c.className ?? '')}
+                onChanged={setKlass}
+                testID="StaffHwControlHwListView.class"
+              />
+            }
+          />
+          {titles.map((key, i) => {
+            const n = i + 1;
+            return (
+              <CheckRow
+                key={key}
+                label={translate(key)}
+                color={cssColor(stateColor(hwControlColors, i) ?? mavira_color_grey)}
+                checked={marked.has(n)}
+                onToggle={() => {
+                  const next = new Set(marked);
+                  if (next.has(n)) next.delete(n);
+                  else next.add(n);
+                  setMarked(next);
+                }}
+                testID={`StaffHwControlHwListView.state.${n}`}
+              />
+            );
+          })}
+          <Button
+            mode="contained"
+            icon="magnify"
+            buttonColor={cssColor(mavira_color_yellow)}
+            onPress={() => onSearch(klass, marked)}
+            accessibilityLabel={translate('ara')}
+            testID="StaffHwControlHwListView.search"
+          >
+            {translate('ara')}
+          </Button>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+export interface StaffHwControlHwListViewProps {
+  user: UserModel;
+  hwState?: string;
+  classFilter?: number;
+}
+
+export function StaffHwControlHwListView({
+  user,
+  hwState,
+  classFilter,
+}: StaffHwControlHwListViewProps) {
+  useAppLanguage();
+  const [filter, setFilter] = useState({ state: hwState ?? '1', classId: classFilter ?? 0 });
+  // Ticks and the chosen class stay between openings of the sheet, as given.
+  const [sheet, setSheet] = useState<{ ticks: Set<number>; chosen?: HwControlSnf } | undefined>();
+  const [kept, setKept] = useState<{ ticks: Set<number>; chosen?: HwControlSnf }>({
+    ticks: new Set(),
+  });
+  const classes = useFirstFetch(
+    async () => (await ConstantData.getClassListForUser(user)) ?? [],
+    [user],
+  );
+  const state = useFirstFetch(async () => {
+    const data = await getHomeworkForCheck(user, filter.classId, filter.state);
+    if (!Array.isArray(data)) return null;
+    return data.map(readHwControlHw);
+  }, [user, filter]);
+
+  const openSheet = () => {
+    const ticks = new Set(kept.ticks);
+    for (const n of ticksOfStateFilter(filter.state)) ticks.add(n);
+    setSheet({ ticks, chosen: kept.chosen });
+  };
+
+  return (
+    <View style={styles.page} testID="StaffHwControlHwListView">
+      <SliverAppbarStaff moduleName="odev_kontrol" user={user} onSearch={openSheet} />
+      <ScrollView contentContainerStyle={styles.bottom}>
+        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+          {(list) =>
+            list.map((hw, i) => (
+              <HwControlHwItemView
+                key={i}
+                hw={hw}
+                user={user}
+                onOpen={() =>
+                  void pushNamed('/staff_hw/hw_control/staff_hw_control_student_list_view', {
+                    user,
+                    classItm: hw,
+                  }).then(() => state.reload())
+                }
+              />
+            ))
+          }
+        </FetchStateView>
+      </ScrollView>
+      {sheet ? (
+        <FilterSheet
+          classes={classes.data ?? []}
+          chosen={sheet.chosen}
+          ticks={sheet.ticks}
+          onClose={() => setSheet(undefined)}
+          onSearch={(chosen, ticks) => {
+            setSheet(undefined);
+            setKept({ ticks, chosen });
+            setFilter({ state: stateFilterOf(ticks), classId: chosen?.classId ?? 0 });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function StaffHwControlStudentListView({
+  user,
+  classItm,
+}: {
+  user: UserModel;
+  classItm: HwControlHw;
+}) {
+  const close = useCloseRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useFirstFetch(async () => {
+    const data = await getCheckStudents(user, classItm.homeworkCode, classItm.classID);
+    if (!Array.isArray(data)) return null;
+    const students = data.map((e) => HwControlStudent.fromMap(e));
+    return { students, firstCheck: isFirstCheck(students.map((s) => s.homeworkStatusID)) };
+  }, [user, classItm]);
+
+  const save = async (students: HwControlStudent[], firstCheck: boolean) => {
+    const body = JSON.stringify({
+      homeworks: students.map((s) => s.toJsonPost()),
+      isFirstControl: firstCheck,
+      season: user.season,
+    });
+    const answer = await saveCheck(user, body);
+    if (answer?.success === true) {
+      showToastMsgLong(typeof answer.message === 'string' ? answer.message : '');
+      close();
+    } else {
+      AlertDialogs.showAlert(S.of().hata_olustu);
+    }
+  };
+
+  return (
+    <PushedPage title={classItm.className ?? ''} testID="StaffHwControlStudentListView">
+      <FetchStateView state={state} isEmpty={(d) => d.students.length === 0}>
+        {({ students, firstCheck }) => (
+          <>
+            {students.map((s, i) => {
+              const color =
+                stateColor(hwControlStudColors, s.homeworkStatusID ?? -1) ?? mavira_color_grey;
+              return (
+                <StateCard
+                  key={i}
+                  position={i + 1}
+                  name={s.fullName}
+                  stateTitle={translate(
+                    (hwControlStudState as readonly string[])[s.homeworkStatusID ?? -1] ?? '',
+                  )}
+                  color={color}
+                  onPress={() => {
+                    s.homeworkStatusID = nextHwState(s.homeworkStatusID);
+                    rebuild();
+                  }}
+                  testID={`StudentHwControlItemView.${i}`}
+                />
+              );
+            })}
+            {classItm.isSeenSaveButton ? (
+              <View style={styles.save}>
+                <Uw_ButtonCustom onPressed={() => void save(students, firstCheck)} />
+              </View>
+            ) : null}
+          </>
+        )}
+      </FetchStateView>
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottom: { paddingBottom: 36 },
+  card: {
+    margin: 12,
+    marginBottom: 0,
+    padding: 12,
+    borderLeftWidth: 12,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: '#00000033' }],
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: '700', fontSize: 16 },
+  blueGrey: { color: '#607D8B' },
+  grow: { flex: 1 },
+  divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
+  center: { alignSelf: 'center', marginTop: 8 },
+  sheet: {
+    backgroundColor: '#ffffff',
+    marginTop: 'auto',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    padding: 12,
+  },
+  sheetTitle: { marginBottom: 6 },
+  save: { paddingVertical: 10 },
+});

@@ -1,0 +1,186 @@
+/**
+ * The homework wizard's start and first two steps: the teacher in whose name the homework is
+ * set, the teacher's classes, and the students of the ticked classes.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { ConstantData } from '@/core/reference/ConstantData';
+import { HwSetSnf, LessonModel, TeacherModel } from '@/core/reference/records';
+import { Authorization } from '@/core/rights/Authorization';
+import { getAuthorizationNumber } from '@/core/rights/authorizationChecks';
+import { showToastMsgLong } from '@/core/toasts';
+import type { UserModel } from '@/core/UserModel';
+import { AnimationController } from '@/home/controllers';
+import { MenuChevronItemView } from '@/home/MenuChevronItemView';
+import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { cssColor, kitColors } from '@/kit/colors';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { pushNamed } from '@/shell/navigation';
+
+import { getHomeworkStudents } from './api';
+import { HwSetStudent } from './models';
+import { CheckRow, WizardStep } from './parts';
+import { classStepResult, selectAll } from './rules';
+
+/** Below the "Write" level 2 of homework the staff member sets homework in their own name. */
+export function StaffHwSetTeacherListView({ user }: { user: UserModel }) {
+  useAppLanguage();
+  const theme = useMaviraTheme();
+  const [controller] = useState(() => new AnimationController(1600));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const state = useFirstFetch(async () => {
+    const rights = new Authorization(user.authorityModulesID);
+    await rights.decryptText();
+    if (getAuthorizationNumber(rights, 'staff_set_hw') >= 2) {
+      return ConstantData.getTeacherList(user);
+    }
+    const self = new TeacherModel(`${user.firstName ?? ''} ${user.lastName ?? ''}`, user.userID);
+    void pushNamed('/staff_hw/hw_set/staff_hw_set_list_view', { user, teacher: self });
+    return [self];
+  }, [user]);
+  return (
+    <View style={styles.page} testID="StaffHwSetTeacherListView">
+      <SliverAppbarStaff moduleName="odev_ver" user={user} />
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(teachers) =>
+          teachers.map((teacher, i) => (
+            <MenuChevronItemView
+              key={i}
+              intervalBegin={i / teachers.length}
+              icon={<MaterialIcons name="verified-user" size={24} color={theme.mavira.iconColor} />}
+              title={teacher.displayName ?? ''}
+              onTap={() =>
+                void pushNamed('/staff_hw/hw_set/staff_hw_set_list_view', { user, teacher })
+              }
+              animationController={controller}
+              isSelected={false}
+            />
+          ))
+        }
+      </FetchStateView>
+    </View>
+  );
+}
+
+export function StaffHwSetListView({ user, teacher }: { user: UserModel; teacher: TeacherModel }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useFirstFetch(
+    () => ConstantData.getClassListForHwSet(user, teacher.staffId),
+    [user, teacher],
+  );
+  const forward = () => {
+    const { classItm, course } = classStepResult(state.data ?? []);
+    if (classItm === '') {
+      showToastMsgLong(S.of().sinif_seciniz);
+      return;
+    }
+    void pushNamed('/staff_hw/hw_set/staff_hw_set_student_list_view', {
+      user,
+      classItm,
+      course,
+      teacher,
+    });
+  };
+  return (
+    <WizardStep titleKey="sinif_secimi" step={1} testID="StaffHwSetListView" onForward={forward}>
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(classes: HwSetSnf[]) =>
+          classes.map((c, i) => (
+            <CheckRow
+              key={i}
+              label={`${c.className ?? ''}\n${c.lessonName ?? ''}`}
+              checked={c.selected}
+              onToggle={() => {
+                c.selected = !c.selected;
+                rebuild();
+              }}
+              testID={`StaffHwSetListView.class.${i}`}
+            />
+          ))
+        }
+      </FetchStateView>
+    </WizardStep>
+  );
+}
+
+export interface StaffHwSetStudentListViewProps {
+  user: UserModel;
+  classItm: string;
+  course?: LessonModel;
+  teacher: TeacherModel;
+}
+
+export function StaffHwSetStudentListView({
+  user,
+  classItm,
+  course,
+  teacher,
+}: StaffHwSetStudentListViewProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [allSelected, setAllSelected] = useState(true);
+  const state = useFirstFetch(async () => {
+    const data = await getHomeworkStudents(user, classItm);
+    if (!Array.isArray(data)) return null;
+    return data.map((e) => HwSetStudent.fromMap(e));
+  }, [user, classItm]);
+  const forward = () => {
+    const studList = (state.data ?? []).filter((s) => s.isSelected);
+    if (studList.length === 0) {
+      showToastMsgLong(`${S.of().secili_ogrenci_sayisi} 0`);
+      return;
+    }
+    void pushNamed('/staff_hw/hw_set/staff_hw_set_subject_view', {
+      user,
+      classItm,
+      studList,
+      course,
+      teacher,
+    });
+  };
+  const toggleAll = (value: boolean) => {
+    setAllSelected(value);
+    selectAll(state.data, value);
+  };
+  return (
+    <WizardStep
+      titleKey="ogrenci_secimi"
+      step={2}
+      testID="StaffHwSetStudentListView"
+      onForward={forward}
+      actions={
+        <Switch
+          value={allSelected}
+          onValueChange={toggleAll}
+          thumbColor={allSelected ? cssColor(kitColors.deepOrange) : undefined}
+          trackColor={{ true: cssColor(kitColors.lightOrange), false: undefined }}
+          accessibilityLabel={translate('tumunu_sec')}
+          testID="StaffHwSetStudentListView.all"
+        />
+      }
+    >
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(students) =>
+          students.map((s, i) => (
+            <CheckRow
+              key={i}
+              label={`${i + 1}.  ${s.fullName}`}
+              checked={s.isSelected}
+              onToggle={() => {
+                s.isSelected = !s.isSelected;
+                rebuild();
+              }}
+              testID={`StaffHwSetStudentListView.student.${i}`}
+            />
+          ))
+        }
+      </FetchStateView>
+    </WizardStep>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,169 @@
+/** The frame of the wizard's steps and the small rows the group's screens share. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, Checkbox } from 'react-native-paper';
+
+import { useAppLanguage } from '@/i18n';
+import { cssColor, maviraColorBlue, type Argb } from '@/kit/colors';
+import { CustomAppBar } from '@/kit/parts/headers';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { BottomNavBarView, TopImageForCheckout } from '@/kit/wizard/wizardParts';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One step of the homework wizard: its header, the step indicator, the content, the bar. */
+export function WizardStep({
+  titleKey,
+  step,
+  testID,
+  onForward,
+  actions,
+  children,
+}: {
+  titleKey: string;
+  step: number;
+  testID: string;
+  onForward: () => void;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
+  useAppLanguage();
+  const close = useCloseRoute();
+  return (
+    <View style={styles.page} testID={testID}>
+      <CustomAppBar titleKey={titleKey} actions={actions} onBack={() => close()} />
+      <View style={styles.steps}>
+        <TopImageForCheckout step={step} />
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+      <BottomNavBarView forward={step < 4} onBack={() => close()} onForward={onForward} />
+    </View>
+  );
+}
+
+export function CheckRow({
+  label,
+  checked,
+  onToggle,
+  color,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  color?: string;
+  testID: string;
+}) {
+  const theme = useMaviraTheme();
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      style={styles.checkRow}
+      testID={testID}
+    >
+      <Text style={[roleStyle(theme, 'bodyLarge'), styles.grow, color ? { color } : null]}>
+        {label}
+      </Text>
+      <View pointerEvents="none">
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          color={cssColor(maviraColorBlue)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A student card whose icon, name and state title take the state's colour. */
+export function StateCard({
+  position,
+  name,
+  detail,
+  stateTitle,
+  color,
+  onPress,
+  testID,
+}: {
+  position: number;
+  name: string;
+  detail?: string;
+  stateTitle: string;
+  color: Argb;
+  onPress: () => void;
+  testID: string;
+}) {
+  const tint = cssColor(color);
+  return (
+    <Card style={styles.card} elevation={2}>
+      <Pressable
+        onPress={onPress}
+        style={styles.cardRow}
+        accessibilityRole="button"
+        accessibilityLabel={`${name} ${stateTitle}`}
+        testID={testID}
+      >
+        <MaterialCommunityIcons name="account" size={24} color={tint} />
+        <View style={styles.grow}>
+          <Text style={[styles.bold, { color: tint }]} numberOfLines={1}>
+            {`${position}. ${name}`}
+          </Text>
+          {detail ? <Text style={{ color: tint }}>{detail}</Text> : null}
+        </View>
+        <Text style={[styles.state, { color: tint }]} testID={`${testID}.state`}>
+          {stateTitle}
+        </Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+/** A label at the left, its value at the right. */
+export function ValueRow({
+  label,
+  value,
+  lines = 1,
+}: {
+  label: string;
+  value: string;
+  lines?: number;
+}) {
+  const theme = useMaviraTheme();
+  const text = roleStyle(theme, 'bodyMedium');
+  return (
+    <View style={styles.valueRow}>
+      <Text style={[text, styles.label]}>{label}</Text>
+      <Text style={[text, styles.value]} numberOfLines={lines} ellipsizeMode="tail">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  steps: { height: 100, justifyContent: 'center' },
+  content: { paddingBottom: 36 },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  card: { marginHorizontal: 8, marginTop: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700', fontSize: 14 },
+  state: { minWidth: 90, textAlign: 'center' },
+  valueRow: { flexDirection: 'row', paddingVertical: 4, gap: 10 },
+  label: { flex: 1, color: '#757575' },
+  value: { flex: 2, textAlign: 'right' },
+});

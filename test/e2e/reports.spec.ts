@@ -1,0 +1,404 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  test,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
+
+// The accountant reads every report at level 3; the head of school at 2 (salaries at 1).
+const ACCOUNTANT = 'muhasebe.demo' as DemoAccount;
+const HEAD = 'mudur.demo' as DemoAccount;
+
+const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
+
+async function openReport(app: AppDriver, who: DemoAccount, key: string, group = 5) {
+  await openDashboard(app, who);
+  await openDrawer(app.page, 'StaffBottomMenuView');
+  await app.page.getByTestId(`MyExpansionTile.${group}`).getByRole('button').first().click();
+  await app.page.getByTestId(`DrawerMenuItmView.${key}`).click();
+}
+
+async function requestsTo(app: AppDriver, path: string) {
+  const all = (await app.serverRequests()) as unknown as {
+    path: string;
+    query: [string, string][];
+  }[];
+  return all.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query));
+}
+
+const rowTexts = (page: Page, testID: string) => page.getByTestId(testID).allInnerTexts();
+
+test.describe('the cash box', () => {
+  test('all branches at level 3: totals by currency, wallets by branch and bank account', async ({
+    app,
+  }) => {
+    await openReport(app, ACCOUNTANT, 'kasa');
+    const page = app.page;
+    await expect(page.getByTestId('ReportCashBoxMainView')).toBeVisible();
+    const rows = page.getByTestId('HeaderSummaryView.row');
+    await expect(rows).toHaveCount(4);
+    const overall = await t(app, 'genel_toplam');
+    const cash = await t(app, 'nakit_genel_toplam');
+    // Two branches: the fixture doubles every amount. The bank lists name their currencies
+    // in another order than the cash list; each amount still goes to its own currency.
+    const texts = await rows.allInnerTexts();
+    expect(texts[0]).toContain(`${overall} (₺)`);
+    expect(texts[0]).toContain('112.501,50');
+    expect(texts[1]).toContain(`${overall} ($)`);
+    expect(texts[1]).toContain('$3,000.00');
+    expect(texts[2]).toContain(`${cash} (₺)`);
+    expect(texts[2]).toContain('85.001,00');
+    expect(texts[3]).toContain('$2,600.00');
+    expect((await requestsTo(app, 'ver1/main/financial/operation/reportForWallet'))[0]).toEqual({
+      staffBranchesID: '2,3',
+      isThereSummary: 'true',
+      isPieced: 'true',
+      walletType: '',
+    });
+
+    await page.getByTestId('ReportCashBoxMainItemView.sumBankCash').click();
+    await expect(page.getByTestId('ReportCashBoxListView')).toBeVisible();
+    await expect(page.getByTestId('ReportCashBoxListView.group')).toHaveCount(2);
+    await expect(page.getByTestId('ReportCashBoxListView.row')).toHaveCount(4);
+    await expect(page.getByTestId('ReportCashBoxListView.group').first()).toContainText(
+      'Merkez Şube',
+    );
+    await expect(page.getByTestId('ReportCashBoxListView.row').first()).toContainText(
+      'Ziraat Çankaya',
+    );
+    await app.screenshot('reports-cash-box-bank');
+    await page.getByTestId('MySliverAppBar.back').click();
+
+    await page.getByTestId('ReportCashBoxMainItemView.sumBond').click();
+    await expect(page.getByTestId('ReportCashBoxListView.row')).toHaveCount(2);
+    await expect(page.getByTestId('ReportCashBoxListView.row').first()).toContainText('2.500,00');
+    const sent = await requestsTo(app, 'ver1/main/financial/operation/reportForWallet');
+    expect(sent.slice(1).map((q) => [q.walletType, q.staffBranchesID, q.isPieced])).toEqual([
+      ['bank', '2,3', 'false'],
+      ['cheque_bond', '2,3', 'false'],
+    ]);
+  });
+
+  test('a failed summary shows the error box; an empty wallet shows no records', async ({
+    app,
+  }) => {
+    await app.page.request.post('/__fixture/fault', {
+      data: { path: 'ver1/main/financial/operation/reportForWallet', status: 500, body: 'x' },
+    });
+    await openReport(app, HEAD, 'kasa');
+    await expect(app.page.getByTestId('ErrorView')).toBeVisible();
+    await app.page.request.post('/__fixture/fault', {
+      data: { path: 'ver1/main/financial/operation/reportForWallet' },
+    });
+    await app.page.request.post('/__fixture/answer', {
+      data: {
+        method: 'GET',
+        path: 'ver1/main/financial/operation/reportForWallet',
+        envelope: { success: true, data: [], message: '', messageCode: 0 },
+      },
+    });
+    await app.hook(
+      'openRoute',
+      '/report/cashBox/report_cash_box_list_view',
+      {
+        userID: 2002,
+        userType: 'STA',
+      },
+      { title: 'nakit', kasaAdi: 'cash', subeler: '2' },
+    );
+    await expect(app.page.getByTestId('NoRecord')).toBeVisible();
+  });
+});
+
+test.describe('the monthly reports', () => {
+  test('the branch limit below level 3, sorting, totals and the salary right', async ({ app }) => {
+    const page = app.page;
+    await openReport(app, HEAD, 'bilanco');
+    const grid = 'BalanceForStudentFutureIncome.grid';
+    await expect(page.getByTestId(`${grid}.row.2`)).toBeVisible();
+    const path = 'ver1/main/financial/operation/getReportForBalanceForStudentFutureIncome';
+    expect((await requestsTo(app, path))[0]).toEqual({
+      staffBranchesID: '2',
+      season: '12526',
+      branchID: '2',
+      pageName: 'balance-for-student-future-income',
+    });
+    // The header totals are the sums of the fixture's rows.
+    await expect(page.getByTestId(`${grid}.total.1`)).toHaveText('₺350.000,50');
+    await expect(page.getByTestId(`${grid}.total.3`)).toHaveText('₺75.000,50');
+    // Remaining, largest first after one tap.
+    await page.getByTestId(`${grid}.header.3`).click();
+    await expect(page.getByTestId(`${grid}.cell.0.0`)).toHaveText('2025-11');
+    await page.getByTestId(`${grid}.header.3`).click();
+    await expect(page.getByTestId(`${grid}.cell.0.0`)).toHaveText('2025-10');
+    await app.screenshot('reports-balance');
+
+    // Salaries need level 2; this head of school has 1.
+    await openDrawer(page, 'StaffBottomMenuView');
+    await page.getByTestId('MyExpansionTile.5').getByRole('button').first().click();
+    await page.getByTestId('DrawerMenuItmView.maaslar').click();
+    await expect(page.getByTestId('Toast')).toHaveText(await t(app, 'yetki_yok'));
+  });
+
+  test('level 3 covers every branch; the salary grid', async ({ app }) => {
+    const page = app.page;
+    await openReport(app, ACCOUNTANT, 'maaslar');
+    await expect(page.getByTestId('ReportForStaffSalary.grid.row.1')).toBeVisible();
+    const path = 'ver1/main/financial/operation/getReportForStaffSalary';
+    expect((await requestsTo(app, path))[0]).toEqual({
+      staffBranchesID: '2,3',
+      season: '12526',
+      branchID: '3',
+      pageName: 'staff-salary',
+    });
+    await expect(page.getByTestId('ReportForStaffSalary.grid.total.1')).toHaveText('₺505.000,00');
+  });
+
+  test('a season without rows: the headers alone, no currency total', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, ACCOUNTANT, { season: 12425 });
+    await openDrawer(page, 'StaffBottomMenuView');
+    await page.getByTestId('MyExpansionTile.5').getByRole('button').first().click();
+    await page.getByTestId('DrawerMenuItmView.tahsilat_toplam').click();
+    await expect(page.getByTestId('ReportForBalanceForCollection.grid.header.1')).toBeVisible();
+    await expect(page.getByTestId('ReportForBalanceForCollection.grid.row.0')).toHaveCount(0);
+    await expect(page.getByTestId('ReportForBalanceForCollection.grid.total.1')).toHaveText('');
+  });
+
+  test('a report of 2,000 rows renders only a window of them', async ({ app }) => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      operationDateTimeYearMonth: `ay ${String(i).padStart(4, '0')}`,
+      nakit: i,
+      kredi_karti: 1,
+      banka: 2,
+      cek: 3,
+      senet: 4,
+      total: i + 10,
+      currency: 'tr-TR',
+    }));
+    await app.page.request.post('/__fixture/answer', {
+      data: {
+        method: 'GET',
+        path: 'ver1/main/financial/operation/getReportForCollection',
+        envelope: { success: true, data: rows, message: '', messageCode: 0 },
+      },
+    });
+    await openReport(app, HEAD, 'tahsilat_toplam');
+    const page = app.page;
+    const row = page.locator('[data-testid^="ReportForBalanceForCollection.grid.row."]');
+    await expect(row.first()).toBeVisible();
+    expect(await row.count()).toBeLessThan(300);
+    await expect(page.getByTestId('ReportForBalanceForCollection.grid.total.1')).toHaveText(
+      '₺1.999.000,00',
+    );
+    // Scrolled to the end, the last rows are drawn.
+    await page.getByTestId('ReportForBalanceForCollection.grid.rows').evaluate((el) => {
+      const scroller = el.querySelector('div') ?? el;
+      el.scrollTop = el.scrollHeight;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(page.getByTestId('ReportForBalanceForCollection.grid.row.1999')).toBeAttached();
+    expect(await row.count()).toBeLessThan(300);
+  });
+});
+
+test.describe('the enrolment reports', () => {
+  test('the home tile opens the daily report; the menu opens the other two', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, HEAD);
+    await page.getByTestId('GridMenuView.kayit_raporu').click();
+    await expect(page.getByTestId('EnrollmentDailyReportListView')).toBeVisible();
+    const rows = page.getByTestId('HeaderSummaryView.row');
+    await expect(rows).toHaveCount(5);
+    const labels = (await rows.allInnerTexts()).map((r) => r.split('\n')[0]);
+    expect(labels).toEqual([
+      await t(app, 'ic'),
+      await t(app, 'dis'),
+      await t(app, 'toplam'),
+      `${await t(app, 'ciro')} (₺)`,
+      `${await t(app, 'ciro')} ($)`,
+    ]);
+    // Level 2: the own branch only.
+    await expect(page.getByTestId('EnrollmentReportItemView')).toHaveCount(1);
+    const path = 'ver1/main/student/student/reportGeneralEnrollmentViewTwo';
+    expect((await requestsTo(app, path))[0]).toEqual({
+      season: '12526',
+      branchesID: '2',
+      dealerCode: '12',
+      panelName: 'Gunluk',
+    });
+    await page.getByTestId('MySliverAppBar.back').click();
+    await expect(page.getByTestId('EnrollmentReportMainView')).toBeVisible();
+    await page.getByTestId('MenuChevronItemView.gecen_sezon').click();
+    await expect(page.getByTestId('EnrollmentPreviousSeasonReportListView')).toBeVisible();
+    await expect(page.getByTestId('HeaderSummaryView.row')).toHaveCount(6);
+    expect((await requestsTo(app, path))[1].panelName).toBe('GecenSezon');
+  });
+
+  test('level 3: a card per branch, an absent count left empty', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, ACCOUNTANT);
+    await app.hook(
+      'openRoute',
+      '/report/enrollment/daily_report/enrollment_daily_report_list_view',
+      {
+        userID: 2010,
+        userType: 'STA',
+      },
+      { title: 'gunluk' },
+    );
+    const cards = page.getByTestId('EnrollmentReportItemView');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(1)).toContainText('Kuzey Şube');
+    const second = await rowTexts(page, 'EnrollmentReportItemView.row');
+    expect(second[5].trim()).toBe(await t(app, 'dis'));
+    await app.screenshot('reports-enrolment-daily');
+  });
+});
+
+test.describe('the daily accounting', () => {
+  test("eight cards with their nets, and a card's operations", async ({ app }) => {
+    const page = app.page;
+    await openReport(app, ACCOUNTANT, 'gunluk', 4);
+    await expect(page.getByTestId('StaffAccountingDailyMainView')).toBeVisible();
+    const card = (w: string) => page.getByTestId(`StaffAccountingDailyMainItemView.${w}`);
+    await expect(card('staff')).toBeVisible();
+    await expect(card('student')).toContainText(
+      `${await t(app, 'ogrenci_taksitleri')} : ₺1.900,00`,
+    );
+    await expect(card('payment')).toContainText('₺200,00');
+    await expect(card('transfer')).toContainText('₺30,00');
+    // A salary of 10,000 less an advance of 2,000; the bonus line is listed but not counted.
+    await expect(card('staff')).toContainText('₺8.000,00');
+    await expect(card('staff').getByTestId('StaffAccountingDailyMainItemView.line')).toHaveCount(3);
+    await expect(card('activity')).toContainText('Satranç Kulübü');
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const path = 'ver1/main/financial/operation/search';
+    const summary = (await requestsTo(app, path))[0];
+    expect([summary.panelName, summary.startDateTime, summary.endDateTime]).toEqual([
+      'summary',
+      today,
+      today,
+    ]);
+    await app.screenshot('reports-daily-accounting');
+
+    await card('student').click();
+    await expect(page.getByTestId('StaffAccountingDailyListView')).toBeVisible();
+    const ops = page.getByTestId('StaffAccountingDailyListItemView');
+    await expect(ops).toHaveCount(2);
+    await expect(ops.first()).toContainText('Deniz Şahin');
+    await expect(ops.first()).toContainText('2025-2026');
+    await expect(ops.first()).toContainText('₺500,00');
+    const detail = (await requestsTo(app, path))[1];
+    expect([detail.panelName, detail.startDateTime, detail.endDateTime]).toEqual([
+      'student',
+      '',
+      '',
+    ]);
+    await page.getByTestId('MySliverAppBar.back').click();
+    // A card without lines opens nothing.
+    await card('card').click();
+    await expect(page.getByTestId('StaffAccountingDailyListView')).toHaveCount(0);
+  });
+
+  test('without the salary right the salary card is left out; an empty list', async ({ app }) => {
+    const page = app.page;
+    await openReport(app, HEAD, 'gunluk', 4);
+    await expect(page.getByTestId('StaffAccountingDailyMainItemView.transfer')).toBeVisible();
+    await expect(page.getByTestId('StaffAccountingDailyMainItemView.staff')).toHaveCount(0);
+    await page.getByTestId('StaffAccountingDailyMainItemView.income').click();
+    await expect(page.getByTestId('NoRecord')).toBeVisible();
+  });
+});
+
+test.describe('the charts', () => {
+  test('the exam scores by score type and a module pie', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await app.hook(
+      'openRoute',
+      '/bar_chart',
+      { userID: 1001, userType: 'PAR' },
+      {
+        examType: 'LGS',
+        examIds: '101;102',
+      },
+    );
+    await expect(page.getByTestId('BarChartView')).toBeVisible();
+    const charts = page.getByTestId('BarChartItemView');
+    await expect(charts).toHaveCount(2);
+    await expect(charts.first()).toContainText('LGS');
+    // Two exams: a card of 221 units; the bars carry their values as text.
+    const labels = await charts.first().locator('text').allTextContents();
+    expect(labels).toEqual(expect.arrayContaining(['101', '102', '420.5', '380.0', '350.25']));
+    expect(
+      (await requestsTo(app, 'ver1/season/test/assessedPivotRaw/getForExamCharts'))[0],
+    ).toEqual({
+      season: '12526',
+      studentID: '1001',
+      testCodes: '101;102',
+      testType: 'LGS',
+      page: '',
+    });
+    await app.screenshot('reports-bar-chart');
+
+    await app.hook(
+      'openRoute',
+      '/pie_chart',
+      { userID: 1001, userType: 'PAR' },
+      {
+        moduleName: 'odeme',
+      },
+    );
+    await expect(page.getByTestId('PieChartView.chart')).toBeVisible();
+    const legend = page.getByTestId('PieChartView.legend');
+    await expect(legend).toContainText(await t(app, 'odenen'));
+    await expect(legend).toContainText(await t(app, 'kalan'));
+    const slices = await page.getByTestId('PieChartView.chart').locator('text').allTextContents();
+    expect(slices).toEqual(['₺1.500,00', '₺500,00']);
+    await app.screenshot('reports-pie-chart');
+  });
+
+  test('homework states: no label on an empty slice; a failed answer', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await app.hook(
+      'openRoute',
+      '/pie_chart',
+      { userID: 1001, userType: 'PAR' },
+      {
+        moduleName: 'odev',
+      },
+    );
+    await expect(page.getByTestId('PieChartView.legend')).toBeVisible();
+    await expect(page.getByTestId('PieChartView.legend').locator('> div')).toHaveCount(3);
+    const labels = await page.getByTestId('PieChartView.chart').locator('text').allTextContents();
+    expect(labels.filter((l) => l !== '')).toEqual(['5', '3']);
+    expect(
+      (await requestsTo(app, 'ver1/season/student/homework/getByStudentIDForChart'))[0],
+    ).toEqual({
+      studentID: '1001',
+      season: '12526',
+    });
+
+    await app.page.request.post('/__fixture/fault', {
+      data: { path: 'ver1/season/student/attendance/getByStudentIDForChart', drop: true },
+    });
+    await app.hook(
+      'openRoute',
+      '/pie_chart',
+      { userID: 1001, userType: 'PAR' },
+      {
+        moduleName: 'yoklama',
+      },
+    );
+    await expect(page.getByTestId('ErrorView')).toBeVisible();
+  });
+});

@@ -1,0 +1,384 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  test,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
+
+// May set homework in her own name only (homework "Write" 1) and take no attendance.
+const TRAINEE = 'stajyer.demo' as DemoAccount;
+
+const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
+
+async function openTeacherModule(app: AppDriver, who: DemoAccount, group: number, key: string) {
+  await openDashboard(app, who);
+  await openDrawer(app.page, 'TeacherBottomMenuView');
+  await app.page.getByTestId(`MyExpansionTile.${group}`).getByRole('button').first().click();
+  await app.page.getByTestId(`DrawerMenuItmView.${key}`).click();
+}
+
+type Sent = {
+  method: string;
+  path: string;
+  query: [string, string][];
+  body: string;
+  parts?: { name: string; filename?: string; contentType?: string; text?: string; size: number }[];
+};
+
+async function sent(app: AppDriver, path: string): Promise<Sent[]> {
+  const all = (await app.serverRequests()) as unknown as Sent[];
+  return all.filter((r) => r.path === path);
+}
+
+async function pickToday(page: Page) {
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return { y: d.getFullYear(), m: d.getMonth(), d: d.getDate() };
+  });
+  await page.getByTestId(`react-native-paper-dates-day-${today.y}-${today.m}-${today.d}`).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  return today;
+}
+
+/** The bar's button of the step shown; the earlier steps stay mounted under it. */
+const bar = (page: Page, step: string, button: 'forward' | 'back') =>
+  page.getByTestId(step).getByTestId(`BottomNavBarView.${button}`);
+
+const midnight = (d: { y: number; m: number; d: number }) =>
+  `${d.y}-${String(d.m + 1).padStart(2, '0')}-${String(d.d).padStart(2, '0')}T00:00:00`;
+
+/** The trainee's way to the confirmation: her first class, all its students, a subject, today. */
+async function traineeToConfirmation(app: AppDriver, subjectRow: number) {
+  const page = app.page;
+  await openTeacherModule(app, TRAINEE, 5, 'staff_set_hw');
+  await expect(page.getByTestId('StaffHwSetListView')).toBeVisible();
+  await page.getByTestId('StaffHwSetListView.class.0').click();
+  await bar(page, 'StaffHwSetListView', 'forward').click();
+  await expect(page.getByTestId('StaffHwSetStudentListView.student.1')).toBeVisible();
+  await bar(page, 'StaffHwSetStudentListView', 'forward').click();
+  await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
+  await page.getByTestId(`StaffHwSetSubjectView.subject.dialog.row.${subjectRow}`).click();
+  await page.getByTestId('StaffHwSetSubjectView.date').click();
+  const day = await pickToday(page);
+  await bar(page, 'StaffHwSetSubjectView', 'forward').click();
+  await expect(page.getByTestId('StaffHwSetConfirmView')).toBeVisible();
+  return day;
+}
+
+test.describe('the homework wizard', () => {
+  test("a teacher sets homework for two classes in another teacher's name, with a file", async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openTeacherModule(app, 'ogretmen.demo', 5, 'staff_set_hw');
+    await expect(page.getByTestId('StaffHwSetTeacherListView')).toBeVisible();
+    await page.getByTestId('MenuChevronItemView.2002 - Ali Demir').click();
+
+    // Step 1: both classes of branch 2; the lesson of the last ticked one goes on.
+    await expect(page.getByTestId('StaffHwSetListView')).toBeVisible();
+    await bar(page, 'StaffHwSetListView', 'forward').click();
+    await expect(
+      page.getByTestId('Toast').filter({ hasText: await t(app, 'sinif_seciniz') }),
+    ).toBeVisible();
+    await page.getByTestId('StaffHwSetListView.class.1').click();
+    await page.getByTestId('StaffHwSetListView.class.0').click();
+    await bar(page, 'StaffHwSetListView', 'forward').click();
+
+    // Step 2: every student ticked; back discards the step, forward builds it anew.
+    const student = (i: number) => page.getByTestId(`StaffHwSetStudentListView.student.${i}`);
+    await expect(student(2)).toBeVisible();
+    expect(
+      Object.fromEntries((await sent(app, 'ver1/season/student/student/getForHomework'))[0].query)
+        .classesID,
+    ).toBe('31;32;');
+    await student(1).click();
+    await bar(page, 'StaffHwSetStudentListView', 'back').click();
+    await bar(page, 'StaffHwSetListView', 'forward').click();
+    await expect(student(1)).toBeChecked();
+    await student(1).click();
+    await bar(page, 'StaffHwSetStudentListView', 'forward').click();
+
+    // Step 3: the first student's level, the class step's lesson (Türkçe) preselected.
+    await expect(page.getByTestId('StaffHwSetSubjectView')).toBeVisible();
+    await expect(page.getByTestId('StaffHwSetSubjectView.level')).toContainText('Ortaokul');
+    await expect(page.getByTestId('StaffHwSetSubjectView.lesson')).toContainText('Türkçe');
+    await bar(page, 'StaffHwSetSubjectView', 'forward').click();
+    await expect(
+      page.getByTestId('Toast').filter({ hasText: await t(app, 'butun_alanlar_doldurulmali') }),
+    ).toBeVisible();
+    await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
+    await page.getByTestId('StaffHwSetSubjectView.subject.dialog.row.0').click();
+    await page.getByTestId('StaffHwSetSubjectView.date').click();
+    const day = await pickToday(page);
+    await page.getByTestId('StaffHwSetSubjectView.explanation').fill('Sayfa 12 – çalışma kâğıdı');
+    await bar(page, 'StaffHwSetSubjectView', 'forward').click();
+
+    // Step 4: the summary, a document attached, and the multipart send.
+    await expect(page.getByTestId('StaffHwSetConfirmView')).toBeVisible();
+    await expect(page.getByTestId('StaffHwSetConfirmView')).toContainText('Fiiller');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('StaffHwSetConfirmView.document').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'odev.txt', mimeType: 'text/plain', buffer: Buffer.from('Fiil çekimleri') });
+    await expect(page.getByTestId('StaffHwSetConfirmView.attachment')).toContainText('odev.txt');
+    await app.screenshot('staff-homework-confirm');
+    await bar(page, 'StaffHwSetConfirmView', 'forward').click();
+    await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
+    await expect(
+      page.getByTestId('Toast').filter({ hasText: 'Ödev dosyasıyla kaydedildi' }),
+    ).toBeVisible();
+
+    const [upload] = await sent(app, 'ver1/season/student/homework/insertWithFile');
+    const fields = Object.fromEntries(upload.parts!.map((p) => [p.name, p.text]));
+    expect(upload.parts!.map((p) => p.name)).toEqual([
+      'Students',
+      'LessonID',
+      'SubjectID',
+      'Explanation',
+      'CreatedByStaffID',
+      'Season',
+      'BranchID',
+      'Filename',
+      'DealerCode',
+      'EndDate',
+      'picture',
+    ]);
+    expect(fields).toMatchObject({
+      Students:
+        '[{StudentId: 1101, ClassId: 31, HomeworkCode: 0}, {StudentId: 1201, ClassId: 32, HomeworkCode: 0}]',
+      LessonID: '12',
+      SubjectID: '201',
+      Explanation: 'Sayfa 12 – çalışma kâğıdı',
+      CreatedByStaffID: '2002',
+      Filename: 'odev.txt',
+      EndDate: midnight(day),
+    });
+    expect(upload.parts!.at(-1)).toMatchObject({
+      filename: 'odev.txt',
+      contentType: 'application/octet-stream',
+    });
+  });
+
+  test('below level 2 the homework is set in the own name, sent as JSON', async ({ app }) => {
+    const page = app.page;
+    // Straight to the class step, with the trainee as the teacher.
+    const day = await traineeToConfirmation(app, 1);
+    await bar(page, 'StaffHwSetConfirmView', 'forward').click();
+    await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
+    const [insert] = await sent(app, 'ver1/season/student/homework/insert');
+    expect(JSON.parse(insert.body)).toEqual({
+      Students: [
+        { StudentId: 1101, ClassId: 31, HomeworkCode: 0 },
+        { StudentId: 1102, ClassId: 31, HomeworkCode: 0 },
+      ],
+      lessonID: 11,
+      subjectID: 102,
+      explanation: '',
+      createdByStaffID: 2011,
+      season: 12526,
+      branchID: 2,
+      endDate: midnight(day),
+      filename: '',
+      dealerCode: 12,
+    });
+  });
+
+  test('a picture goes as a reduced JPEG copy in the "picture" part', async ({ app }) => {
+    const page = app.page;
+    await traineeToConfirmation(app, 0);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('StaffHwSetConfirmView.image').click();
+    // A 1 × 1 PNG; the copy sent is a JPEG of the same size.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'tahta.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByTestId('StaffHwSetConfirmView.attachment')).toBeVisible();
+    await bar(page, 'StaffHwSetConfirmView', 'forward').click();
+    await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
+    const [upload] = await sent(app, 'ver1/season/student/homework/insertWithFile');
+    const picture = upload.parts!.at(-1)!;
+    expect([picture.name, picture.filename, picture.contentType]).toEqual([
+      'picture',
+      'tahta.png',
+      'application/octet-stream',
+    ]);
+    expect(picture.size).toBeGreaterThan(100);
+    expect(upload.parts!.find((p) => p.name === 'Filename')?.text).toBe('tahta.png');
+  });
+
+  test('a failed send keeps the step and everything chosen', async ({ app }) => {
+    const page = app.page;
+    await page.request.post('/__fixture/answer', {
+      data: {
+        method: 'POST',
+        path: 'ver1/season/student/homework/insert',
+        envelope: { success: false, data: null, message: 'Kapalı', messageCode: 0 },
+      },
+    });
+    await traineeToConfirmation(app, 0);
+    await bar(page, 'StaffHwSetConfirmView', 'forward').click();
+    await expect(page.getByText(await t(app, 'hata_olustu'))).toBeVisible();
+    await page.getByRole('button', { name: await t(app, 'tamam') }).click();
+    await expect(page.getByTestId('StaffHwSetConfirmView')).toBeVisible();
+    await expect(page.getByTestId('StaffHwSetConfirmView')).toContainText('Kesirler');
+  });
+});
+
+test.describe('the homework check', () => {
+  test('filters, cycles a student through the states and saves', async ({ app }) => {
+    const page = app.page;
+    await openTeacherModule(app, 'ogretmen.demo', 5, 'staff_hw_control');
+    const cards = page.getByTestId('HwControlHwItemView');
+    await expect(cards).toHaveCount(1);
+    const check = 'ver1/season/student/homework/getForCheck';
+    expect(Object.fromEntries((await sent(app, check))[0].query)).toEqual({
+      staffID: '2001',
+      classID: '',
+      homeworkControlStatus: '1',
+      season: '12526',
+    });
+
+    // The sheet opens with "Unchecked" ticked; adding "Checked in time" lists both.
+    await page.getByTestId('SliverAppbarStaff.search').click();
+    await expect(page.getByTestId('StaffHwControlHwListView.state.1')).toBeChecked();
+    await page.getByTestId('StaffHwControlHwListView.state.5').click();
+    await page.getByTestId('StaffHwControlHwListView.search').click();
+    await expect(cards).toHaveCount(2);
+    expect(Object.fromEntries((await sent(app, check)).at(-1)!.query).homeworkControlStatus).toBe(
+      '1;5;',
+    );
+    await expect(cards.first().getByTestId('HwControlHwItemView.file')).toBeVisible();
+    await expect(cards.nth(1).getByTestId('HwControlHwItemView.file')).toHaveCount(0);
+
+    await cards.first().click();
+    const first = page.getByTestId('StudentHwControlItemView.0');
+    await expect(first).toBeVisible();
+    const order = [
+      'yapti',
+      'eksik',
+      'yapmadi',
+      'yanlis',
+      'derse_gelmedi',
+      'tamamladi',
+      'tiklayiniz',
+    ];
+    for (const key of order) {
+      await first.click();
+      await expect(page.getByTestId('StudentHwControlItemView.0.state')).toHaveText(
+        await t(app, key),
+      );
+    }
+    await first.click();
+    await first.click();
+    await app.screenshot('staff-homework-check');
+    const before = (await sent(app, check)).length;
+    await page.getByTestId('Uw_ButtonCustom').click();
+    await expect(
+      page.getByTestId('Toast').filter({ hasText: 'Ödev kontrolü kaydedildi' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
+    const [save] = await sent(app, 'ver1/season/student/homework/updateForCheck');
+    expect(JSON.parse(save.body)).toEqual({
+      homeworks: [
+        { homeworkID: 90011, homeworkStatusID: 2 },
+        { homeworkID: 90012, homeworkStatusID: 0 },
+      ],
+      isFirstControl: true,
+      season: 12526,
+    });
+    // Back on the list, the homework is fetched again.
+    await expect.poll(async () => (await sent(app, check)).length).toBeGreaterThan(before);
+  });
+
+  test('a failed list shows the error box; a homework without the save button sends nothing', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await page.request.post('/__fixture/fault', {
+      data: { path: 'ver1/season/student/homework/getForCheck', status: 500, body: 'x' },
+    });
+    await openTeacherModule(app, 'ogretmen.demo', 5, 'staff_hw_control');
+    await expect(page.getByTestId('ErrorView')).toBeVisible();
+    await page.request.post('/__fixture/fault', {
+      data: { path: 'ver1/season/student/homework/getForCheck' },
+    });
+    await page.getByTestId('SliverAppbarStaff.search').click();
+    await page.getByTestId('StaffHwControlHwListView.state.1').click();
+    await page.getByTestId('StaffHwControlHwListView.state.5').click();
+    await page.getByTestId('StaffHwControlHwListView.search').click();
+    // The error box goes once a fetch succeeds.
+    await expect(page.getByTestId('HwControlHwItemView')).toHaveCount(1);
+    await expect(page.getByTestId('ErrorView')).toHaveCount(0);
+    await page.getByTestId('HwControlHwItemView').click();
+    await expect(page.getByTestId('StudentHwControlItemView.0')).toBeVisible();
+    await expect(page.getByTestId('Uw_ButtonCustom')).toHaveCount(0);
+  });
+});
+
+test.describe('study-period attendance', () => {
+  test("today's period is taken and saved; yesterday's is read-only", async ({ app }) => {
+    const page = app.page;
+    await openTeacherModule(app, 'ogretmen.demo', 6, 'staff_etut_control');
+    const today = page.getByTestId('EtutControlHoursItemView.0').filter({ hasText: '15:00-15:40' });
+    await expect(today).toBeVisible();
+    await expect(page.getByTestId('EtutControlHoursItemView.1')).toContainText('20');
+    await today.click();
+    const first = page.getByTestId('EtutControlStudentItemView.0');
+    await expect(first).toBeVisible();
+    await page.getByTestId('Uw_ButtonCustom').click();
+    await expect(
+      page.getByTestId('Toast').filter({ hasText: await t(app, 'butun_alanlar_doldurulmali') }),
+    ).toBeVisible();
+    await first.click();
+    await expect(page.getByTestId('EtutControlStudentItemView.0.state')).toHaveText(
+      await t(app, 'gelmedi'),
+    );
+    await page.getByTestId('Uw_ButtonCustom').click();
+    await expect(page.getByTestId('StaffEtutControlPagerView')).toBeVisible();
+    const [save] = await sent(app, 'ver1/season/student/individualLesson/update');
+    expect(JSON.parse(save.body)).toEqual({
+      attendances: [
+        { individualLessonCode: 501, studentID: 1002, individualLessonAttendanceStatusID: 1 },
+        { individualLessonCode: 501, studentID: 1007, individualLessonAttendanceStatusID: 2 },
+      ],
+      season: 12526,
+    });
+
+    // One page back: yesterday, whose attendance may not be changed any more.
+    await page.getByTestId('StaffEtutControlPagerView.pager').evaluate((el) => {
+      el.scrollLeft -= el.clientWidth;
+    });
+    const yesterday = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() - 1);
+      return d.getDate();
+    });
+    const period = page
+      .getByTestId('EtutControlHoursItemView.0')
+      .filter({ hasText: '14:00-14:40' });
+    await expect(period).toBeVisible();
+    const days = await page.getByTestId('EtutControlHoursListView.day').allInnerTexts();
+    expect(days.some((d) => d.startsWith(String(yesterday).padStart(2, '0')))).toBe(true);
+    await period.click();
+    await expect(first).toBeVisible();
+    await first.click();
+    await expect(
+      page.getByTestId('Toast').filter({ hasText: await t(app, 'ileri_tarihte_yapilabilir') }),
+    ).toBeVisible();
+    await expect(page.getByTestId('EtutControlStudentItemView.0.state')).toHaveText(
+      await t(app, 'tiklayiniz'),
+    );
+  });
+
+  test('a teacher without the attendance right is refused', async ({ app }) => {
+    await openTeacherModule(app, TRAINEE, 6, 'staff_etut_control');
+    await expect(app.page.getByTestId('Toast')).toHaveText(await t(app, 'yetki_yok'));
+  });
+});
