@@ -1,4 +1,9 @@
 /** The view records of lesson, meal and sleep attendance and of the guard-duty timetable. */
+import {
+  isNonEmptyCourse,
+  readTimetableCourse,
+  type TimetableCourse,
+} from '@/core/reference/timetable';
 import { RecordReader, RecordTypeError } from '@/core/recordReader';
 
 const fullName = (r: RecordReader) => `${r.text('firstName') ?? ''} ${r.text('lastName') ?? ''}`;
@@ -204,36 +209,10 @@ export class SleepAttendanceStudent {
   }
 }
 
-/** One day's watch in one period. */
-export interface TimetableCourse {
-  lesson?: string;
-  staffFullName?: string;
-  secondStaffFullName?: string;
-  class?: string;
-  classroomWatchPlace?: string;
-  floor?: string;
-}
+export { readTimetableCourse, type TimetableCourse };
 
-const COURSE_KEYS = [
-  'lesson',
-  'staffFullName',
-  'secondStaffFullName',
-  'class',
-  'classroomWatchPlace',
-  'floor',
-] as const;
-
-export function readTimetableCourse(map: unknown): TimetableCourse {
-  if (map === null || map === undefined) return {};
-  const r = RecordReader.of(map, 'watch');
-  const course: TimetableCourse = {};
-  for (const key of COURSE_KEYS) course[key] = r.text(key);
-  return course;
-}
-
-export function hasCourseData(course: TimetableCourse): boolean {
-  return COURSE_KEYS.some((key) => course[key] !== undefined);
-}
+/** Whether a watch cell holds anything. */
+export const hasCourseData = isNonEmptyCourse;
 
 export const WEEK_DAYS = [
   'monday',
