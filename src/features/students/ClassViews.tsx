@@ -12,7 +12,7 @@ import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { pushNamed } from '@/shell/navigation';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { getClassPupils, getMyClasses } from './api';
 import { readMyClass, readMyStudent, type MyClass, type MyStudent } from './models';

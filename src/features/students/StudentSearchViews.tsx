@@ -18,7 +18,7 @@ import { ConstantData } from '@/core/reference/ConstantData';
 import type { ClassData } from '@/core/reference/records';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { homeViewPage } from '@/home/homeNavigation';
+import { homeViewPage } from '@/home/homePage';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
@@ -128,7 +128,7 @@ export function StaffStudentsSearchView({
                 ),
               }))}
               value={klass ?? null}
-              isEqual={(a, b) => a.classId === b.classId}
+              keyOf={(c) => c.classId ?? -1}
               hint={hint()}
               closeText={translate('kapat')}
               searchFunction={wordSearch((c: ClassData) => c.className ?? '')}

@@ -1,5 +1,5 @@
 /** The small parts the group's screens share: the pupil's photo, label rows, cards, rights. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -19,7 +19,7 @@ import type { UserModel } from '@/core/UserModel';
 import { packagedImages } from '@/home/packagedImages';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
 
 import { photoAddress } from './rules';

@@ -4,7 +4,8 @@ import { createElement, type ComponentType } from 'react';
 import type { UserModel } from '@/core/UserModel';
 import { AnimationController, type TabController } from '@/home/controllers';
 import type { ExamTypeRecord, MaviraHomeViewState } from '@/home/MaviraHomeViewState';
-import type { ModuleTable } from '@/home/moduleScreens';
+import type { ModuleScreenProps, ModuleTable } from '@/home/moduleScreens';
+import { moduleBodyFor } from '@/home/moduleSwitch';
 
 import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
@@ -124,11 +125,67 @@ const PupilNotifications = lazyComponent(
 );
 
 /**
+ * A group's module screen as a pupil page: the dashboard's own choice of screen and values for
+ * the page index, given the pupil as `student`.
+ */
+function modulePupilPage(
+  load: () => Promise<{ modules: Partial<Record<string, ComponentType<PupilModuleProps>>> }>,
+): ComponentType<PupilScreenProps> {
+  return lazyComponent(load, (m) => {
+    function GroupPupilPage(p: PupilScreenProps) {
+      const body = moduleBodyFor(p.index, { hasExamTabs: false });
+      const Screen = body.kind === 'screen' ? m.modules[body.args.screen] : undefined;
+      if (body.kind !== 'screen' || !Screen) return null;
+      return createElement(Screen, {
+        user: p.user,
+        student: p.student,
+        args: body.args,
+        moduleWord: p.moduleWord || body.args.moduleWord,
+        animationController: new AnimationController(1600),
+        // The record screens read nothing of a dashboard's own state.
+        home: undefined as unknown as MaviraHomeViewState,
+      });
+    }
+    return GroupPupilPage;
+  });
+}
+
+type PupilModuleProps = ModuleScreenProps & { student?: UserModel };
+
+const studentLifePage = modulePupilPage(chunk(() => import('@/features/studentLife')));
+const studentLifePupilPages: PupilScreens = Object.fromEntries(
+  [32, 37, 41, 43, 45, 47, 48, 49, 50, 51, 52, 55].map((index) => [index, studentLifePage]),
+);
+
+const homeworkChunk = chunk(() => import('@/features/homework'));
+const homeworkPage = (
+  name: 'ParentHomeworkMainView' | 'ParentEtudMainView' | 'ParentBooksListView',
+) =>
+  lazyComponent(homeworkChunk, (m) => {
+    const Screen = m.screens[name] as ComponentType<{
+      user: UserModel;
+      moduleName: string;
+      student?: UserModel;
+    }>;
+    function HomeworkPupilPage(p: PupilScreenProps) {
+      return createElement(Screen, { user: p.user, moduleName: p.moduleWord, student: p.student });
+    }
+    return HomeworkPupilPage;
+  });
+const homeworkPupilPages: PupilScreens = {
+  30: homeworkPage('ParentHomeworkMainView'),
+  31: homeworkPage('ParentEtudMainView'),
+  53: homeworkPage('ParentBooksListView'),
+};
+
+/**
  * Every group's pupil pages in one table. A group adds its line here: its route file exports
  * a `PupilScreens` table whose entries are lazy components of its own chunk.
  */
 export const pupilScreens: PupilScreens = {
   ...examPupilScreens,
   ...guidancePupilPages,
+  ...homeworkPupilPages,
+  ...studentLifePupilPages,
   42: PupilNotifications,
 };
