@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The app's identifier on both platforms. The web build's config keeps no "ios" or "android"
+// section, so "extra" carries the identifiers the login names the app by there too.
+const APP_ID = 'com.mavira.mobile';
+
 const config: ExpoConfig = {
   name: 'Mavira',
   slug: 'mavira-mobile',
@@ -7,10 +11,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'mavira',
-  ios: { bundleIdentifier: 'com.mavira.mobile', supportsTablet: true },
-  android: { package: 'com.mavira.mobile' },
+  ios: { bundleIdentifier: APP_ID, supportsTablet: true },
+  android: { package: APP_ID },
+  extra: { appIds: { ios: APP_ID, android: APP_ID } },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-notifications'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-notifications',
+    // The language assets go into the app's files, where the key lookup reads them by name.
+    ['expo-asset', { assets: ['./assets/jsonLangs'] }],
+  ],
 };
 
 export default config;

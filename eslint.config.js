@@ -16,6 +16,18 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      // The icon index pulls every family's glyph map into the bundle; import one family.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the family, e.g. @expo/vector-icons/MaterialIcons.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

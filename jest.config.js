@@ -27,6 +27,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/unit/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: {
+    '^@/platform/languageAssets$': '<rootDir>/test/jest/languageAssetsFromDisk.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
     '^expo-sqlite$': '<rootDir>/test/jest/sqliteShim.ts',

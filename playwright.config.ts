@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
-const port = process.env.FIXTURE_PORT ?? '4310';
+// Each worker has its own fixture school server (see test/e2e/fixtures.ts), so the tests
+// spread over half the machine's cores, or E2E_WORKERS of them.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(cpus().length / 2));
 
 // Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -23,14 +26,11 @@ export default defineConfig({
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
-  // One more try in CI, so a browser that hangs while closing doesn't sink a run; a test that
-  // fails twice still fails.
-  retries: process.env.CI ? 1 : 0,
+  fullyParallel: true,
+  workers,
+  retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 870 },
@@ -46,11 +46,5 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: `node test/server/serve.js --port ${port} --static ${process.env.E2E_DIST ?? 'dist-test'}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -1,8 +1,11 @@
 #!/usr/bin/env node
-// Builds the web app with `expo export`. `--test` builds against the fixture school server
-// with the fake test settings and the test hooks, into dist-test/.
+// Builds the web app with `expo export`, with the language assets beside it. `--test` builds
+// against the fixture school server with the fake test settings and the test hooks, into
+// dist-test/ (or $E2E_DIST). `--source-maps` also writes the bundles' source maps; `--out DIR`
+// names the output folder.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { cpSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 const test = process.argv.includes('--test');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -14,10 +17,17 @@ if (test) {
     if (typeof value === 'string') env[name] = value.replace('127.0.0.1:4310', `127.0.0.1:${port}`);
   }
 }
-const outDir = test ? (process.env.E2E_DIST ?? 'dist-test') : 'dist';
+const outAt = process.argv.indexOf('--out');
+const outDir =
+  outAt > 0 ? process.argv[outAt + 1] : test ? (process.env.E2E_DIST ?? 'dist-test') : 'dist';
+const extra = process.argv.includes('--source-maps') ? ['--source-maps'] : [];
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra],
   { stdio: 'inherit', env },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The browser fetches the language it shows from the same path a device reads it from.
+cpSync(new URL('../assets/jsonLangs', import.meta.url), path.join(outDir, 'assets/jsonLangs'), {
+  recursive: true,
+});

@@ -5,7 +5,6 @@ import Database from 'better-sqlite3';
 
 import { captureLog } from '@/platform/log';
 import { accountPasswordEntryName } from '@/platform/secureEntryNames';
-import { defaultDatabaseDirectory } from '@test/jest/sqliteShim';
 import * as secureStandIn from '@test/jest/secureStoreStandIn';
 import { __keys, __reset, getItemAsync, setItemAsync } from '@test/jest/secureStoreStandIn';
 
@@ -13,11 +12,12 @@ import {
   ACCOUNTS_DATABASE_NAME,
   CREATE_SYSTEM_USER_TABLE,
   DatabaseProvider,
+  accountsDatabaseDirectory,
   closeAccountsDatabase,
 } from './DatabaseProvider';
 import { UserModel } from './UserModel';
 
-const file = path.join(defaultDatabaseDirectory, ACCOUNTS_DATABASE_NAME);
+const file = path.join(accountsDatabaseDirectory() ?? '', ACCOUNTS_DATABASE_NAME);
 
 function account(over: Partial<UserModel> = {}): UserModel {
   return Object.assign(new UserModel(), {

@@ -10,6 +10,7 @@
  */
 import * as SQLite from 'expo-sqlite';
 
+import { platformDatabaseDirectory } from '@/platform/databaseDirectory';
 import { log } from '@/platform/log';
 import { accountPasswordEntryName } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
@@ -71,8 +72,17 @@ async function upgrade(db: SQLite.SQLiteDatabase): Promise<void> {
   });
 }
 
+/** The platform's own place for databases; the accounts' folder is one level below it. */
+export function accountsDatabaseDirectory(): string | undefined {
+  return platformDatabaseDirectory();
+}
+
 async function openConnection(): Promise<Connection> {
-  const db = await SQLite.openDatabaseAsync(ACCOUNTS_DATABASE_NAME);
+  const db = await SQLite.openDatabaseAsync(
+    ACCOUNTS_DATABASE_NAME,
+    undefined,
+    accountsDatabaseDirectory(),
+  );
   await upgrade(db);
   let tail: Promise<unknown> = Promise.resolve();
   return {

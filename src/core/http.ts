@@ -3,6 +3,10 @@
  * of time counts as a socket failure, as does any failure to reach the server or a
  * connection that breaks off. The body is decoded as UTF-8 unless the answer names another
  * charset.
+ *
+ * Whatever fetch throws instead of giving an answer is a socket failure unless it is plainly a
+ * protocol error: the browsers throw a TypeError, while the native fetch of the phones throws
+ * its own error class (named "Error"), so the error's class says nothing about the cause.
  */
 import { decodeBody } from './textCodec';
 
@@ -52,12 +56,7 @@ function classify(error: unknown, timedOut: boolean): Error {
   if (timedOut) return new SocketFailure('The server did not answer in time');
   if (PROTOCOL_CODES.test(causeCode(error)))
     return new ProtocolFailure('The exchange with the server failed');
-  // fetch reports an unreachable server as a TypeError (compared by name: the error may come
-  // from another realm's fetch).
-  if ((error as { name?: unknown } | null)?.name === 'TypeError') {
-    return new SocketFailure('The server could not be reached');
-  }
-  return error instanceof Error ? error : new Error(String(error));
+  return new SocketFailure('The server could not be reached');
 }
 
 const MAX_REDIRECTS = 5;
@@ -128,14 +127,18 @@ export async function sendRequest(
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  let status: number;
+  let contentType: string | null;
+  let bytes: Uint8Array;
   try {
     const response = await exchange(method, url, headers, body, controller.signal);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const contentType = response.headers.get('content-type');
-    return { status: response.status, contentType, text: decodeBody(bytes, contentType) };
+    bytes = new Uint8Array(await response.arrayBuffer());
+    status = response.status;
+    contentType = response.headers.get('content-type');
   } catch (error) {
     throw classify(error, timedOut);
   } finally {
     clearTimeout(timer);
   }
+  return { status, contentType, text: decodeBody(bytes, contentType) };
 }

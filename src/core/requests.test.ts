@@ -103,6 +103,8 @@ interface Row {
   fn: Fn;
   arrange?: () => Promise<void> | void;
   offline?: boolean;
+  /** fetch fails the way the phones' native fetch does, with its own error class. */
+  nativeFetchFails?: boolean;
   /** The value, or the error class the call fails with. */
   result: unknown;
   alerts?: (() => string)[];
@@ -244,15 +246,44 @@ const matrix: [string, Row][] = [
     'DELETE with an HTML page',
     { fn: 'delete', arrange: () => srv.fault(ECHO, html), result: null },
   ],
+  ...(['get', 'getByKey', 'getJson', 'post', 'put', 'patch'] as const).map((fn): [string, Row] => [
+    `${fn} when the native fetch cannot reach the server`,
+    {
+      fn,
+      nativeFetchFails: true,
+      result: null,
+      toasts: [noInternet],
+      indicators: fn === 'getJson' ? 0 : 1,
+    },
+  ]),
+  [
+    'delete when the native fetch cannot reach the server',
+    { fn: 'delete', nativeFetchFails: true, result: null },
+  ],
   [
     'DELETE whose token cannot be built',
     { fn: 'delete', arrange: () => deleteItemAsync('udid'), result: null, reachesServer: false },
   ],
 ];
 
+/** What Expo's fetch on a phone throws without network: a plain Error, not a TypeError. */
+function nativeFetchStandIn(): typeof fetch {
+  return () => {
+    const error = new Error('Network request failed');
+    expect(error.name).toBe('Error');
+    return Promise.reject(error);
+  };
+}
+
 describe('the failure matrix', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
   test.each(matrix)('%s', async (_name, row) => {
     await row.arrange?.();
+    if (row.nativeFetchFails) globalThis.fetch = nativeFetchStandIn();
     const user = userOn(row.offline ? closedHost : srv.host);
     const call = send(row.fn, user);
     if (typeof row.result === 'function') {

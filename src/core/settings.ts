@@ -12,6 +12,8 @@ export interface BuildSettings {
   accountKeySuffix: string;
   /** 32-character key of the password cipher. */
   passwordKey: string;
+  /** The app's identifier in the iOS and Android stores, for the published-version check. */
+  storeAppId: string;
   iosLookupUrl: string;
   playStoreUrl: string;
   connectApiUrl: string;
@@ -23,19 +25,32 @@ export interface BuildSettings {
   testHooks: boolean;
 }
 
+/**
+ * A web test build talks to the fixture server that serves its page, on whichever port the
+ * test runner gave it: the fixture host the build was made with becomes the page's own.
+ */
+function servedBy(value: string): string {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return value;
+  const built = process.env.EXPO_PUBLIC_SCHOOL_SERVER ?? '';
+  const host = typeof location === 'undefined' ? undefined : location.host;
+  if (!built || !host || !/^(127\.0\.0\.1|localhost):\d+$/.test(built)) return value;
+  return value.split(built).join(host);
+}
+
 export function readSettings(): BuildSettings {
   return {
-    schoolServer: process.env.EXPO_PUBLIC_SCHOOL_SERVER ?? '',
+    schoolServer: servedBy(process.env.EXPO_PUBLIC_SCHOOL_SERVER ?? ''),
     schemePrefix: process.env.EXPO_PUBLIC_SCHEME_PREFIX || 'https://',
     accountKeySuffix: process.env.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX ?? '',
     passwordKey: process.env.EXPO_PUBLIC_PASSWORD_KEY ?? '',
-    iosLookupUrl: process.env.EXPO_PUBLIC_IOS_LOOKUP_URL ?? '',
-    playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
-    connectApiUrl: process.env.EXPO_PUBLIC_CONNECT_API_URL ?? '',
+    storeAppId: process.env.EXPO_PUBLIC_STORE_APP_ID ?? '',
+    iosLookupUrl: servedBy(process.env.EXPO_PUBLIC_IOS_LOOKUP_URL ?? ''),
+    playStoreUrl: servedBy(process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? ''),
+    connectApiUrl: servedBy(process.env.EXPO_PUBLIC_CONNECT_API_URL ?? ''),
     connectClientId: process.env.EXPO_PUBLIC_CONNECT_CLIENT_ID ?? '',
     connectClientSecret: process.env.EXPO_PUBLIC_CONNECT_CLIENT_SECRET ?? '',
     connectAppId: process.env.EXPO_PUBLIC_CONNECT_APP_ID ?? '',
-    connectivityHost: process.env.EXPO_PUBLIC_CONNECTIVITY_HOST ?? '',
+    connectivityHost: servedBy(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST ?? ''),
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   };
 }

@@ -5,7 +5,6 @@
 import { v1 as uuidv1 } from 'uuid';
 
 import { log } from '@/platform/log';
-import { installRandomSource } from '@/platform/random';
 import { ACCOUNT_KEY_ENTRY, DEVICE_ID_ENTRY } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
 
@@ -26,7 +25,6 @@ export async function readAccountKeyText(): Promise<string> {
 }
 
 export async function encryptData(user: UserModel, apiPath: string): Promise<string> {
-  installRandomSource();
   // Only the two entries the token needs are read: never the accounts' password entries.
   const [keyText, udid] = await Promise.all([
     readAccountKeyText(),

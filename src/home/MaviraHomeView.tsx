@@ -2,15 +2,16 @@
  * The dashboard every logged-in user works in: one module at a time in its body, with the
  * bottom bar, the end drawer and the docked home button of the user type and menu type.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppLanguage, S } from '@/i18n';
+import { useAppLanguage, S, translate } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { page } from '@/shell/navigation';
 import { useSystemBack } from '@/shell/systemBack';
 
 import { BAR_HEIGHT } from './bars/BottomBar';
@@ -23,6 +24,7 @@ import { StaffDrawerMenuView, TeacherDrawerMenuView } from './drawer/StaffDrawer
 import type { MaviraHomeViewProps } from './homeTypes';
 import { MaviraHomeViewState } from './MaviraHomeViewState';
 import { ModuleBody } from './ModuleBody';
+import { setHomePageBuilder } from './homeNavigation';
 import { homeReLogin } from './homeReLogin';
 
 const DEEP_ORANGE = cssColor(kitColors.deepOrange);
@@ -83,7 +85,7 @@ function EndDrawer({
       <Pressable
         style={styles.scrim}
         onPress={() => home.closeDrawer()}
-        accessibilityLabel="close drawer"
+        accessibilityLabel={S.of().kapat}
       />
       <View style={[styles.drawer, { width, backgroundColor: theme.colors.surface }]}>
         <ScrollView style={styles.flex}>
@@ -104,7 +106,7 @@ function HomeButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.homeButton}
         accessibilityRole="button"
-        accessibilityLabel="home"
+        accessibilityLabel={translate('anasayfa')}
         testID="MaviraHomeView.home"
       >
         <MaterialIcons name="home" size={30} color="#ffffff" />
@@ -200,3 +202,7 @@ const styles = StyleSheet.create({
     boxShadow: [{ color: 'rgba(255,87,34,0.3)', offsetX: 1.1, offsetY: 1.1, blurRadius: 10 }],
   },
 });
+
+// The dashboard's parts open new dashboards through `homeNavigation`, which cannot import
+// this module: it learns the page builder here, before any of them renders.
+setHomePageBuilder((props) => page('MaviraHomeView', () => <MaviraHomeView {...props} />));

@@ -101,7 +101,7 @@ async function started(
     props,
     () => (rebuilds += 1),
     navigation,
-    async () => undefined,
+    async () => true,
   );
   await state.getUsers();
   return { state, rebuilds: () => rebuilds };
@@ -110,6 +110,11 @@ async function started(
 const requestsTo = (path: string): RecordedRequest[] => srv.requests.filter((r) => r.path === path);
 const toasts = () => toastHistory().map((t) => t.text);
 const idle = () => new Promise((r) => setTimeout(r, 50));
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 20));
+  expect(condition()).toBe(true);
+}
 
 const PENDING = {
   onlineSurveyTypeName: 'veli_anketi',
@@ -247,6 +252,36 @@ describe('the pending-survey check', () => {
       2,
     );
     expect(state.parentMenu.length).toBeGreaterThan(0);
+  });
+
+  test("another account's dashboard placed while the prompt is open closes it; the old start stops", async () => {
+    const parent = await account('veli.demo');
+    srv.answer('GET', 'ver1/season/other/onlineSurveyParticipant/getByParticipantID', {
+      success: true,
+      data: [PENDING],
+      message: '',
+      messageCode: 0,
+    });
+    const old = new MaviraHomeViewState(
+      { user: parent, prevActivity: 'main' },
+      () => undefined,
+      navigation,
+    );
+    const start = old.getUsers();
+    await waitFor(() => openDialogs().some((d) => d.kind === 'survey'));
+    const student = await account('ogrenci.demo');
+    const shown = new MaviraHomeViewState(
+      { user: student, prevActivity: 'notification' },
+      () => undefined,
+      navigation,
+    );
+    await start;
+    expect(openDialogs().filter((d) => d.kind === 'survey')).toEqual([]);
+    expect(moves).toEqual([]);
+    expect(requestsTo('ver1.1/main/config/parentMenu/getByStudentID')).toEqual([]);
+    expect([old.isShown(), shown.isShown()]).toEqual([false, true]);
+    shown.dispose();
+    expect(old.isShown()).toBe(true);
   });
 
   test('a survey without its flags is skipped: no prompt, and the menus still load', async () => {
@@ -388,10 +423,22 @@ describe('the home button', () => {
       { user },
       () => undefined,
       navigation,
-      async () => undefined,
+      async () => true,
     );
     await state.homeButton();
     expect(moves).toEqual([{ to: '/mavira_userList', args: undefined }]);
+  });
+
+  test('a re-login that did not end on the dashboard opens no new one', async () => {
+    const user = await account('veli.demo');
+    const state = new MaviraHomeViewState(
+      { user },
+      () => undefined,
+      navigation,
+      async () => false,
+    );
+    await state.homeButton();
+    expect(moves).toEqual([]);
   });
 
   test('a recent login opens a new dashboard on the home page without logging in again', async () => {
@@ -407,7 +454,10 @@ describe('the home button', () => {
       { user },
       () => undefined,
       navigation,
-      async (u) => void logins.push(u),
+      async (u) => {
+        logins.push(u);
+        return true;
+      },
     );
     await state.homeButton();
     expect(logins).toEqual([]);

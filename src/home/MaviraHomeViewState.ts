@@ -12,6 +12,7 @@ import { menuTitleToIndex } from '@/core/tables/menus';
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { DialogScope } from '@/kit/dialogs/dialogStore';
 import { toastHistory } from '@/kit/toastStore';
 import { now } from '@/platform/clock';
 import { log } from '@/platform/log';
@@ -44,8 +45,18 @@ const SURVEY_ACTIVITIES: ReadonlySet<PrevActivityName> = new Set(['main', 'users
 /** One exam type of the exam tabs, as the answer gives it. */
 export type ExamTypeRecord = Readonly<Record<string, unknown>>;
 
-/** What the state needs of the login (the home button's re-login); the shell's controller fits. */
-export type ReLogin = (user: UserModel | undefined) => Promise<void>;
+/**
+ * What the state needs of the login (the home button's re-login); the shell's controller fits.
+ * Gives whether the login ended on the dashboard (false: it showed its own message, screen or
+ * the account list instead).
+ */
+export type ReLogin = (user: UserModel | undefined) => Promise<boolean>;
+
+/**
+ * The dashboards on screen, oldest first; the last is the one shown. A dashboard below another
+ * (or one that is gone) starts no action: its account may no longer be the one shown.
+ */
+const liveDashboards: MaviraHomeViewState[] = [];
 
 export class MaviraHomeViewState {
   user: UserModel | undefined;
@@ -79,6 +90,8 @@ export class MaviraHomeViewState {
 
   private readonly db = new DatabaseProvider();
   private mounted = true;
+  /** The dialogs this dashboard opened; they close when another dashboard covers it or it goes. */
+  private readonly dialogs = new DialogScope();
   private scrollToEnd: (() => void) | undefined;
 
   constructor(
@@ -91,6 +104,13 @@ export class MaviraHomeViewState {
     this.currentIndex = props.currentIndex;
     this.prevActivity = props.prevActivity;
     this.menuType = props.menuType;
+    liveDashboards.at(-1)?.dialogs.closeAll();
+    liveDashboards.push(this);
+  }
+
+  /** This dashboard is placed and is the one on top: its account is the one shown. */
+  isShown(): boolean {
+    return this.mounted && liveDashboards.at(-1) === this;
   }
 
   /** Redraws the dashboard while it is still placed. */
@@ -135,6 +155,9 @@ export class MaviraHomeViewState {
   dispose(): void {
     log.debug('Animation Controller Dispose');
     this.mounted = false;
+    const at = liveDashboards.indexOf(this);
+    if (at >= 0) liveDashboards.splice(at, 1);
+    this.dialogs.closeAll();
     this.animationController.dispose();
   }
 
@@ -162,6 +185,8 @@ export class MaviraHomeViewState {
       log.debug(`CURRENT INDEX ${this.currentIndex}`);
     }
     await this.step('survey check', () => this.onlineAnketControl());
+    // Replaced or covered by another account's dashboard while the prompt was open.
+    if (!this.isShown()) return;
     if (user.userType !== 'STA') {
       await this.step('server menu', () => this.getParentMenuData());
     } else {
@@ -237,18 +262,23 @@ export class MaviraHomeViewState {
     if (this.prevActivity === undefined || !SURVEY_ACTIVITIES.has(this.prevActivity)) return;
     if (!this.user) return;
     const data = await this.getAnketControl();
+    if (!this.isShown()) return;
     if (data === null || data === undefined) {
       Constants.showToastMsgLong(S.of().hata_olustu);
       return;
     }
     const survey = firstPendingSurvey(data);
     if (!survey) return;
-    const answer = await AlertDialogs.showAlertAnket(
-      translate(survey.typeName),
-      survey.name,
-      survey.isMandatory,
-      survey.canBePostponed,
+    const answer = await this.dialogs.track(() =>
+      AlertDialogs.showAlertAnket(
+        translate(survey.typeName),
+        survey.name,
+        survey.isMandatory,
+        survey.canBePostponed,
+      ),
     );
+    // The prompt was closed because this dashboard went or another account's covered it.
+    if (!this.isShown()) return;
     if (answer === 'cancel') {
       void this.cancelAnket(survey.participantId);
     } else if (answer === 'next') {
@@ -265,7 +295,7 @@ export class MaviraHomeViewState {
         anketId: survey.surveyId,
         participantId: survey.participantId,
       })
-      .then(() => (this.mounted ? this.onlineAnketControl() : undefined))
+      .then(() => (this.isShown() ? this.onlineAnketControl() : undefined))
       .catch((e: unknown) => log.debug(`Survey screen: ${String(e)}`));
   }
 
@@ -395,8 +425,9 @@ export class MaviraHomeViewState {
   }
 
   /**
-   * The home button's re-login of the default account. Gives false when no account is left:
-   * the account list is then opened instead of an empty dashboard.
+   * The home button's re-login of the default account. Gives false when no account is left
+   * (the account list is then opened instead of an empty dashboard) and when the login did not
+   * end on the dashboard (refused, the account removed, the account list opened).
    */
   async checkLoginData(): Promise<boolean> {
     log.debug('CHECK LOGIN DATA');
@@ -415,7 +446,6 @@ export class MaviraHomeViewState {
       void this.navigation.pushNamed('/mavira_userList');
       return false;
     }
-    await this.reLogin?.(this.user);
-    return true;
+    return (await this.reLogin?.(this.user)) ?? true;
   }
 }

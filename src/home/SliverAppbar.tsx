@@ -3,7 +3,8 @@
  * screen: the institution's logo or the module's title, a tab bar for four modules and at
  * most one round action button.
  */
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -128,7 +129,7 @@ function HeaderLogo({ user }: { user: UserModel }) {
       onError={() => setFailed(true)}
       style={styles.logo}
       resizeMode="contain"
-      accessibilityLabel="logo"
+      accessibilityLabel={user.brandFullName ?? translate('firma')}
     />
   );
 }
@@ -255,7 +256,7 @@ export function SliverAppbar(props: SliverAppbarProps) {
             <Pressable
               onPress={() => homeNavigation.pop()}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={translate('geri')}
             >
               <MaterialIcons name="arrow-back" size={24} color={theme.mavira.iconColor} />
             </Pressable>
@@ -267,7 +268,7 @@ export function SliverAppbar(props: SliverAppbarProps) {
             <RoundActionButton
               color={mavira_color_green}
               onPress={action.run}
-              label="chart"
+              label={translate('grafik')}
               testID="SliverAppbar.chart"
             >
               <FontAwesome5 name="chart-pie" size={16} color="#ffffff" solid />
@@ -277,7 +278,7 @@ export function SliverAppbar(props: SliverAppbarProps) {
             <RoundActionButton
               color={maviraColorBlue}
               onPress={() => onAdd(action.route, action.args)}
-              label="add"
+              label={translate('ekle')}
               testID="SliverAppbar.add"
             >
               <MaterialIcons name="add" size={18} color="#ffffff" />

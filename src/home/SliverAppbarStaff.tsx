@@ -2,7 +2,7 @@
  * The header of the staff module screens: the module's title and, for the homework check and
  * the student list, a round search button.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
@@ -60,7 +60,7 @@ export function SliverAppbarStaff(props: SliverAppbarStaffProps) {
         <RoundActionButton
           color={mavira_color_yellow}
           onPress={action}
-          label="search"
+          label={translate('ara')}
           testID="SliverAppbarStaff.search"
         >
           <MaterialIcons name="search" size={16} color="#ffffff" />

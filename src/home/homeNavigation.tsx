@@ -2,10 +2,10 @@
  * How the dashboard moves: named routes through the route table, and dashboard pages built
  * here and pushed over, or put in place of, the current screen.
  */
-import { goBack, page, pushNamed, pushPage, replaceWith } from '@/shell/navigation';
+import { goBack, pushNamed, pushPage, replaceWith } from '@/shell/navigation';
+import type { PageRoute } from '@/shell/routes/MaviraRoutes';
 
 import type { MaviraHomeViewProps } from './homeTypes';
-import { MaviraHomeView } from './MaviraHomeView';
 
 export interface HomeNavigation {
   /** Pushes a named route; resolves when that screen closes. */
@@ -17,9 +17,20 @@ export interface HomeNavigation {
   pop(): void;
 }
 
-/** A dashboard page for the navigator; the values stay in memory, never in the address. */
-export function homeViewPage(props: MaviraHomeViewProps) {
-  return page('MaviraHomeView', () => <MaviraHomeView {...props} />);
+type HomePageBuilder = (props: MaviraHomeViewProps) => PageRoute;
+
+// The dashboard's own parts move through this module, so the dashboard hands in its page
+// builder when it loads instead of being imported here.
+let buildHomePage: HomePageBuilder | undefined;
+
+/** Called by the dashboard's module as it loads. */
+export function setHomePageBuilder(builder: HomePageBuilder): void {
+  buildHomePage = builder;
+}
+
+function homeViewPage(props: MaviraHomeViewProps): PageRoute {
+  if (!buildHomePage) throw new Error('the dashboard is not loaded');
+  return buildHomePage(props);
 }
 
 export const homeNavigation: HomeNavigation = {

@@ -1,13 +1,11 @@
 /** The home dashboard and the parts other screens build on. */
-import './testHooks';
-
 export { MaviraHomeView } from './MaviraHomeView';
 export { MaviraHomeViewState } from './MaviraHomeViewState';
 export type { MaviraHomeViewProps, PrevActivityName, StudentSearchFilter } from './homeTypes';
-export { homeNavigation, homeViewPage } from './homeNavigation';
+export { homeNavigation } from './homeNavigation';
+export { homeViewPage } from './homePage';
 export { SliverAppbar, type SliverAppbarProps } from './SliverAppbar';
 export { SliverAppbarStaff, type SliverAppbarStaffProps } from './SliverAppbarStaff';
 export { MenuChevronItemView, type MenuChevronItemViewProps } from './MenuChevronItemView';
-export { ParentNotificationView } from './screens/ParentNotificationView';
 export { AnimationController, TabController } from './controllers';
 export type { ModuleScreenProps } from './moduleScreens';

@@ -16,15 +16,13 @@ import { staffAttendanceModules } from '@/shell/routes/areas/staffAttendanceRout
 import { staffHomeworkModules } from '@/shell/routes/areas/staffHomeworkRoutes';
 import { studentLifeModules, homeCalendar } from '@/shell/routes/areas/studentLifeRoutes';
 import { studentsModules } from '@/shell/routes/areas/studentsRoutes';
+import { chunk, lazyComponent } from '@/shell/routes/lazyChunk';
 import { NotAvailableView } from '@/shell/routes/NotAvailableView';
 
 import type { AnimationController, TabController } from './controllers';
 import type { StudentSearchFilter } from './homeTypes';
 import type { ExamTypeRecord, MaviraHomeViewState } from './MaviraHomeViewState';
 import type { ModuleArguments, ModuleScreenName } from './moduleSwitch';
-import { FirmaInfoView } from './screens/FirmaInfoView';
-import { ParentNotificationView } from './screens/ParentNotificationView';
-import { ProfileView } from './screens/ProfileView';
 
 /** Everything the dashboard hands a module screen; each screen takes what its Part lists. */
 export interface ModuleScreenProps {
@@ -44,12 +42,15 @@ export interface ModuleScreenProps {
   studentSearch?: StudentSearchFilter;
 }
 
-function NotAvailableModule({ user, args }: ModuleScreenProps) {
-  return <NotAvailableView screen={args.screen} user={user} root />;
+function NotAvailableModule({ user, args, moduleWord }: ModuleScreenProps) {
+  return <NotAvailableView screen={args.screen} titleKey={moduleWord} user={user} root />;
 }
 
 /** A feature group's module screens, by class name; each group keeps its own table. */
 export type ModuleTable = Partial<Record<ModuleScreenName, ComponentType<ModuleScreenProps>>>;
+
+/** Institution information, profile and notification list: off the dashboard's first page. */
+const homeScreens = chunk(() => import('./screens/homeModules'));
 
 const built: ModuleTable = {
   ...examModules,
@@ -62,17 +63,9 @@ const built: ModuleTable = {
   ...staffAttendanceModules,
   ...studentsModules,
   ...reportModules,
-  FirmaInfoView: ({ user }) => <FirmaInfoView user={user} moduleWord={user.brandFullName ?? ''} />,
-  ProfileView: ({ animationController }) => (
-    <ProfileView animationController={animationController} />
-  ),
-  ParentNotificationView: ({ user, moduleWord, animationController }) => (
-    <ParentNotificationView
-      animationController={animationController}
-      user={user}
-      moduleWord={moduleWord}
-    />
-  ),
+  FirmaInfoView: lazyComponent(homeScreens, (m) => m.modules.FirmaInfoView),
+  ProfileView: lazyComponent(homeScreens, (m) => m.modules.ProfileView),
+  ParentNotificationView: lazyComponent(homeScreens, (m) => m.modules.ParentNotificationView),
 };
 
 export function moduleScreen(name: ModuleScreenName): ComponentType<ModuleScreenProps> {

@@ -153,14 +153,31 @@ describe('profile', () => {
     ]);
   });
 
+  const full = {
+    firstName: staff.firstName,
+    lastName: staff.lastName,
+    brandID: staff.brandID,
+    season: staff.season,
+    companyCode: staff.companyCode,
+    subdomain: staff.subdomain,
+    companyFileUrl: staff.companyFileUrl,
+  };
+  const { subdomain: _left, ...withoutSubdomain } = full;
   test.each([
-    ['the same record', {}, false],
-    ['another last name', { lastName: 'Demir' }, true],
-    ['another season', { season: 12627 }, true],
-    ['another phone only (not compared)', { eMailAdress: 'x@y.test' }, false],
-  ])('%s', (_name, change, differs) => {
+    ['the same record', full, {}, false],
+    ['another last name', full, { lastName: 'Demir' }, true],
+    ['another season', full, { season: 12627 }, true],
+    ['another phone only (not compared)', full, { eMailAdress: 'x@y.test' }, false],
+    ['a record without "subdomain"', withoutSubdomain, { subdomain: undefined }, false],
+    [
+      'a record without "subdomain" and another last name',
+      withoutSubdomain,
+      { subdomain: undefined, lastName: 'Demir' },
+      true,
+    ],
+  ])('%s', (_name, record, change, differs) => {
     const fromServer = Object.assign(new UserModel(), staff, change);
-    expect(differsFromAccount(staff, fromServer)).toBe(differs);
+    expect(differsFromAccount(staff, fromServer, { ...record, ...change })).toBe(differs);
   });
 
   test('photos come from the staff or the student folder', () => {

@@ -128,8 +128,19 @@ const COMPARED: readonly (keyof UserModel)[] = [
   'companyFileUrl',
 ];
 
-export function differsFromAccount(shown: UserModel, fromServer: UserModel): boolean {
-  return COMPARED.some((field) => shown[field] !== fromServer[field]);
+/**
+ * Whether the server's record changes the account. Only the fields the record names count: a
+ * record without one of them (an older server's) would otherwise differ on every visit.
+ */
+export function differsFromAccount(
+  shown: UserModel,
+  fromServer: UserModel,
+  record: Readonly<Record<string, unknown>>,
+): boolean {
+  return COMPARED.some(
+    (field) =>
+      Object.prototype.hasOwnProperty.call(record, field) && shown[field] !== fromServer[field],
+  );
 }
 
 /** The person's photo on the school's file server. */

@@ -4,20 +4,21 @@
  */
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import { replaceWith } from '@/shell/navigation';
-import { registerTestHooks } from '@/shell/testHooks';
 
-import { homeViewPage } from './homeNavigation';
+import { homeViewPage } from './homePage';
 import type { MaviraHomeViewProps } from './homeTypes';
 
-registerTestHooks({
-  /** Puts a dashboard for the stored account in place of the current screen. */
-  openHome: async (
-    userID: number,
-    userType: string,
-    values: Omit<MaviraHomeViewProps, 'user'> = {},
-  ): Promise<void> => {
-    const [user] = await new DatabaseProvider().getUserByUserNo(userID, userType);
-    if (!user) throw new Error(`no stored account ${userID}/${userType}`);
-    await replaceWith(homeViewPage({ ...values, user }));
-  },
-});
+export function homeTestHooks(): Record<string, unknown> {
+  return {
+    /** Puts a dashboard for the stored account in place of the current screen. */
+    openHome: async (
+      userID: number,
+      userType: string,
+      values: Omit<MaviraHomeViewProps, 'user'> = {},
+    ): Promise<void> => {
+      const [user] = await new DatabaseProvider().getUserByUserNo(userID, userType);
+      if (!user) throw new Error(`no stored account ${userID}/${userType}`);
+      await replaceWith(homeViewPage({ ...values, user }));
+    },
+  };
+}

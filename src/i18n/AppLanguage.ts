@@ -3,11 +3,11 @@
  * device, changed by the language screen, kept in the preferences, and announced to every
  * listener when it changes.
  */
-import * as Localization from 'expo-localization';
-
+import { firstDeviceLocale } from '@/platform/deviceLocale';
 import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 
+import { loadLanguageTexts } from './languageTexts';
 import { localesEqual, makeLocale, type Locale } from './locale';
 import { appLocalizationDelegate } from './S';
 
@@ -31,12 +31,14 @@ export interface LanguagePreferences {
 export type DeviceLocaleReader = () => Promise<Locale | undefined>;
 
 export const readDeviceLocale: DeviceLocaleReader = async () => {
-  const first = Localization.getLocales()[0];
-  if (!first?.languageCode) return undefined;
-  return makeLocale(first.languageCode, first.regionCode ?? undefined);
+  const first = await firstDeviceLocale();
+  return first && makeLocale(first.languageCode, first.regionCode);
 };
 
 type Listener = () => void;
+
+/** Makes a language's texts ready before the language is put in force. */
+export type LanguagePreparer = (languageCode: string) => Promise<unknown>;
 
 export class AppLanguage {
   private appLocaleField: Locale | undefined;
@@ -46,6 +48,7 @@ export class AppLanguage {
   constructor(
     private readonly store: LanguagePreferences = preferences,
     private readonly deviceLocale: DeviceLocaleReader = readDeviceLocale,
+    private readonly prepare: LanguagePreparer = loadLanguageTexts,
   ) {}
 
   /** The locale in force; English until one is set. */
@@ -109,9 +112,10 @@ export class AppLanguage {
   }
 
   /**
-   * Makes the chosen language the one in force and stores it. The listeners hear of the
-   * change even when the store fails, so the screens never lag behind the locale; the
-   * failure then still reaches the caller.
+   * Makes the chosen language the one in force and stores it. Its texts are loaded first, so
+   * the screens redraw in it at once; a language whose texts cannot be loaded changes nothing
+   * and the failure reaches the caller. The listeners hear of the change even when the store
+   * fails, so the screens never lag behind the locale; that failure still reaches the caller.
    */
   async changeLanguage(chosen: Locale): Promise<void> {
     if (localesEqual(this.appLocaleField, chosen)) return;
@@ -119,6 +123,7 @@ export class AppLanguage {
     const code =
       chosen.languageCode === 'tr' || chosen.languageCode === 'ru' ? chosen.languageCode : 'en';
     if (code === 'ru') log.debug(`Language Code ru: ${chosen.languageCode}`);
+    await this.prepare(code);
     this.appLocaleField = makeLocale(code);
     try {
       await this.store.setString(LANGUAGE_CODE, code);

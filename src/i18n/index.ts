@@ -2,8 +2,6 @@
  * Localization: the language setting, the message getters `S`, the key lookup `translate`,
  * and date and number formatting in the language in force.
  */
-import './testHooks';
-
 export { S, AppLocalizationDelegate, appLocalizationDelegate } from './S';
 export type { GetterKey } from './getterDefaults';
 export { getterDefaults } from './getterDefaults';

@@ -61,10 +61,20 @@ appLanguage.addListener(() => {
   void syncLocalization();
 });
 
-/** Start-up: takes the stored or device language and loads its texts. */
+/**
+ * Start-up: takes the stored or device language and loads its texts. When they cannot be
+ * loaded the app starts with the English texts (when those load), and the failure still
+ * reaches the caller, which tells the user.
+ */
 export async function startLanguage(): Promise<void> {
   await appLanguage.fetchLocale();
-  await syncLocalization();
+  try {
+    await syncLocalization();
+  } catch (failure) {
+    queue = queue.catch(() => undefined).then(() => loadDelegates(makeLocale('en')));
+    await queue.catch(() => undefined);
+    throw failure;
+  }
 }
 
 /** Switches the app to a language ("tr", "en", "ru") and waits until its texts are in force. */

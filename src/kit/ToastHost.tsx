@@ -19,8 +19,18 @@ export function ToastHost() {
   );
 }
 
+// Above the dashboard's bottom bar (56) and the home button docked in it (65, half above the
+// bar), so a toast never hides either.
+const ABOVE_BOTTOM_BAR = 104;
+
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 16, right: 16, bottom: 48, alignItems: 'center' },
+  area: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: ABOVE_BOTTOM_BAR,
+    alignItems: 'center',
+  },
   toast: {
     backgroundColor: 'rgba(50,50,50,0.92)',
     borderRadius: 20,

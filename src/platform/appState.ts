@@ -4,6 +4,8 @@
  */
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { runtime } from './runtime';
+
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 type Listener = (state: LifecycleState) => void;
@@ -44,4 +46,13 @@ export function subscribeLifecycle(listener: Listener): () => void {
 /** Tests: deliver a lifecycle change as the platform would. */
 export function simulateAppState(state: LifecycleState): void {
   emit(state);
+}
+
+/**
+ * Whether the app logs the default account in again on its return from the background. Android
+ * does, as the app always has; the web build does too, so the browser tests reach the check.
+ * iOS does not: there the check was never part of the app.
+ */
+export function observesReturnFromBackground(): boolean {
+  return !runtime.isIOS;
 }

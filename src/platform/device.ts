@@ -1,11 +1,24 @@
 /**
  * What the app needs to know about the device and its own package. The values are read once
- * from expo-device and expo-application; tests may put others in their place.
+ * from expo-device and expo-application; where the platform has no installed package (the web
+ * build) the package name and version come from the app config. Tests may put others in their
+ * place.
  */
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { runtime } from './runtime';
+import { reportedPlatform, runtime } from './runtime';
+
+function configPackageName(): string | null {
+  const config = Constants.expoConfig;
+  const ios = reportedPlatform() === 'ios';
+  const extra = config?.extra as { appIds?: { ios?: unknown; android?: unknown } } | undefined;
+  const id =
+    (ios ? config?.ios?.bundleIdentifier : config?.android?.package) ??
+    (ios ? extra?.appIds?.ios : extra?.appIds?.android);
+  return typeof id === 'string' && id !== '' ? id : null;
+}
 
 export interface DeviceInfo {
   manufacturer: string | null;
@@ -24,8 +37,8 @@ function readDevice(): DeviceInfo {
     brand: Device.brand ?? null,
     model: Device.modelName ?? null,
     androidSdkLevel: runtime.isAndroid ? (Device.platformApiLevel ?? null) : null,
-    packageName: Application.applicationId ?? null,
-    version: Application.nativeApplicationVersion ?? null,
+    packageName: Application.applicationId || configPackageName(),
+    version: Application.nativeApplicationVersion || Constants.expoConfig?.version || null,
     buildNumber: Application.nativeBuildVersion ?? null,
   };
 }

@@ -7,7 +7,7 @@ import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { fileNameFromUrl } from './urlFileName';
+import { extensionOf, safeFileNameWithExtension } from './fileNames';
 
 async function download(url: string): Promise<Uint8Array | null> {
   const response = await fetch(url);
@@ -28,7 +28,7 @@ export async function savePictureToGallery(url: string, name: string): Promise<b
     if (!bytes) return false;
     const permission = await MediaLibrary.requestPermissionsAsync(true);
     if (!permission.granted) return false;
-    const extension = /\.([A-Za-z0-9]{1,8})$/.exec(fileNameFromUrl(url))?.[1] ?? 'jpg';
+    const extension = extensionOf(safeFileNameWithExtension(url, 'jpg'));
     const file = new File(Paths.cache, `${name}.${extension}`);
     writeFile(file, bytes);
     try {
@@ -51,7 +51,7 @@ export async function sharePicture(url: string): Promise<boolean> {
     if (!(await Sharing.isAvailableAsync())) return false;
     const bytes = await download(url);
     if (!bytes) return false;
-    const file = new File(Paths.document, fileNameFromUrl(url));
+    const file = new File(Paths.document, safeFileNameWithExtension(url, 'jpg'));
     writeFile(file, bytes);
     await Sharing.shareAsync(file.uri);
     return true;

@@ -3,7 +3,7 @@
  * the browser's share sheet where it offers one for files, else downloads the file too. A
  * download that is not status 200 is a failure.
  */
-import { fileNameFromUrl } from './urlFileName';
+import { extensionOf, safeFileNameWithExtension } from './fileNames';
 
 async function download(url: string): Promise<Blob | null> {
   const response = await fetch(url);
@@ -27,7 +27,7 @@ export async function savePictureToGallery(url: string, name: string): Promise<b
   try {
     const blob = await download(url);
     if (!blob) return false;
-    const extension = /\.([A-Za-z0-9]{1,8})$/.exec(fileNameFromUrl(url))?.[1] ?? 'jpg';
+    const extension = extensionOf(safeFileNameWithExtension(url, 'jpg'));
     offer(blob, `${name}.${extension}`);
     return true;
   } catch {
@@ -39,7 +39,7 @@ export async function sharePicture(url: string): Promise<boolean> {
   try {
     const blob = await download(url);
     if (!blob) return false;
-    const name = fileNameFromUrl(url);
+    const name = safeFileNameWithExtension(url, 'jpg');
     const file = new File([blob], name, { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {

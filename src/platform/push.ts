@@ -1,9 +1,14 @@
 /**
- * The device's push-notification token: the FCM registration token on Android, the APNs
- * device token on iOS. A simulator has no token, so it gets the same fixed stand-in as the
- * web build and the tests; tests may put a source of their own in its place.
+ * The device's push-notification token: the FCM registration token on Android. The school's
+ * server registers FCM tokens only; on iOS expo-notifications gives the APNs device token,
+ * which the server cannot use, and an FCM token there needs Firebase Messaging, which this
+ * build does not have: so iOS reports no token. A simulator has no token, so it gets the same
+ * fixed stand-in as the web build and the tests; tests may put a source of their own in its
+ * place.
  */
 import * as Device from 'expo-device';
+
+import { reportedPlatform } from './runtime';
 
 /** What a build without a push service reports: fixed, and shaped like an FCM token. */
 export const STAND_IN_PUSH_TOKEN = 'standin:APA91bMaviraStandInDeviceToken0001';
@@ -12,6 +17,7 @@ export type PushTokenSource = () => Promise<string | undefined>;
 
 async function deviceToken(): Promise<string | undefined> {
   if (Device.isDevice !== true) return STAND_IN_PUSH_TOKEN;
+  if (reportedPlatform() === 'ios') return undefined;
   // Loaded only on a device: the module warns when it is merely imported where push is absent.
   const Notifications = await import('expo-notifications');
   const token = await Notifications.getDevicePushTokenAsync();

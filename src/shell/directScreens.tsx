@@ -2,13 +2,13 @@
  * Screens that their callers build directly (they replace the current screen rather than
  * being pushed by name), and the first screen of the stack.
  */
-import { settings } from '@/core/settings';
 import { homeViewPage, type MaviraHomeViewProps } from '@/home';
-import { KitGalleryView } from '@/kit/gallery/KitGalleryView';
 import { startPath } from '@/platform/startPath';
 
 import { FoundationView } from './FoundationView';
 import { page } from './navigation';
+import { chunk, lazyComponent } from './routes/lazyChunk';
+import type { PageRoute } from './routes/MaviraRoutes';
 import { keepArgument } from './routes/routeArguments';
 import { splashPage } from './shellPages';
 
@@ -29,16 +29,29 @@ export function homePage(props: MaviraHomeViewProps = {}) {
   return homeViewPage(props);
 }
 
-/** Screens that test and development builds open directly at their own path. */
-const startPages: Record<string, () => ReturnType<typeof page>> = {
-  '/foundation': () => page('foundation', () => <FoundationView />),
-  '/kit_gallery': () => page('kit_gallery', () => <KitGalleryView />),
-};
+/**
+ * Screens that test and development builds open directly at their own path. The condition is
+ * written out in full so that a release build contains neither the gallery nor its chunk.
+ */
+function developerPages(
+  gallery: () => Promise<typeof import('@/kit/gallery/KitGalleryView')>,
+): Record<string, () => PageRoute> {
+  const KitGalleryView = lazyComponent(gallery, (m) => m.KitGalleryView);
+  return {
+    '/foundation': () => page('foundation', () => <FoundationView />),
+    '/kit_gallery': () => page('kit_gallery', () => <KitGalleryView />),
+  };
+}
+
+const startPages: Record<string, () => PageRoute> =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || __DEV__
+    ? developerPages(chunk(() => import('@/kit/gallery/KitGalleryView')))
+    : {};
 
 function firstPage() {
   const path = startPath();
   const direct = path ? startPages[path] : undefined;
-  if (direct && (settings.testHooks || __DEV__)) return direct();
+  if (direct) return direct();
   return splashPage();
 }
 

@@ -6,9 +6,22 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { syncBrowserHistory } from '@/platform/browserHistory';
+
 import { navigationRef } from './navigationRef';
-import { MaviraRoutes, type PageRoute } from './routes/MaviraRoutes';
+import type { PageRoute, RouteSettings } from './routes/MaviraRoutes';
 import { keepArgument, releaseArgumentsExcept, settleRoute } from './routes/routeArguments';
+
+type RouteResolver = (settings: RouteSettings) => PageRoute | null;
+
+// The route table names every screen, and the screens move through this module: the table
+// hands itself in when it loads, so this module never imports it.
+let resolveRoute: RouteResolver = () => null;
+
+/** Called by the route table as it loads. */
+export function setRouteTable(resolver: RouteResolver): void {
+  resolveRoute = resolver;
+}
 
 let markReady!: () => void;
 const ready = new Promise<void>((resolve) => {
@@ -39,7 +52,7 @@ export async function pushNamed<R = unknown>(
   name: string,
   argument?: unknown,
 ): Promise<R | undefined> {
-  const route = MaviraRoutes.getRoute({ name, arguments: argument });
+  const route = resolveRoute({ name, arguments: argument });
   if (!route) throw new Error(`No route named ${name}`);
   await whenNavigationReady();
   const { key, result } = keepArgument<R>(name, route);
@@ -94,6 +107,7 @@ function keysInState(): Set<string> {
 /** Called on every change of the stack: drops the arguments of routes that have left it. */
 export function navigationStateChanged(): void {
   releaseArgumentsExcept(keysInState());
+  syncBrowserHistory();
 }
 
 /** The names of the routes on the stack, bottom first. */

@@ -5,12 +5,13 @@
  */
 import { setLoginNavigator, type LoginNavigator } from '@/core/login/navigation';
 import type { UserModel } from '@/core/UserModel';
+import { homeViewPage } from '@/home';
 import { log } from '@/platform/log';
 
-import { homePage } from './directScreens';
 import { IntroScreen } from './intro/IntroScreen';
 import { page, pushNamed, replaceWith } from './navigation';
-import { PasswordChangeView } from './password/PasswordChangeView';
+import { lazyComponent } from './routes/lazyChunk';
+import { shellScreens } from './shellChunk';
 import { Splash } from './splash/Splash';
 import type { SplashExits } from './splash/SplashState';
 import { UserListContainerView, type UserListOrigin } from './userList/UserListContainerView';
@@ -22,6 +23,8 @@ function report(move: string) {
 export function userListPage(origin: UserListOrigin) {
   return page('UserListContainerView', () => <UserListContainerView origin={origin} />);
 }
+
+const PasswordChangeView = lazyComponent(shellScreens, (m) => m.PasswordChangeView);
 
 export function passwordPage(user: UserModel) {
   return page('PasswordChangeView', () => <PasswordChangeView user={user} />);
@@ -47,7 +50,7 @@ export function splashPage() {
 
 const shellLoginNavigator: LoginNavigator = {
   replaceWithHome({ prevActivity, activityName }) {
-    replaceWith(homePage({ prevActivity, activityName })).catch(report('home'));
+    replaceWith(homeViewPage({ prevActivity, activityName })).catch(report('home'));
   },
   replaceWithUserList: goToUserListView,
   replaceWithPasswordChange(user) {

@@ -1,22 +1,29 @@
 /**
- * The start-up steps before the first screen, each awaited before the next: the language of
- * this start, then the camera, microphone and storage permissions. A step that fails is
+ * The start-up steps before the first screen, each awaited before the next: the random source
+ * the UUIDs need (the splash stores the device identifier with one), the language of this
+ * start, then the camera, microphone and storage permissions. A step that fails is
  * logged and start-up goes on (English, no permission), so the app never stays blank.
  */
-import { appLanguage, startLanguage } from '@/i18n';
+import { showToastMsgLong } from '@/core/toasts';
+import { appLanguage, S, startLanguage } from '@/i18n';
 import { log } from '@/platform/log';
 import { permissions } from '@/platform/permissions';
+import { installRandomSource } from '@/platform/random';
 
-async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+async function step(name: string, run: () => Promise<unknown>): Promise<boolean> {
   try {
     await run();
+    return true;
   } catch (e) {
     log.debug(`Start-up step "${name}" failed: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
   }
 }
 
 export async function startApplication(): Promise<void> {
-  await step('language', startLanguage);
+  installRandomSource();
+  // Texts that cannot be loaded leave the app in English; the user is told.
+  if (!(await step('language', startLanguage))) showToastMsgLong(S.of().hata_olustu);
   log.debug(`Local Language: ${appLanguage.appLocale.languageCode}`);
   // The answers are not read: a refusal neither stops nor changes start-up.
   await step('camera permission', permissions.requestCamera);

@@ -1,5 +1,6 @@
 /**
- * The system back action (Android's back key, and the browser tests' "press back"). An open
+ * The system back action (Android's back key, the browser's Back, and the browser tests'
+ * "press back"). An open
  * dialog takes it first, then the focused screen may take it over; otherwise the topmost
  * screen closes, and with nothing below it the app ends.
  */
@@ -8,8 +9,9 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { pressBackKey } from '@/kit/dialogs/dialogStore';
+import { installBrowserBack } from '@/platform/browserHistory';
 
-import { goBack } from './navigation';
+import { goBack, navigationStack } from './navigation';
 
 /** Gives true when it has handled the back action itself. */
 export type BackAction = () => boolean;
@@ -34,6 +36,8 @@ export function installSystemBack(): void {
     pressSystemBack();
     return true;
   });
+  // The browser's Back is the same action.
+  installBrowserBack(pressSystemBack, () => navigationStack().length);
 }
 
 /** Lets the calling screen handle the back action while it is focused. */

@@ -234,7 +234,7 @@ for (const { language, locale } of LANGUAGES) {
 
       await openDashboard(app, 'veli.demo', {}, language);
       await page.getByTestId('GridMenuView.odev').click();
-      await expect(page.getByTestId('NotAvailableView')).toBeVisible();
+      await expect(page.getByTestId('ParentHomeworkMainView')).toBeAttached();
       await expectLocalized(app, language, 'parent-module');
 
       await openDashboard(app, 'veli.demo', {}, language);

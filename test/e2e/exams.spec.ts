@@ -635,11 +635,12 @@ test.describe('school written grades', () => {
     await expect(
       page.getByTestId('WrittenNotesSubjectListView').getByTestId('ErrorView'),
     ).toBeVisible();
+    // The fault goes before the next list asks, so its answer is the fixture's empty one.
+    await page.request.post('/__fixture/fault', { data: { path: QUESTION_GRADES } });
     await app.hook('openRoute', '/written_notes_subject_list_view', user, {
       title: 'konu',
       examId: 502,
     });
-    await page.request.post('/__fixture/fault', { data: { path: QUESTION_GRADES } });
     await expect(
       page.getByTestId('WrittenNotesSubjectListView').last().getByTestId('NoRecord'),
     ).toBeVisible();

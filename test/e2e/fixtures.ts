@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { startFixtureServer, type FixtureServer } from '../server';
 import { moduleRightsText, reportRightsText, sealRights } from '../server/rights';
 import { serverPassword } from '../server/routes/login';
 import { makeSchool } from '../server/school';
@@ -22,7 +23,14 @@ export class AppDriver {
     await this.page.waitForFunction(() => '__maviraTest' in globalThis, null, { timeout: 30_000 });
   }
 
+  /**
+   * Reloads once the page's accounts database is open. A page unloaded while expo-sqlite
+   * first makes its OPFS file pool leaves the pool too small to create the database's files,
+   * and every later start in that profile fails to open it ("cannot create file"); a test
+   * that reloads at once after the first screen would hit that now and then.
+   */
   async reload(): Promise<void> {
+    await this.hook('listAccounts');
     await this.page.reload();
     await this.page.waitForFunction(() => '__maviraTest' in globalThis, null, { timeout: 30_000 });
   }
@@ -142,7 +150,30 @@ export function visibleTexts(page: Page): Promise<string[]> {
   });
 }
 
-export const test = base.extend<{ app: AppDriver }>({
+/** The built web app the fixture servers serve (one build for every worker). */
+const webBuild = path.resolve(__dirname, '../..', process.env.E2E_DIST ?? 'dist-test');
+
+/**
+ * Each worker runs its own fixture school server on a free port, serving the one web build;
+ * the test build takes the page's own origin as its school's server, so the workers never
+ * share accounts, answers or recorded requests. Every test starts with the server reset.
+ */
+export const test = base.extend<{ app: AppDriver }, { fixtureServer: FixtureServer }>({
+  fixtureServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(path.join(webBuild, 'index.html'))) {
+        throw new Error(`No test build in ${webBuild}: run node scripts/build-web.mjs --test`);
+      }
+      const server = await startFixtureServer({ port: 0, staticDir: webBuild });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ fixtureServer }, use) => {
+    await use(fixtureServer.url);
+  },
   app: async ({ page }, use) => {
     await page.request.post('/__fixture/reset');
     await use(new AppDriver(page));

@@ -565,16 +565,13 @@ test('a student reads the notes meant for students and may swipe only own-side a
       envelope: { success: true, data: [], message: '' },
     },
   });
-  await page.getByTestId('AppointmentDateListView').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('AppointmentDateListView').getByTestId('MySliverAppBar.back').click();
   await page.getByText('Gülşen Çağlar - Rehberlik', { exact: false }).click();
   await expect(
     page.getByTestId('AppointmentDateListView').getByText('Kayıt bulunamadı!'),
   ).toBeVisible();
-  await page.getByTestId('AppointmentDateListView').getByRole('button', { name: 'back' }).click();
-  await page
-    .getByTestId('AppointmentTeacherListView')
-    .getByRole('button', { name: 'back' })
-    .click();
+  await page.getByTestId('AppointmentDateListView').getByTestId('MySliverAppBar.back').click();
+  await page.getByTestId('AppointmentTeacherListView').getByTestId('MySliverAppBar.back').click();
   await page.request.post('/__fixture/fault', {
     data: { path: 'ver1/season/staff/staff/getForStudentTeachers', status: 500, body: 'x' },
   });

@@ -64,7 +64,7 @@ test.describe('each user type sees its own menus and grid', () => {
     await expect(page.getByTestId('DrawerHeaderView.userType')).toHaveText(await t(app, 'veli'));
     await drawer.getByTestId('DrawerMenuItmView.sms').click();
     await expect(page.getByTestId('EndDrawer')).toHaveCount(0);
-    await expect(page.getByTestId('NotAvailableView.screen')).toHaveText('ParentSMSView');
+    await expect(page.getByTestId('ParentSMSView')).toBeAttached();
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await openDashboard(app, 'veli.demo');
@@ -108,14 +108,12 @@ test.describe('each user type sees its own menus and grid', () => {
     await openDrawer(page, 'TeacherBottomMenuView');
     await page.getByTestId('MyExpansionTile.4').getByRole('button').first().click();
     await page.getByTestId('DrawerMenuItmView.staff_absenteeism').click();
-    await expect(page.getByTestId('NotAvailableView.screen')).toHaveText('StaffAbsentClassView');
+    await expect(page.getByTestId('StaffAbsentClassView')).toBeVisible();
 
     // The grid's homework tile is allowed and opens its module on a new dashboard page.
     await openDashboard(app, 'ogretmen.demo');
     await tile(page, 'staff_set_hw').click();
-    await expect(page.getByTestId('NotAvailableView.screen')).toHaveText(
-      'StaffHwSetTeacherListView',
-    );
+    await expect(page.getByTestId('StaffHwSetTeacherListView')).toBeVisible();
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await openDashboard(app, 'ogretmen.demo');
@@ -267,9 +265,14 @@ test('the drawer\'s web-system link opens the web system with the user identifie
   await expect(page.getByTestId('Toast')).toHaveText(await t(app, 'hata_olustu'));
 
   await app.hook('setSecure', 'key', school.keyText);
-  const opened = page.waitForRequest(/\/v1\/default\?WebSystem=/);
+  // The web system opens in a tab of its own; the app stays where it was.
+  const opened = page.context().waitForEvent('page');
   await page.getByTestId('DrawerBottomMenuItmView.mavira_web').click();
-  expect((await opened).url()).toMatch(/\/v1\/default\?WebSystem=[A-Za-z0-9%]+$/);
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toMatch(/\/v1\/default\?WebSystem=[A-Za-z0-9%]+$/);
+  await expect(page.getByTestId('MaviraHomeView')).toBeVisible();
+  await tab.close();
 });
 
 test('the home button logs the default account in again and opens a new dashboard on the home page', async ({

@@ -1,4 +1,15 @@
+import { Applocalizations, setScopedApplocalizations } from '@/i18n/Applocalizations';
+import { languageAssetPath } from '@/i18n/languageTexts';
+import { makeLocale } from '@/i18n/locale';
 import { resetToasts } from '@/kit/toastStore';
+
+import { readLanguageAssetSync } from './languageAssetsFromDisk';
+
+// A test that renders without starting the language sees the English texts, as the app does
+// once its start has loaded them.
+const english = new Applocalizations(makeLocale('en'));
+english.fill(readLanguageAssetSync(languageAssetPath('en')));
+setScopedApplocalizations(english);
 
 // Put the host's HTTP classes back over the stubs of the Expo preset (see environment.js).
 const host = (globalThis as unknown as { __hostHttp?: Record<string, unknown> }).__hostHttp;

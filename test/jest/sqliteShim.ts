@@ -19,8 +19,12 @@ export interface SQLiteOpenOptions {
   useNewConnection?: boolean;
 }
 
-export const defaultDatabaseDirectory: string = fs.mkdtempSync(
-  path.join(os.tmpdir(), 'mavira-sqlite-'),
+// Shaped like the devices' default ("<app files>/SQLite"), so the app's own place for its
+// databases lies inside this test file's temporary folder.
+export const defaultDatabaseDirectory: string = path.join(
+  fs.mkdtempSync(path.join(os.tmpdir(), 'mavira-sqlite-')),
+  'files',
+  'SQLite',
 );
 
 const open = new Map<string, SQLiteDatabase>();

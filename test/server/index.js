@@ -83,6 +83,8 @@ async function startFixtureServer(options = {}) {
     let file = path.normalize(path.join(staticDir, decodeURIComponent(pathname)));
     if (!file.startsWith(path.normalize(staticDir))) return send(res, { status: 403, body: 'no' });
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // A missing file (a chunk, a language asset) is missing, not the app in its place.
+      if (path.extname(pathname) !== '') return send(res, { status: 404, body: 'no such file' });
       // Client-side routes all load the app.
       file = path.join(staticDir, 'index.html');
     }

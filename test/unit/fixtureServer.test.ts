@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { startFixtureServer, type FixtureServer } from '@test/server';
 import { accountKey, encryptText } from '@test/server/token';
 
@@ -53,5 +57,21 @@ describe('fixture school server', () => {
     );
     server.fault('ver1/test/echo', { drop: true });
     await expect(fetch(`${server.url}/ver1/test/echo`, { headers })).rejects.toThrow();
+  });
+
+  test('a served build: the app for its own paths, a missing file is missing', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'build-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><p>app</p>');
+    const served = await startFixtureServer({ staticDir: dir });
+    try {
+      const page = await fetch(`${served.url}/mavira_home_view`);
+      expect([page.status, await page.text()]).toEqual([200, '<!doctype html><p>app</p>']);
+      expect(page.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+      expect((await fetch(`${served.url}/_expo/static/js/web/gone-0a1b.js`)).status).toBe(404);
+      expect((await fetch(`${served.url}/assets/jsonLangs/Mavira-de.json`)).status).toBe(404);
+    } finally {
+      await served.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

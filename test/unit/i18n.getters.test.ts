@@ -5,6 +5,7 @@
  */
 import type * as MessageLookupModule from '@/i18n/intl/messageLookup';
 import type * as MessagesAllModule from '@/i18n/intl/messagesAll';
+import type * as LanguageTextsModule from '@/i18n/languageTexts';
 import type * as SModule from '@/i18n/S';
 import { makeLocale, type Locale } from '@/i18n/locale';
 
@@ -13,6 +14,7 @@ interface Fresh {
   delegate: SModule.AppLocalizationDelegate;
   lookup: typeof MessageLookupModule;
   registry: typeof MessagesAllModule;
+  texts: typeof LanguageTextsModule;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per case */
@@ -25,9 +27,17 @@ async function fresh(): Promise<Fresh> {
       delegate: s.appLocalizationDelegate,
       lookup: require('@/i18n/intl/messageLookup'),
       registry: require('@/i18n/intl/messagesAll'),
+      texts: require('@/i18n/languageTexts'),
     };
   });
   return modules as Fresh;
+}
+
+/** A fresh state in which every language's loader has run. */
+async function freshLoaded(): Promise<Fresh> {
+  const modules = await fresh();
+  await Promise.all([...modules.registry._deferredLibraries().values()].map((load) => load()));
+  return modules;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -112,7 +122,7 @@ describe('the catalog registry', () => {
   ])(
     '_findExact(%s) gives the catalog whose "ingilizce" is the language name',
     async (name, ingilizce) => {
-      const { registry } = await fresh();
+      const { registry } = await freshLoaded();
       const catalog = registry._findExact(name);
       const expected = { English: 'English', Russian: 'Англ', Turkish: 'İngilizce' } as const;
       expect(catalog?.lookup('ingilizce')).toBe(
@@ -126,7 +136,7 @@ describe('the catalog registry', () => {
     ['tr_TR', 'İngilizce'],
     ['de', undefined],
   ])('_findGeneratedMessagesFor(%s) resolves through the short form', async (name, text) => {
-    const { registry } = await fresh();
+    const { registry } = await freshLoaded();
     expect(registry._findGeneratedMessagesFor(name)?.lookup('ingilizce')).toBe(text);
   });
 
@@ -139,8 +149,40 @@ describe('the catalog registry', () => {
     expect(await registry.initializeMessages('de')).toBe(false);
   });
 
+  it('reads a language only when its loader runs, once, and serves it from then on', async () => {
+    const { registry, texts } = await fresh();
+    const read: string[] = [];
+    texts.setLanguageAssetReader(async (path) => {
+      read.push(path);
+      return { ingilizce: `English of ${path}` };
+    });
+    expect(registry._findExact('tr')).toBeUndefined();
+    const load = registry._deferredLibraries().get('tr')!;
+    await Promise.all([load(), load()]);
+    await load();
+    expect(read).toEqual(['assets/jsonLangs/Mavira-tr.json']);
+    expect(registry._findExact('tr')?.lookup('ingilizce')).toBe(
+      'English of assets/jsonLangs/Mavira-tr.json',
+    );
+    expect(registry._findExact('en')).toBeUndefined();
+  });
+
+  it('forgets a failed read, so the next load reads again', async () => {
+    const { registry, texts } = await fresh();
+    let fail = true;
+    texts.setLanguageAssetReader(async () => {
+      if (fail) throw new Error('offline');
+      return { tamam: 'Tamam' };
+    });
+    const load = registry._deferredLibraries().get('tr')!;
+    await expect(load()).rejects.toThrow('offline');
+    fail = false;
+    await load();
+    expect(registry._findExact('tr')?.lookup('tamam')).toBe('Tamam');
+  });
+
   it('builds a catalog once, at its first request, even for an existence check', async () => {
-    const { registry } = await fresh();
+    const { registry } = await freshLoaded();
     expect(registry.catalogBuildCount()).toBe(0);
     expect(registry._messagesExistFor('tr')).toBe(true);
     expect(registry._messagesExistFor('tr')).toBe(true);
@@ -149,7 +191,7 @@ describe('the catalog registry', () => {
   });
 
   it('finds nothing for a key that differs from a listed one in case alone', async () => {
-    const { registry } = await fresh();
+    const { registry } = await freshLoaded();
     const tr = registry._findExact('tr');
     expect(tr?.lookup('gender')).toBeUndefined();
     expect(tr?.lookup('GSM')).toBe('GSM');

@@ -18,6 +18,8 @@ import {
   LocalizationRoot,
 } from '@/i18n';
 import { formatDate } from '@/i18n/format';
+import { setLanguageAssetReader } from '@/i18n/languageTexts';
+import { readLanguageAsset } from '@test/jest/languageAssetsFromDisk';
 import { preferences } from '@/platform/preferences';
 
 function Labels() {
@@ -75,6 +77,45 @@ describe('a language change at run time', () => {
     });
     expect([currentLanguage(), S.of().evet, translate('evet')]).toEqual(['tr', 'Evet', 'Evet']);
     expect(appLanguage.currentLocale).toEqual(makeLocale('tr'));
+  });
+});
+
+describe('a language whose texts cannot be loaded', () => {
+  const unreadable = (code: string) => async (path: string) => {
+    if (path.endsWith(`Mavira-${code}.json`)) throw new Error('offline');
+    return readLanguageAsset(path);
+  };
+  afterEach(async () => {
+    setLanguageAssetReader(readLanguageAsset);
+    await preferences.clear();
+  });
+
+  it('keeps the language in force, stores nothing and tells nobody', async () => {
+    setLanguageAssetReader(unreadable('ru'));
+    await startLanguage();
+    await act(() => setAppLanguage('tr'));
+    await render(<Labels />);
+    const before = screen.getByTestId('labels').props.children;
+    const heard = jest.fn();
+    appLanguage.addListener(heard);
+    await expect(setAppLanguage('ru')).rejects.toThrow('offline');
+    appLanguage.removeListener(heard);
+    expect(heard).not.toHaveBeenCalled();
+    expect(screen.getByTestId('labels').props.children).toBe(before);
+    expect([currentLanguage(), appLanguage.currentLocale]).toEqual(['tr', makeLocale('tr')]);
+    expect(await preferences.getString('language_code')).toBe('tr');
+
+    // Once the line is back the same choice goes through.
+    setLanguageAssetReader(readLanguageAsset);
+    await act(() => setAppLanguage('ru'));
+    expect(screen.getByTestId('labels').props.children).toMatch(/^ru\|Закрыть\|/);
+  });
+
+  it('starts in English when the stored language cannot be loaded, and says so', async () => {
+    await preferences.setString('language_code', 'tr');
+    setLanguageAssetReader(unreadable('tr'));
+    await expect(startLanguage()).rejects.toThrow('offline');
+    expect([currentLanguage(), S.of().kapat, translate('evet')]).toEqual(['en', 'Close', 'Yes']);
   });
 });
 

@@ -418,6 +418,26 @@ const rows: [string, Row][] = [
       result: { resultCode: -10, success: undefined },
     },
   ],
+  [
+    'parent at start, the login time cannot be stored: the login still counts',
+    {
+      username: 'veli.demo',
+      prev: 'main',
+      arrange: () => {
+        const write = preferences.setString.bind(preferences);
+        jest
+          .spyOn(preferences, 'setString')
+          .mockImplementation((key, value) =>
+            key === 'dateStr' ? Promise.reject(new Error('disk full')) : write(key, value),
+          );
+      },
+      moves: [home('main')],
+      row: 'stored',
+      loginTime: false,
+      firstFlag: false,
+      result: ok,
+    },
+  ],
 ];
 
 describe('checkLoginData and navigateByResult', () => {

@@ -19,9 +19,10 @@ import { isConnectedToInet } from '@/platform/connectivity';
 import { deviceInfo } from '@/platform/device';
 import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
-import { runtime } from '@/platform/runtime';
 import { ACCOUNT_KEY_ENTRY, DEVICE_ID_ENTRY } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
+import { reportedPlatform } from '@/platform/runtime';
+import { settings } from '@/core/settings';
 
 import { ConstantMethods } from '@/kit/ConstantMethods';
 
@@ -101,6 +102,8 @@ export class LoginController {
   readonly aesTool = new AESTool();
 
   private installedParts: Version | null = null;
+  /** The account was stored from a successful answer: later steps no longer undo the login. */
+  private loggedIn = false;
   private pushToken: string | undefined;
 
   constructor(
@@ -132,15 +135,21 @@ export class LoginController {
   async checkLoginData({
     passwordChange = false,
   }: { passwordChange?: boolean } = {}): Promise<void> {
+    this.loggedIn = false;
     const indicator = AlertDialogs.showProgressIndicator();
     try {
       await this.check(passwordChange, indicator);
     } catch (error) {
-      if (!(error instanceof CheckEnded)) {
+      const failure = error instanceof Error ? error.name : 'unknown failure';
+      if (this.loggedIn) {
+        // The server accepted the login and the account is stored: a later step (the login
+        // time) failing changes nothing of that.
+        log.debug(`A step after the login failed: ${failure}`);
+      } else if (!(error instanceof CheckEnded)) {
         // A captive portal's page, a value of the wrong type, a store that cannot be written:
         // the login did not happen, and the user is told so.
         this.success = false;
-        log.debug(`Login check failed: ${error instanceof Error ? error.name : 'unknown failure'}`);
+        log.debug(`Login check failed: ${failure}`);
       }
     } finally {
       indicator.close();
@@ -160,16 +169,17 @@ export class LoginController {
     const firstLogin = (await preferences.getBool(firstKey)) ?? true;
     const storedCode = this.user.registrationCode;
 
-    const brand = runtime.isAndroid ? await this.getBrand() : 'ios';
+    const onIOS = reportedPlatform() === 'ios';
+    const brand = onIOS ? 'ios' : await this.getBrand();
     this.pushToken =
       brand === 'HUAWEI' ? await preferences.getString(HUAWEI_TOKEN) : await getRegiId();
-    this.platform = runtime.isAndroid ? 'Android' : 'IOS';
+    this.platform = onIOS ? 'IOS' : 'Android';
 
     const device = deviceInfo();
     this.installedVersion = versionToInt(device.version);
     this.installedParts = parseVersion(device.version);
 
-    const published = await fetchPublishedVersion(this.platform, device.packageName);
+    const published = await fetchPublishedVersion(this.platform, settings.storeAppId);
     if (published.kind === 'unreachable' && !(await isConnectedToInet())) {
       this.resultCode = RESULT_NO_INTERNET;
       throw new CheckEnded();
@@ -199,7 +209,7 @@ export class LoginController {
       targetType: this.user.userType ?? null,
       registrationCode,
       newRegistrationCode,
-      os: brand === 'HUAWEI' ? 'H' : runtime.isIOS ? 'I' : 'A',
+      os: brand === 'HUAWEI' ? 'H' : onIOS ? 'I' : 'A',
       hasChangedPassword: passwordChange,
       phoneModel,
       bundleID: device.packageName,
@@ -256,6 +266,7 @@ export class LoginController {
     }
     this.user.registrationCode = this.pushToken;
     await this.databaseProvider.updateUser(this.user);
+    this.loggedIn = true;
 
     if (this.user.userType !== 'STA' && this.user.classID === 0) this.resultCode = RESULT_NO_CLASS;
     await this.postLoginHistory();
@@ -289,7 +300,7 @@ export class LoginController {
       targetID: this.user.userID ?? null,
       targetType: this.user.userType ?? null,
       isMaviraAppUsed: true,
-      platform: runtime.isIOS ? 'I' : 'A',
+      platform: reportedPlatform() === 'ios' ? 'I' : 'A',
       season: this.user.season ?? null,
     };
     log.debug(`loginSystemBody: ${JSON.stringify(body)}`);
@@ -307,10 +318,8 @@ export class LoginController {
 
   /** Opens the app's page in the store, without waiting. */
   goToStore(): void {
-    const platform = this.platform === '' ? (runtime.isAndroid ? 'Android' : 'IOS') : this.platform;
-    ConstantMethods.launchURL(storePageUrl(platform, deviceInfo().packageName)).catch(
-      () => undefined,
-    );
+    const platform = this.platform === '' ? loginPlatform() : this.platform;
+    ConstantMethods.launchURL(storePageUrl(platform, settings.storeAppId)).catch(() => undefined);
   }
 
   /** Stores the current local time as the last login. */
@@ -336,6 +345,10 @@ export class LoginController {
   navigateByResult(options: { previousActivity?: PrevActivity } = {}): Promise<void> {
     return navigateByResult(this, options);
   }
+}
+
+function loginPlatform(): LoginPlatform {
+  return reportedPlatform() === 'ios' ? 'IOS' : 'Android';
 }
 
 function publishedParts(published: PublishedVersion): Version | null {

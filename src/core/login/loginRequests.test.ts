@@ -274,6 +274,27 @@ describe('how often the optional update is offered', () => {
   });
 });
 
+describe('the store identifier', () => {
+  test('comes from the build settings, not from the installed package name', async () => {
+    h.runOn('android');
+    overrideDeviceInfo({ packageName: 'com.mavira.mobile.beta', version: '1.4.2', brand: 'x' });
+    settings.storeAppId = 'tr.okul.mavira';
+    await logIn('veli.demo');
+    expect(sentBodies(PUPIL_LOGIN)[0].bundleID).toBe('com.mavira.mobile.beta');
+    expect(h.control.storeCalls()[0].query).toEqual([
+      ['id', 'tr.okul.mavira'],
+      ['hl', 'en'],
+    ]);
+  });
+
+  test('a build without one asks no store, and the login goes on', async () => {
+    settings.storeAppId = '';
+    await logIn('veli.demo');
+    expect(h.control.storeCalls()).toEqual([]);
+    expect(sentBodies(PUPIL_LOGIN)).toHaveLength(1);
+  });
+});
+
 describe('the store page that the update dialog opens', () => {
   test.each([
     ['Android', 'https://play.example.test/store/apps/details?id=com.mavira.mobile'],

@@ -59,6 +59,15 @@ describe('the published version in a store answer', () => {
   test('the first version of a page counts; two-part numbers are no version', () => {
     expect(versionInPage('Android 8.0 and up · Version 3.2.1 · 4.0.0')).toEqual([3, 2, 1]);
   });
+
+  test.each([
+    ['a date', '<span>Updated 2026.01.15</span><span>1.4.2</span>'],
+    ['an address', 'cdn 10.0.12.4 · Version 1.4.2'],
+    ['a long build number', 'build 1.4.20250115'],
+    ['an iOS lookup with a date for a version', '{"results":[{"version":"2026.1.15"}]}'],
+  ])('a stray match (%s) is no published version', (_name, body) => {
+    expect(versionInLookup(body)).toBeNull();
+  });
 });
 
 describe('the dates of the login preferences', () => {

@@ -37,10 +37,22 @@ export function versionToInt(text: string | null | undefined): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** The first version written in a store page's text, or null. */
+/**
+ * A store's version is three dotted numbers of a few digits: a date ("2026.01.15"), an address
+ * ("10.0.12.4") or a build number caught by the page search is no published version, so a
+ * stray match can never demand an update.
+ */
+const PLAUSIBLE_STORE_VERSION = /^\d{1,2}\.\d{1,3}\.\d{1,3}$/;
+
+function plausible(text: string): Version | null {
+  const trimmed = text.trim();
+  return PLAUSIBLE_STORE_VERSION.test(trimmed) ? parseVersion(trimmed) : null;
+}
+
+/** The first version written in a store page's text, or null when that is not plausible. */
 export function versionInPage(body: string): Version | null {
   const match = VERSION_IN_PAGE.exec(body);
-  return match ? parseVersion(match[0]) : null;
+  return match ? plausible(match[0]) : null;
 }
 
 /**
@@ -54,7 +66,7 @@ export function versionInLookup(body: string): Version | null {
     if (Array.isArray(results)) {
       const first: unknown = results[0];
       const version = (first as { version?: unknown } | undefined)?.version;
-      return typeof version === 'string' ? parseVersion(version) : null;
+      return typeof version === 'string' ? plausible(version) : null;
     }
   } catch {
     // Not JSON: fall through to the page search.

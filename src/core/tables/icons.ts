@@ -24,12 +24,14 @@ export const iconMapping: ReadonlyMap<string, IconGlyph> = new Map([
   ['briefcase', solid(0xf0b1)],
   ['edit', regular(0xf044)],
   ['userTimes', solid(0xf235)],
-  ['tachometerAlt', solid(0xf625)],
+  // Code points of the bundled Font Awesome 5: version 6 moved "tachometerAlt" to U+F625, "at"
+  // to U+0040 and "question" to U+003F, which it has no glyph for.
+  ['tachometerAlt', solid(0xf3fd)],
   ['camera', solid(0xf030)],
   ['solidEnvelope', solid(0xf0e0)],
   ['signal', solid(0xf012)],
-  ['at', solid(0x0040)],
-  ['question', solid(0x003f)],
+  ['at', solid(0xf1fa)],
+  ['question', solid(0xf128)],
   ['clock', regular(0xf017)],
   ['calendarAlt', regular(0xf073)],
   ['solidCalendarAlt', solid(0xf073)],

@@ -5,6 +5,11 @@
  * the screen shows as `ErrorView`.
  */
 import { parseServerDate } from '@/core/dates';
+import {
+  isNonEmptyCourse,
+  readTimetableCourse,
+  type TimetableCourse,
+} from '@/core/reference/timetable';
 import { kinds, RecordReader, RecordTypeError } from '@/core/recordReader';
 
 /** Reads every element of a list answer; an answer that is no list is unreadable. */
@@ -210,39 +215,7 @@ export function readExamSubAnalysis(value: unknown): ExamSubAnalysis {
   };
 }
 
-export interface TimetableCourse {
-  lesson?: string;
-  staffFullName?: string;
-  secondStaffFullName?: string;
-  class?: string;
-  classroomWatchPlace?: string;
-  floor?: string;
-}
-
-const COURSE_KEYS = [
-  'lesson',
-  'staffFullName',
-  'secondStaffFullName',
-  'class',
-  'classroomWatchPlace',
-  'floor',
-] as const;
-
-/** A null cell is an empty course. */
-export function readTimetableCourse(value: unknown): TimetableCourse {
-  if (value === null || value === undefined) return {};
-  const r = RecordReader.of(value, 'course');
-  const course: TimetableCourse = {};
-  for (const key of COURSE_KEYS) {
-    const text = r.text(key);
-    if (text !== undefined) course[key] = text;
-  }
-  return course;
-}
-
-export function isNonEmptyCourse(course: TimetableCourse): boolean {
-  return COURSE_KEYS.some((key) => course[key] !== undefined);
-}
+export { isNonEmptyCourse, readTimetableCourse, type TimetableCourse };
 
 export const WEEK_DAYS = [
   'monday',

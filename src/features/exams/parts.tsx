@@ -3,7 +3,8 @@
  * detail card with its label and value rows, a plain tab strip for the detail screens, a tab
  * pager that builds only the shown page, and the animated system back.
  */
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
@@ -14,7 +15,7 @@ import { cssColor, kitColors } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
 
 export const DEEP_ORANGE = cssColor(kitColors.deepOrange);

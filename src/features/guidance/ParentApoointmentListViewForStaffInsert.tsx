@@ -7,7 +7,7 @@ import { RequiredFieldScope } from '@/kit/dropdown/requiredFlag';
 import { Uw_DateTimePickerDateTime } from '@/kit/fields/DateFields';
 import { Uw_SaveButton, Uw_TextFormField } from '@/kit/form/formControls';
 import { KitForm, useFormKey } from '@/kit/form/KitForm';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import {
   appointmentInsertComplete,

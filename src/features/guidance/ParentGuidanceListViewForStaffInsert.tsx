@@ -8,7 +8,7 @@ import { RequiredFieldScope } from '@/kit/dropdown/requiredFlag';
 import { Uw_DateTimePickerDate } from '@/kit/fields/DateFields';
 import { Uw_SaveButton, Uw_SwitchButton, Uw_TextFormField } from '@/kit/form/formControls';
 import { KitForm, useFormKey } from '@/kit/form/KitForm';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 import { formatLocalDate } from '@/core/dates';
 
 import { newNoteInsertModel, noteInsertComplete, postNote, type NoteInsertModel } from './api';

@@ -7,7 +7,7 @@ import { useCallback, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useEntryRun } from '@/shell/entryAnimation';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
 
 export const RUN_MS = 1600;

@@ -2,7 +2,7 @@
  * The player of one recording of a question: play, pause and stop, and a bar that shows the
  * position and seeks where it is tapped, with the time text over it.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** The records' filter sheet: split period records into lessons, and narrow to one lesson. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -65,7 +65,7 @@ export function FilterSheet({
             <CustomSearchableDropdown<LessonModel>
               items={nameOptions(lessons, lessonName, selectedLesson)}
               value={selectedLesson ?? null}
-              isEqual={(a, b) => lessonName(a) === lessonName(b)}
+              keyOf={(l) => l.lessonId ?? lessonName(l)}
               hint={<ChooseHint />}
               closeText={translate('kapat')}
               searchFunction={lessonSearch}

@@ -3,7 +3,7 @@
  * one, save the one on screen to the gallery or share it. The system bars stay hidden while
  * the pager is shown.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -22,7 +22,7 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { translate, useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
 import { savePictureToGallery, sharePicture } from '@/platform/mediaSave';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { ZoomableImage as ZoomableSlot } from './ZoomableImage';
 

@@ -3,7 +3,8 @@
  * period types start each window with the summary of the whole answer. The filter sheet
  * narrows the list; in the list of all records a fresh record can be swiped away.
  */
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +25,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { parseToPercent } from '@/core/tables/presentation';
 import { useEntryRun } from '@/shell/entryAnimation';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { deleteRecord, getRecords, refusalMessage } from './api';
 import { FilterSheet } from './FilterSheet';

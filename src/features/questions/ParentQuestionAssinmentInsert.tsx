@@ -2,7 +2,7 @@
  * A student's record of solved questions: a lesson, optionally one of its subjects, the count
  * and, behind a switch, one of the last four days. After a save an empty form takes its place.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
@@ -20,7 +20,7 @@ import { DropDownContainer } from '@/kit/parts/frames';
 import { CustomAppBar } from '@/kit/parts/headers';
 import { currentLanguageCode, formatDate, useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { insertRecord } from './api';
 import {
@@ -133,7 +133,7 @@ function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void })
             <CustomSearchableDropdown<LessonModel>
               items={nameOptions(lessons, lessonName, lesson)}
               value={lesson ?? null}
-              isEqual={(a, b) => lessonName(a) === lessonName(b)}
+              keyOf={(l) => l.lessonId ?? lessonName(l)}
               hint={<ChooseHint />}
               closeText={translate('kapat')}
               searchFunction={lessonSearch}
@@ -160,6 +160,7 @@ function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void })
               <CustomSearchableDropdown<SubjectModel>
                 items={nameOptions(subjects, subjectName, subject)}
                 value={null}
+                keyOf={(s) => s.subjectId ?? subjectName(s)}
                 hint={subject ? <Text>{subjectName(subject)}</Text> : <ChooseHint />}
                 closeText={translate('kapat')}
                 searchFunction={subjectSearch}

@@ -3,7 +3,7 @@
  * picks up to `size` photos and sends them. The question is created first, then each photo
  * goes up on its own, reduced; the page then gives way to the question list.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -20,7 +20,7 @@ import { translate, useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
 import { pickPhotos, type PickedFile } from '@/platform/photoPicker';
 import { reducePicture } from '@/platform/pictureReduce';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
 
 import {

@@ -3,7 +3,7 @@
  * day, and a period's students with a state each, saved together. Days are stepped by the
  * calendar, so a daylight-saving change neither skips nor repeats one.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
@@ -22,7 +22,7 @@ import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
 import { formatDate } from '@/kit/texts';
 import { pushNamed } from '@/shell/navigation';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { getEtutDay, saveEtut } from './api';
 import { EtutControlStudent, readEtutDay, type EtutLesson } from './models';

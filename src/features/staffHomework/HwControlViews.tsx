@@ -2,7 +2,7 @@
  * The homework check: the teacher's homework filtered by class and check state, and for one
  * homework the students with a state each, cycled by taps and saved together.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
@@ -35,7 +35,7 @@ import { DropDownContainer } from '@/kit/parts/frames';
 import { formatDate } from '@/kit/texts';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed } from '@/shell/navigation';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { getCheckStudents, getHomeworkForCheck, saveCheck } from './api';
 import { HwControlStudent, readHwControlHw, type HwControlHw } from './models';
@@ -136,7 +136,7 @@ function FilterSheet({
                   ),
                 }))}
                 value={klass ?? null}
-                isEqual={(a, b) => a.classId === b.classId}
+                keyOf={(c) => c.classId ?? -1}
                 hint={
                   <Text style={{ color: cssColor(mavira_color_grey) }}>
                     {translate('sinif_seciniz')}

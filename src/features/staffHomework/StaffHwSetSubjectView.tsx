@@ -3,7 +3,7 @@
  * date and the explanation. The class step's lesson is preselected when the level's lessons
  * hold one of the same name.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
@@ -183,7 +183,7 @@ export function StaffHwSetSubjectView({
             <CustomSearchableDropdown<LessonModel>
               items={options(lessons, lessonName, lesson)}
               value={lesson ?? null}
-              isEqual={(a, b) => a.lessonId === b.lessonId}
+              keyOf={(l) => l.lessonId ?? -1}
               hint={hint}
               closeText={translate('kapat')}
               searchFunction={wordSearch(lessonName)}
@@ -203,7 +203,7 @@ export function StaffHwSetSubjectView({
             <CustomSearchableDropdown<SubjectModel>
               items={options(subjects, subjectName, subject)}
               value={subject ?? null}
-              isEqual={(a, b) => a.subjectId === b.subjectId}
+              keyOf={(s) => s.subjectId ?? -1}
               hint={hint}
               closeText={translate('kapat')}
               searchFunction={wordSearch(subjectName)}

@@ -1,5 +1,5 @@
 /** The frame of the wizard's steps and the small rows the group's screens share. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Checkbox } from 'react-native-paper';
@@ -10,7 +10,7 @@ import { CustomAppBar } from '@/kit/parts/headers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView, TopImageForCheckout } from '@/kit/wizard/wizardParts';
-import { useCloseRoute } from '@/shell/routes/RouteScreen';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,12 +2,13 @@
  * The bottom bars' frame and buttons: a bar 56 high with a round notch in the middle of its
  * top edge, where the dashboard's home button is docked, and four icon buttons.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
+import { translate } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 export const BAR_HEIGHT = 56;
@@ -21,6 +22,7 @@ export interface BottomMenuItemViewProps {
   onPress: () => void;
   /** The inner space that keeps the middle free for the home button. */
   padding: { left?: number; right?: number };
+  /** The message key of what the button opens; screen readers read its text. */
   label: string;
   testID?: string;
 }
@@ -41,7 +43,7 @@ export function BottomMenuItemView({
         size={30}
         iconColor={theme.mavira.iconColor}
         onPress={onPress}
-        accessibilityLabel={label}
+        accessibilityLabel={translate(label)}
         testID={testID}
       />
     </View>

@@ -2,7 +2,7 @@
  * The top of every end drawer: the institution line (to the institution information) and the
  * user's photo, name, user type and season (to the profile).
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -70,7 +70,7 @@ export function DrawerHeaderView({
           style={styles.person}
           onPress={() => go(11)}
           accessibilityRole="button"
-          accessibilityLabel="profil"
+          accessibilityLabel={translate('profil')}
           testID="DrawerHeaderView.profile"
         >
           <Image source={photo} style={styles.photo} />

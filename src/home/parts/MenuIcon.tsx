@@ -3,7 +3,7 @@
  * the matching face of the bundled Font Awesome 5 set. A name outside the table draws an
  * empty space of the icon's size.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { View } from 'react-native';
 
 import { iconFor, type IconFamily, type IconGlyph } from '@/core/tables/icons';

@@ -2,7 +2,8 @@
  * The institution's information: its logo, telephone number, social-media links and address
  * as the school's server gives them for the account's branch.
  */
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -119,7 +120,7 @@ export function FirmaInfoView({ user, moduleWord }: { user: UserModel; moduleWor
                 contact.phoneNumber !== undefined && launch(`tel:0${contact.phoneNumber}`)
               }
               accessibilityRole="button"
-              accessibilityLabel="telefon"
+              accessibilityLabel={S.of().telefon}
               testID="FirmaInfoView.phone"
             >
               <MaterialIcons name="phone" size={20} color={iconColor} />

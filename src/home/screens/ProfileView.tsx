@@ -3,7 +3,7 @@
  * full record, the photo and login logo downloaded into the account's files, the settings
  * rows (password, language, light or dark theme) and the labelled details.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -51,6 +51,15 @@ import {
 import { SliverAppbar } from '../SliverAppbar';
 import { animation } from '@/core/tables/presentation';
 
+/** A dashboard was pushed by a profile's refresh; the profile it opens is the same visit. */
+let profilePushPending = false;
+
+function takeProfilePush(): boolean {
+  const pending = profilePushPending;
+  profilePushPending = false;
+  return pending;
+}
+
 /** The first element of the person's full record; null when the request failed, [] when empty. */
 async function fetchRecord(user: UserModel): Promise<JsonMap | null | 'empty'> {
   const { path, query } = profileRequest(user);
@@ -87,7 +96,7 @@ function ThemeRow() {
     <Pressable
       style={styles.settingRow}
       onPress={() => void homeNavigation.pushNamed('/mavira_changeLang')}
-      accessibilityLabel="tema"
+      accessibilityLabel={translate('tema')}
     >
       <MaterialIcons name="view-compact" size={24} color="#607d8b" />
       <View style={styles.flex} />
@@ -148,6 +157,8 @@ export function ProfileView({ animationController }: { animationController: Anim
     const updateUser = async () => {
       const account = (await db.getDefaultUser())[0];
       if (!account) return;
+      // The settings rows work with the stored account even when the refresh fails.
+      if (live.current) setUser(account);
       const record = await fetchRecord(account);
       if (record === null) {
         Constants.showToastMsgLong(S.of().hata_olustu);
@@ -165,10 +176,15 @@ export function ProfileView({ animationController }: { animationController: Anim
       } catch (e) {
         log.debug(`Profile record not read: ${String(e)}`);
       }
-      if (fromServer && differsFromAccount(account, fromServer)) {
+      // The dashboard pushed here opens this profile again: that visit pushes no further one.
+      const pushedByProfile = takeProfilePush();
+      if (fromServer && differsFromAccount(account, fromServer, record)) {
         account.updateUserFromHTTPMap(record);
         await db.updateUser(account);
-        void homeNavigation.pushHome({ currentIndex: 11, user: account });
+        if (!pushedByProfile && live.current) {
+          profilePushPending = true;
+          void homeNavigation.pushHome({ currentIndex: 11, user: account });
+        }
       }
       await getUsers(account);
     };
@@ -215,6 +231,7 @@ export function ProfileView({ animationController }: { animationController: Anim
           onPress={() => user && void homeNavigation.pushNamed('/mavira_changePass', user)}
           accessibilityRole="button"
           accessibilityLabel={S.of().sifre_degistir}
+          testID="ProfileView.changePassword"
         >
           <MaterialIcons name="lock-open" size={24} color="#607d8b" />
           <Text style={[roleStyle(theme, 'bodyLarge'), styles.settingText]}>

@@ -9,8 +9,8 @@
 export class MessageLookup {
   readonly messages: ReadonlyMap<string, string>;
 
-  constructor(texts: Readonly<Record<string, string>>) {
-    this.messages = new Map(Object.entries(texts));
+  constructor(texts: Readonly<Record<string, string>> | ReadonlyMap<string, string>) {
+    this.messages = texts instanceof Map ? texts : new Map(Object.entries(texts));
   }
 
   lookup(key: string): string | undefined {

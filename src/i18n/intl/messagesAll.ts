@@ -1,28 +1,31 @@
 /**
  * The catalog registry of the message getters: which catalog serves a locale name, and its
- * registration with the message-lookup service. All three catalogs are part of the bundle;
- * each catalog object is built at its first request and kept for the life of the process.
+ * registration with the message-lookup service. A catalog's texts are its language's JSON
+ * asset, loaded by the locale's loader when that language is first needed; each catalog
+ * object is built once its texts are there and kept for the life of the process.
  */
-import en from '../catalogs/en.json';
-import ru from '../catalogs/ru.json';
-import tr from '../catalogs/tr.json';
+import { loadedLanguageTexts, loadLanguageTexts } from '../languageTexts';
 import { addLocale, MessageLookup, verifiedLocale } from './messageLookup';
 
-type CatalogTexts = Readonly<Record<string, string>>;
-
-const catalogTexts: Readonly<Record<'en' | 'ru' | 'tr', CatalogTexts>> = { en, ru, tr };
 const built = new Map<string, MessageLookup>();
 let buildCount = 0;
 
-function catalogFor(language: 'en' | 'ru' | 'tr'): MessageLookup {
+/** The catalog of a language whose texts are loaded; nothing before. */
+function catalogFor(language: 'en' | 'ru' | 'tr'): MessageLookup | undefined {
   let catalog = built.get(language);
   if (catalog === undefined) {
-    catalog = new MessageLookup(catalogTexts[language]);
+    const texts = loadedLanguageTexts(language);
+    if (texts === undefined) return undefined;
+    catalog = new MessageLookup(texts);
     built.set(language, catalog);
     buildCount += 1;
   }
   return catalog;
 }
+
+const loadCatalog = (language: 'en' | 'ru' | 'tr') => async () => {
+  await loadLanguageTexts(language);
+};
 
 /** How many catalog objects have been built so far; lets tests see that each is built once. */
 export function catalogBuildCount(): number {
@@ -31,17 +34,20 @@ export function catalogBuildCount(): number {
 
 let deferredLibraries: ReadonlyMap<string, () => Promise<void>> | undefined;
 
-/** Locale name to loader; every loader is already complete, since nothing is loaded later. */
+/** Locale name to loader; a loader reads its language's texts, once. */
 export function _deferredLibraries(): ReadonlyMap<string, () => Promise<void>> {
   deferredLibraries ??= new Map([
-    ['en', () => Promise.resolve()],
-    ['ru', () => Promise.resolve()],
-    ['tr', () => Promise.resolve()],
+    ['en', loadCatalog('en')],
+    ['ru', loadCatalog('ru')],
+    ['tr', loadCatalog('tr')],
   ]);
   return deferredLibraries;
 }
 
-/** The catalog of exactly "en", "ru" or "tr" (case-sensitive); nothing for any other name. */
+/**
+ * The catalog of exactly "en", "ru" or "tr" (case-sensitive) once its texts are loaded;
+ * nothing for any other name.
+ */
 export function _findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
     case 'en':

@@ -2,12 +2,13 @@
  * The look every dialog shares: the dimmed page, which answers a tap outside, and the card
  * with an optional title, the content and the answer buttons.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../colors';
+import { translate } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 import { tapOutsideDialog } from './dialogStore';
@@ -40,7 +41,7 @@ export function DialogFrame({
       <Pressable
         style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
         onPress={() => tapOutsideDialog(id)}
-        accessibilityLabel="outside"
+        accessibilityLabel={translate('kapat')}
         importantForAccessibility="no"
         testID={`${testID}.outside`}
       />

@@ -3,6 +3,8 @@ import { BackHandler } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { DropdownDialogView } from '../dropdown/DropdownDialog';
+import { lazyComponent } from '../lazy';
+import { datePickerChunk } from './datePickerChunk';
 import { DialogKinds } from './dialogTypes';
 import { openDialogs, pressBackKey, subscribeDialogs, type DialogEntry } from './dialogStore';
 import {
@@ -15,7 +17,6 @@ import {
   StoreUpdateView,
   type DialogViewProps,
 } from './views/MessageDialogs';
-import { DatePickerView } from './views/DatePickerView';
 import { ProgressView, ProgressWithTextView } from './views/ProgressViews';
 import { NewPasswordView, TextPromptView } from './views/PromptDialogs';
 import { SurveyView } from './views/SurveyDialog';
@@ -34,7 +35,7 @@ const views: Record<string, ComponentType<DialogViewProps<any>>> = {
   [DialogKinds.survey]: SurveyView,
   [DialogKinds.storeUpdate]: StoreUpdateView,
   [DialogKinds.deleteConfirmation]: DeleteConfirmationView,
-  [DialogKinds.datePicker]: DatePickerView,
+  [DialogKinds.datePicker]: lazyComponent(datePickerChunk, (m) => m.DatePickerView),
   [DialogKinds.searchableDropdown]: DropdownDialogView,
 };
 

@@ -113,6 +113,31 @@ export function pressBackKey(): boolean {
   return true;
 }
 
+/**
+ * The dialogs one owner (a screen) opened, so it can close them when it goes away: a dialog
+ * must not outlive the screen whose actions its answers start.
+ */
+export class DialogScope {
+  private readonly ids = new Set<number>();
+
+  /** Runs `show`, which opens its dialogs at once, and keeps them as this owner's. */
+  track<T>(show: () => T): T {
+    const first = nextId;
+    try {
+      return show();
+    } finally {
+      for (let id = first; id < nextId; id += 1) this.ids.add(id);
+    }
+  }
+
+  /** Closes every dialog of this owner that is still open, without a value. */
+  closeAll(): void {
+    const ids = [...this.ids];
+    this.ids.clear();
+    for (const id of ids) entries.find((e) => e.id === id)?.resolve(undefined);
+  }
+}
+
 export function openDialogs(): readonly DialogEntry[] {
   return entries;
 }

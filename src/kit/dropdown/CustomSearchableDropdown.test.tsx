@@ -105,6 +105,33 @@ describe('single mode', () => {
     expect(screen.getByTestId('CustomSearchableDropdown.hint')).toBeTruthy();
   });
 
+  test('records refetched as new objects keep the choice by the key the screen names', async () => {
+    interface Lesson {
+      code: string;
+      name: string;
+    }
+    const fetched = (): DropdownOption<Lesson>[] =>
+      [
+        { code: 'MAT', name: 'Matematik' },
+        { code: 'TRK', name: 'Türkçe' },
+      ].map((lesson) => ({ value: lesson, view: <Text>{lesson.name}</Text> }));
+    const onChanged = jest.fn();
+    const field = (items: DropdownOption<Lesson>[]) => (
+      <CustomSearchableDropdown<Lesson>
+        closeText="Close"
+        hint="Select..."
+        items={items}
+        keyOf={(lesson) => lesson.code}
+        onChanged={onChanged}
+      />
+    );
+    const view = await renderWithKit(field(fetched()));
+    await openDialog();
+    await row(1);
+    await view.rerender(field(fetched()));
+    expect(fieldShows('Türkçe')).toBe(true);
+  });
+
   test("a validator's message stands under the field", async () => {
     await mount({
       items: classes,

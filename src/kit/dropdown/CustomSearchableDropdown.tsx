@@ -9,12 +9,13 @@
  * - multiple mode: the chosen positions when the close button is pressed, and when the
  *   dialog is left otherwise with ticks changed; the clear icon reports [].
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogKinds } from '../dialogs/dialogTypes';
 import { openDialog } from '../dialogs/dialogStore';
+import { translate } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 import type { DropdownDialogClose, DropdownDialogProps } from './DropdownDialog';
@@ -31,32 +32,39 @@ import {
 } from './selection';
 import { log } from '@/platform/log';
 
-interface CommonProps<T> {
+/**
+ * How a chosen option is found again when the options are given anew (a refetch makes new
+ * records): by the key the screen names, such as the record's code. Texts and numbers are
+ * their own key; records must name one.
+ */
+type OptionKey<T> = T extends string | number | boolean
+  ? { keyOf?: (value: T) => string | number }
+  : { keyOf: (value: T) => string | number };
+
+type CommonProps<T> = OptionKey<T> & {
   closeText?: DropdownContent;
   hint?: DropdownContent;
   items: readonly DropdownOption<T>[];
   searchFunction?: SearchFunction<T>;
   /** Drawn along the field's bottom, 8 above its lower edge. */
   bottomLine?: ReactNode;
-  /** How two option values are told apart; `Object.is` unless given. */
-  isEqual?: Equality<T>;
   testID?: string;
-}
+};
 
-export interface SingleDropdownProps<T> extends CommonProps<T> {
+export type SingleDropdownProps<T> = CommonProps<T> & {
   multiple?: false;
   onChanged?: (value: T | undefined) => void;
   value?: T | null;
   onClear?: () => void;
   /** Nothing when valid, else the message shown under the field. */
   validator?: (value: T | undefined) => DropdownContent | undefined;
-}
+};
 
-export interface MultipleDropdownProps<T> extends CommonProps<T> {
+export type MultipleDropdownProps<T> = CommonProps<T> & {
   multiple: true;
   onChanged?: (positions: number[]) => void;
   selectedItems?: readonly number[];
-}
+};
 
 export type CustomSearchableDropdownProps<T> = SingleDropdownProps<T> | MultipleDropdownProps<T>;
 
@@ -74,7 +82,8 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
     testID = 'CustomSearchableDropdown',
   } = props;
   const multiple = props.multiple === true;
-  const isEqual = props.isEqual ?? Object.is;
+  const keyOf = props.keyOf as ((value: T) => unknown) | undefined;
+  const isEqual: Equality<T> = keyOf ? (a, b) => Object.is(keyOf(a), keyOf(b)) : Object.is;
   const enabled = items.length > 0 && props.onChanged !== undefined;
   const value = props.multiple ? undefined : (props.value ?? undefined);
   const selectedItems = props.multiple ? props.selectedItems : undefined;
@@ -163,7 +172,7 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          accessibilityLabel={typeof hint === 'string' ? hint : 'choose'}
+          accessibilityLabel={typeof hint === 'string' ? hint : translate('seciniz')}
           testID={`${testID}.open`}
         >
           <View style={styles.choice}>
@@ -197,7 +206,7 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
           onPress={clear}
           disabled={!enabled || !hasChoice}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={translate('temizle')}
           accessibilityState={{ disabled: !enabled || !hasChoice }}
           testID={`${testID}.clear`}
         >

@@ -1,6 +1,7 @@
 /** The search dialog of `CustomSearchableDropdown`: a search field, the options, a close button. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
+import { translate } from '../texts';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -83,7 +84,7 @@ export function DropdownDialogView({ entry }: DialogViewProps<DropdownDialogProp
           ]}
           keyboardType="default"
           autoFocus={false}
-          accessibilityLabel="search"
+          accessibilityLabel={translate('ara')}
           testID={`${testID}.dialog.search`}
         />
         <View style={styles.searchIcon} pointerEvents="none">
@@ -93,7 +94,7 @@ export function DropdownDialogView({ entry }: DialogViewProps<DropdownDialogProp
           <Pressable
             style={styles.searchClear}
             onPress={() => search('')}
-            accessibilityLabel="clear search"
+            accessibilityLabel={translate('temizle')}
             testID={`${testID}.dialog.searchClear`}
           >
             <MaterialCommunityIcons name="close" size={24} color={iconColor} />

@@ -48,7 +48,6 @@ export interface Uw_DropdownDynamicProps {
 }
 
 const byLabel = wordSearch<DynmicDropDownModel>((m) => m.label);
-const sameCode = (a: DynmicDropDownModel, b: DynmicDropDownModel) => a.code === b.code;
 
 export function Uw_DropdownDynamic({
   options,
@@ -85,7 +84,7 @@ export function Uw_DropdownDynamic({
             searchFunction={byLabel}
             bottomLine={<View />}
             value={selected ?? null}
-            isEqual={sameCode}
+            keyOf={(model) => model.code}
             onChanged={(model) => {
               setSelected(model);
               onChanged(model?.code);

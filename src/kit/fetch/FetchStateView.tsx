@@ -8,16 +8,24 @@ import { log } from '@/platform/log';
 
 /**
  * Shows `ErrorView` in place of children that throw while rendering, so one malformed
- * record costs its own box and not the screen.
+ * record costs its own box and not the screen. A new `resetKey` (the data of a new fetch)
+ * tries the children again.
  */
 export class RenderGuard extends Component<
-  { children: ReactNode; fallback?: ReactNode },
-  { failed: boolean }
+  { children: ReactNode; fallback?: ReactNode; resetKey?: unknown },
+  { failed: boolean; key: unknown }
 > {
-  override state = { failed: false };
+  override state = { failed: false, key: this.props.resetKey };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: { resetKey?: unknown },
+    state: { failed: boolean; key: unknown },
+  ): { failed: boolean; key: unknown } | null {
+    return Object.is(props.resetKey, state.key) ? null : { failed: false, key: props.resetKey };
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
@@ -46,7 +54,7 @@ export function FetchStateView<T>({ state, isEmpty, loading, children }: FetchSt
   if (state.error !== undefined || state.data === undefined) return <ErrorView />;
   const data = state.data;
   if (isEmpty?.(data)) return <NoRecord text="" />;
-  return <RenderGuard>{children(data)}</RenderGuard>;
+  return <RenderGuard resetKey={data}>{children(data)}</RenderGuard>;
 }
 
 /** A small loader for places the page-wide indicator does not cover. */

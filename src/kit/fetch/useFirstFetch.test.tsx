@@ -112,4 +112,20 @@ describe('FetchStateView', () => {
     expect(screen.getByTestId('ErrorView')).toBeTruthy();
     quiet.mockRestore();
   });
+
+  test('after a render that failed, a later good fetch shows its content', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Rows = ({ rows }: { rows: string[] }) => {
+      if (rows[0] === 'bozuk') throw new TypeError('wrong type');
+      return <Text testID="rows">{rows.join()}</Text>;
+    };
+    const view = (data: string[]) => (
+      <FetchStateView state={state({ data })}>{(rows) => <Rows rows={rows} />}</FetchStateView>
+    );
+    const { rerender } = await renderWithKit(view(['bozuk']));
+    expect(screen.getByTestId('ErrorView')).toBeTruthy();
+    await rerender(view(['Ayşe', 'Çağrı']));
+    expect(screen.getByTestId('rows')).toHaveTextContent('Ayşe,Çağrı');
+    quiet.mockRestore();
+  });
 });

@@ -4,7 +4,7 @@
  * of one kind show one shared value, which each confirmed pick sets; the screen learns picks
  * through `onChanged` only.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { IconButton } from 'react-native-paper';
 import { currentLanguageCode, formatDate, texts, useTexts } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
+import { datePickerChunk } from '../dialogs/datePickerChunk';
 import { openDatePicker } from './pickDate';
 import { log } from '@/platform/log';
 
@@ -81,6 +82,8 @@ function DateField({
   useEffect(() => {
     // A new field starts from its own start value, not from a pick on an earlier screen.
     shared.set(undefined, false);
+    // The calendar is fetched while the screen is read, so a tap opens it at once.
+    void datePickerChunk().catch(() => undefined);
   }, [shared]);
   const shown = stored ?? startDate;
 

@@ -1,5 +1,5 @@
 /** The entry forms' small controls: the save buttons, the labelled switch, the note field, a menu row. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Button, List } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * The boxes list screens show instead of their items: `ErrorView` when loading failed,
  * `NoRecord` when the list is empty, and their one-item list forms.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import { useMaviraTheme } from '../theme/useMaviraTheme';
 
 interface StatusBoxProps {
   color: Argb;
-  icon: ComponentProps<typeof FontAwesome>['name'];
+  icon: ComponentProps<typeof FontAwesome5>['name'];
   text: string;
   testID: string;
 }
@@ -24,7 +24,7 @@ function StatusBox({ color, icon, text, testID }: StatusBoxProps) {
   return (
     <View style={styles.outer} testID={testID}>
       <View style={[styles.box, tintedBox(color)]}>
-        <FontAwesome name={icon} size={18} color="#ffffff" />
+        <FontAwesome5 name={icon} size={18} color="#ffffff" solid />
         <View style={styles.gap} />
         <Text style={[roleStyle(theme, 'bodyMedium'), styles.text]}>{text}</Text>
       </View>

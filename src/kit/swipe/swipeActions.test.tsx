@@ -37,7 +37,7 @@ beforeEach(() => mockClose.mockClear());
 afterEach(() => resetDialogs());
 
 describe('Uw_SlidableDeleteUpdate', () => {
-  async function mount(confirmDelete?: boolean) {
+  async function mount(confirmDelete = true) {
     const onEdit = jest.fn();
     const onDelete = jest.fn();
     await renderWithKit(

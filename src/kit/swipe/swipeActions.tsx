@@ -3,7 +3,7 @@
  * and "sil"; `Uw_Dismissible` lets a row be swiped away and then asks. A delete is never done
  * by a swipe alone: it asks with the app's delete question first.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -115,10 +115,11 @@ export interface Uw_SlidableDeleteUpdateProps<T> {
   child: ReactNode;
   onEdit: (item: T) => void;
   /**
-   * Ask "silme_uyari" before `onDelete` (the default). A screen that asks in its own
-   * `onDelete` passes false, so the question comes once.
+   * Whether the row asks "silme_uyari" before `onDelete`. Every screen says so: one whose own
+   * `onDelete` asks (after checking the right) passes false, so the question comes once and
+   * never before a refusal; one that does not ask passes true, so no swipe deletes at once.
    */
-  confirmDelete?: boolean;
+  confirmDelete: boolean;
   testID?: string;
 }
 
@@ -128,7 +129,7 @@ export function Uw_SlidableDeleteUpdate<T>({
   item,
   child,
   onEdit,
-  confirmDelete = true,
+  confirmDelete,
   testID = 'Uw_SlidableDeleteUpdate',
 }: Uw_SlidableDeleteUpdateProps<T>) {
   const s = useTexts();

@@ -2,7 +2,7 @@
  * The staff wizards' parts: the deep-orange bottom bar with back and forward (or save), the
  * four-step header of the homework wizard, and the option row of their pick-lists.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export function BottomNavBarView({ forward, onBack, onForward }: BottomNavBarVie
         <Pressable
           onPress={onBack}
           style={styles.backIcon}
-          accessibilityLabel={`${s.geri} icon`}
+          accessibilityLabel={s.geri}
           testID="BottomNavBarView.backIcon"
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color="#ffffff" />
@@ -60,7 +60,7 @@ export function BottomNavBarView({ forward, onBack, onForward }: BottomNavBarVie
         <Pressable
           onPress={onForward}
           style={styles.forwardIcon}
-          accessibilityLabel={`${next} icon`}
+          accessibilityLabel={next}
           testID="BottomNavBarView.forwardIcon"
         >
           <MaterialCommunityIcons

@@ -3,7 +3,7 @@
  * that the school's server opens with them is added to the device. The screen closes a fixed
  * time after the answer, and the account list below it reloads.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
@@ -17,13 +17,13 @@ import {
 } from 'react-native';
 import { Appbar, Button, Card, Divider } from 'react-native-paper';
 
-import { useAppLanguage, S } from '@/i18n';
+import { useAppLanguage, S, translate } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
 import { goBack } from '../navigation';
-import { useCloseRoute } from '../routes/RouteScreen';
+import { useCloseRoute } from '../routes/routeKey';
 import { runLoginAttempt } from './addUserFlow';
 import { useHuaweiToken } from './useHuaweiToken';
 
@@ -73,7 +73,7 @@ export function AddUserView() {
       testID="AddUserView"
     >
       <Appbar.Header style={styles.transparent} elevated={false}>
-        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />
+        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={texts.geri} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={entryStyle(run, 0.5)}>
@@ -119,13 +119,14 @@ export function AddUserView() {
                 autoCapitalize="none"
                 spellCheck={false}
                 returnKeyType="done"
+                onSubmitEditing={() => void saveDataCallback(true)}
                 accessibilityLabel={texts.sifre}
                 testID="AddUserView.password"
               />
               <Pressable
                 onPress={() => setShown((s) => !s)}
                 accessibilityRole="button"
-                accessibilityLabel="show password"
+                accessibilityLabel={translate('goster')}
                 hitSlop={8}
               >
                 <MaterialIcons

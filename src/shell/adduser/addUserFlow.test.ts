@@ -163,6 +163,18 @@ describe('an attempt that adds nothing', () => {
       () => S.of().hata_olustu,
     ],
     [
+      'an account of the answer that cannot be stored (its key is no text)',
+      () =>
+        h.srv.answer('GET', ADD_USER, () => ({
+          json: {
+            success: true,
+            data: [{ userID: 1001, userType: 'PAR', username: 'veli.demo', result: 42 }],
+          },
+        })),
+      ['veli.demo', 'Veli1234'],
+      () => S.of().hata_olustu,
+    ],
+    [
       'a dropped connection',
       () => h.srv.fault(ADD_USER, { drop: true }),
       ['veli.demo', 'Veli1234'],

@@ -218,12 +218,19 @@ export async function runLoginAttempt(input: AttemptInput): Promise<AttemptOutco
   for (const element of data) {
     stored.push(...(await Promise.allSettled([storeAccount(element, ctx)])));
   }
+  let failed = false;
   for (const result of stored) {
     if (result.status === 'rejected') {
+      failed = true;
       log.debug(`An account was not stored: ${String(result.reason)}`);
     } else if (result.value) {
       void downloadAccountFiles(result.value);
     }
+  }
+  if (failed) {
+    // The user must not leave believing the account was added: the form stays to try again.
+    duplicateAlert?.close();
+    return refuse(indicator, texts.hata_olustu);
   }
 
   let leaveAfterMs = 1000;

@@ -3,7 +3,7 @@
  * arrows and "bitir" on the last page can be pressed; "bitir" replaces the intro by the
  * account list.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
@@ -18,6 +18,7 @@ import {
 
 import { S, useAppLanguage } from '@/i18n';
 import { log } from '@/platform/log';
+import { usePagerDrag } from '@/platform/pagerDrag';
 
 import { AddUserIntro } from './AddUserIntro';
 import { FAINT_GREY, INTRO_ACCENT } from './introColors';
@@ -54,6 +55,8 @@ export function IntroScreen({ onFinish }: { onFinish: () => void }) {
     [width],
   );
 
+  const drag = usePagerDrag((step) => goTo(current + step));
+
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     setCurrent(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1)));
   };
@@ -81,27 +84,29 @@ export function IntroScreen({ onFinish }: { onFinish: () => void }) {
 
   return (
     <View style={styles.screen} testID="IntroScreen">
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        scrollEventThrottle={16}
-        style={{ height: pageHeight }}
-      >
-        {pages.map((p, i) => (
-          <View key={i} style={{ width, height: pageHeight }} testID={`IntroScreen.page${i}`}>
-            {p}
-          </View>
-        ))}
-      </ScrollView>
+      <View {...drag}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          scrollEventThrottle={16}
+          style={{ height: pageHeight }}
+        >
+          {pages.map((p, i) => (
+            <View key={i} style={{ width, height: pageHeight }} testID={`IntroScreen.page${i}`}>
+              {p}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.arrows} pointerEvents="box-none">
         <Pressable
           onPress={() => goTo(current - 1)}
           accessibilityRole="button"
-          accessibilityLabel="previous"
+          accessibilityLabel={texts.geri}
           testID="IntroScreen.previous"
           style={styles.arrow}
         >
@@ -110,7 +115,7 @@ export function IntroScreen({ onFinish }: { onFinish: () => void }) {
         <Pressable
           onPress={() => goTo(current + 1)}
           accessibilityRole="button"
-          accessibilityLabel="next"
+          accessibilityLabel={texts.ileri}
           testID="IntroScreen.next"
           style={styles.arrow}
         >
@@ -175,7 +180,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  arrow: { padding: 8 },
+  // A white disc keeps the accent-coloured arrow visible over the welcome page's accent band.
+  arrow: { padding: 8, borderRadius: 19, backgroundColor: '#ffffff' },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#f5f5f5' },
   third: { flex: 1, justifyContent: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

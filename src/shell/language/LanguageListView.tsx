@@ -2,7 +2,7 @@
  * The offered languages, Turkish, English and Russian. A tap closes the list and hands the
  * chosen language to the screen that opened it; leaving without a tap hands nothing.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
@@ -17,7 +17,7 @@ import {
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
-import { useCloseRoute } from '../routes/RouteScreen';
+import { useCloseRoute } from '../routes/routeKey';
 import { useSystemBack } from '../systemBack';
 
 const DURATION_MS = 1600;
@@ -52,7 +52,7 @@ export function LanguageListView() {
   return (
     <View style={styles.page} testID="LanguageListView">
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel="back" />
+        <Appbar.BackAction onPress={() => close()} accessibilityLabel={texts.geri} />
         <Appbar.Content title={texts.ulke_dil} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

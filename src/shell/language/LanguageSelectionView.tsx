@@ -2,7 +2,7 @@
  * The language screen: the language in effect on a card; a tap opens the list of offered
  * languages, and the chosen one becomes the language of the whole app.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text, TouchableRipple } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import {
   useAppLanguage,
   type MaviraLanguage,
 } from '@/i18n';
+import { showToastMsgLong } from '@/core/toasts';
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
@@ -41,7 +42,13 @@ export async function chooseLanguage(): Promise<void> {
   const chosen = await pushNamed<MaviraLanguage>(LANGUAGE_LIST_ROUTE);
   if (!chosen) return;
   log.debug(`Language Code Returned: ${chosen.languageCode}`);
-  await setAppLanguage(chosen.languageCode);
+  try {
+    await setAppLanguage(chosen.languageCode);
+  } catch (e) {
+    // Its texts could not be loaded: the language in force stays.
+    showToastMsgLong(S.of().hata_olustu);
+    throw e;
+  }
 }
 
 export function LanguageSelectionView() {
@@ -53,7 +60,7 @@ export function LanguageSelectionView() {
   return (
     <View style={styles.page} testID="LanguageSelectionView">
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />
+        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={texts.geri} />
         <Appbar.Content title={texts.dil} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

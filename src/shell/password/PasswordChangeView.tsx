@@ -2,17 +2,17 @@
  * The password change of one stored account, opened from the profile or by a login whose
  * staff password has expired. On success the dashboard takes this screen's place.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, HelperText, TextInput } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import { S, useAppLanguage } from '@/i18n';
+import { homeViewPage } from '@/home';
+import { S, translate, useAppLanguage } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
-import { homePage } from '../directScreens';
 import { entryStyle, useEntryRun } from '../entryAnimation';
 import { goBack, replaceWith } from '../navigation';
 import { navigationRef } from '../navigationRef';
@@ -67,7 +67,7 @@ function PasswordField({
             icon="eye"
             color={shown ? LIGHT_BLUE : theme.mavira.iconColor}
             onPress={onToggle}
-            accessibilityLabel="show passwords"
+            accessibilityLabel={translate('goster')}
           />
         }
       />
@@ -103,7 +103,7 @@ export function PasswordChangeView({ user }: { user: UserModel }) {
 
   const saveDataCallback = async () => {
     const outcome = await savePassword(user, oldPassword, newPassword, again);
-    if (outcome === 'saved') await replaceWith(homePage());
+    if (outcome === 'saved') await replaceWith(homeViewPage({}));
   };
 
   log.debug('ChangePasswordButton is built');
@@ -112,7 +112,7 @@ export function PasswordChangeView({ user }: { user: UserModel }) {
     <View style={styles.page} testID="PasswordChangeView">
       <Appbar.Header elevated={false}>
         {canGoBack ? (
-          <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />
+          <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={S.of().geri} />
         ) : null}
         <Appbar.Content title={texts.sifre_degistir} />
       </Appbar.Header>

@@ -108,7 +108,9 @@ let started = false;
 export async function startNotificationService(): Promise<void> {
   if (started) return;
   started = true;
-  if (deviceInfo().brand === 'HUAWEI' && huaweiPush.available)
+  // The service's presence is asked first: reading the device's brand costs the web start a
+  // user-agent parse.
+  if (huaweiPush.available && deviceInfo().brand === 'HUAWEI')
     await step('huawei', initHuaweiPushKit);
   await startFirebaseNotificationService();
 }

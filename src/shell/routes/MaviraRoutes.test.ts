@@ -71,9 +71,10 @@ describe('the named-route table', () => {
     );
   });
 
-  it('hands a module that is not built yet its placeholder with the account of the route', () => {
+  it('hands a module that is not built yet its placeholder with the account and title of the route', () => {
     expect(notAvailable('ParentHomeworkListView')({ user, title: 'odev' }).props).toEqual({
       screen: 'ParentHomeworkListView',
+      titleKey: 'odev',
       user,
     });
   });

@@ -7,6 +7,8 @@ import type { ReactElement } from 'react';
 
 import { log } from '@/platform/log';
 
+import { setRouteTable } from '../navigation';
+
 import { examRoutes } from './areas/examRoutes';
 import { guidanceRoutes } from './areas/guidanceRoutes';
 import { homeRoutes } from './areas/homeRoutes';
@@ -184,3 +186,5 @@ export const MaviraRoutes = {
 
   rows: allRows,
 };
+
+setRouteTable((request) => MaviraRoutes.getRoute(request));

@@ -3,28 +3,33 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { UserModel } from '@/core/UserModel';
-import { useAppLanguage } from '@/i18n';
+import { S, translate, useAppLanguage } from '@/i18n';
 
 import { goBack } from '../navigation';
 import { shellText } from '../shellTexts';
 
 interface Props {
-  /** Class name of the screen that will stand here. */
+  /** Class name of the screen that will stand here: for the tests, never shown. */
   screen: string;
+  /** The module word or title key of the screen, shown in the user's language. */
+  titleKey?: string;
   /** The account the screen was opened for, when the route carries one. */
   user?: unknown;
   /** Shown without a back arrow (a screen that replaced the first one). */
   root?: boolean;
 }
 
-export function NotAvailableView({ screen, user, root }: Props) {
+export function NotAvailableView({ screen, titleKey, user, root }: Props) {
   useAppLanguage();
   const account = user instanceof UserModel ? user : undefined;
+  const title = titleKey ? translate(titleKey) : '';
   return (
     <View style={styles.page} testID="NotAvailableView">
       <Appbar.Header mode="small" elevated={false}>
-        {root ? null : <Appbar.BackAction onPress={() => goBack()} accessibilityLabel="back" />}
-        <Appbar.Content title="Mavira" />
+        {root ? null : (
+          <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={S.of().geri} />
+        )}
+        <Appbar.Content title={title || 'Mavira'} />
       </Appbar.Header>
       <View style={styles.body}>
         {account ? (
@@ -35,9 +40,7 @@ export function NotAvailableView({ screen, user, root }: Props) {
         <Text variant="bodyLarge" style={styles.line}>
           {shellText('moduleNotAvailable')}
         </Text>
-        <Text variant="bodySmall" style={styles.line} testID="NotAvailableView.screen">
-          {screen}
-        </Text>
+        <View testID={`NotAvailableView.screen.${screen}`} />
       </View>
     </View>
   );

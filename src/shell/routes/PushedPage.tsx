@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppLanguage } from '@/i18n';
 import { MySliverAppBar } from '@/kit/parts/headers';
 
-import { useCloseRoute } from './RouteScreen';
+import { useCloseRoute } from './routeKey';
 
 export function PushedPage({
   title,

@@ -1,17 +1,14 @@
 /**
  * The one screen component of the stack: it finds the page kept under the route's key and
- * builds it. A screen closes itself (with a result for its pusher) through `useCloseRoute`.
+ * builds it. A screen closes itself (with a result for its pusher) through `useCloseRoute`
+ * of `routeKey`.
  */
-import { createContext, useCallback, useContext } from 'react';
-
 import { useAppLanguage } from '@/i18n';
 
-import { closeRoute } from '../navigation';
 import { MaviraRoutes, type PageRoute } from './MaviraRoutes';
 import { NotAvailableView } from './NotAvailableView';
 import { argumentOf } from './routeArguments';
-
-const RouteKeyContext = createContext<string | undefined>(undefined);
+import { RouteKeyContext } from './routeKey';
 
 interface Props {
   route: { name: string; params?: { argKey?: string } };
@@ -29,10 +26,4 @@ export function RouteScreen({ route }: Props) {
       {page ? page.build() : <NotAvailableView screen={route.name} />}
     </RouteKeyContext.Provider>
   );
-}
-
-/** Closes the calling screen; its pusher receives the result. */
-export function useCloseRoute(): (result?: unknown) => void {
-  const key = useContext(RouteKeyContext);
-  return useCallback((result?: unknown) => closeRoute(key, result), [key]);
 }

@@ -1,108 +1,14 @@
 /**
  * Feature groups load as chunks of their own: the route table and the dashboard's module table
  * name a group's screens through these helpers, so nothing of a group is in the entry bundle.
- * `import()` is what makes the web export write a separate chunk; on a device it resolves from
- * the one bundle.
- *
- * A chunk that fails to load (a dropped line, a new release replacing the files) shows
- * `ErrorView` with a retry, never a blank screen; a retry fetches it again.
  */
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { View } from 'react-native';
-import { Button } from 'react-native-paper';
+import type { ReactElement } from 'react';
 
-import { useTexts } from '@/kit/texts';
-import { InlineLoader, RenderGuard } from '@/kit/fetch/FetchStateView';
-import { ErrorView } from '@/kit/parts/StatusBoxes';
-import { log } from '@/platform/log';
+import { ChunkBody, useChunk } from '@/kit/lazy';
 
 import type { RouteValues } from './routeTypes';
 
-/** Loads a chunk once; a failed load is forgotten, so the next call tries again. */
-export function chunk<M>(load: () => Promise<M>): () => Promise<M> {
-  let loaded: Promise<M> | undefined;
-  return () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
-}
-
-type ChunkState<T> = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; value: T };
-
-/** The value a chunk gives, with its loading and failed states and a retry. */
-function useChunk<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
-  const [state, setState] = useState<ChunkState<T>>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (module) => {
-        if (live) setState({ status: 'ready', value: pick(module) });
-      },
-      (error: unknown) => {
-        log.debug(`chunk load failed: ${error instanceof Error ? error.name : 'unknown'}`);
-        if (live) setState({ status: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // `load` and `pick` are fixed per call site.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
-  const retry = useCallback(() => {
-    setState({ status: 'loading' });
-    setAttempt((n) => n + 1);
-  }, []);
-  return { state, retry };
-}
-
-/** `ErrorView` with a button that loads the chunk again. */
-export function ChunkFailedView({ onRetry }: { onRetry: () => void }) {
-  const s = useTexts();
-  return (
-    <View testID="ChunkFailedView">
-      <ErrorView />
-      <Button
-        mode="text"
-        onPress={onRetry}
-        accessibilityLabel={s.tekrar_deneyin}
-        testID="ChunkFailedView.retry"
-      >
-        {s.tekrar_deneyin}
-      </Button>
-    </View>
-  );
-}
-
-function ChunkBody<T>({
-  state,
-  retry,
-  render,
-}: {
-  state: ChunkState<T>;
-  retry: () => void;
-  render: (value: T) => ReactElement;
-}) {
-  if (state.status === 'loading') return <InlineLoader />;
-  if (state.status === 'failed') return <ChunkFailedView onRetry={retry} />;
-  return <RenderGuard>{render(state.value)}</RenderGuard>;
-}
-
-/** A component whose implementation is one export of a chunk. */
-export function lazyComponent<M, P extends object>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
-  function LazyComponent(props: P) {
-    const { state, retry } = useChunk(load, pick);
-    return <ChunkBody state={state} retry={retry} render={(Loaded) => <Loaded {...props} />} />;
-  }
-  return LazyComponent;
-}
+export { chunk, ChunkFailedView, lazyComponent, type Chunk } from '@/kit/lazy';
 
 /** What a group's route module exports: one builder per screen class name. */
 export type RouteBuilders = Readonly<Record<string, (values: RouteValues) => ReactElement>>;
@@ -121,8 +27,8 @@ export function lazyRoute<M extends { routes: RouteBuilders }>(
     return build;
   };
   function LazyRoute({ values }: { values: RouteValues }) {
-    const { state, retry } = useChunk(load, (module: M) => module);
-    return <ChunkBody state={state} retry={retry} render={(module) => pick(module)(values)} />;
+    const { state, retry } = useChunk(load, pick);
+    return <ChunkBody state={state} retry={retry} render={(build) => build(values)} />;
   }
   return function buildLazyRoute(values: RouteValues) {
     return <LazyRoute values={values} />;

@@ -9,7 +9,7 @@ import { v1 as uuidv1 } from 'uuid';
 
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import { PrevActivity } from '@/core/login/PrevActivity';
-import { subscribeLifecycle } from '@/platform/appState';
+import { observesReturnFromBackground, subscribeLifecycle } from '@/platform/appState';
 import { S } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { claimAppInstance } from '@/platform/appInstance';
@@ -52,9 +52,9 @@ export async function firstTime(): Promise<void> {
 
 let observer: LifecycleEventHandler | undefined;
 
-/** Registers the return-from-background check, once per process. */
+/** Registers the return-from-background check, once per process, where the platform has it. */
 export function addObserver(): void {
-  if (observer) return;
+  if (observer || !observesReturnFromBackground()) return;
   const handler = new LifecycleEventHandler();
   observer = handler;
   subscribeLifecycle((state) => handler.didChangeAppLifecycleState(state));

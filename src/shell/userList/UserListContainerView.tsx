@@ -3,13 +3,13 @@
  * add-account screen by itself when no account is stored; pushed by name ("home") it never
  * does. The back key, like the power button, asks whether to close the app.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { DatabaseProvider } from '@/core/DatabaseProvider';
-import { S, useAppLanguage } from '@/i18n';
+import { S, translate, useAppLanguage } from '@/i18n';
 import { css, maviraColorRed } from '@/kit/colors';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
@@ -90,7 +90,7 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
         <Pressable
           onPress={askToCloseApp}
           accessibilityRole="button"
-          accessibilityLabel="power"
+          accessibilityLabel={texts.cikis}
           testID="UserListContainerView.power"
           style={[
             styles.power,
@@ -112,7 +112,7 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
         color="#ffffff"
         style={[styles.fab, { backgroundColor: DEEP_ORANGE }]}
         onPress={openAddUser}
-        accessibilityLabel="add account"
+        accessibilityLabel={translate('ekle')}
         testID="UserListContainerView.add"
       />
     </View>

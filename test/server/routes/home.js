@@ -3,6 +3,7 @@
 // the notification list. Answers follow the account named in the query, so every user type
 // of the fixture school gets its own menu and records.
 const { envelope, failure } = require('../envelope');
+const { pendingSurveys } = require('./homework');
 
 const value = (query, key) => query.find(([k]) => k === key)?.[1];
 
@@ -137,9 +138,16 @@ function routes(add) {
     return { json: envelope(MENUS[account.userType] ?? []) };
   });
 
-  add('GET', 'ver1/season/other/onlineSurveyParticipant/getByParticipantID', () => ({
-    json: envelope([]),
-  }));
+  // None unless a test has chosen pending surveys for the account (see homework.js).
+  add(
+    'GET',
+    'ver1/season/other/onlineSurveyParticipant/getByParticipantID',
+    ({ query, state }) => ({
+      json: envelope(
+        pendingSurveys(state, value(query, 'participantID'), value(query, 'participantType')),
+      ),
+    }),
+  );
 
   add('PUT', 'ver1/season/other/onlineSurveyParticipant/update', ({ body }) => {
     const sent = JSON.parse(body || '{}');

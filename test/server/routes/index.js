@@ -13,14 +13,22 @@ const groups = fs
   .sort();
 const areas = [...FOUNDATION, ...groups].map((name) => require(`./${name}`));
 
+/**
+ * The answers by "METHOD path". Two groups may answer one path (the timetable and the remote
+ * lessons share theirs): the later one is asked first and gives null to leave the request to
+ * the earlier one.
+ */
 function defaultRoutes() {
-  const table = [];
+  const table = new Map();
   const add = (method, path, handler, { open = false } = {}) => {
-    handler.open = open;
-    table.push([`${method} ${path}`, handler]);
+    const key = `${method} ${path}`;
+    const earlier = table.get(key);
+    const route = earlier ? async (ctx) => (await handler(ctx)) ?? earlier(ctx) : handler;
+    route.open = open || earlier?.open === true;
+    table.set(key, route);
   };
   for (const area of areas) area.routes(add);
-  return table;
+  return [...table];
 }
 
 module.exports = { defaultRoutes };

@@ -56,6 +56,9 @@ export function NewPasswordView({ entry }: DialogViewProps<TitleProps>) {
         keyboardType="default"
         autoCapitalize="none"
         autoCorrect={false}
+        returnKeyType="done"
+        // Enter answers as "tamam" does.
+        onSubmitEditing={() => answer({ choice: 'password', password })}
         style={[
           roleStyle(theme, 'bodyLarge'),
           styles.password,

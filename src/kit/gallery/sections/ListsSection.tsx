@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -33,6 +33,7 @@ export function SwipeSection() {
           item={note}
           child={<Card text={note} />}
           onEdit={(n) => setLast(`edit ${n}`)}
+          confirmDelete
           onDelete={(n) => {
             setNotes((all) => all.filter((x) => x !== n));
             setLast(`deleted ${n}`);

@@ -4,7 +4,6 @@ import { UserModel } from '@/core/UserModel';
 import type { ModuleTable } from '@/home/moduleScreens';
 
 import { page, pushNamed, pushPage } from '../../navigation';
-import { registerTestHooks } from '../../testHooks';
 import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
 
@@ -64,27 +63,30 @@ export const examModules: ModuleTable = {
   ParentWrittenExamListView: lazyComponent(examChunk, (m) => m.modules.ParentWrittenExamListView),
 };
 
-registerTestHooks({
-  /**
-   * Test builds: opens a module index or a named route of this group as a staff member's
-   * pupil page does, with the stored staff account as "user" and the given pupil as "student".
-   */
-  openForPupil: async (
-    staffID: number,
-    pupilFields: Record<string, unknown>,
-    target: number | string,
-    extra: Record<string, unknown> = {},
-  ): Promise<void> => {
-    const [user] = await new DatabaseProvider().getUserByUserNo(staffID, 'STA');
-    if (!user) throw new Error(`no stored staff account ${staffID}`);
-    const student = UserModel.fromMap(pupilFields as Parameters<typeof UserModel.fromMap>[0]);
-    if (typeof target === 'string') {
-      void pushNamed(target, { ...extra, user, student });
-      return;
-    }
-    const exams = await examChunk();
-    const body = exams.pupilModule(target, user, student, String(extra.moduleWord ?? ''));
-    if (!body) throw new Error(`no pupil module ${target}`);
-    void pushPage(page('MaviraHomeView', () => body));
-  },
-});
+/** Test builds: the hooks this group's browser tests use; the app's root installs them. */
+export function examTestHooks() {
+  return {
+    /**
+     * Test builds: opens a module index or a named route of this group as a staff member's
+     * pupil page does, with the stored staff account as "user" and the given pupil as "student".
+     */
+    openForPupil: async (
+      staffID: number,
+      pupilFields: Record<string, unknown>,
+      target: number | string,
+      extra: Record<string, unknown> = {},
+    ): Promise<void> => {
+      const [user] = await new DatabaseProvider().getUserByUserNo(staffID, 'STA');
+      if (!user) throw new Error(`no stored staff account ${staffID}`);
+      const student = UserModel.fromMap(pupilFields as Parameters<typeof UserModel.fromMap>[0]);
+      if (typeof target === 'string') {
+        void pushNamed(target, { ...extra, user, student });
+        return;
+      }
+      const exams = await examChunk();
+      const body = exams.pupilModule(target, user, student, String(extra.moduleWord ?? ''));
+      if (!body) throw new Error(`no pupil module ${target}`);
+      void pushPage(page('MaviraHomeView', () => body));
+    },
+  };
+}

@@ -3,8 +3,6 @@ import type { ModuleTable } from '@/home/moduleScreens';
 
 import type { ComponentType } from 'react';
 
-import { registerTestHooks } from '@/shell/testHooks';
-
 import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
 
@@ -90,8 +88,11 @@ export const guidancePupilScreens: {
   ),
 };
 
-registerTestHooks({
-  openPupilGuidance: async (
-    ...args: Parameters<typeof import('@/features/guidance/entries').testHooks.openPupilGuidance>
-  ) => (await guidanceChunk()).testHooks.openPupilGuidance(...args),
-});
+/** Test builds: the hooks this group's browser tests use; the app's root installs them. */
+export function guidanceTestHooks() {
+  return {
+    openPupilGuidance: async (
+      ...args: Parameters<typeof import('@/features/guidance/entries').testHooks.openPupilGuidance>
+    ) => (await guidanceChunk()).testHooks.openPupilGuidance(...args),
+  };
+}

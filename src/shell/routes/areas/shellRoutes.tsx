@@ -1,11 +1,8 @@
 /** The shell's own screens: languages, accounts, password. */
-import type { UserModel } from '@/core/UserModel';
-
 import { AddUserView } from '../../adduser/AddUserView';
-import { LanguageListView } from '../../language/LanguageListView';
-import { LanguageSelectionView } from '../../language/LanguageSelectionView';
-import { PasswordChangeView } from '../../password/PasswordChangeView';
+import { shellScreens } from '../../shellChunk';
 import { UserListContainerView } from '../../userList/UserListContainerView';
+import { lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
 
 export const shellRoutes: readonly RouteRow[] = [
@@ -13,7 +10,7 @@ export const shellRoutes: readonly RouteRow[] = [
     name: '/language_list_view',
     screen: 'LanguageListView',
     kind: 'none',
-    build: () => <LanguageListView />,
+    build: lazyRoute(shellScreens, 'LanguageListView'),
   },
   {
     // Opened by name, the account list always has the origin word "home".
@@ -27,13 +24,13 @@ export const shellRoutes: readonly RouteRow[] = [
     screen: 'PasswordChangeView',
     kind: 'account',
     keys: [k.user()],
-    build: (values) => <PasswordChangeView user={values.user as UserModel} />,
+    build: lazyRoute(shellScreens, 'PasswordChangeView'),
   },
   {
     name: '/mavira_changeLang',
     screen: 'LanguageSelectionView',
     kind: 'none',
-    build: () => <LanguageSelectionView />,
+    build: lazyRoute(shellScreens, 'LanguageSelectionView'),
   },
   {
     name: '/mavira_addUserView',

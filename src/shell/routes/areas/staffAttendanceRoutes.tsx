@@ -2,7 +2,9 @@
 import type { ModuleTable } from '@/home/moduleScreens';
 
 import { k, type RouteRow } from '../routeTypes';
-import { notAvailable } from './notAvailable';
+import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
+
+const staffAttendanceChunk = chunk(() => import('@/features/staffAttendance'));
 
 export const staffAttendanceRoutes: readonly RouteRow[] = [
   {
@@ -10,42 +12,42 @@ export const staffAttendanceRoutes: readonly RouteRow[] = [
     screen: 'StaffAbsentStudentView',
     kind: 'map',
     keys: [k.user(), k.record('classItm')],
-    build: notAvailable('StaffAbsentStudentView'),
+    build: lazyRoute(staffAttendanceChunk, 'StaffAbsentStudentView'),
   },
   {
     name: '/staff_absenteeism/staff_absent_approve_student_list_view',
     screen: 'StaffAbsentApproveStudentView',
     kind: 'map',
     keys: [k.user(), k.record('classItm'), k.any('prevState'), k.record('selectedSubject')],
-    build: notAvailable('StaffAbsentApproveStudentView'),
+    build: lazyRoute(staffAttendanceChunk, 'StaffAbsentApproveStudentView'),
   },
   {
     name: '/staff_absenteeism/staff_absent_update_student_list_view',
     screen: 'StaffAbsentUpdateStudentView',
     kind: 'map',
     keys: [k.user(), k.record('classItm')],
-    build: notAvailable('StaffAbsentUpdateStudentView'),
+    build: lazyRoute(staffAttendanceChunk, 'StaffAbsentUpdateStudentView'),
   },
   {
     name: '/staff_sleep_attendance/sleep_attendance__student_list_view',
     screen: 'SleepAttendanceStudentView',
     kind: 'map',
     keys: [k.user(), k.record('classItm')],
-    build: notAvailable('SleepAttendanceStudentView'),
+    build: lazyRoute(staffAttendanceChunk, 'SleepAttendanceStudentView'),
   },
   {
     name: '/staff_meals_attendance/staff_meals_attendance__class_list_view',
     screen: 'StaffMealsAbsentClassView',
     kind: 'map',
     keys: [k.user(), k.record('mealKind')],
-    build: notAvailable('StaffMealsAbsentClassView'),
+    build: lazyRoute(staffAttendanceChunk, 'StaffMealsAbsentClassView'),
   },
   {
     name: '/staff_meals_attendance/meals_attendance__student_list_view',
     screen: 'MealsAttendanceStudentView',
     kind: 'map',
     keys: [k.user(), k.record('classItm'), k.record('mealKind')],
-    build: notAvailable('MealsAttendanceStudentView'),
+    build: lazyRoute(staffAttendanceChunk, 'MealsAttendanceStudentView'),
   },
   {
     // "classItm" is read and not passed to the screen.
@@ -53,9 +55,18 @@ export const staffAttendanceRoutes: readonly RouteRow[] = [
     screen: 'MealsAttendanceFoodListView',
     kind: 'map',
     keys: [k.user(), k.record('classItm'), k.record('mealKind'), k.record('studentItm')],
-    build: notAvailable('MealsAttendanceFoodListView'),
+    build: lazyRoute(staffAttendanceChunk, 'MealsAttendanceFoodListView'),
   },
 ];
 
 /** The dashboard's module screens of this group, by class name. */
-export const staffAttendanceModules: ModuleTable = {};
+export const staffAttendanceModules: ModuleTable = Object.fromEntries(
+  (
+    [
+      'StaffAbsentClassView',
+      'StaffGuardDutyMainView',
+      'StaffSleepAbsentClassView',
+      'MealsAttendanceMealsView',
+    ] as const
+  ).map((name) => [name, lazyComponent(staffAttendanceChunk, (m) => m.modules[name]!)]),
+);

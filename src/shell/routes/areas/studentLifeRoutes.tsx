@@ -1,10 +1,15 @@
 /** A pupil's school-life records: attendance, behaviour, counselling notes, payments. */
 import type { ComponentType } from 'react';
 
-import type { HomeCalendarProps, ModuleTable } from '@/home/moduleScreens';
+import type { HomeCalendarProps, ModuleScreenProps, ModuleTable } from '@/home/moduleScreens';
 
+import { chunk, lazyComponent, lazyRoute } from '../lazyChunk';
 import { k, type RouteRow } from '../routeTypes';
-import { notAvailable } from './notAvailable';
+
+const studentLifeChunk = chunk(() => import('@/features/studentLife'));
+const screen = (name: string) => lazyRoute(studentLifeChunk, name);
+const moduleOf = (name: (typeof MODULE_NAMES)[number]) =>
+  lazyComponent(studentLifeChunk, (m) => m.modules[name] as ComponentType<ModuleScreenProps>);
 
 const listKeys = [k.text('title'), k.int('type'), k.user(), k.student()];
 
@@ -14,14 +19,14 @@ export const studentLifeRoutes: readonly RouteRow[] = [
     screen: 'ParentAttendanceListView',
     kind: 'map',
     keys: listKeys,
-    build: notAvailable('ParentAttendanceListView'),
+    build: screen('ParentAttendanceListView'),
   },
   {
     name: '/parent_activity_list_view',
     screen: 'ParentActivityListView',
     kind: 'map',
     keys: listKeys,
-    build: notAvailable('ParentActivityListView'),
+    build: screen('ParentActivityListView'),
   },
   {
     // "user" is read and not passed to the screen.
@@ -29,33 +34,53 @@ export const studentLifeRoutes: readonly RouteRow[] = [
     screen: 'ParentPaymentListView',
     kind: 'map',
     keys: [k.text('title'), k.list('list'), k.user(), k.text('countryCode')],
-    build: notAvailable('ParentPaymentListView'),
+    build: screen('ParentPaymentListView'),
   },
   {
     name: '/past_debt_report/past_debt_list_view',
     screen: 'ParentPaymentPastDebtListView',
     kind: 'map',
     keys: [k.text('title'), k.list('list'), k.user(), k.text('countryCode')],
-    build: notAvailable('ParentPaymentPastDebtListView'),
+    build: screen('ParentPaymentPastDebtListView'),
   },
   {
     name: '/behaviour_date_list/behaviour_date_list_view',
     screen: 'BehaviourDateListView',
     kind: 'map',
     keys: [k.user(), k.text('title'), k.text('behaviourId'), k.student()],
-    build: notAvailable('BehaviourDateListView'),
+    build: screen('BehaviourDateListView'),
   },
   {
     name: '/parent_behaviour_view',
     screen: 'ParentBehaviourListView',
     kind: 'map',
     keys: [k.user(), k.text('title'), k.text('behaviourId'), k.text('date'), k.student()],
-    build: notAvailable('ParentBehaviourListView'),
+    build: screen('ParentBehaviourListView'),
   },
 ];
 
-/** The dashboard's module screens of this group, by class name. */
-export const studentLifeModules: ModuleTable = {};
+const MODULE_NAMES = [
+  'ParentAttendanceMainView',
+  'BehaviourNameListView',
+  'ParentPaymentMainView',
+  'ParentActivityMainView',
+  'ParentSMSView',
+  'ParentSleepAttendanceView',
+  'ParentInfirmaryView',
+  'ParentTransportationView',
+  'ParentJournalView',
+  'ParentTestimonyView',
+  'ParentSocialActivityView',
+  'ParentMealsPagerView',
+] as const;
 
-/** The agenda calendar under the home grid. */
-export const homeCalendar: ComponentType<HomeCalendarProps> | undefined = undefined;
+/** The dashboard's module screens of this group, by class name. */
+export const studentLifeModules: ModuleTable = Object.fromEntries(
+  MODULE_NAMES.map((name) => [name, moduleOf(name)]),
+);
+
+/** The agenda calendar under the home grid, from this group's chunk. */
+export const homeCalendar: ComponentType<HomeCalendarProps> | undefined = lazyComponent(
+  studentLifeChunk,
+  (m) => m.CalendarEventView,
+);

@@ -1,0 +1,250 @@
+/**
+ * A pupil's homework of one list type, fetched whole and shown 30 at a time. In the online
+ * list a past homework under state 4 shows its results and opens its answer analysis.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { Animated, FlatList, Pressable, Text, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
+
+import type { UserModel } from '@/core/UserModel';
+import { cssColor } from '@/kit/colors';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { MySliverAppBar } from '@/kit/parts/headers';
+import { translate, useTexts } from '@/kit/texts';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { animation } from '@/core/tables/presentation';
+import { log } from '@/platform/log';
+import { pushNamed } from '@/shell/navigation';
+
+import { getHomeworkList } from './api';
+import { readHomeworkList, type ParentHomework } from './models';
+import {
+  CardDivider,
+  DetailRow,
+  Entering,
+  StateLine,
+  cardStyles,
+  openServerLink,
+  rowEntrance,
+  useBackWithResult,
+  usePageRun,
+  useWindowedList,
+} from './parts';
+import {
+  durationText,
+  homeworkFileAddress,
+  intText,
+  realText,
+  resultsOut,
+  stateColorOf,
+  WINDOW,
+} from './rules';
+
+export const ANALYSIS_ROUTE = '/parentHomework/online_hw_qu_analysis_list_view';
+
+interface RowProps {
+  hw: ParentHomework;
+  user: UserModel;
+}
+
+function HomeworkHeader({
+  hw,
+  chevron,
+  lines,
+}: {
+  hw: ParentHomework;
+  chevron?: boolean;
+  lines?: number;
+}) {
+  const theme = useMaviraTheme();
+  const color = cssColor(stateColorOf(hw.homeworkStatusID));
+  return (
+    <>
+      <FontAwesome name={hw.homeworkType === 'O' ? 'at' : 'briefcase'} size={22} color={color} />
+      <Text
+        style={[roleStyle(theme, 'titleLarge'), cardStyles.headText]}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+      >
+        {hw.lesson ?? ''}
+      </Text>
+      {chevron ? (
+        <MaterialIcons name="chevron-right" size={24} color={theme.mavira.iconColor} />
+      ) : null}
+    </>
+  );
+}
+
+function HomeworkState({ hw }: { hw: ParentHomework }) {
+  return (
+    <StateLine
+      color={stateColorOf(hw.homeworkStatusID)}
+      text={hw.homeworkStatusResource ? translate(hw.homeworkStatusResource) : ''}
+    />
+  );
+}
+
+export function ParentHomeworkItemView({ hw, user }: RowProps) {
+  const s = useTexts();
+  const theme = useMaviraTheme();
+  const file = hw.fileName ? homeworkFileAddress(user.companyFileUrl, hw.fileName) : undefined;
+  if (file) log.debug(`homeworkFilePath:${file}`);
+  return (
+    <Card style={cardStyles.card} elevation={2} testID="ParentHomeworkItemView">
+      <View style={cardStyles.head}>
+        <HomeworkHeader hw={hw} lines={3} />
+        {file ? (
+          <IconButton
+            icon={({ size }) => (
+              <MaterialIcons name="file-download" size={size} color={theme.mavira.iconColor} />
+            )}
+            onPress={() => {
+              log.debug('iconButton pressed');
+              openServerLink(file);
+            }}
+            accessibilityLabel={translate('indir')}
+            testID="ParentHomeworkItemView.file"
+          />
+        ) : null}
+      </View>
+      <CardDivider />
+      <View style={cardStyles.body}>
+        <DetailRow label={s.konu} value={hw.subject ?? ''} lines={5} />
+        <DetailRow label={s.sure} value={durationText(hw)} testID="ParentHomeworkItemView.sure" />
+        <DetailRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
+        <DetailRow label={s.aciklama} value={hw.explanation ?? ''} lines={10} />
+        <HomeworkState hw={hw} />
+      </View>
+    </Card>
+  );
+}
+
+export function ParentOnlineHomeworkItemView({
+  hw,
+  now,
+  onOpen,
+}: RowProps & { now: Date; onOpen?: () => void }) {
+  const s = useTexts();
+  const out = resultsOut(hw, now);
+  const body = (
+    <Card style={cardStyles.card} elevation={2} testID="ParentOnlineHomeworkItemView">
+      <View style={cardStyles.head}>
+        <HomeworkHeader hw={hw} chevron={out} />
+      </View>
+      <CardDivider />
+      <View style={cardStyles.body}>
+        <DetailRow label={s.konu} value={hw.subject ?? ''} lines={5} />
+        <DetailRow label={s.sure} value={durationText(hw)} />
+        <DetailRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
+        {out ? (
+          <View testID="ParentOnlineHomeworkItemView.results">
+            <DetailRow label={s.soru_sayisi} value={intText(hw.numberOfQuestions)} />
+            <DetailRow label={s.dogru_cevap} value={intText(hw.correctAnswer)} />
+            <DetailRow label={s.yanlis_cevap} value={intText(hw.wrongAnswer)} />
+            <DetailRow label={s.bos} value={intText(hw.blankAnswer)} />
+            <DetailRow label={s.net} value={realText(hw.raw)} />
+          </View>
+        ) : null}
+        <HomeworkState hw={hw} />
+      </View>
+    </Card>
+  );
+  if (!out || !onOpen) return body;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={hw.lesson ?? s.soru_analizi}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+export interface ParentHomeworkListViewProps {
+  type: number;
+  title: string;
+  user: UserModel;
+  student?: UserModel;
+}
+
+function Row({
+  hw,
+  index,
+  size,
+  run,
+  props,
+  now,
+}: {
+  hw: ParentHomework;
+  index: number;
+  size: number;
+  run: Animated.Value;
+  props: ParentHomeworkListViewProps;
+  now: Date;
+}) {
+  const { type, user, student } = props;
+  return (
+    <Entering value={rowEntrance(run, index, size)}>
+      {type === 4 ? (
+        <ParentOnlineHomeworkItemView
+          hw={hw}
+          user={user}
+          now={now}
+          onOpen={() => {
+            pushNamed(ANALYSIS_ROUTE, { user, student: student ?? null, hwItm: hw }).catch(
+              (e: unknown) => log.debug(`analysis: ${String(e)}`),
+            );
+          }}
+        />
+      ) : (
+        <ParentHomeworkItemView hw={hw} user={user} />
+      )}
+    </Entering>
+  );
+}
+
+export function ParentHomeworkListView(props: ParentHomeworkListViewProps) {
+  const { type, title, user, student } = props;
+  const [openedAt] = useState(() => new Date());
+  const run = usePageRun();
+  useBackWithResult(run);
+  const load = useCallback(
+    async () => readHomeworkList(await getHomeworkList(user, student, type)),
+    [user, student, type],
+  );
+  const { state, shown, onScroll } = useWindowedList(load);
+
+  return (
+    <View style={{ flex: 1 }} testID="ParentHomeworkListView">
+      <MySliverAppBar title={title} translateTitle showBackButton />
+      <Entering value={animation(run.value)} fill>
+        <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
+          {() => (
+            <FlatList
+              data={shown}
+              keyExtractor={(_, i) => String(i)}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              renderItem={({ item, index }) => (
+                <Row
+                  hw={item}
+                  index={index % WINDOW}
+                  size={Math.min(WINDOW, shown.length - (index - (index % WINDOW)))}
+                  run={run.value}
+                  props={props}
+                  now={openedAt}
+                />
+              )}
+              ListFooterComponent={<View style={{ height: 36 }} />}
+              testID="ParentHomeworkListView.list"
+            />
+          )}
+        </FetchStateView>
+      </Entering>
+    </View>
+  );
+}

@@ -1,0 +1,110 @@
+/** Today's timetable periods of the account that carry a remote-lesson link; a tap opens it. */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { Constants } from '@/core/Constants';
+import { animation } from '@/core/tables/presentation';
+import type { UserModel } from '@/core/UserModel';
+import { MySliverAppBar } from '@/kit/parts/headers';
+import { texts, useTexts } from '@/kit/texts';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { log } from '@/platform/log';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useSystemBack } from '@/shell/systemBack';
+
+import { getRemoteLessons } from './api';
+import { readList, readRemoteEducation, type RemoteEducation } from './models';
+import { DetailRow, Entering, cardStyles, openServerLink, useEntrance } from './parts';
+import { intText } from './rules';
+
+export function RemoteEducationItemView({ item }: { item: RemoteEducation }) {
+  const s = useTexts();
+  const theme = useMaviraTheme();
+  return (
+    <Pressable
+      onPress={() => openServerLink(item.remoteEducationLink)}
+      accessibilityRole="link"
+      accessibilityLabel={item.lesson ?? s.uzaktan_egitim}
+      testID="RemoteEducationItemView"
+    >
+      <Card style={cardStyles.card} elevation={2}>
+        <View style={cardStyles.head}>
+          <MaterialIcons name="hourglass-empty" size={22} color={theme.mavira.iconColor} />
+          <Text style={[roleStyle(theme, 'titleLarge'), cardStyles.headText]}>
+            {item.periodStartEndTime ?? ''}
+          </Text>
+          <FontAwesome name="chevron-right" size={16} color={theme.mavira.iconColor} />
+        </View>
+        <View style={styles.rule} />
+        <View style={cardStyles.body}>
+          <DetailRow label={s.ders} value={item.lesson ?? ''} lines={2} />
+          <DetailRow label={s.sinif} value={item.class ?? ''} />
+          <DetailRow
+            label={s.saat_no}
+            value={intText(item.period)}
+            testID="RemoteEducationItemView.period"
+          />
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+export interface RemoteEducationViewProps {
+  user: UserModel;
+  title: string;
+}
+
+export function RemoteEducationView({ user, title }: RemoteEducationViewProps) {
+  const [items, setItems] = useState<RemoteEducation[]>([]);
+  const controller = useEntrance();
+  const close = useCloseRoute();
+  useSystemBack(
+    useCallback(() => {
+      log.debug('Back Button pressed');
+      close(true);
+      return true;
+    }, [close]),
+  );
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let list: RemoteEducation[] | null = null;
+      try {
+        const data = await getRemoteLessons(user);
+        if (data !== null && data !== undefined) list = readList(data, readRemoteEducation);
+      } catch (e) {
+        log.debug(`remote lessons unreadable: ${e instanceof Error ? e.message : 'unknown'}`);
+      }
+      if (!live) return;
+      if (list) setItems(list);
+      else Constants.showToastMsgLong(texts().hata_olustu);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [user]);
+
+  return (
+    <View style={styles.page} testID="RemoteEducationView">
+      <MySliverAppBar title={title} translateTitle showBackButton onBack={() => close()} />
+      <ScrollView style={styles.page}>
+        <Entering value={animation(controller.value)}>
+          {items.map((item, i) => (
+            <RemoteEducationItemView key={i} item={item} />
+          ))}
+        </Entering>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  rule: { height: 2, backgroundColor: '#9e9e9e' },
+});

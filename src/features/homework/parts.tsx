@@ -1,0 +1,237 @@
+/** The parts the homework screens share: label/value rows, state lines, windows and links. */
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { animation } from '@/core/tables/presentation';
+import { AnimationController } from '@/home/controllers';
+import { ConstantMethods } from '@/kit/ConstantMethods';
+import { cssColor, kitColors, type Argb } from '@/kit/colors';
+import { useFirstFetch, type FirstFetchState } from '@/kit/fetch/useFirstFetch';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useSystemBack } from '@/shell/systemBack';
+import { log } from '@/platform/log';
+
+import { nextWindow } from './rules';
+
+/** A label in grey at the left and its value at the right. */
+export function DetailRow({
+  label,
+  value,
+  lines = 1,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  lines?: number;
+  color?: Argb;
+  testID?: string;
+}) {
+  const theme = useMaviraTheme();
+  const text = roleStyle(theme, 'bodyMedium');
+  const tint = color === undefined ? undefined : { color: cssColor(color) };
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[text, styles.label, tint]}>{label}</Text>
+      <Text
+        style={[text, styles.value, tint]}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        testID={testID ? `${testID}.value` : undefined}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A state's name between two bars in its colour. */
+export function StateLine({ color, text }: { color: Argb; text: string }) {
+  const theme = useMaviraTheme();
+  const css = cssColor(color);
+  return (
+    <View style={styles.stateLine} testID="StateLine">
+      <View style={[styles.bar, { backgroundColor: css }]} />
+      <Text style={[roleStyle(theme, 'bodyMedium'), styles.stateText, { color: css }]}>{text}</Text>
+      <View style={[styles.bar, { backgroundColor: css }]} />
+    </View>
+  );
+}
+
+export function CardDivider() {
+  return <Divider />;
+}
+
+/** Fades in and rises 100 points into place with the value (0 to 1). */
+export function Entering({
+  value,
+  children,
+  fill,
+}: {
+  value: Animated.AnimatedInterpolation<number> | Animated.Value;
+  children: ReactNode;
+  /** Takes the rest of the page (a body that scrolls itself). */
+  fill?: boolean;
+}) {
+  return (
+    <Animated.View
+      style={{
+        flex: fill ? 1 : undefined,
+        opacity: value,
+        transform: [{ translateY: Animated.multiply(Animated.add(value, -1), -100) }],
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The screen's own 1.6-second entrance, started on its first frame. */
+export function useEntrance(): AnimationController {
+  const [controller] = useState(() => new AnimationController(1600));
+  useEffect(() => {
+    controller.forward();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+export function rowEntrance(run: Animated.Value, index: number, size: number) {
+  return animation(run, { intervalBegin: size > 0 ? index / size : 0 });
+}
+
+const RUN_MS = 1600;
+
+/** A pushed page's entrance, which the system back plays in reverse before the page closes. */
+export interface PageRun {
+  value: Animated.Value;
+  reverse: (done: () => void) => void;
+}
+
+export function usePageRun(): PageRun {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: 1,
+      duration: RUN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [value]);
+  const reverse = useCallback(
+    (done: () => void) => {
+      value.stopAnimation((at) => {
+        Animated.timing(value, {
+          toValue: 0,
+          duration: RUN_MS * at,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(() => done());
+      });
+    },
+    [value],
+  );
+  return { value, reverse };
+}
+
+/**
+ * The system back is taken at first: the page plays its entrance in reverse, then closes with
+ * the result true (if it is still shown). The header's back arrow closes it at once.
+ */
+export function useBackWithResult(run: PageRun): void {
+  const close = useCloseRoute();
+  const [leaving, setLeaving] = useState(false);
+  useSystemBack(
+    useCallback(() => {
+      if (!leaving) {
+        setLeaving(true);
+        run.reverse(() => close(true));
+      }
+      return true;
+    }, [close, run, leaving]),
+  );
+}
+
+/**
+ * A list fetched whole and shown 30 records at a time: the first window once it has loaded,
+ * the next one at each scroll to the bottom edge.
+ */
+export function useWindowedList<T>(load: () => Promise<T[] | null | undefined>): {
+  state: FirstFetchState<T[]>;
+  shown: T[];
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const state = useFirstFetch(load);
+  const all = state.data;
+  // The windows belong to one answer: a new answer starts again from its first window.
+  const [windows, setWindows] = useState<{ of: T[] | undefined; end: number }>({
+    of: undefined,
+    end: 0,
+  });
+  const end =
+    windows.of === all
+      ? windows.end
+      : Math.min(all?.length ?? 0, nextWindow(all?.length ?? 0, 0)?.end ?? 0);
+  useEffect(() => {
+    if (all) log.debug(`Whole List Size: ${all.length}`);
+  }, [all]);
+  const addWindow = useCallback(() => {
+    if (!all) return;
+    const w = nextWindow(all.length, end);
+    if (!w) return;
+    log.debug(`StartPos ${w.start}`);
+    log.debug(`EndPos ${w.end}`);
+    setWindows({ of: all, end: w.end });
+  }, [all, end]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    if (contentOffset.y <= 0) {
+      log.debug('ScrollView Top');
+      return;
+    }
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 2) {
+      log.debug('ScrollView Bottom');
+      addWindow();
+    }
+  };
+  return { state, shown: all ? all.slice(0, end) : [], onScroll };
+}
+
+/**
+ * Opens a link from the server. Only web, phone and mail addresses are launched; a refused or
+ * failed one shows "hata_olustu", which the launcher has already done.
+ */
+export function openServerLink(link: string | undefined): void {
+  ConstantMethods.launchURL(link).catch((e: unknown) => {
+    log.debug(`link not opened: ${e instanceof Error ? e.name : 'unknown'}`);
+  });
+}
+
+export const cardStyles = StyleSheet.create({
+  card: { marginLeft: 8, marginTop: 8, marginRight: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  headText: { flex: 1, fontSize: 16, fontWeight: '700', marginLeft: 16 },
+  body: { paddingBottom: 8 },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
+  label: { color: cssColor(kitColors.labelGrey), marginRight: 12 },
+  value: { flex: 1, textAlign: 'right', fontWeight: '400' },
+  stateLine: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  bar: { flex: 1, height: 8, borderRadius: 4 },
+  stateText: { marginHorizontal: 8, fontWeight: '700' },
+});

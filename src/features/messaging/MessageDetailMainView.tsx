@@ -1,0 +1,98 @@
+/** A period's mailbox: the incoming and the sent messages, fetched once, in two tabs. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '@/core/Constants';
+import type { UserModel } from '@/core/UserModel';
+import { cssColor, kitColors } from '@/kit/colors';
+import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { MySliverAppBar } from '@/kit/parts/headers';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { useTexts } from '@/kit/texts';
+import { useEntryRun } from '@/shell/entryAnimation';
+
+import { useAnimatedBack } from './animatedBack';
+import { getMailbox } from './api';
+import { MessageListView } from './MessageListView';
+import { readMailbox, type MailBox } from './models';
+
+const ORANGE = cssColor(kitColors.deepOrange);
+const BLUE_GREY = cssColor(kitColors.blueGrey);
+
+export function MessageDetailMainView({
+  title,
+  user,
+  range,
+}: {
+  title: string;
+  user: UserModel;
+  range: number;
+}) {
+  const s = useTexts();
+  const run = useEntryRun(1600);
+  useAnimatedBack(run, 200);
+  const [tab, setTab] = useState<MailBox>('inbox');
+  const state = useFirstFetch(async () => {
+    const data = await getMailbox(user, range);
+    if (data === null || data === undefined) {
+      Constants.showToastMsgLong(s.hata_olustu);
+      throw new FetchFailed();
+    }
+    return readMailbox(data);
+  }, [user, range]);
+
+  const tabs: { box: MailBox; label: string; icon: 'move-to-inbox' | 'outbox' }[] = [
+    { box: 'inbox', label: s.gelen, icon: 'move-to-inbox' },
+    { box: 'sentbox', label: s.giden, icon: 'outbox' },
+  ];
+  const tabBar = (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {tabs.map((t) => {
+        const color = tab === t.box ? ORANGE : BLUE_GREY;
+        return (
+          <Pressable
+            key={t.box}
+            onPress={() => setTab(t.box)}
+            accessibilityRole="tab"
+            accessibilityLabel={t.label}
+            aria-selected={tab === t.box}
+            style={[styles.tab, tab === t.box && { borderBottomColor: ORANGE }]}
+            testID={`MessageDetailMainView.tab.${t.box}`}
+          >
+            <MaterialIcons name={t.icon} size={20} color={color} />
+            <Text style={[styles.tabText, { color }]}>{t.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  let body = null;
+  if (state.data) {
+    body = <MessageListView user={user} box={tab} messages={state.data[tab]} run={run} />;
+  } else if (!state.loading && state.error !== undefined && !(state.error instanceof FetchFailed)) {
+    // An answer that could not be read: the server's own failures leave both tabs blank.
+    body = <ErrorView />;
+  }
+
+  return (
+    <View style={styles.page} testID="MessageDetailMainView">
+      <MySliverAppBar title={title} translateTitle showBackButton tabBar={tabBar} />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabText: { fontWeight: '600' },
+});

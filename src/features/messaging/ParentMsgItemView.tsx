@@ -1,0 +1,288 @@
+/**
+ * One message: who sent it or whom it went to, its subject, its body and its attachments.
+ * Opening an incoming message marks it read; a sent one is left as its recipients keep it.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, Divider, ProgressBar } from 'react-native-paper';
+
+import { Constants } from '@/core/Constants';
+import type { UserModel } from '@/core/UserModel';
+import { homeNavigation } from '@/home';
+import { RoundActionButton } from '@/home/SliverAppbar';
+import { cssColor, kitColors } from '@/kit/colors';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { MySliverAppBar } from '@/kit/parts/headers';
+import { translate, useTexts } from '@/kit/texts';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { downloadAndOpen } from '@/platform/downloads';
+import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+
+import { putMarkRead } from './api';
+import { HtmlMessageView } from './HtmlMessageView';
+import { ImageListFull } from './ImageListFull';
+import {
+  attachmentKind,
+  attachmentNames,
+  readingTitle,
+  recipientNames,
+  type DocumentIcon,
+  type MailBox,
+  type MessageTarget,
+  type ParentMessage,
+} from './models';
+
+export const WRITE_ROUTE = '/message/message_write_view';
+export const RECIPIENTS_ROUTE = '/message/message_sent_contact_items';
+
+const ORANGE = cssColor(kitColors.deepOrange);
+
+export const DOCUMENT_GLYPHS: Record<
+  DocumentIcon,
+  React.ComponentProps<typeof MaterialCommunityIcons>['name']
+> = {
+  pdf: 'file-pdf-box',
+  rar: 'folder-zip',
+  word: 'file-word',
+  excel: 'file-excel',
+  powerpoint: 'file-powerpoint',
+  txt: 'file-document-outline',
+  photo: 'file-image',
+  html: 'file-code',
+};
+
+export function attachmentUrl(user: UserModel, name: string): string {
+  return `${user.companyFileUrl ?? ''}uploded-files/${name}`;
+}
+
+function AttachmentTile({
+  user,
+  name,
+  onProgress,
+}: {
+  user: UserModel;
+  name: string;
+  onProgress: (v: number) => void;
+}) {
+  const s = useTexts();
+  const kind = attachmentKind(name);
+  const url = attachmentUrl(user, name);
+
+  const showFile = async () => {
+    const dialog = AlertDialogs.showProgressIndicatorWithString(`${s.indiriliyor}...`);
+    let opened = false;
+    try {
+      opened = await downloadAndOpen(url, name, onProgress);
+    } finally {
+      dialog.close();
+    }
+    if (!opened) AlertDialogs.showAlert(s.hata_olustu);
+  };
+
+  const [viewing, setViewing] = useState(false);
+  const openImage = () => setViewing(true);
+
+  return (
+    <>
+      <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
+        <ImageListFull url={url} fileName={name} onClose={() => setViewing(false)} />
+      </Modal>
+      <Pressable
+        onPress={() => (kind.tile === 'icon' ? void showFile() : openImage())}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.tile}
+        testID={`ParentMsgItemView.attachment.${kind.tile}`}
+      >
+        {kind.tile === 'icon' ? (
+          <MaterialCommunityIcons name={DOCUMENT_GLYPHS[kind.icon]} size={120} color="#607d8b" />
+        ) : kind.tile === 'image' ? (
+          <Image source={{ uri: url }} style={styles.tileImage} contentFit="cover" />
+        ) : null}
+      </Pressable>
+    </>
+  );
+}
+
+export function ParentMsgItemView({
+  user,
+  msgItm,
+  type,
+}: {
+  user: UserModel;
+  msgItm: ParentMessage;
+  type: MailBox;
+}) {
+  const s = useTexts();
+  const theme = useMaviraTheme();
+  const run = useEntryRun(1600);
+  const [progress, setProgress] = useState(0);
+  const staff = user.userType === 'STA';
+
+  useEffect(() => {
+    // Only the reader of an incoming message marks it read; the sender's opening must not
+    // mark it for the recipient.
+    if (type !== 'inbox') return;
+    void putMarkRead(user, msgItm)
+      .catch(() => null)
+      .then((answer) => {
+        if (answer === null) Constants.showToastMsgLong(s.hata_olustu);
+      });
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reply = () => {
+    const target: MessageTarget = {
+      fullName: msgItm.senderFullName ?? '',
+      staffID: msgItm.senderID ?? 0,
+      targetType: msgItm.senderType,
+      isTicked: true,
+    };
+    void homeNavigation.pushNamed(WRITE_ROUTE, {
+      user,
+      targetList: [target],
+      title: 'cevapla',
+      subject: msgItm.subject,
+    });
+  };
+
+  const openRecipients = () => {
+    if (!staff) return;
+    void homeNavigation.pushNamed(RECIPIENTS_ROUTE, {
+      user,
+      title: 'gonderilmis_kisiler',
+      parentMessage: msgItm,
+    });
+  };
+
+  const names = type === 'inbox' ? [msgItm.senderFullName ?? ''] : recipientNames(msgItm);
+  const attachments = attachmentNames(msgItm);
+  const color = theme.colors.onSurface;
+
+  return (
+    <View style={styles.page} testID="ParentMsgItemView">
+      <MySliverAppBar
+        title={readingTitle(msgItm.createdDateTime)}
+        showBackButton
+        actions={
+          type === 'inbox' ? (
+            <View style={styles.action}>
+              <RoundActionButton
+                color={kitColors.deepOrange}
+                onPress={reply}
+                label={translate('cevapla')}
+                testID="ParentMsgItemView.reply"
+              >
+                <MaterialIcons name="reply" size={20} color="#ffffff" />
+              </RoundActionButton>
+            </View>
+          ) : undefined
+        }
+      />
+      <ScrollView>
+        <Animated.View style={entryStyle(run, 0)}>
+          <Card style={styles.card} elevation={2}>
+            <Pressable
+              onPress={openRecipients}
+              disabled={!staff}
+              accessibilityLabel={type === 'inbox' ? s.gonderen : s.kime}
+              testID="ParentMsgItemView.header"
+            >
+              <View style={styles.row}>
+                <MaterialIcons name="person" size={22} color={color} />
+                <Text style={[styles.label, { color }]}>
+                  {type === 'inbox' ? s.gonderen : s.kime}
+                </Text>
+                {staff && type === 'sentbox' ? (
+                  <MaterialIcons name="chevron-right" size={22} color={color} />
+                ) : null}
+              </View>
+              <Divider />
+              <View style={styles.names} testID="ParentMsgItemView.names">
+                {names.map((n, i) => (
+                  <Text key={i} style={{ color }}>
+                    {n}
+                  </Text>
+                ))}
+              </View>
+            </Pressable>
+          </Card>
+          <Card style={styles.card} elevation={2}>
+            <View style={styles.row}>
+              <MaterialIcons name="mail" size={22} color={color} />
+              <Text style={[styles.label, { color }]}>{s.konu}</Text>
+            </View>
+            <Divider />
+            <View style={styles.body}>
+              <Text
+                selectable
+                style={[styles.subject, { color }]}
+                testID="ParentMsgItemView.subject"
+              >
+                {msgItm.subject ?? ''}
+              </Text>
+              <HtmlMessageView html={msgItm.message} testID="ParentMsgItemView.message" />
+              {progress > 0 && progress < 1 ? (
+                <View style={styles.progress} testID="ParentMsgItemView.progress">
+                  <View style={styles.progressBar}>
+                    <ProgressBar progress={progress} color={ORANGE} style={{ height: 25 }} />
+                  </View>
+                  <Text style={{ color }}>%{Math.round(progress * 100)}</Text>
+                </View>
+              ) : null}
+              {attachments.length > 0 ? (
+                <ScrollView
+                  style={styles.grid}
+                  nestedScrollEnabled
+                  testID="ParentMsgItemView.attachments"
+                >
+                  <View style={styles.gridInner}>
+                    {attachments.map((name, i) => (
+                      <AttachmentTile
+                        key={`${name}-${i}`}
+                        user={user}
+                        name={name}
+                        onProgress={setProgress}
+                      />
+                    ))}
+                  </View>
+                </ScrollView>
+              ) : null}
+            </View>
+          </Card>
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  action: { paddingRight: 8 },
+  card: { marginHorizontal: 8, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  label: { flex: 1, marginLeft: 8, fontWeight: '600' },
+  names: { padding: 12 },
+  body: { padding: 12 },
+  subject: { fontWeight: '700', marginBottom: 8 },
+  progress: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  progressBar: { width: '60%', marginRight: 8 },
+  grid: { maxHeight: 450 },
+  gridInner: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
+  tile: {
+    width: 200,
+    height: 200,
+    marginRight: 10,
+    marginBottom: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#eceff1',
+  },
+  tileImage: { width: 198, height: 200 },
+});

@@ -1,0 +1,260 @@
+/**
+ * Message bodies are HTML written by other users. They are read with parse5 and turned into
+ * plain paragraphs of styled runs over a fixed set of tags; everything else is dropped:
+ * scripts, styles, forms, images, event attributes. A link survives only when its address
+ * is one the URL launcher accepts (http, https, mailto, tel), so a "javascript:" link is
+ * shown as its bare text.
+ */
+import { parse, parseFragment, type DefaultTreeAdapterMap } from 'parse5';
+
+import { safeLaunchAddress } from '@/platform/urlLauncher';
+
+type Node = DefaultTreeAdapterMap['node'];
+type Element = DefaultTreeAdapterMap['element'];
+
+export interface HtmlRun {
+  text: string;
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  strike?: boolean;
+  /** Font scale of a heading (h1 2.0 … h6 0.85). */
+  scale?: number;
+  /** A checked address to launch; only present for accepted schemes. */
+  href?: string;
+}
+
+export type HtmlParagraph = HtmlRun[];
+
+/** Elements whose whole content is never shown. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'img',
+  'video',
+  'audio',
+  'canvas',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+]);
+
+/** Elements that start and end a paragraph. */
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+]);
+
+const HEADING_SCALE: Record<string, number> = {
+  h1: 2,
+  h2: 1.5,
+  h3: 1.17,
+  h4: 1,
+  h5: 0.9,
+  h6: 0.85,
+};
+
+type Style = Omit<HtmlRun, 'text'>;
+
+function styleFor(el: Element, outer: Style): Style {
+  const style: Style = { ...outer };
+  switch (el.tagName) {
+    case 'b':
+    case 'strong':
+      style.bold = true;
+      break;
+    case 'i':
+    case 'em':
+    case 'cite':
+      style.italic = true;
+      break;
+    case 'u':
+    case 'ins':
+      style.underline = true;
+      break;
+    case 's':
+    case 'strike':
+    case 'del':
+      style.strike = true;
+      break;
+    case 'a': {
+      const raw = el.attrs.find((a) => a.name === 'href')?.value;
+      const href = safeLaunchAddress(raw);
+      if (href) {
+        style.href = href;
+        style.underline = true;
+      }
+      break;
+    }
+    default:
+      if (el.tagName in HEADING_SCALE) {
+        style.bold = true;
+        style.scale = HEADING_SCALE[el.tagName];
+      }
+  }
+  return style;
+}
+
+const isElement = (node: Node): node is Element => 'tagName' in node;
+
+class Collector {
+  readonly paragraphs: HtmlParagraph[] = [];
+  private current: HtmlRun[] = [];
+
+  add(text: string, style: Style): void {
+    if (text === '') return;
+    const last = this.current[this.current.length - 1];
+    if (last && sameStyle(last, style)) last.text += text;
+    else this.current.push({ ...style, text });
+  }
+
+  /** Ends the paragraph being built, if it holds any text. */
+  end(): void {
+    const runs = trimRuns(this.current);
+    if (runs.length > 0) this.paragraphs.push(runs);
+    this.current = [];
+  }
+
+  lineBreak(style: Style): void {
+    this.current.push({ ...style, text: '\n' });
+  }
+}
+
+function sameStyle(a: HtmlRun, b: Style): boolean {
+  return (
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    a.underline === b.underline &&
+    a.strike === b.strike &&
+    a.scale === b.scale &&
+    a.href === b.href
+  );
+}
+
+function trimRuns(runs: HtmlRun[]): HtmlRun[] {
+  const out = runs.map((r) => ({ ...r }));
+  while (out.length > 0) {
+    out[0].text = out[0].text.replace(/^[ \t]+/, '');
+    if (out[0].text !== '') break;
+    out.shift();
+  }
+  while (out.length > 0) {
+    const last = out[out.length - 1];
+    last.text = last.text.replace(/[ \t\n]+$/, '');
+    if (last.text !== '') break;
+    out.pop();
+  }
+  return out;
+}
+
+function walk(
+  nodes: readonly Node[],
+  style: Style,
+  into: Collector,
+  pre: boolean,
+  list?: { ordered: boolean; n: number },
+): void {
+  for (const node of nodes) {
+    if (node.nodeName === '#text') {
+      const value = (node as DefaultTreeAdapterMap['textNode']).value;
+      into.add(pre ? value : value.replace(/\s+/g, ' '), style);
+      continue;
+    }
+    if (!isElement(node)) continue;
+    const tag = node.tagName;
+    if (DROPPED.has(tag)) continue;
+    if (tag === 'br') {
+      into.lineBreak(style);
+      continue;
+    }
+    const inner = styleFor(node, style);
+    const children = node.nodeName === 'template' ? [] : node.childNodes;
+    const block = BLOCKS.has(tag);
+    if (block) into.end();
+    if (tag === 'li') {
+      const marker = list?.ordered ? `${(list.n += 1)}. ` : '• ';
+      into.add(marker, style);
+    }
+    const nextList = tag === 'ul' || tag === 'ol' ? { ordered: tag === 'ol', n: 0 } : list;
+    walk(children, inner, into, pre || tag === 'pre', nextList);
+    if (block) into.end();
+    else if (tag === 'td' || tag === 'th') into.add(' ', style);
+  }
+}
+
+/** The paragraphs to show for a message body; none for an absent or empty one. */
+export function renderHtml(html: string | null | undefined): HtmlParagraph[] {
+  if (!html) return [];
+  const into = new Collector();
+  walk(parseFragment(html).childNodes, {}, into, false);
+  into.end();
+  return into.paragraphs;
+}
+
+/** The text of the nodes, without the content of dropped elements. */
+function textOf(nodes: readonly Node[]): string {
+  let text = '';
+  for (const node of nodes) {
+    if (node.nodeName === '#text') text += (node as DefaultTreeAdapterMap['textNode']).value;
+    else if (isElement(node) && !DROPPED.has(node.tagName)) {
+      if (node.tagName === 'br') text += '\n';
+      else text += textOf(node.childNodes);
+    }
+  }
+  return text;
+}
+
+function bodyText(html: string): string {
+  const document = parse(html);
+  const root = document.childNodes.find((n) => isElement(n) && n.tagName === 'html');
+  const body =
+    root && isElement(root)
+      ? root.childNodes.find((n) => isElement(n) && n.tagName === 'body')
+      : undefined;
+  return body && isElement(body) ? textOf(body.childNodes) : '';
+}
+
+/**
+ * The plain text of a message for the list: the body's text read as HTML once more, so markup
+ * that was stored with escaped angle brackets ("&lt;b&gt;") also ends up as bare text.
+ */
+export function plainMessageText(html: string | null | undefined): string {
+  if (!html) return '';
+  return bodyText(bodyText(html)).trim();
+}
+
+/** All the text of a message as one string (tests, and the list's preview). */
+export function paragraphsText(paragraphs: readonly HtmlParagraph[]): string {
+  return paragraphs.map((p) => p.map((r) => r.text).join('')).join('\n');
+}

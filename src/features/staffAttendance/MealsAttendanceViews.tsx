@@ -1,0 +1,331 @@
+/**
+ * Meal attendance: the branch's meals, the classes the staff member may check, and a class's
+ * students, marked one state per student or one state per food as the branch's setting says.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ConstantData } from '@/core/reference/ConstantData';
+import { mealsAttendanceTitleList } from '@/core/tables/states';
+import { showToastMsgLong, showToastMsgLongContext } from '@/core/toasts';
+import type { UserModel } from '@/core/UserModel';
+import { MenuChevronItemView } from '@/home/MenuChevronItemView';
+import { AnimationController } from '@/home/controllers';
+import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
+import { S, translate, useAppLanguage } from '@/i18n';
+import {
+  mavira_color_grey,
+  mavira_color_green,
+  mealsAttendanceColors,
+  stateColor,
+} from '@/kit/colors';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
+import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { pushNamed } from '@/shell/navigation';
+import { PushedPage } from '@/shell/routes/PushedPage';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+
+import { attendanceLevel, getMealClasses, getMealStudents, getMeals, insertMealCheck } from './api';
+import {
+  MealsAttendanceStudent,
+  readAttendanceClass,
+  readMealKind,
+  type AttendanceClass,
+  type MealKind,
+} from './models';
+import { ActionButton, StateCard } from './parts';
+import { isPerFood, knownState, mealCheckBody, mealsAllChecked, mealStudentState } from './rules';
+
+const mealTitle = (state: number | undefined) =>
+  translate(mealsAttendanceTitleList[knownState(state, 4)]);
+const mealColor = (state: number | undefined) =>
+  stateColor(mealsAttendanceColors, knownState(state, 4)) ?? mavira_color_grey;
+
+const asList = <T,>(data: unknown, read: (m: unknown) => T): T[] | null => {
+  if (data === null) return null;
+  if (!Array.isArray(data)) throw new TypeError('the answer is not a list');
+  return data.map(read);
+};
+
+function useController() {
+  const [controller] = useState(() => new AnimationController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+export function MealsAttendanceMealsView({
+  user,
+  moduleWord,
+}: {
+  user: UserModel;
+  moduleWord: string;
+}) {
+  useAppLanguage();
+  const controller = useController();
+  const state = useFirstFetch(async () => asList(await getMeals(user), readMealKind), [user]);
+  return (
+    <View style={styles.page} testID="MealsAttendanceMealsView">
+      <ScrollView contentContainerStyle={styles.content}>
+        <SliverAppbarStaff moduleName={moduleWord} user={user} />
+        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+          {(meals) =>
+            meals.map((meal, i) => (
+              <MenuChevronItemView
+                key={i}
+                intervalBegin={i / meals.length}
+                icon={<MaterialCommunityIcons name="silverware-fork-knife" size={22} />}
+                title={meal.mealResource ?? ''}
+                isSelected={false}
+                animationController={controller}
+                onTap={() =>
+                  void pushNamed(
+                    '/staff_meals_attendance/staff_meals_attendance__class_list_view',
+                    {
+                      user,
+                      mealKind: meal,
+                    },
+                  )
+                }
+              />
+            ))
+          }
+        </FetchStateView>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function StaffMealsAbsentClassView({
+  user,
+  mealKind,
+}: {
+  user: UserModel;
+  mealKind: MealKind;
+}) {
+  const controller = useController();
+  const [refused, setRefused] = useState(false);
+  const state = useFirstFetch(async () => {
+    const level = await attendanceLevel(user, 'Write');
+    if (level <= 0) {
+      showToastMsgLong(translate('yetki_yok'));
+      setRefused(true);
+      return [];
+    }
+    return asList(await getMealClasses(user, level), readAttendanceClass);
+  }, [user]);
+  return (
+    <PushedPage title="sinif_listesi" testID="StaffMealsAbsentClassView">
+      {refused ? null : (
+        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+          {(classes) =>
+            classes.map((c, i) => (
+              <MenuChevronItemView
+                key={i}
+                intervalBegin={i / classes.length}
+                icon={<MaterialCommunityIcons name="door" size={22} />}
+                title={c.className ?? ''}
+                isSelected={false}
+                animationController={controller}
+                onTap={() =>
+                  void pushNamed('/staff_meals_attendance/meals_attendance__student_list_view', {
+                    user,
+                    classItm: c,
+                    mealKind,
+                  })
+                }
+              />
+            ))
+          }
+        </FetchStateView>
+      )}
+    </PushedPage>
+  );
+}
+
+async function sendMealCheck(user: UserModel, body: unknown, close: (r?: unknown) => void) {
+  const answer = await insertMealCheck(user, body);
+  if (answer?.success === true) {
+    showToastMsgLong(typeof answer.message === 'string' ? answer.message : '');
+    close(true);
+  } else {
+    AlertDialogs.showAlert(S.of().hata_olustu);
+  }
+}
+
+export function MealsAttendanceStudentView({
+  user,
+  classItm,
+  mealKind,
+}: {
+  user: UserModel;
+  classItm: AttendanceClass;
+  mealKind: MealKind;
+}) {
+  const close = useCloseRoute();
+  const controller = useController();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Per food until the branch says otherwise; the screen redraws whenever the setting comes.
+  const [perFood, setPerFood] = useState(true);
+  useEffect(() => {
+    let gone = false;
+    ConstantData.getGeneralSettingBranch(user)
+      .then((setting) => {
+        if (gone) return;
+        if (setting === '') AlertDialogs.showAlert(S.of().hata_olustu);
+        else setPerFood(isPerFood(setting));
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [user]);
+  const state = useFirstFetch(
+    async () =>
+      asList(await getMealStudents(user, classItm, mealKind), MealsAttendanceStudent.fromMap),
+    [user, classItm, mealKind],
+  );
+
+  const save = (students: MealsAttendanceStudent[]) => {
+    if (!mealsAllChecked(students, perFood)) {
+      showToastMsgLong(S.of().butun_alanlar_doldurulmali);
+      return;
+    }
+    void sendMealCheck(user, mealCheckBody(user, mealKind.mealID, students, 'studentId'), close);
+  };
+
+  return (
+    <PushedPage
+      title={classItm.className ?? ''}
+      translateTitle={false}
+      testID="MealsAttendanceStudentView"
+    >
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(students) => (
+          <>
+            {perFood ? null : (
+              <Uw_SwitchButton
+                initialValue={false}
+                labelKey=""
+                onChanged={(on) => {
+                  for (const s of students) s.makeEqualFoodCheckStatusID(on ? 2 : 0);
+                  rebuild();
+                }}
+                testID="MealsAttendanceStudentView.all"
+              />
+            )}
+            {students.map((s, i) =>
+              perFood ? (
+                <View key={i} testID={`MealsAttendanceStudentView.student.${i}`}>
+                  <MenuChevronItemView
+                    intervalBegin={i / students.length}
+                    icon={<MaterialCommunityIcons name="account" size={22} />}
+                    title={`${i + 1}. ${s.fullName}`}
+                    // A student without foods has nothing checked.
+                    isSelected={s.isFoodCheckCompleted && s.foods.length > 0}
+                    animationController={controller}
+                    onTap={() =>
+                      void pushNamed('/staff_meals_attendance/meals_attendance__food_list_view', {
+                        user,
+                        classItm,
+                        mealKind,
+                        studentItm: s,
+                      }).then(() => state.reload())
+                    }
+                  />
+                </View>
+              ) : (
+                <StateCard
+                  key={i}
+                  icon="silverware-fork-knife"
+                  position={i + 1}
+                  name={s.fullName}
+                  stateTitle={mealTitle(mealStudentState(s))}
+                  color={mealColor(mealStudentState(s))}
+                  onPress={() => {
+                    if (s.foods.length === 0) return;
+                    s.makeEqualFoodCheckStatusID((mealStudentState(s) + 1) % 4);
+                    rebuild();
+                  }}
+                  testID={`MealsAttendanceStudentView.student.${i}`}
+                />
+              ),
+            )}
+            <View style={styles.save}>
+              <Uw_ButtonCustom onPressed={() => save(students)} />
+            </View>
+          </>
+        )}
+      </FetchStateView>
+    </PushedPage>
+  );
+}
+
+export function MealsAttendanceFoodListView({
+  user,
+  studentItm,
+  mealKind,
+}: {
+  user: UserModel;
+  studentItm: MealsAttendanceStudent;
+  mealKind: MealKind;
+}) {
+  const close = useCloseRoute();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const save = () => {
+    if (!mealsAllChecked([studentItm], true)) {
+      void showToastMsgLongContext(S.of().gerekli_alan);
+      return;
+    }
+    void sendMealCheck(
+      user,
+      mealCheckBody(user, mealKind.mealID, [studentItm], 'studentID'),
+      close,
+    );
+  };
+  return (
+    <PushedPage
+      title={studentItm.fullName}
+      translateTitle={false}
+      testID="MealsAttendanceFoodListView"
+    >
+      {studentItm.foods.length === 0 ? (
+        <NoRecord text="" />
+      ) : (
+        <>
+          {studentItm.foods.map((f, i) => (
+            <StateCard
+              key={i}
+              icon="silverware-fork-knife"
+              position={i + 1}
+              name={f.food ?? ''}
+              stateTitle={mealTitle(f.foodCheckStatusID)}
+              color={mealColor(f.foodCheckStatusID)}
+              onPress={() => {
+                f.foodCheckStatusID = (knownState(f.foodCheckStatusID, 4) + 1) % 4;
+                rebuild();
+              }}
+              testID={`MealsAttendanceFoodItemView.${i}`}
+            />
+          ))}
+          <ActionButton
+            label={translate('kaydet')}
+            icon="check"
+            color={mavira_color_green}
+            onPress={save}
+            testID="MealsAttendanceFoodListView.save"
+          />
+        </>
+      )}
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 36 },
+  save: { paddingVertical: 10 },
+});

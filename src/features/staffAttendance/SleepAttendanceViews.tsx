@@ -1,0 +1,156 @@
+/** Sleep attendance: the staff member's classes, and a class's students with a sleep state each. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { sleepAbsentTitleList } from '@/core/tables/states';
+import { showToastMsgLong, showToastMsgLongContext } from '@/core/toasts';
+import type { UserModel } from '@/core/UserModel';
+import { AnimationController } from '@/home/controllers';
+import { homeNavigation } from '@/home/homeNavigation';
+import { MenuChevronItemView } from '@/home/MenuChevronItemView';
+import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { mavira_color_grey, sleepAttendanceColors, stateColor } from '@/kit/colors';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
+import { pushNamed } from '@/shell/navigation';
+import { PushedPage } from '@/shell/routes/PushedPage';
+
+import { attendanceLevel, getSleepClasses, getSleepStudents, insertSleepCheck } from './api';
+import { readAttendanceClass, SleepAttendanceStudent, type AttendanceClass } from './models';
+import { StateCard } from './parts';
+import { knownState, sleepAllChecked, sleepBody } from './rules';
+
+const asList = <T,>(data: unknown, read: (m: unknown) => T): T[] | null => {
+  if (data === null) return null;
+  if (!Array.isArray(data)) throw new TypeError('the answer is not a list');
+  return data.map(read);
+};
+
+export function StaffSleepAbsentClassView({
+  user,
+  moduleWord,
+}: {
+  user: UserModel;
+  moduleWord: string;
+}) {
+  useAppLanguage();
+  const [controller] = useState(() => new AnimationController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  // The server decides which classes a level sees; level 0 is sent like any other.
+  const state = useFirstFetch(
+    async () =>
+      asList(
+        await getSleepClasses(user, await attendanceLevel(user, 'Write')),
+        readAttendanceClass,
+      ),
+    [user],
+  );
+  return (
+    <View style={styles.page} testID="StaffSleepAbsentClassView">
+      <ScrollView contentContainerStyle={styles.content}>
+        <SliverAppbarStaff moduleName={moduleWord} user={user} />
+        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+          {(classes) =>
+            classes.map((c, i) => (
+              <MenuChevronItemView
+                key={i}
+                intervalBegin={i / classes.length}
+                icon={<MaterialCommunityIcons name="door" size={22} />}
+                title={c.className ?? ''}
+                isSelected={false}
+                animationController={controller}
+                onTap={() =>
+                  void pushNamed('/staff_sleep_attendance/sleep_attendance__student_list_view', {
+                    user,
+                    classItm: c,
+                  })
+                }
+              />
+            ))
+          }
+        </FetchStateView>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function SleepAttendanceStudentView({
+  user,
+  classItm,
+}: {
+  user: UserModel;
+  classItm: AttendanceClass;
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useFirstFetch(
+    async () => asList(await getSleepStudents(user, classItm), SleepAttendanceStudent.fromMap),
+    [user, classItm],
+  );
+  const save = async (students: SleepAttendanceStudent[]) => {
+    if (!sleepAllChecked(students)) {
+      void showToastMsgLongContext(S.of().gerekli_alan);
+      return;
+    }
+    const answer = await insertSleepCheck(user, sleepBody(user, students));
+    if (answer?.success === true) {
+      showToastMsgLong(typeof answer.message === 'string' ? answer.message : '');
+      await homeNavigation.replaceHome({ currentIndex: 103, user });
+    } else {
+      AlertDialogs.showAlert(S.of().hata_olustu);
+    }
+  };
+  return (
+    <PushedPage
+      title={classItm.className ?? ''}
+      translateTitle={false}
+      testID="SleepAttendanceStudentView"
+    >
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(students) => (
+          <>
+            <Uw_SwitchButton
+              initialValue={false}
+              labelKey=""
+              onChanged={(on) => {
+                for (const s of students) s.state = on ? 1 : 0;
+                rebuild();
+              }}
+              testID="SleepAttendanceStudentView.all"
+            />
+            {students.map((s, i) => {
+              const index = knownState(s.state, sleepAbsentTitleList.length);
+              return (
+                <StateCard
+                  key={i}
+                  icon="bed"
+                  position={i + 1}
+                  name={s.fullName}
+                  stateTitle={translate(sleepAbsentTitleList[index])}
+                  color={stateColor(sleepAttendanceColors, index) ?? mavira_color_grey}
+                  onPress={() => {
+                    s.state = (index + 1) % sleepAbsentTitleList.length;
+                    rebuild();
+                  }}
+                  testID={`StudentSleepAbsentItemView.${i}`}
+                />
+              );
+            })}
+            <View style={styles.save}>
+              <Uw_ButtonCustom onPressed={() => void save(students)} />
+            </View>
+          </>
+        )}
+      </FetchStateView>
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 36 },
+  save: { paddingVertical: 10 },
+});

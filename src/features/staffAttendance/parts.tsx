@@ -1,0 +1,135 @@
+/** Rows the attendance screens share: a student card in its state's colour, a label row. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { cssColor, type Argb } from '@/kit/colors';
+import { roleStyle } from '@/kit/theme/maviraTheme';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A student card whose icon, number, name and state title take the state's colour. */
+export function StateCard({
+  icon,
+  position,
+  name,
+  detail,
+  stateTitle,
+  color,
+  onPress,
+  testID,
+  children,
+}: {
+  icon: IconName;
+  position: number;
+  name: string;
+  detail?: string;
+  stateTitle: string;
+  color: Argb;
+  onPress?: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  const tint = cssColor(color);
+  const head = (
+    <View style={styles.cardRow}>
+      <MaterialCommunityIcons name={icon} size={24} color={tint} />
+      <View style={styles.grow}>
+        <Text style={[styles.bold, { color: tint }]} numberOfLines={3}>
+          {`${position}. ${name}`}
+        </Text>
+        {detail ? <Text style={{ color: tint }}>{detail}</Text> : null}
+      </View>
+      <Text style={[styles.state, { color: tint }]} testID={`${testID}.state`}>
+        {stateTitle}
+      </Text>
+    </View>
+  );
+  return (
+    <Card style={styles.card} elevation={2} testID={testID}>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`${name} ${stateTitle}`}
+          testID={`${testID}.tap`}
+        >
+          {head}
+        </Pressable>
+      ) : (
+        head
+      )}
+      {children}
+    </Card>
+  );
+}
+
+/** A label at the left, its value at the right. */
+export function ValueRow({ label, value }: { label: string; value: string }) {
+  const theme = useMaviraTheme();
+  const text = roleStyle(theme, 'bodyMedium');
+  return (
+    <View style={styles.valueRow}>
+      <Text style={[text, styles.label]}>{label}</Text>
+      <Text style={[text, styles.value]} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A centred green button with a white text and icon. */
+export function ActionButton({
+  label,
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  color: Argb;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.actionRow}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.action, { backgroundColor: cssColor(color) }]}
+        testID={testID}
+      >
+        <Text style={styles.actionText}>{label}</Text>
+        <MaterialCommunityIcons name={icon} size={20} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+export const schoolNumberText = (okulNo: string, n: number | undefined) =>
+  n !== undefined && n !== 0 ? `${okulNo} : ${n}` : undefined;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginTop: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700', fontSize: 14 },
+  state: { minWidth: 90, textAlign: 'right' },
+  valueRow: { flexDirection: 'row', paddingVertical: 4, gap: 10 },
+  label: { flex: 1, color: '#757575' },
+  value: { flex: 2, textAlign: 'right' },
+  actionRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 5,
+  },
+  actionText: { color: '#ffffff', fontWeight: '700' },
+});

@@ -1,0 +1,320 @@
+/**
+ * The agenda under the home grid: six weeks of the school's events, Sunday first. A tap on a
+ * day with events lists them in a dialog; staff add a special event by a long press on a day
+ * and delete their special events from the day's dialog.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { Card, IconButton } from 'react-native-paper';
+
+import { Constants } from '@/core/Constants';
+import { formatLocalDate } from '@/core/dates';
+import type { HomeCalendarProps } from '@/home/moduleScreens';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { openDialog, type DialogHandle } from '@/kit/dialogs/dialogStore';
+import { DialogKinds, type ContentProps } from '@/kit/dialogs/dialogTypes';
+import { cssColor, kitColors } from '@/kit/colors';
+import { currentLanguageCode, formatDate } from '@/kit/texts';
+import { log } from '@/platform/log';
+
+import { agendaRequest, deleteAgendaEvent, getList } from '../api';
+import { CalendarEventItemView } from './CalendarEventItemView';
+import {
+  eventsOnDay,
+  eventSubject,
+  readCalendarEvent,
+  visibleRange,
+  type CalendarEvent,
+} from './agendaRules';
+import { EventEntrySheet } from './EventEntrySheet';
+
+const BLUE_GREY = cssColor(kitColors.blueGrey);
+// A week from Sunday (2024-03-03 is one), for the weekday headers.
+const WEEK = Array.from({ length: 7 }, (_, d) => new Date(2024, 2, 3 + d));
+
+/** Month and weekday names of the calendar in the language of `code`. */
+function applyCalendarLocale(code: string): string {
+  const locales = LocaleConfig.locales as Record<string, unknown>;
+  if (!locales[code]) {
+    const months = Array.from({ length: 12 }, (_, m) => new Date(2024, m, 1));
+    // 2024-03-03 is a Sunday.
+    const days = Array.from({ length: 7 }, (_, d) => new Date(2024, 2, 3 + d));
+    locales[code] = {
+      monthNames: months.map((d) => formatDate(d, 'MMMM')),
+      monthNamesShort: months.map((d) => formatDate(d, 'MMM')),
+      dayNames: days.map((d) => formatDate(d, 'EEEE')),
+      dayNamesShort: days.map((d) => formatDate(d, 'EE')),
+      today: '',
+    };
+  }
+  LocaleConfig.defaultLocale = code;
+  return code;
+}
+
+function dayOf(date: DateData | undefined): Date | undefined {
+  if (!date) return undefined;
+  return new Date(date.year, date.month - 1, date.day);
+}
+
+interface DayCellProps {
+  date?: DateData;
+  state?: string;
+  events: readonly CalendarEvent[];
+  onTap: (day: Date) => void;
+  onLongPress: (day: Date) => void;
+}
+
+function DayCell({ date, state, events, onTap, onLongPress }: DayCellProps) {
+  const day = dayOf(date);
+  if (!day || !date) return null;
+  const mine = eventsOnDay(events, day);
+  const shown = mine.slice(0, 4);
+  return (
+    <Pressable
+      onPress={() => onTap(day)}
+      onLongPress={() => onLongPress(day)}
+      delayLongPress={500}
+      accessibilityRole="button"
+      accessibilityLabel={formatDate(day, 'dd MMMM yyyy')}
+      style={styles.cell}
+      testID={`CalendarEventView.day.${date.dateString}`}
+    >
+      <Text
+        style={[
+          styles.dayNumber,
+          state === 'disabled' || state === 'inactive' ? styles.otherMonth : null,
+          state === 'today' ? styles.today : null,
+        ]}
+      >
+        {date.day}
+      </Text>
+      {shown.map((e, i) => (
+        <View
+          key={`${e.agendaID ?? 'e'}-${i}`}
+          style={[styles.bar, { backgroundColor: cssColor(e.color) }]}
+          testID="CalendarEventView.bar"
+        >
+          <Text
+            style={[styles.barText, e.color >>> 24 === 0 ? styles.barTextPlain : null]}
+            numberOfLines={1}
+          >
+            {eventSubject(e, translate)}
+          </Text>
+        </View>
+      ))}
+      {mine.length > 4 ? <Text style={styles.more}>{`+${mine.length - 4}`}</Text> : null}
+    </Pressable>
+  );
+}
+
+interface MonthShown {
+  year: number;
+  month: number;
+}
+
+export function CalendarEventView({ home, user }: HomeCalendarProps) {
+  useAppLanguage();
+  const locale = applyCalendarLocale(currentLanguageCode());
+  const { height } = useWindowDimensions();
+  const today = useMemo(() => new Date(), []);
+  const [shownMonth, setShownMonth] = useState<MonthShown>({
+    year: today.getFullYear(),
+    month: today.getMonth(),
+  });
+  const [events, setEvents] = useState<CalendarEvent[]>([]);
+  const [agendaHeight, setAgendaHeight] = useState(20);
+  const [selected, setSelected] = useState<CalendarEvent[]>([]);
+  const [reloads, setReloads] = useState(0);
+  const latest = useRef(0);
+  const staff = user.userType === 'STA';
+
+  useEffect(() => {
+    const run = ++latest.current;
+    const { first, last } = visibleRange(shownMonth.year, shownMonth.month);
+    const { path, pairs } = agendaRequest(user, formatLocalDate(first), formatLocalDate(last));
+    log.debug(`Events Get URL: ${path}`);
+    void (async () => {
+      let read: CalendarEvent[] | null;
+      try {
+        read = await getList(user, path, pairs, readCalendarEvent);
+      } catch {
+        read = null;
+      }
+      // An answer for a month that is no longer on view changes nothing.
+      if (run !== latest.current) return;
+      if (read === null) {
+        Constants.showToastMsgLong(S.of().hata_olustu);
+        setEvents([]);
+        return;
+      }
+      setEvents(read);
+    })();
+  }, [user, shownMonth, reloads]);
+
+  const refetch = useCallback(() => setReloads((n) => n + 1), []);
+
+  const deleteEvent = useCallback(
+    async (event: CalendarEvent, dialog: DialogHandle | undefined) => {
+      const answer = await deleteAgendaEvent(user, event.agendaID);
+      if (answer?.success === true) Constants.showToastMsgLong(S.of().islem_basarili);
+      else {
+        const message = typeof answer?.message === 'string' ? answer.message : '';
+        AlertDialogs.showAlert(message || S.of().hata_olustu);
+      }
+      dialog?.close();
+      refetch();
+    },
+    [user, refetch],
+  );
+
+  const onTap = useCallback(
+    (day: Date) => {
+      const dayEvents = eventsOnDay(events, day);
+      if (dayEvents.length === 0) return;
+      home.scrollToBottom(null);
+      setAgendaHeight(120 * dayEvents.length);
+      setSelected(dayEvents);
+      let dialog: DialogHandle | undefined;
+      const content = (
+        <View testID="CalendarEventView.dayDialog">
+          {dayEvents.map((e, i) => (
+            <CalendarEventItemView
+              key={`${e.agendaID ?? 'e'}-${i}`}
+              event={e}
+              staff={staff}
+              animationController={home.animationController}
+              onDelete={() => void deleteEvent(e, dialog)}
+            />
+          ))}
+        </View>
+      );
+      dialog = openDialog<ContentProps, void>(
+        DialogKinds.content,
+        { title: formatDate(day, 'dd-MMM-yy'), content },
+        { dismissible: true },
+      ).handle;
+    },
+    [events, home, staff, deleteEvent],
+  );
+
+  const onLongPress = useCallback(
+    (day: Date) => {
+      if (!staff) {
+        AlertDialogs.showAlert(formatDate(day, 'dd-MMM-yyyy'));
+        return;
+      }
+      let sheet: DialogHandle | undefined;
+      const content = (
+        <EventEntrySheet
+          user={user}
+          day={day}
+          onSaved={() => {
+            sheet?.close();
+            refetch();
+          }}
+        />
+      );
+      sheet = openDialog<ContentProps, void>(
+        DialogKinds.content,
+        { title: formatDate(day, 'dd-MMM-yyyy'), content },
+        { dismissible: true },
+      ).handle;
+    },
+    [staff, user, refetch],
+  );
+
+  const dayComponent = useMemo(
+    () =>
+      function AgendaDay(props: { date?: DateData; state?: string }) {
+        return <DayCell {...props} events={events} onTap={onTap} onLongPress={onLongPress} />;
+      },
+    [events, onTap, onLongPress],
+  );
+
+  const current = `${shownMonth.year}-${String(shownMonth.month + 1).padStart(2, '0')}-01`;
+  const move = (by: number) =>
+    setShownMonth(({ year, month }) => {
+      const d = new Date(year, month + by, 1);
+      return { year: d.getFullYear(), month: d.getMonth() };
+    });
+
+  return (
+    <Card
+      style={[styles.card, { minHeight: Math.max(height - 150, 360) + agendaHeight - 20 }]}
+      testID="CalendarEventView"
+    >
+      <Calendar
+        key={`${locale}-${current}`}
+        current={current}
+        firstDay={0}
+        showSixWeeks
+        hideExtraDays={false}
+        enableSwipeMonths
+        onMonthChange={(d: DateData) => setShownMonth({ year: d.year, month: d.month - 1 })}
+        dayComponent={dayComponent}
+        customHeader={() => (
+          <View>
+            <View style={styles.header}>
+              <IconButton
+                icon={({ size }) => (
+                  <MaterialCommunityIcons name="chevron-left" size={size} color={BLUE_GREY} />
+                )}
+                onPress={() => move(-1)}
+                accessibilityLabel={translate('geri')}
+                testID="CalendarEventView.previous"
+              />
+              <Text style={styles.month} testID="CalendarEventView.month">
+                {formatDate(new Date(shownMonth.year, shownMonth.month, 1), 'MMMM yyyy')}
+              </Text>
+              <IconButton
+                icon={({ size }) => (
+                  <MaterialCommunityIcons name="chevron-right" size={size} color={BLUE_GREY} />
+                )}
+                onPress={() => move(1)}
+                accessibilityLabel={translate('ileri')}
+                testID="CalendarEventView.next"
+              />
+            </View>
+            <View style={styles.weekdays}>
+              {WEEK.map((d) => (
+                <Text key={d.getDay()} style={styles.weekday}>
+                  {formatDate(d, 'EE')}
+                </Text>
+              ))}
+            </View>
+          </View>
+        )}
+        testID="CalendarEventView.calendar"
+      />
+      <View style={{ minHeight: agendaHeight }} testID="CalendarEventView.agenda">
+        {selected.map((e, i) => (
+          <View key={`${e.agendaID ?? 'e'}-${i}`} style={styles.agendaRow}>
+            <View style={[styles.dot, { backgroundColor: cssColor(e.color) }]} />
+            <Text numberOfLines={1}>{eventSubject(e, translate)}</Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 8, marginRight: 8, marginTop: 10, paddingBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  month: { fontSize: 16, fontWeight: '700' },
+  cell: { width: '100%', minHeight: 64, alignItems: 'stretch', paddingHorizontal: 1 },
+  dayNumber: { textAlign: 'center', fontSize: 14 },
+  otherMonth: { opacity: 0.4 },
+  today: { color: cssColor(kitColors.deepOrange), fontWeight: '700' },
+  bar: { borderRadius: 2, marginTop: 1, paddingHorizontal: 2 },
+  barText: { color: '#ffffff', fontSize: 9 },
+  barTextPlain: { color: BLUE_GREY },
+  weekdays: { flexDirection: 'row', paddingBottom: 6 },
+  weekday: { flex: 1, textAlign: 'center', color: BLUE_GREY, fontSize: 13 },
+  more: { fontSize: 9, textAlign: 'center' },
+  agendaRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 24 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
+});

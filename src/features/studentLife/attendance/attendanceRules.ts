@@ -1,0 +1,20 @@
+/** How the attendance screens show their numbers and state colours. */
+import { absentColorList, type Argb } from '@/kit/colors';
+
+/** A day count always with its fraction (2 → "2.0", 1.5 → "1.5"); "0" for none. */
+export function dayCountText(days: number | undefined): string {
+  if (days === undefined || !Number.isFinite(days)) return '0';
+  return Number.isInteger(days) ? days.toFixed(1) : String(days);
+}
+
+/** The state's colour; a state outside 0 to 4 (or none) shows blue grey like state 0. */
+export function attendanceColor(state: number | undefined): Argb {
+  if (
+    state === undefined ||
+    !Number.isInteger(state) ||
+    state < 0 ||
+    state >= absentColorList.length
+  )
+    return absentColorList[0];
+  return absentColorList[state];
+}

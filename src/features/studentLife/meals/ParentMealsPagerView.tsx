@@ -1,0 +1,192 @@
+/**
+ * The school's menu a day at a time: today first, swiping back as far as 1000 days and
+ * forward without end. Each page fetches its own day's meals when it is built.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { formatLocalDate } from '@/core/dates';
+import type { UserModel } from '@/core/UserModel';
+import type { AnimationController } from '@/home/controllers';
+import { SliverAppbar } from '@/home/SliverAppbar';
+import { translate, useAppLanguage } from '@/i18n';
+import { cssColor, kitColors, mealTint } from '@/kit/colors';
+import { ErrorListView, NoRecordList } from '@/kit/parts/StatusBoxes';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { formatDate } from '@/kit/texts';
+import { log } from '@/platform/log';
+
+import { getList, mealsRequest } from '../api';
+import { FadeIn, FadingRows, useScreenController } from '../frame/RecordFrame';
+import { mealStateImage } from '../health/stateImages';
+import { readMeal, type ParentMealsItem } from '../models';
+import { FIRST_PAGE, pageDay } from './mealRules';
+
+const MORE_DAYS = 365;
+const BLUE_GREY = cssColor(kitColors.blueGrey);
+
+function ParentMealsItemView({ meal }: { meal: ParentMealsItem }) {
+  const picture = mealStateImage(meal.eatenState);
+  const tint = meal.mealID === undefined ? undefined : mealTint(meal.mealID);
+  return (
+    <View style={styles.row} testID="ParentMealsItemView">
+      <View style={styles.picture}>
+        {picture ? (
+          <Image source={picture} style={styles.image} testID="ParentMealsItemView.image" />
+        ) : null}
+      </View>
+      <View
+        style={[styles.box, tint === undefined ? null : { backgroundColor: cssColor(tint) }]}
+        testID="ParentMealsItemView.box"
+      >
+        <Text style={styles.food}>{meal.food ?? ''}</Text>
+        <Text style={styles.meal}>{meal.meal ? translate(meal.meal) : ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function ParentMealsListView({
+  user,
+  day,
+  student,
+  width,
+}: {
+  user: UserModel;
+  day: Date;
+  student?: UserModel;
+  width: number;
+}) {
+  useAppLanguage();
+  const controller = useScreenController();
+  const state = useFirstFetch(() => {
+    const { path, pairs, form } = mealsRequest(user, formatLocalDate(day), student);
+    return getList(user, path, pairs, readMeal, form);
+  }, [user, day.getTime(), student]);
+  log.debug(`Meals Item List Size: ${state.data?.length ?? 0}`);
+  let content = null;
+  if (!state.loading || state.data) {
+    if (state.error !== undefined || !state.data) content = <ErrorListView />;
+    else if (state.data.length === 0) content = <NoRecordList />;
+    else
+      content = (
+        <FlatList
+          data={[0]}
+          keyExtractor={String}
+          renderItem={() => (
+            <View>
+              <FadingRows
+                rows={state.data ?? []}
+                controller={controller}
+                render={(meal) => <ParentMealsItemView meal={meal} />}
+              />
+              <View style={styles.bottomBlank} />
+            </View>
+          )}
+        />
+      );
+  }
+  return (
+    <View style={{ width }} testID="ParentMealsListView">
+      <Card style={styles.dayCard}>
+        <View style={styles.dayRow}>
+          <MaterialIcons name="chevron-left" size={24} color={BLUE_GREY} />
+          <Text style={styles.day} testID="ParentMealsListView.day">
+            {formatDate(day, 'dd MMMM')}
+          </Text>
+          <MaterialIcons name="chevron-right" size={24} color={BLUE_GREY} />
+        </View>
+      </Card>
+      <View style={styles.gap} />
+      <FadeIn controller={controller}>{content}</FadeIn>
+    </View>
+  );
+}
+
+export function ParentMealsPagerView({
+  user,
+  moduleWord,
+  student,
+  animationController,
+}: {
+  user: UserModel;
+  moduleWord: string;
+  student?: UserModel;
+  animationController?: AnimationController;
+}) {
+  useAppLanguage();
+  animationController?.forward();
+  const { width, height } = useWindowDimensions();
+  const [base] = useState(() => new Date());
+  const [pageCount, setPageCount] = useState(FIRST_PAGE + MORE_DAYS);
+  const [current, setCurrent] = useState(FIRST_PAGE);
+  const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+      setCurrent(page);
+      // Forward never ends: more days are added before the last one is reached.
+      if (page > pageCount - 30) setPageCount((n) => n + MORE_DAYS);
+    },
+    [width, pageCount],
+  );
+  return (
+    <View style={styles.page} testID="ParentMealsPagerView">
+      <SliverAppbar moduleName={moduleWord} user={user} student={student} />
+      <FlatList
+        style={{ height: height - 120 }}
+        data={pages}
+        horizontal
+        pagingEnabled
+        initialScrollIndex={FIRST_PAGE}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={String}
+        windowSize={1}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        scrollEventThrottle={100}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) =>
+          Math.abs(item - current) <= 1 ? (
+            <ParentMealsListView
+              user={user}
+              day={pageDay(base, item)}
+              student={student}
+              width={width}
+            />
+          ) : (
+            <View style={{ width }} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  dayCard: { marginHorizontal: 8, marginTop: 8 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  day: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700' },
+  gap: { height: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, marginTop: 8, marginRight: 8 },
+  picture: { width: 30, height: 30 },
+  image: { width: 30, height: 30 },
+  box: { flex: 1, marginLeft: 8, padding: 10, borderRadius: 4 },
+  food: { color: BLUE_GREY },
+  meal: { color: BLUE_GREY, fontWeight: '700', fontSize: 12 },
+  bottomBlank: { height: 160 },
+});

@@ -1,0 +1,337 @@
+/**
+ * The payments module: the overdue amount and one tile per total (services, instalments,
+ * payments and, when there are any, past seasons); each tile opens its table.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { Constants } from '@/core/Constants';
+import { parseServerDate } from '@/core/dates';
+import type { UserModel } from '@/core/UserModel';
+import { homeNavigation } from '@/home/homeNavigation';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { ConstantParsers } from '@/kit/ConstantParsers';
+import { ConstantViews } from '@/kit/ConstantViews';
+import { cssColor, kitColors } from '@/kit/colors';
+import { BodyDataText } from '@/kit/methods/BodyDataText';
+import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
+import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { formatDate } from '@/kit/texts';
+import { log } from '@/platform/log';
+
+import { getData, paths, paymentsQuery } from '../api';
+import { DeepPage, FadeIn, FadingRows, StartPage, useScreenController } from '../frame/RecordFrame';
+import {
+  isOverdueRow,
+  paymentCountryCode,
+  readPaymentSummary,
+  type PaymentPastDebt,
+  type PaymentSummary,
+} from './paymentRules';
+
+const BLUE_GREY = cssColor(kitColors.blueGrey);
+const RED = '#e53935';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function Tile({
+  icon,
+  title,
+  amount,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  amount: string;
+  onPress: () => void;
+}) {
+  const text = translate(title);
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        style={styles.tile}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        testID={`ParentPaymentMainView.${title}`}
+      >
+        <MaterialIcons name={icon} size={24} color={BLUE_GREY} />
+        <View style={styles.tileText}>
+          <Text style={styles.tileTitle}>{text}</Text>
+          <Text style={{ color: BLUE_GREY }} testID={`ParentPaymentMainView.${title}.amount`}>
+            {amount}
+          </Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={BLUE_GREY} />
+      </Pressable>
+      {ConstantViews.divider()}
+    </View>
+  );
+}
+
+export function ParentPaymentMainView({
+  user,
+  moduleWord,
+  student,
+}: {
+  user: UserModel;
+  moduleWord: string;
+  student?: UserModel;
+}) {
+  useAppLanguage();
+  const controller = useScreenController();
+  const [summary, setSummary] = useState<PaymentSummary | undefined>(undefined);
+  const countryCode = paymentCountryCode(user.currency);
+
+  useEffect(() => {
+    let live = true;
+    void getData(user, paths.payments, paymentsQuery(user, student), { nullText: true }).then(
+      (data) => {
+        if (!live) return;
+        if (data === null) {
+          Constants.showToastMsgLong(S.of().hata_olustu);
+          return;
+        }
+        try {
+          setSummary(readPaymentSummary(data, new Date()));
+        } catch {
+          // An answer of the wrong shape leaves the header alone and says why.
+          Constants.showToastMsgLong(S.of().hata_olustu);
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [user, student]);
+
+  const money = (amount: number) => ConstantParsers.currencyFormatForAll(amount, countryCode);
+  const open = (key: string, route: string, list: readonly unknown[]) => {
+    log.debug(`${key} tapped`);
+    void homeNavigation.pushNamed(route, { title: key, list, user, countryCode });
+  };
+  const overdueShown = summary !== undefined && summary.overdue > 0;
+  const tiles = summary
+    ? [
+        {
+          key: 'hizmet_turu',
+          icon: 'style' as const,
+          amount: summary.serviceTotal,
+          open: () => open('hizmet_turu', '/parent_payment_list_view', summary.services),
+        },
+        {
+          key: 'borc',
+          icon: 'account-balance-wallet' as const,
+          amount: summary.debtTotal,
+          open: () => open('borc', '/parent_payment_list_view', summary.debts),
+        },
+        {
+          key: 'odeme',
+          icon: 'payment' as const,
+          amount: summary.paymentTotal,
+          open: () => open('odeme', '/parent_payment_list_view', summary.payments),
+        },
+        ...(summary.pastDebts.length > 0
+          ? [
+              {
+                key: 'gecmis_sezonlar_odeme_raporu',
+                icon: 'restore' as const,
+                amount: summary.pastRemaining,
+                open: () =>
+                  open(
+                    'gecmis_sezonlar_odeme_raporu',
+                    '/past_debt_report/past_debt_list_view',
+                    summary.pastDebts,
+                  ),
+              },
+            ]
+          : []),
+      ]
+    : [];
+
+  return (
+    <StartPage moduleWord={moduleWord} user={user} student={student} testID="ParentPaymentMainView">
+      {summary ? (
+        <View>
+          {overdueShown ? (
+            <FadeIn controller={controller} begin={0.2}>
+              <View testID="ParentPaymentMainView.overdue">
+                <HeaderSummaryView
+                  rows={[{ label: S.of().geciken_miktar, value: money(summary.overdue) }]}
+                />
+              </View>
+            </FadeIn>
+          ) : null}
+          <View style={styles.gap} />
+          {tiles.map((tile, i) => (
+            <FadeIn
+              key={tile.key}
+              controller={controller}
+              begin={(i + 1 + (overdueShown ? 1 : 0)) / 5}
+            >
+              <Tile
+                icon={tile.icon}
+                title={tile.key}
+                amount={money(tile.amount)}
+                onPress={tile.open}
+              />
+            </FadeIn>
+          ))}
+        </View>
+      ) : null}
+    </StartPage>
+  );
+}
+
+interface TableLayout {
+  titles: [string, string];
+  cells: (row: Record<string, unknown>) => [string, string];
+}
+
+function dateCell(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  try {
+    return formatDate(parseServerDate(value), 'dd.MM.yyyy');
+  } catch {
+    return '';
+  }
+}
+
+function tableLayout(title: string, money: (v: unknown) => string): TableLayout {
+  const s = S.of();
+  if (title === 'hizmet_turu')
+    return {
+      titles: [translate(title), s.miktar],
+      cells: (row) => [
+        translate(String(row.financialServiceTypeResource ?? '')),
+        money(row.futureIncome),
+      ],
+    };
+  if (title === 'borc')
+    return {
+      titles: [s.vade, translate(title)],
+      cells: (row) => [dateCell(row.maturityDate), money(row.futureIncome)],
+    };
+  return {
+    titles: [s.tarih, translate(title)],
+    cells: (row) => [dateCell(row.operationDateTime), money(row.income)],
+  };
+}
+
+export function ParentPaymentListView({
+  title,
+  list,
+  countryCode,
+}: {
+  title: string;
+  list: readonly Record<string, unknown>[];
+  countryCode: string;
+}) {
+  useAppLanguage();
+  const controller = useScreenController();
+  const [now] = useState(() => new Date());
+  const money = (v: unknown) =>
+    typeof v === 'number' ? ConstantParsers.currencyFormatForAll(v, countryCode) : '';
+  const layout = tableLayout(title, money);
+  return (
+    <DeepPage controller={controller} title={title} testID="ParentPaymentListView">
+      <FadeIn controller={controller}>
+        {list.length === 0 ? (
+          <NoRecord text="" />
+        ) : (
+          <Card style={styles.card}>
+            <View style={styles.tableRow}>
+              {layout.titles.map((t, i) => (
+                <Text key={i} style={[styles.columnTitle, i === 1 ? styles.numeric : null]}>
+                  {t}
+                </Text>
+              ))}
+            </View>
+            {list.map((row, r) => {
+              const red = title === 'borc' && isOverdueRow(row, now);
+              const color = title === 'borc' ? (red ? RED : BLUE_GREY) : undefined;
+              return (
+                <View
+                  key={r}
+                  style={styles.tableRow}
+                  testID={red ? 'ParentPaymentListView.overdueRow' : 'ParentPaymentListView.row'}
+                >
+                  {layout.cells(row).map((cell, i) => (
+                    <Text
+                      key={i}
+                      style={[
+                        styles.cell,
+                        i === 1 ? styles.numeric : null,
+                        color ? { color } : null,
+                      ]}
+                    >
+                      {cell}
+                    </Text>
+                  ))}
+                </View>
+              );
+            })}
+          </Card>
+        )}
+      </FadeIn>
+    </DeepPage>
+  );
+}
+
+export function ParentPaymentPastDebtListView({
+  title,
+  list,
+  countryCode,
+}: {
+  title: string;
+  list: readonly PaymentPastDebt[];
+  countryCode: string;
+}) {
+  useAppLanguage();
+  const controller = useScreenController();
+  const s = S.of();
+  const money = (v: number | undefined) =>
+    v === undefined ? '' : ConstantParsers.currencyFormatForAll(v, countryCode);
+  return (
+    <DeepPage controller={controller} title={title} testID="ParentPaymentPastDebtListView">
+      {list.length === 0 ? (
+        <NoRecord text="" />
+      ) : (
+        <FadingRows
+          rows={list}
+          controller={controller}
+          render={(debt) => (
+            <Card style={styles.card} elevation={2} testID="ParentPaymentPastDebtItemView">
+              <View style={styles.cardHead}>
+                <MaterialIcons name="account-tree" size={24} color={BLUE_GREY} />
+                <Text style={styles.season}>
+                  {debt.season === undefined ? '' : String(debt.season)}
+                </Text>
+              </View>
+              {ConstantViews.divider()}
+              <BodyDataText label={s.toplam} value={money(debt.futureIncome)} />
+              <BodyDataText label={s.odenen} value={money(debt.income)} />
+              <BodyDataText label={s.kalan} value={money(debt.remaining)} />
+            </Card>
+          )}
+        />
+      )}
+    </DeepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
+  tileText: { flex: 1, marginLeft: 16 },
+  tileTitle: { fontSize: 16 },
+  card: { marginLeft: 8, marginTop: 8, marginRight: 8, paddingBottom: 8 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  season: { marginLeft: 12, fontSize: 16, fontWeight: '700' },
+  tableRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  columnTitle: { flex: 1, fontWeight: '700', color: BLUE_GREY },
+  cell: { flex: 1 },
+  numeric: { textAlign: 'right' },
+});

@@ -1,0 +1,185 @@
+/**
+ * The school's social-activity posts for a pupil, ten at a time: author and activity type
+ * with its icon, the text, a strip of photos that open full screen, and the post's videos.
+ */
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Authorization } from '@/core/rights/Authorization';
+import { getAuthorizationNumber } from '@/core/rights/authorizationChecks';
+import type { UserModel } from '@/core/UserModel';
+import { translate, useAppLanguage } from '@/i18n';
+import { cssColor } from '@/kit/colors';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { formatDate } from '@/kit/texts';
+import { log } from '@/platform/log';
+import { VideoEmbed } from '@/platform/videoEmbed';
+
+import { getList, paths, postsQuery } from '../api';
+import {
+  FadeIn,
+  StartPage,
+  useEndSignal,
+  useScreenController,
+  WindowedRows,
+} from '../frame/RecordFrame';
+import { readPost, type ParentSocialActivity } from '../models';
+import { ImageListFull } from './ImageListFull';
+import { embedAddress, VIDEO_EMBED_PREFIX, videoId } from './videoLinks';
+
+/** The "authority" the posts' search takes: 2 for families, the staff's attendance level. */
+async function postAuthority(user: UserModel): Promise<number> {
+  if (user.userType !== 'STA') return 2;
+  const rights = new Authorization(user.authorityModulesID);
+  await rights.decryptText();
+  return getAuthorizationNumber(rights, 'staff_sleep_absenteeism');
+}
+
+function VideoPlayer({ link }: { link: string }) {
+  const id = videoId(link);
+  if (!id) return null;
+  return (
+    <VideoEmbed
+      uri={embedAddress(id)}
+      allowedPrefix={VIDEO_EMBED_PREFIX}
+      style={styles.video}
+      testID="ParentSocialActivityItemView.video"
+      accessibilityLabel={translate('video_link')}
+    />
+  );
+}
+
+export function ParentSocialActivityItemView({
+  post,
+  onOpenImage,
+}: {
+  post: ParentSocialActivity;
+  onOpenImage: (images: string[], index: number) => void;
+}) {
+  if (post.icon) log.debug(`iconPath : ${post.icon}`);
+  return (
+    <View style={styles.post} testID="ParentSocialActivityItemView">
+      <View style={styles.head}>
+        <View style={[styles.badge, { backgroundColor: cssColor(post.color) }]}>
+          {post.icon ? (
+            // A network SVG is drawn as an image, never parsed into the app's own views.
+            <Image source={{ uri: post.icon }} style={styles.icon} contentFit="contain" />
+          ) : null}
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.author}>{post.author ?? ''}</Text>
+          <Text style={styles.type}>{post.activityType ? translate(post.activityType) : ''}</Text>
+        </View>
+        <Text>{formatDate(post.date, 'dd.MM.yyyy')}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={5}>
+          {post.title ?? ''}
+        </Text>
+        <Text numberOfLines={15}>{post.text ?? ''}</Text>
+      </View>
+      {post.images.length > 0 ? (
+        <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
+          {post.images.map((url, i) => (
+            <Pressable
+              key={`${i}-${url}`}
+              onPress={() => onOpenImage(post.images, post.images.indexOf(url))}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`${post.title ?? ''} ${i + 1}`}
+              testID="ParentSocialActivityItemView.photo"
+              style={styles.photoBox}
+            >
+              <Image source={{ uri: url }} style={styles.photo} contentFit="cover" />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      {post.videos.map((link, i) => (
+        <VideoPlayer key={`${i}-${link}`} link={link} />
+      ))}
+    </View>
+  );
+}
+
+export function ParentSocialActivityView({
+  user,
+  moduleWord,
+  student,
+}: {
+  user: UserModel;
+  moduleWord: string;
+  student?: UserModel;
+}) {
+  useAppLanguage();
+  const controller = useScreenController();
+  const end = useEndSignal();
+  const [gallery, setGallery] = useState<{ images: string[]; index: number } | undefined>();
+  const state = useFirstFetch(async () => {
+    const authority = await postAuthority(user);
+    return getList(user, paths.posts, postsQuery(user, authority, student), readPost, {
+      leadingAmp: true,
+    });
+  }, [user, student]);
+  return (
+    <>
+      <StartPage
+        moduleWord={moduleWord}
+        user={user}
+        student={student}
+        testID="ParentSocialActivityView"
+        onEndReached={end.onEndReached}
+      >
+        <FadeIn controller={controller}>
+          <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
+            {(rows) => (
+              <WindowedRows
+                rows={rows}
+                step={10}
+                dividers
+                controller={controller}
+                endRef={end.ref}
+                render={(post) => (
+                  <ParentSocialActivityItemView
+                    post={post}
+                    onOpenImage={(images, index) => setGallery({ images, index })}
+                  />
+                )}
+              />
+            )}
+          </FetchStateView>
+        </FadeIn>
+      </StartPage>
+      {gallery ? (
+        <ImageListFull
+          images={gallery.images}
+          initialIndex={gallery.index}
+          onClose={() => setGallery(undefined)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  post: { paddingVertical: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24 },
+  who: { flex: 1, marginLeft: 12 },
+  author: { fontSize: 16, fontWeight: '700' },
+  type: { fontWeight: '700' },
+  texts: { paddingLeft: 64, paddingRight: 12, paddingTop: 6 },
+  title: { fontWeight: '600' },
+  strip: { height: 300, marginTop: 8 },
+  photoBox: { marginRight: 2 },
+  photo: { width: 260, height: 300 },
+  video: { aspectRatio: 16 / 9, marginTop: 8, marginRight: 8, marginBottom: 8 },
+});

@@ -1,0 +1,190 @@
+/**
+ * A teacher's classes (a dashboard module) and the pupils of one class, with the parents'
+ * names and numbers for staff who may read pupils' general records.
+ */
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { UserModel } from '@/core/UserModel';
+import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
+import { translate, useAppLanguage } from '@/i18n';
+import { ConstantMethods } from '@/kit/ConstantMethods';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { MySliverAppBar } from '@/kit/parts/headers';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { pushNamed } from '@/shell/navigation';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+
+import { getClassPupils, getMyClasses } from './api';
+import { readMyClass, readMyStudent, type MyClass, type MyStudent } from './models';
+import {
+  BookIcon,
+  EntryFade,
+  ItemCard,
+  PupilPhoto,
+  useGeneralReadLevel,
+  useScreenMotion,
+  ValueRow,
+} from './parts';
+
+function StaffMyClassItemView({ item, onOpen }: { item: MyClass; onOpen: () => void }) {
+  return (
+    <ItemCard
+      leading={<BookIcon />}
+      title={item.className ?? ''}
+      onPress={onOpen}
+      label={item.className ?? ''}
+      testID="StaffMyClassItemView"
+    >
+      <ValueRow label={translate('devre')} value={item.level ?? ''} />
+      <ValueRow label={translate('ders')} value={item.lesson ?? ''} />
+      <ValueRow label={translate('derslik')} value={item.derslik ?? ''} />
+    </ItemCard>
+  );
+}
+
+export function StaffMyClassView({ user }: { user: UserModel }) {
+  useAppLanguage();
+  const state = useFirstFetch(async () => {
+    const data = await getMyClasses(user);
+    return Array.isArray(data) ? data.map(readMyClass) : null;
+  }, [user]);
+  return (
+    <View style={styles.page} testID="StaffMyClassView">
+      <SliverAppbarStaff moduleName="ders_verdigim" user={user} />
+      <ScrollView contentContainerStyle={styles.bottom}>
+        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+          {(list) => (
+            <EntryFade>
+              {list.map((c, i) => (
+                <StaffMyClassItemView
+                  key={i}
+                  item={c}
+                  onOpen={() =>
+                    void pushNamed('/staff_myStudent/staff_my_student_view', {
+                      user,
+                      title: 'ogrenciler',
+                      snf: c.classID,
+                      snfFull: c.className ?? '',
+                    })
+                  }
+                />
+              ))}
+            </EntryFade>
+          )}
+        </FetchStateView>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A phone row: shown masked, dialled as stored. */
+function phoneRow(label: string, number: string | undefined) {
+  return (
+    <ValueRow
+      label={label}
+      value={ConstantMethods.telNoMask(number)}
+      dial={number ? `tel:0${number}` : undefined}
+    />
+  );
+}
+
+function StaffMyStudentItemView({
+  pupil,
+  user,
+  position,
+  onOpen,
+}: {
+  pupil: MyStudent;
+  user: UserModel;
+  position: number;
+  onOpen: () => void;
+}) {
+  const level = useGeneralReadLevel(user);
+  const name = `${position + 1}. ${pupil.firstName ?? ''} ${pupil.lastName ?? ''}`;
+  return (
+    <ItemCard
+      leading={<PupilPhoto user={user} preEnrollmentID={pupil.preEnrollmentID} size={50} />}
+      title={name}
+      onPress={onOpen}
+      label={name}
+      testID="StaffMyStudentItemView"
+    >
+      <ValueRow
+        label={translate('soz_no')}
+        value={pupil.studentID ? String(pupil.studentID) : ''}
+      />
+      <ValueRow
+        label={translate('okul_no')}
+        value={pupil.schoolNumber === undefined ? '' : String(pupil.schoolNumber)}
+      />
+      {level > 0 ? (
+        <View testID="StaffMyStudentItemView.parents">
+          <ValueRow label={translate('veli_adi')} value={pupil.parentFullName ?? ''} />
+          {phoneRow(translate('veli_cep'), pupil.parentMobilePhoneNumber)}
+          <ValueRow label={translate('anne_adi')} value={pupil.motherFullName ?? ''} />
+          {phoneRow(translate('anne_cep'), pupil.motherMobilePhoneNumber)}
+          <ValueRow label={translate('baba_adi')} value={pupil.fatherFullName ?? ''} />
+          {phoneRow(translate('baba_cep'), pupil.fatherMobilePhoneNumber)}
+        </View>
+      ) : null}
+    </ItemCard>
+  );
+}
+
+export function StaffMyStudentView({
+  user,
+  snf,
+  snfFull,
+}: {
+  user: UserModel;
+  snf: number | undefined;
+  snfFull: string;
+}) {
+  useAppLanguage();
+  const close = useCloseRoute();
+  const run = useScreenMotion();
+  const state = useFirstFetch(async () => {
+    const data = await getClassPupils(user, snf);
+    return Array.isArray(data) ? data.map(readMyStudent) : null;
+  }, [user, snf]);
+  return (
+    <View style={styles.page} testID="StaffMyStudentView">
+      <MySliverAppBar
+        title={snfFull}
+        translateTitle={false}
+        showBackButton
+        onBack={() => close(true)}
+      />
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <EntryFade run={run} style={styles.page}>
+            <FlatList
+              data={list}
+              keyExtractor={(p, i) => `${p.studentID ?? ''}.${i}`}
+              renderItem={({ item, index }) => (
+                <StaffMyStudentItemView
+                  pupil={item}
+                  user={user}
+                  position={index}
+                  onOpen={() =>
+                    void pushNamed('/staff_myStudent/staff_my_student_menu_view', {
+                      user,
+                      myStudent: item,
+                    })
+                  }
+                />
+              )}
+              contentContainerStyle={styles.end}
+            />
+          </EntryFade>
+        )}
+      </FetchStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottom: { paddingBottom: 36 },
+  end: { paddingBottom: 8 },
+});

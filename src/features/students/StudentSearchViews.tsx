@@ -1,0 +1,290 @@
+/**
+ * The student search form and the staff student list: the list shows the school's search
+ * answer under a summary, 30 pupils at first and 30 more each time it is scrolled to its end;
+ * a pupil opens the pupil's module menu.
+ */
+import { useEffect, useState } from 'react';
+import { Button, TextInput } from 'react-native-paper';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ConstantData } from '@/core/reference/ConstantData';
+import type { ClassData } from '@/core/reference/records';
+import { showToastMsgLong } from '@/core/toasts';
+import type { UserModel } from '@/core/UserModel';
+import { homeViewPage } from '@/home/homePage';
+import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { ConstantMethods } from '@/kit/ConstantMethods';
+import { cssColor, mavira_color_grey, mavira_color_yellow } from '@/kit/colors';
+import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
+import { wordSearch } from '@/kit/dropdown/selection';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
+import { DropDownContainer, TextFieldContainer } from '@/kit/parts/frames';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
+import { pushNamed, replaceWith } from '@/shell/navigation';
+import { PushedPage } from '@/shell/routes/PushedPage';
+
+import { searchStudents } from './api';
+import { myStudentOf, readStudent, type Student, type StudentSearch } from './models';
+import {
+  BLUE_GREY,
+  DEEP_ORANGE,
+  EntryFade,
+  ItemCard,
+  PupilPhoto,
+  readLevels,
+  useScreenMotion,
+  ValueRow,
+} from './parts';
+import { nextPageEnd, shortDate, studentSearchPairs } from './rules';
+
+function hint() {
+  return <Text style={{ color: cssColor(mavira_color_grey) }}>{`${translate('seciniz')}...`}</Text>;
+}
+
+export function StaffStudentsSearchView({
+  user,
+  searchModel,
+}: {
+  user: UserModel;
+  searchModel?: StudentSearch;
+}) {
+  useAppLanguage();
+  const theme = useMaviraTheme();
+  const run = useScreenMotion();
+  const [firstName, setFirstName] = useState(searchModel?.firstName ?? '');
+  const [lastName, setLastName] = useState(searchModel?.lastName ?? '');
+  const [classes, setClasses] = useState<ClassData[]>([]);
+  const [levels, setLevels] = useState<string[]>([]);
+  const [klass, setKlass] = useState<ClassData | undefined>();
+  const [level, setLevel] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void ConstantData.getClassData(user).then((list) => {
+      if (!live) return;
+      if (!list) return showToastMsgLong(S.of().hata_olustu);
+      setClasses(list);
+      if (searchModel) setKlass(list.find((c) => c.classId === searchModel.classID));
+    });
+    void ConstantData.getLevelData(user).then((list) => {
+      if (!live) return;
+      if (!list) return showToastMsgLong(S.of().hata_olustu);
+      setLevels(list.map((l) => l ?? ''));
+      if (searchModel) setLevel(searchModel.level);
+    });
+    return () => {
+      live = false;
+    };
+  }, [user, searchModel]);
+
+  const search = () => {
+    const next: StudentSearch = { firstName, lastName, level, classID: klass?.classId };
+    void replaceWith(homeViewPage({ currentIndex: 203, user, studentSearch: next }));
+  };
+
+  const field = (labelKey: string, value: string, set: (t: string) => void, id: string) => (
+    <TextFieldContainer
+      child={
+        <TextInput
+          {...ConstantMethods.inputDecoration(theme, labelKey)}
+          value={value}
+          onChangeText={set}
+          cursorColor={DEEP_ORANGE}
+          accessibilityLabel={translate(labelKey)}
+          testID={`StaffStudentsSearchView.${id}`}
+        />
+      }
+    />
+  );
+
+  return (
+    <PushedPage title="ogrenci_ara" testID="StaffStudentsSearchView">
+      <EntryFade run={run}>
+        {field('ad', firstName, setFirstName, 'firstName')}
+        {field('soyad', lastName, setLastName, 'lastName')}
+        <DropDownContainer
+          labelKey="sinif"
+          child={
+            <CustomSearchableDropdown<ClassData>
+              items={classes.map((c, i) => ({
+                value: c,
+                view: (
+                  <ClassSelectionItemView
+                    key={i}
+                    text={c.className ?? ''}
+                    selected={klass?.className === c.className}
+                  />
+                ),
+              }))}
+              value={klass ?? null}
+              keyOf={(c) => c.classId ?? -1}
+              hint={hint()}
+              closeText={translate('kapat')}
+              searchFunction={wordSearch((c: ClassData) => c.className ?? '')}
+              onChanged={setKlass}
+              testID="StaffStudentsSearchView.class"
+            />
+          }
+        />
+        <DropDownContainer
+          labelKey="devre"
+          child={
+            <CustomSearchableDropdown<string>
+              items={levels.map((l, i) => ({
+                value: l,
+                view: <ClassSelectionItemView key={i} text={l} selected={l === level} />,
+              }))}
+              value={level === '' ? null : level}
+              hint={hint()}
+              closeText={translate('kapat')}
+              searchFunction={wordSearch((l: string) => l)}
+              onChanged={(l) => setLevel(l ?? '')}
+              testID="StaffStudentsSearchView.level"
+            />
+          }
+        />
+        <Button
+          mode="contained"
+          icon="magnify"
+          buttonColor={cssColor(mavira_color_yellow)}
+          textColor="#ffffff"
+          style={styles.search}
+          onPress={search}
+          accessibilityLabel={translate('ara')}
+          testID="StaffStudentsSearchView.search"
+        >
+          {translate('ara')}
+        </Button>
+      </EntryFade>
+    </PushedPage>
+  );
+}
+
+function StaffStudentItemView({
+  student,
+  user,
+  position,
+}: {
+  student: Student;
+  user: UserModel;
+  position: number;
+}) {
+  const left = student.terminationDate !== undefined;
+  const name = `${position + 1}. ${student.firstName ?? ''} ${student.lastName ?? ''}`;
+  const levelText = `${student.level ?? ''}${student.section ? ` - ${student.section}` : ''}`;
+  const enrolment =
+    student.enrollmentType === undefined
+      ? ''
+      : translate(student.enrollmentType === 'E' ? 'dis' : 'ic');
+  return (
+    <ItemCard
+      leading={<PupilPhoto user={user} preEnrollmentID={student.preEnrollmentID} size={50} />}
+      title={name}
+      color={left ? DEEP_ORANGE : BLUE_GREY}
+      shadow={left ? DEEP_ORANGE : '#000000'}
+      onPress={() =>
+        void pushNamed('/staff_myStudent/staff_my_student_menu_view', {
+          user,
+          myStudent: myStudentOf(student),
+        })
+      }
+      label={name}
+      testID="StaffStudentItemView"
+    >
+      <ValueRow label={translate('kayit_tarihi')} value={shortDate(student.createdDateTime)} />
+      <ValueRow
+        label={translate('soz_no')}
+        value={student.studentID ? String(student.studentID) : ''}
+      />
+      <ValueRow
+        label={translate('okul_no')}
+        value={student.schoolNumber === undefined ? '' : String(student.schoolNumber)}
+      />
+      <ValueRow label={translate('program')} value={student.program ?? ''} />
+      <ValueRow label={`${translate('devre')} - ${translate('kur')}`} value={levelText} />
+      <ValueRow label={translate('sinif')} value={student.className ?? ''} />
+      <ValueRow label={translate('kayit')} value={enrolment} />
+    </ItemCard>
+  );
+}
+
+function atEnd({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  return (
+    e.contentOffset.y > 0 &&
+    e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - 4
+  );
+}
+
+export function StaffStudentsListView({
+  user,
+  studentSearch,
+}: {
+  user: UserModel;
+  studentSearch?: StudentSearch;
+}) {
+  useAppLanguage();
+  const [end, setEnd] = useState(0);
+  const state = useFirstFetch(async () => {
+    const levelOf = await readLevels(user);
+    const pairs = studentSearchPairs(user, levelOf('og_Genel'), studentSearch, new Date());
+    const data = await searchStudents(user, pairs);
+    if (!Array.isArray(data)) return null;
+    const all = data.map(readStudent);
+    setEnd(nextPageEnd(all.length, 0));
+    return all;
+  }, [user, studentSearch]);
+  const all = state.data ?? [];
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atEnd(e)) setEnd((shown) => nextPageEnd(all.length, shown));
+  };
+  return (
+    <View style={styles.page} testID="StaffStudentsListView">
+      <SliverAppbarStaff moduleName="ogrenciler" user={user} searchModel={studentSearch} />
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <EntryFade style={styles.page}>
+            <FlatList
+              data={list.slice(0, end)}
+              keyExtractor={(s, i) => `${s.studentID ?? ''}.${i}`}
+              renderItem={({ item, index }) => (
+                <StaffStudentItemView student={item} user={user} position={index} />
+              )}
+              ListHeaderComponent={
+                <HeaderSummaryView
+                  rows={[
+                    { label: translate('bulunan_kayit_sayisi'), value: String(list.length) },
+                    {
+                      label: translate('kaydi_silinenler'),
+                      value: String(list.filter((s) => s.terminationDate !== undefined).length),
+                    },
+                  ]}
+                />
+              }
+              contentContainerStyle={styles.bottom}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              testID="StaffStudentsListView.scroll"
+            />
+          </EntryFade>
+        )}
+      </FetchStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottom: { paddingBottom: 8 },
+  search: { marginHorizontal: 12, marginTop: 24 },
+});

@@ -1,0 +1,253 @@
+/** The small parts the group's screens share: the pupil's photo, label rows, cards, rights. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Authorization } from '@/core/rights/Authorization';
+import { moduleIndex, operationIndex } from '@/core/rights/rightsCodes';
+import type { UserModel } from '@/core/UserModel';
+import { packagedImages } from '@/home/packagedImages';
+import { ConstantMethods } from '@/kit/ConstantMethods';
+import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useSystemBack } from '@/shell/systemBack';
+
+import { photoAddress } from './rules';
+
+export const BLUE_GREY = '#607D8B';
+export const DEEP_ORANGE = '#ff5722';
+
+/** The staff member's "Read" levels by module code; 0 when the rights cannot be read. */
+export async function readLevels(user: UserModel): Promise<(code: string) => number> {
+  const rights = new Authorization(user.authorityModulesID);
+  await rights.decryptText();
+  return (code) => {
+    const m = (moduleIndex as Readonly<Record<string, number>>)[code];
+    return m === undefined ? 0 : rights.getAuthority(m, operationIndex.Read);
+  };
+}
+
+/** The "Read" level on "og_Genel", known after the first frame (0 until then). */
+export function useGeneralReadLevel(user: UserModel): number {
+  const [level, setLevel] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void readLevels(user).then((levelOf) => {
+      if (live) setLevel(levelOf('og_Genel'));
+    });
+    return () => {
+      live = false;
+    };
+  }, [user]);
+  return level;
+}
+
+/** A pupil's photo, round; the packaged picture stands in while it loads and when it fails. */
+export function PupilPhoto({
+  user,
+  preEnrollmentID,
+  size,
+}: {
+  user: UserModel;
+  preEnrollmentID: number | undefined;
+  size: number;
+}) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={round} testID="PupilPhoto">
+      {state !== 'shown' ? (
+        <Image source={packagedImages.defaultUser} style={[round, styles.cover]} />
+      ) : null}
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri: photoAddress(user, preEnrollmentID) }}
+          style={[round, styles.cover, state === 'loading' ? styles.hidden : null]}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A label at the left and its value at the right, cut when too long. */
+export function ValueRow({
+  label,
+  value,
+  dial,
+  testID,
+}: {
+  label: string;
+  value: string;
+  /** A phone value: a tap dials this address. */
+  dial?: string;
+  testID?: string;
+}) {
+  const text = (
+    <Text style={[styles.value, dial ? styles.link : null]} numberOfLines={1} testID={testID}>
+      {value}
+    </Text>
+  );
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {dial ? (
+        <Pressable
+          onPress={() => void ConstantMethods.launchURL(dial).catch(() => undefined)}
+          accessibilityRole="link"
+          accessibilityLabel={`${label} ${value}`}
+          style={styles.grow}
+        >
+          {text}
+        </Pressable>
+      ) : (
+        <View style={styles.grow}>{text}</View>
+      )}
+    </View>
+  );
+}
+
+/** A tappable card with a header (icon or photo, bold title, chevron) and label rows. */
+export function ItemCard({
+  leading,
+  title,
+  color = BLUE_GREY,
+  shadow,
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  leading: ReactNode;
+  title: string;
+  color?: string;
+  shadow?: string;
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.card,
+        shadow ? { boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: shadow }] } : null,
+      ]}
+      testID={testID}
+    >
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.head}
+        testID={`${testID}.open`}
+      >
+        {leading}
+        <Text style={[styles.title, { color }]} numberOfLines={2} testID={`${testID}.title`}>
+          {title}
+        </Text>
+        <MaterialCommunityIcons name="chevron-right" size={24} color={color} />
+      </Pressable>
+      <View style={styles.divider} />
+      {children}
+    </View>
+  );
+}
+
+export function BookIcon() {
+  return <MaterialCommunityIcons name="book-open-variant" size={22} color={BLUE_GREY} />;
+}
+
+const RUN_MS = 1600;
+
+/**
+ * A pushed screen's entrance run: the back key plays it backwards and then closes the screen
+ * with the result true (nothing, when the screen has left the stack meanwhile). The header's
+ * back arrow closes at once.
+ */
+export function useScreenMotion(): Animated.Value {
+  const close = useCloseRoute();
+  const run = useEntryRun(RUN_MS);
+  const leaving = useRef(false);
+  const onBack = useCallback(() => {
+    if (leaving.current) return true;
+    leaving.current = true;
+    Animated.timing(run, {
+      toValue: 0,
+      duration: RUN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => close(true));
+    return true;
+  }, [run, close]);
+  useSystemBack(onBack);
+  return run;
+}
+
+function OwnRun({
+  begin,
+  style,
+  children,
+}: {
+  begin: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const run = useEntryRun(RUN_MS);
+  return <Animated.View style={[style, entryStyle(run, begin)]}>{children}</Animated.View>;
+}
+
+/** Content that fades in and rises into place, on the screen's run or a run of its own. */
+export function EntryFade({
+  begin = 0.5,
+  run,
+  style,
+  children,
+}: {
+  begin?: number;
+  run?: Animated.Value;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!run)
+    return (
+      <OwnRun begin={begin} style={style}>
+        {children}
+      </OwnRun>
+    );
+  return <Animated.View style={[style, entryStyle(run, begin)]}>{children}</Animated.View>;
+}
+
+export const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
+  hidden: { opacity: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 10 },
+  label: { color: '#757575', flexShrink: 0, maxWidth: '50%' },
+  value: { textAlign: 'right' },
+  link: { color: '#1e88e5' },
+  grow: { flex: 1 },
+  card: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: '#00000033' }],
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, fontWeight: '700', fontSize: 16 },
+  divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
+});

@@ -1,0 +1,43 @@
+/**
+ * On a device the language assets are mockFiles of the app's bundle (copied there by the
+ * expo-asset plugin), read by their file name alone.
+ */
+import { readLanguageAsset } from './languageAssets';
+
+const mockFiles = new Map<string, string>();
+
+jest.mock('expo-file-system', () => {
+  const bundle = { uri: 'asset:///' };
+  class File {
+    readonly uri: string;
+    constructor(dir: { uri: string }, name: string) {
+      this.uri = `${dir.uri}${name}`;
+    }
+    async text(): Promise<string> {
+      const text = mockFiles.get(this.uri);
+      if (text === undefined) throw new Error(`no file ${this.uri}`);
+      return text;
+    }
+  }
+  return { File, Paths: { bundle } };
+});
+
+describe('reading a bundled language asset on a device', () => {
+  beforeEach(() => mockFiles.clear());
+
+  it('reads the file of the asset’s name from the bundle and decodes it', async () => {
+    mockFiles.set('asset:///Mavira-ru.json', '{"evet":"ДА","sayi":5}');
+    await expect(readLanguageAsset('assets/jsonLangs/Mavira-ru.json')).resolves.toEqual({
+      evet: 'ДА',
+      sayi: 5,
+    });
+  });
+
+  it.each([
+    ['a file the bundle lacks', undefined, 'no file'],
+    ['a file that is not JSON', '<html>', 'JSON'],
+  ])('fails for %s', async (_, text, message) => {
+    if (text !== undefined) mockFiles.set('asset:///Mavira-tr.json', text);
+    await expect(readLanguageAsset('assets/jsonLangs/Mavira-tr.json')).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,39 @@
+/**
+ * On a phone there is no `crypto` global: start-up must install the random source before the
+ * splash makes the device identifier with a v1 UUID.
+ */
+import { v1 as uuidv1 } from 'uuid';
+
+import { startApplication } from './startup';
+
+jest.mock('@/platform/permissions', () => ({
+  permissions: {
+    requestCamera: async () => true,
+    requestMicrophone: async () => true,
+    requestStorage: async () => true,
+  },
+}));
+
+const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+test('with no crypto global, start-up gives the UUID generator a random source', async () => {
+  const g = globalThis as { crypto?: unknown };
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  Object.defineProperty(globalThis, 'crypto', {
+    value: undefined,
+    configurable: true,
+    writable: true,
+  });
+  try {
+    expect(g.crypto).toBeUndefined();
+    expect(() => uuidv1()).toThrow();
+    await startApplication();
+    const a = uuidv1();
+    const b = uuidv1();
+    expect(a).toMatch(V1);
+    expect(a).not.toBe(b);
+  } finally {
+    if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+    else delete g.crypto;
+  }
+});
