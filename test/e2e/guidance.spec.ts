@@ -138,7 +138,7 @@ test('a parent reads only the notes meant for parents, by period, with empty and
     data: { method: 'GET', path: LIST, envelope: { success: true, data: [], message: '' } },
   });
   await page.getByTestId('MenuChevronItemView.bu_hafta').click();
-  await expect(page.getByText('Kayıt bulunamadı!')).toBeVisible();
+  await expect(page.getByTestId('NoRecord').getByText('Kayıt bulunamadı!')).toBeVisible();
   get = (await requestsTo(app, 'GET', LIST)).at(-1)!;
   expect(get.query.at(-1)).toEqual(['OnlyCounsellorNotesThisWeek', 'true']);
 
@@ -514,7 +514,7 @@ test('a class teacher sees only own rows; staff lists show empty and failed answ
     data: { method: 'GET', path: LIST, envelope: { success: true, data: [], message: '' } },
   });
   await page.getByTestId('MenuChevronItemView.rehberlik_notu').click();
-  await expect(page.getByText('Kayıt bulunamadı!')).toBeVisible();
+  await expect(page.getByTestId('NoRecord').getByText('Kayıt bulunamadı!')).toBeVisible();
   await page.getByTestId('MySliverAppBar.back').click();
   await page.request.post('/__fixture/answer', {
     data: {
@@ -533,7 +533,7 @@ test('a pupil of another season than the login season cannot be given a note', a
   await staffDashboard(app, 'ogretmen.demo');
   await openPupilGuidance(app, 2001, { ...PUPIL, season: 12425 });
   await page.getByTestId('MenuChevronItemView.rehberlik_notu').click();
-  await expect(page.getByText('Kayıt bulunamadı!')).toBeVisible();
+  await expect(page.getByTestId('NoRecord').getByText('Kayıt bulunamadı!')).toBeVisible();
   await page.getByTestId('ParentGuidanceListViewForStaff.add').click();
   expect(await toasts(app)).toContain(
     await app.hook<string>('translate', 'ogrenci_personel_sezonlari_ayni_degil'),

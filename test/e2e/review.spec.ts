@@ -97,7 +97,7 @@ test("a parent's login names one platform and the app's package; the browser's B
   // A module of the drawer that is not built yet shows its title, never a class name.
   await openTopDrawer(page);
   await page.getByTestId('DrawerMenuItmView.sms').last().click();
-  await expect(page.getByTestId('NotAvailableView.screen.ParentSMSView')).toBeAttached();
+  await expect(page.getByTestId('ParentSMSView')).toBeAttached();
   const texts = await visibleTexts(page);
   expect(texts).toContain(await t(app, 'sms'));
   expect(texts.filter((x) => /View\b/.test(x))).toEqual([]);

@@ -261,8 +261,10 @@ test.describe('a parent reads the pupil’s records', () => {
     const issues = page.getByTestId('ParentJournalItemView');
     await expect(issues).toHaveCount(2);
     await expect(issues.nth(0)).toContainText('Okulumuzdan Haberler');
+    // The issue opens in a tab of its own; the app stays where it was.
+    const tab = page.context().waitForEvent('page');
     await issues.nth(1).getByTestId('ParentJournalItemView.download').click();
-    await expect(page).toHaveURL(/\/v1\/default\?bulten=32$/);
+    await expect(await tab).toHaveURL(/\/v1\/default\?bulten=32$/);
     const [pageQuery] = await requestsTo(
       app,
       'ver1/season/student/newsletterIssue/getNewsletterIssuePage',

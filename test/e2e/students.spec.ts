@@ -70,7 +70,8 @@ const menuEntry = (page: Page, key: string) =>
   top(page, 'StaffMyStudentMenuView').getByTestId(`MenuChevronItemView.${key}`);
 
 async function back(screen: Locator) {
-  await screen.getByLabel('back').first().click();
+  // The header's back arrow, by its Turkish label.
+  await screen.getByRole('button', { name: 'Geri', exact: true }).first().click();
 }
 
 /** A photograph once the entrance animation has ended. */
@@ -187,9 +188,9 @@ test('a teacher walks from a class to a pupil’s pages and on to another pupil'
   await app.hook('pressBack');
   await back(top(page, 'StudentHomeWidget'));
 
-  // A group that is not in this build yet says so, with the module's title.
+  // The homework group's own page, for this pupil.
   await menuEntry(page, 'odev').click();
-  await expect(top(page, 'NotAvailableView')).toContainText(await t(app, 'odev'));
+  await expect(top(page, 'StudentHomeWidget').getByTestId('ParentHomeworkMainView')).toBeAttached();
   await app.hook('pressBack');
 
   // Another pupil: nothing of the first one shows on the new pupil's pages.

@@ -317,15 +317,11 @@ function routes(add) {
     return { json: envelope(GOALS) };
   });
 
-  // The appointment booking asks the same path with other keys; it keeps its own answer.
-  let bookingTeachers;
-  require('./guidance').routes((method, path, handler) => {
-    if (method === 'GET' && path === TEACHERS_PATH) bookingTeachers = handler;
-  });
+  // The appointment booking and the messages' teacher choice ask the same path with other
+  // keys; their own groups answer them.
   add('GET', TEACHERS_PATH, (ctx) => {
     const { query, record, envelope } = ctx;
-    if (query.some(([k]) => k === 'onlyStaffHaveAppointment') && bookingTeachers)
-      return bookingTeachers(ctx);
+    if (query.some(([k]) => k === 'onlyStaffHaveAppointment')) return null;
     const fault = queryFault(query, ['studentID', 'season']);
     if (fault) return refuse(record, fault);
     return { json: envelope(TEACHERS) };

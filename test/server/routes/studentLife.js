@@ -308,6 +308,10 @@ function addedEvents(state) {
   return state.store.get('agenda');
 }
 
+/** A handler that leaves requests without `key` to another group's answer of the same path. */
+const guarded = (key, handler) => (ctx) =>
+  ctx.query.some(([k]) => k === key) ? handler(ctx) : null;
+
 function routes(add) {
   // The special events added by tests live as long as the server; a test starts clean.
   add('POST', 'studentLife-fixture/clear-agenda', ({ state }) => {
@@ -343,24 +347,28 @@ function routes(add) {
   add(
     'GET',
     'ver1/season/student/attendance/get',
-    get({
-      keys: [
-        'StudentID',
-        'Season',
-        'UserType',
-        'TimeTableID',
-        'DbName',
-        'AttendanceStatusID',
-        'IsOnlyTodayAttendance',
-      ],
-      idKey: 'StudentID',
-      data: (query) => {
-        const rows = attendance();
-        const state = q(query, 'AttendanceStatusID');
-        if (q(query, 'IsOnlyTodayAttendance') === 'true') return rows.slice(0, 2);
-        return state ? rows.filter((r) => String(r.attendanceStatusID) === state) : rows;
-      },
-    }),
+    // The staff's lesson attendance asks this path too, led by its timetable id.
+    guarded(
+      'AttendanceStatusID',
+      get({
+        keys: [
+          'StudentID',
+          'Season',
+          'UserType',
+          'TimeTableID',
+          'DbName',
+          'AttendanceStatusID',
+          'IsOnlyTodayAttendance',
+        ],
+        idKey: 'StudentID',
+        data: (query) => {
+          const rows = attendance();
+          const state = q(query, 'AttendanceStatusID');
+          if (q(query, 'IsOnlyTodayAttendance') === 'true') return rows.slice(0, 2);
+          return state ? rows.filter((r) => String(r.attendanceStatusID) === state) : rows;
+        },
+      }),
+    ),
   );
 
   add(
@@ -396,12 +404,16 @@ function routes(add) {
   add(
     'GET',
     'ver1/main/financial/operation/getForStudentFinancialOperations',
-    get({
-      keys: ['StudentID', 'PageName', 'Season', 'StaffBranchesID', 'PreEnrollmentID'],
-      idKey: 'StudentID',
-      fixed: { PageName: 'parent-financial-operation' },
-      data: payments,
-    }),
+    // The payment chart asks this path too, without the pre-enrolment id.
+    guarded(
+      'PreEnrollmentID',
+      get({
+        keys: ['StudentID', 'PageName', 'Season', 'StaffBranchesID', 'PreEnrollmentID'],
+        idKey: 'StudentID',
+        fixed: { PageName: 'parent-financial-operation' },
+        data: payments,
+      }),
+    ),
   );
 
   add(

@@ -266,6 +266,8 @@ function routes(add) {
   });
 
   add('GET', 'ver1/main/student/student/search', ({ query, state, record }) => {
+    // The internal messages' student search asks this path too; its keys differ in one letter.
+    if (query.some(([k]) => k === 'CreatedDateTimeEnd')) return null;
     const fault = queryFault(query, SEARCH_KEYS);
     if (fault) return refuse(record, fault);
     for (const key of SEARCH_EMPTY) {
