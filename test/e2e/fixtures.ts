@@ -35,8 +35,23 @@ export class AppDriver {
     await this.page.waitForFunction(() => '__maviraTest' in globalThis, null, { timeout: 30_000 });
   }
 
-  /** Calls one hook in the page and gives its (awaited, serialisable) result. */
-  hook<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
+  /**
+   * Calls one hook in the page and gives its (awaited, serialisable) result. A call whose
+   * pending answer the page dropped (Chromium reports it as garbage collected: seen now and then
+   * while the accounts database's web worker starts on a dashboard with the agenda) is made once
+   * more; a second loss fails the test.
+   */
+  async hook<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
+    try {
+      return await this.callHook<T>(name, args);
+    } catch (error) {
+      if (!String(error).includes('garbage collected')) throw error;
+      await this.page.waitForTimeout(500);
+      return this.callHook<T>(name, args);
+    }
+  }
+
+  private callHook<T>(name: string, args: unknown[]): Promise<T> {
     return this.page.evaluate(
       async ([n, a]) => {
         const hooks = (globalThis as unknown as { __maviraTest: Hooks }).__maviraTest;
