@@ -228,7 +228,10 @@ test.describe('exams', () => {
     await expect(page.getByTestId('ExamScoreItemView')).toHaveCount(0);
     await expect(page.getByTestId('ExamScoreListView.participation.row0.value')).toHaveText('');
     await page.getByTestId('ExamDetailMainView.tabs.1').click();
-    await expect.poll(async () => (await toasts(app)).filter((x) => x === hata).length).toBe(2);
+    // The failed exam places say so once.
+    await expect
+      .poll(async () => (await toasts(app)).filter((x) => x === hata).length)
+      .toBe(before + 1);
     await expect(page.getByTestId('ExamNetItemView')).toHaveCount(0);
     await expect(page.getByTestId('ExamNetListView.sum.row0.value')).toHaveText('');
 
@@ -438,6 +441,7 @@ test.describe('the week and the official grades', () => {
     await expect(page.getByTestId('MebExamItemView')).toHaveCount(0);
 
     await openIndex(app, 35);
+    const before = (await toasts(app)).filter((x) => x === hata).length;
     await failWith(app, PLACES, { status: 500, body: 'down' });
     await app.hook(
       'openRoute',
@@ -448,7 +452,10 @@ test.describe('the week and the official grades', () => {
       },
     );
     await expect(page.getByTestId('ExamPlaceView')).toBeVisible();
-    await expect.poll(async () => (await toasts(app)).filter((x) => x === hata).length).toBe(2);
+    // The failed exam places say so once.
+    await expect
+      .poll(async () => (await toasts(app)).filter((x) => x === hata).length)
+      .toBe(before + 1);
     await expect(page.getByTestId('ExamPlaceItemView')).toHaveCount(0);
   });
 });
