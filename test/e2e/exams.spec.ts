@@ -228,10 +228,7 @@ test.describe('exams', () => {
     await expect(page.getByTestId('ExamScoreItemView')).toHaveCount(0);
     await expect(page.getByTestId('ExamScoreListView.participation.row0.value')).toHaveText('');
     await page.getByTestId('ExamDetailMainView.tabs.1').click();
-    // The failed exam places say so once.
-    await expect
-      .poll(async () => (await toasts(app)).filter((x) => x === hata).length)
-      .toBe(before + 1);
+    await expect.poll(async () => (await toasts(app)).filter((x) => x === hata).length).toBe(2);
     await expect(page.getByTestId('ExamNetItemView')).toHaveCount(0);
     await expect(page.getByTestId('ExamNetListView.sum.row0.value')).toHaveText('');
 
