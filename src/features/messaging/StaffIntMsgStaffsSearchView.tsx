@@ -1,8 +1,8 @@
+import { SearchButton } from '@/kit/form/formControls';
 /** The filters of a staff member's message to other staff. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { ConstantData } from '@/core';
 import type { ClassData, JobTitle, LessonModel } from '@/core/reference/records';
@@ -10,7 +10,6 @@ import type { UserModel } from '@/core/UserModel';
 import { homeNavigation } from '@/home';
 import type { ModuleScreenProps } from '@/home/moduleScreens';
 import { SliverAppbar } from '@/home/SliverAppbar';
-import { cssColor, mavira_color_yellow } from '@/kit/colors';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { TextFieldContainer } from '@/kit/parts/frames';
 import { translate, useTexts } from '@/kit/texts';
@@ -99,18 +98,11 @@ export function StaffIntMsgStaffsSearchView({
           onChanged={setClassIndexes}
           testID="StaffIntMsgStaffsSearchView.classes"
         />
-        <Button
-          mode="contained"
-          buttonColor={cssColor(mavira_color_yellow)}
-          textColor="#ffffff"
-          icon={({ size }) => <MaterialIcons name="search" size={size} color="#ffffff" />}
+        <SearchButton
           onPress={search}
-          style={styles.search}
-          accessibilityLabel={s.ara}
           testID="StaffIntMsgStaffsSearchView.search"
-        >
-          {s.ara}
-        </Button>
+          style={styles.search}
+        />
         <View style={styles.end} />
       </Animated.View>
     </ScrollView>

@@ -21,7 +21,6 @@ import {
   hwControlStudColors,
   mavira_color_green,
   mavira_color_grey,
-  mavira_color_yellow,
   stateColor,
 } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
@@ -30,7 +29,7 @@ import { wordSearch } from '@/kit/dropdown/selection';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { PushedPage } from '@/shell/routes/PushedPage';
-import { Uw_ButtonCustom } from '@/kit/form/formControls';
+import { Uw_ButtonCustom, SearchButton } from '@/kit/form/formControls';
 import { DropDownContainer } from '@/kit/parts/frames';
 import { formatDate } from '@/kit/texts';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
@@ -167,16 +166,10 @@ function FilterSheet({
               />
             );
           })}
-          <Button
-            mode="contained"
-            icon="magnify"
-            buttonColor={cssColor(mavira_color_yellow)}
+          <SearchButton
             onPress={() => onSearch(klass, marked)}
-            accessibilityLabel={translate('ara')}
             testID="StaffHwControlHwListView.search"
-          >
-            {translate('ara')}
-          </Button>
+          />
         </View>
       </Modal>
     </Portal>

@@ -4,7 +4,7 @@
  * a pupil opens the pupil's module menu.
  */
 import { useEffect, useState } from 'react';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import {
   FlatList,
   StyleSheet,
@@ -22,7 +22,8 @@ import { homeViewPage } from '@/home/homePage';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
-import { cssColor, mavira_color_grey, mavira_color_yellow } from '@/kit/colors';
+import { cssColor, mavira_color_grey } from '@/kit/colors';
+import { SearchButton } from '@/kit/form/formControls';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
 import { wordSearch } from '@/kit/dropdown/selection';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
@@ -154,18 +155,11 @@ export function StaffStudentsSearchView({
             />
           }
         />
-        <Button
-          mode="contained"
-          icon="magnify"
-          buttonColor={cssColor(mavira_color_yellow)}
-          textColor="#ffffff"
-          style={styles.search}
+        <SearchButton
           onPress={search}
-          accessibilityLabel={translate('ara')}
           testID="StaffStudentsSearchView.search"
-        >
-          {translate('ara')}
-        </Button>
+          style={styles.search}
+        />
       </EntryFade>
     </PushedPage>
   );

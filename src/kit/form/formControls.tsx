@@ -1,10 +1,18 @@
 /** The entry forms' small controls: the save buttons, the labelled switch, the note field, a menu row. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Button, List } from 'react-native-paper';
 
-import { cssColor, kitColors, mavira_color_green } from '../colors';
+import { cssColor, kitColors, mavira_color_green, mavira_color_yellow } from '../colors';
 import { useRequiredFlag } from '../dropdown/requiredFlag';
 import { texts, translate, useTexts } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
@@ -222,3 +230,30 @@ const styles = StyleSheet.create({
   menuIcon: { justifyContent: 'center' },
   menuItem: { height: 48, justifyContent: 'center', paddingVertical: 0 },
 });
+
+/** The search forms' and filter sheets' full-width yellow "ara" button. */
+export function SearchButton({
+  onPress,
+  testID,
+  style,
+}: {
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const label = translate('ara');
+  return (
+    <Button
+      mode="contained"
+      icon="magnify"
+      buttonColor={cssColor(mavira_color_yellow)}
+      textColor="#ffffff"
+      onPress={onPress}
+      style={style}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}

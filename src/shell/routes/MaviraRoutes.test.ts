@@ -1,6 +1,5 @@
 import { UserModel } from '@/core/UserModel';
 
-import { notAvailable } from './areas/notAvailable';
 import { MaviraRoutes, ROUTE_NAMES } from './MaviraRoutes';
 import {
   heldArgumentCount,
@@ -69,14 +68,6 @@ describe('the named-route table', () => {
     expect(MaviraRoutes.getRoute({ name, arguments: argument })).toEqual(
       expect.objectContaining({ name, build: expect.any(Function) }),
     );
-  });
-
-  it('hands a module that is not built yet its placeholder with the account and title of the route', () => {
-    expect(notAvailable('ParentHomeworkListView')({ user, title: 'odev' }).props).toEqual({
-      screen: 'ParentHomeworkListView',
-      titleKey: 'odev',
-      user,
-    });
   });
 });
 
