@@ -37,19 +37,13 @@ import {
   type AttendanceClass,
   type MealKind,
 } from './models';
-import { ActionButton, StateCard } from './parts';
+import { ActionButton, asList, MenuRows, StateCard } from './parts';
 import { isPerFood, knownState, mealCheckBody, mealsAllChecked, mealStudentState } from './rules';
 
 const mealTitle = (state: number | undefined) =>
   translate(mealsAttendanceTitleList[knownState(state, 4)]);
 const mealColor = (state: number | undefined) =>
   stateColor(mealsAttendanceColors, knownState(state, 4)) ?? mavira_color_grey;
-
-const asList = <T,>(data: unknown, read: (m: unknown) => T): T[] | null => {
-  if (data === null) return null;
-  if (!Array.isArray(data)) throw new TypeError('the answer is not a list');
-  return data.map(read);
-};
 
 function useController() {
   const [controller] = useState(() => new AnimationController());
@@ -65,34 +59,25 @@ export function MealsAttendanceMealsView({
   moduleWord: string;
 }) {
   useAppLanguage();
-  const controller = useController();
   const state = useFirstFetch(async () => asList(await getMeals(user), readMealKind), [user]);
   return (
     <View style={styles.page} testID="MealsAttendanceMealsView">
       <ScrollView contentContainerStyle={styles.content}>
         <SliverAppbarStaff moduleName={moduleWord} user={user} />
         <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(meals) =>
-            meals.map((meal, i) => (
-              <MenuChevronItemView
-                key={i}
-                intervalBegin={i / meals.length}
-                icon={<MaterialCommunityIcons name="silverware-fork-knife" size={22} />}
-                title={meal.mealResource ?? ''}
-                isSelected={false}
-                animationController={controller}
-                onTap={() =>
-                  void pushNamed(
-                    '/staff_meals_attendance/staff_meals_attendance__class_list_view',
-                    {
-                      user,
-                      mealKind: meal,
-                    },
-                  )
-                }
-              />
-            ))
-          }
+          {(meals) => (
+            <MenuRows
+              items={meals}
+              icon="silverware-fork-knife"
+              title={(meal) => meal.mealResource ?? ''}
+              onTap={(meal) =>
+                void pushNamed('/staff_meals_attendance/staff_meals_attendance__class_list_view', {
+                  user,
+                  mealKind: meal,
+                })
+              }
+            />
+          )}
         </FetchStateView>
       </ScrollView>
     </View>
@@ -106,7 +91,6 @@ export function StaffMealsAbsentClassView({
   user: UserModel;
   mealKind: MealKind;
 }) {
-  const controller = useController();
   const [refused, setRefused] = useState(false);
   const state = useFirstFetch(async () => {
     const level = await attendanceLevel(user, 'Write');
@@ -121,25 +105,20 @@ export function StaffMealsAbsentClassView({
     <PushedPage title="sinif_listesi" testID="StaffMealsAbsentClassView">
       {refused ? null : (
         <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(classes) =>
-            classes.map((c, i) => (
-              <MenuChevronItemView
-                key={i}
-                intervalBegin={i / classes.length}
-                icon={<MaterialCommunityIcons name="door" size={22} />}
-                title={c.className ?? ''}
-                isSelected={false}
-                animationController={controller}
-                onTap={() =>
-                  void pushNamed('/staff_meals_attendance/meals_attendance__student_list_view', {
-                    user,
-                    classItm: c,
-                    mealKind,
-                  })
-                }
-              />
-            ))
-          }
+          {(classes) => (
+            <MenuRows
+              items={classes}
+              icon="door"
+              title={(c) => c.className ?? ''}
+              onTap={(c) =>
+                void pushNamed('/staff_meals_attendance/meals_attendance__student_list_view', {
+                  user,
+                  classItm: c,
+                  mealKind,
+                })
+              }
+            />
+          )}
         </FetchStateView>
       )}
     </PushedPage>

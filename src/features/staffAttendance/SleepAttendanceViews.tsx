@@ -1,14 +1,11 @@
 /** Sleep attendance: the staff member's classes, and a class's students with a sleep state each. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sleepAbsentTitleList } from '@/core/tables/states';
 import { showToastMsgLong, showToastMsgLongContext } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { AnimationController } from '@/home/controllers';
 import { homeNavigation } from '@/home/homeNavigation';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { mavira_color_grey, sleepAttendanceColors, stateColor } from '@/kit/colors';
@@ -21,14 +18,8 @@ import { PushedPage } from '@/shell/routes/PushedPage';
 
 import { attendanceLevel, getSleepClasses, getSleepStudents, insertSleepCheck } from './api';
 import { readAttendanceClass, SleepAttendanceStudent, type AttendanceClass } from './models';
-import { StateCard } from './parts';
+import { asList, MenuRows, StateCard } from './parts';
 import { knownState, sleepAllChecked, sleepBody } from './rules';
-
-const asList = <T,>(data: unknown, read: (m: unknown) => T): T[] | null => {
-  if (data === null) return null;
-  if (!Array.isArray(data)) throw new TypeError('the answer is not a list');
-  return data.map(read);
-};
 
 export function StaffSleepAbsentClassView({
   user,
@@ -38,8 +29,6 @@ export function StaffSleepAbsentClassView({
   moduleWord: string;
 }) {
   useAppLanguage();
-  const [controller] = useState(() => new AnimationController());
-  useEffect(() => () => controller.dispose(), [controller]);
   // The server decides which classes a level sees; level 0 is sent like any other.
   const state = useFirstFetch(
     async () =>
@@ -54,24 +43,19 @@ export function StaffSleepAbsentClassView({
       <ScrollView contentContainerStyle={styles.content}>
         <SliverAppbarStaff moduleName={moduleWord} user={user} />
         <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(classes) =>
-            classes.map((c, i) => (
-              <MenuChevronItemView
-                key={i}
-                intervalBegin={i / classes.length}
-                icon={<MaterialCommunityIcons name="door" size={22} />}
-                title={c.className ?? ''}
-                isSelected={false}
-                animationController={controller}
-                onTap={() =>
-                  void pushNamed('/staff_sleep_attendance/sleep_attendance__student_list_view', {
-                    user,
-                    classItm: c,
-                  })
-                }
-              />
-            ))
-          }
+          {(classes) => (
+            <MenuRows
+              items={classes}
+              icon="door"
+              title={(c) => c.className ?? ''}
+              onTap={(c) =>
+                void pushNamed('/staff_sleep_attendance/sleep_attendance__student_list_view', {
+                  user,
+                  classItm: c,
+                })
+              }
+            />
+          )}
         </FetchStateView>
       </ScrollView>
     </View>

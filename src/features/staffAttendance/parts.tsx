@@ -1,9 +1,11 @@
 /** Rows the attendance screens share: a student card in its state's colour, a label row. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { AnimationController } from '@/home/controllers';
+import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { cssColor, type Argb } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -133,3 +135,37 @@ const styles = StyleSheet.create({
   },
   actionText: { color: '#ffffff', fontWeight: '700' },
 });
+
+/** An answer's list read element by element; null (a failed request) stays null. */
+export const asList = <T,>(data: unknown, read: (m: unknown) => T): T[] | null => {
+  if (data === null) return null;
+  if (!Array.isArray(data)) throw new TypeError('the answer is not a list');
+  return data.map(read);
+};
+
+/** A list screen's menu rows, one per item, fading in one after the other. */
+export function MenuRows<T>({
+  items,
+  icon,
+  title,
+  onTap,
+}: {
+  items: readonly T[];
+  icon: IconName;
+  title: (item: T) => string;
+  onTap: (item: T) => void;
+}) {
+  const [controller] = useState(() => new AnimationController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return items.map((item, i) => (
+    <MenuChevronItemView
+      key={i}
+      intervalBegin={i / items.length}
+      icon={<MaterialCommunityIcons name={icon} size={22} />}
+      title={title(item)}
+      isSelected={false}
+      animationController={controller}
+      onTap={() => onTap(item)}
+    />
+  ));
+}
