@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyMaviraApp } from '@/shell/MyMaviraApp';
@@ -11,17 +10,16 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   (require('@/testHooks') as typeof import('@/testHooks')).installTestHooks();
 }
 
-// Started as the bundle loads, so the language's texts are on their way before the first render.
-const starting = startApplication();
+// Started as the bundle loads: the language's texts are read while the frame renders, and the
+// splash screen waits for the start-up before it decides where to go.
+void startApplication();
 
 export default function App() {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    void starting.finally(() => setStarted(true));
-  }, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>{started ? <MyMaviraApp /> : null}</SafeAreaProvider>
+      <SafeAreaProvider>
+        <MyMaviraApp />
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

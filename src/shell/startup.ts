@@ -20,7 +20,23 @@ async function step(name: string, run: () => Promise<unknown>): Promise<boolean>
   }
 }
 
-export async function startApplication(): Promise<void> {
+let started: Promise<void> = Promise.resolve();
+
+/**
+ * Starts the steps once for this run. The frame renders meanwhile (the splash screen shows no
+ * text), so the language's texts load while the first screen is being built.
+ */
+export function startApplication(): Promise<void> {
+  started = runStartup();
+  return started;
+}
+
+/** The start-up of this run, which the splash screen waits for before its own steps. */
+export function applicationStarted(): Promise<void> {
+  return started;
+}
+
+async function runStartup(): Promise<void> {
   installRandomSource();
   // Texts that cannot be loaded leave the app in English; the user is told.
   if (!(await step('language', startLanguage))) showToastMsgLong(S.of().hata_olustu);

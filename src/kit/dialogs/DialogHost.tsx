@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -15,29 +15,12 @@ import {
   ExitConfirmationView,
   SchoolNotAllowedView,
   StoreUpdateView,
-  type DialogViewProps,
 } from './views/MessageDialogs';
 import { ProgressView, ProgressWithTextView } from './views/ProgressViews';
 import { NewPasswordView, TextPromptView } from './views/PromptDialogs';
 import { SurveyView } from './views/SurveyDialog';
 
-// Each kind's view reads its own props from the entry.
-const views: Record<string, ComponentType<DialogViewProps<any>>> = {
-  [DialogKinds.progress]: ProgressView,
-  [DialogKinds.progressWithText]: ProgressWithTextView,
-  [DialogKinds.alert]: AlertView,
-  [DialogKinds.awaiting]: AwaitingView,
-  [DialogKinds.schoolNotAllowed]: SchoolNotAllowedView,
-  [DialogKinds.newPassword]: NewPasswordView,
-  [DialogKinds.textPrompt]: TextPromptView,
-  [DialogKinds.content]: ContentView,
-  [DialogKinds.exitConfirmation]: ExitConfirmationView,
-  [DialogKinds.survey]: SurveyView,
-  [DialogKinds.storeUpdate]: StoreUpdateView,
-  [DialogKinds.deleteConfirmation]: DeleteConfirmationView,
-  [DialogKinds.datePicker]: lazyComponent(datePickerChunk, (m) => m.DatePickerView),
-  [DialogKinds.searchableDropdown]: DropdownDialogView,
-};
+const DatePickerView = lazyComponent(datePickerChunk, (m) => m.DatePickerView);
 
 /**
  * Draws every open dialog of the store, oldest first, and gives the back key to the topmost
@@ -60,7 +43,41 @@ export function DialogHost() {
   );
 }
 
-function DialogView({ entry }: { entry: DialogEntry }) {
-  const View = views[entry.kind];
-  return View ? <View entry={entry} /> : null;
+// Each kind's view reads its own props from the entry. A view's module is loaded when its kind
+// is first shown, so the start of the app does not wait for the dialogs and their controls.
+function DialogView({ entry: shown }: { entry: DialogEntry }) {
+  // The entry carries the props its kind's view was opened with.
+  const entry = shown as DialogEntry<never>;
+  switch (entry.kind) {
+    case DialogKinds.progress:
+      return <ProgressView entry={entry} />;
+    case DialogKinds.progressWithText:
+      return <ProgressWithTextView entry={entry} />;
+    case DialogKinds.alert:
+      return <AlertView entry={entry} />;
+    case DialogKinds.awaiting:
+      return <AwaitingView entry={entry} />;
+    case DialogKinds.schoolNotAllowed:
+      return <SchoolNotAllowedView entry={entry} />;
+    case DialogKinds.newPassword:
+      return <NewPasswordView entry={entry} />;
+    case DialogKinds.textPrompt:
+      return <TextPromptView entry={entry} />;
+    case DialogKinds.content:
+      return <ContentView entry={entry} />;
+    case DialogKinds.exitConfirmation:
+      return <ExitConfirmationView entry={entry} />;
+    case DialogKinds.survey:
+      return <SurveyView entry={entry} />;
+    case DialogKinds.storeUpdate:
+      return <StoreUpdateView entry={entry} />;
+    case DialogKinds.deleteConfirmation:
+      return <DeleteConfirmationView entry={entry} />;
+    case DialogKinds.datePicker:
+      return <DatePickerView entry={entry} />;
+    case DialogKinds.searchableDropdown:
+      return <DropdownDialogView entry={entry} />;
+    default:
+      return null;
+  }
 }

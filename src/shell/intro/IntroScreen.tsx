@@ -4,7 +4,7 @@
  * account list.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -44,6 +44,13 @@ export function IntroScreen({ onFinish }: { onFinish: () => void }) {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
+  // The two sample pages are built right after the first one is on screen, so the welcome
+  // text shows without waiting for them; they are off screen until the user turns the page.
+  const [samplesBuilt, setSamplesBuilt] = useState(false);
+  useEffect(() => {
+    const later = setTimeout(() => setSamplesBuilt(true), 0);
+    return () => clearTimeout(later);
+  }, []);
   const pageHeight = height - BAR_HEIGHT;
 
   const goTo = useCallback(
@@ -97,7 +104,7 @@ export function IntroScreen({ onFinish }: { onFinish: () => void }) {
         >
           {pages.map((p, i) => (
             <View key={i} style={{ width, height: pageHeight }} testID={`IntroScreen.page${i}`}>
-              {p}
+              {i === 0 || samplesBuilt ? p : null}
             </View>
           ))}
         </ScrollView>

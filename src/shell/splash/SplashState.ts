@@ -63,7 +63,7 @@ export function addObserver(): void {
 /** The first-run check. */
 export async function checkFirstScreen(
   exits: SplashExits,
-  store = new DatabaseProvider(),
+  store?: DatabaseProvider,
 ): Promise<void> {
   const seen = (await preferences.getBool(SEEN)) ?? false;
   if (!seen) {
@@ -75,7 +75,8 @@ export async function checkFirstScreen(
   log.debug(`outside  pushStart ${pushStart.value}`);
   if (pushStart.value) return;
   log.debug(`inside pushStart ${pushStart.value}`);
-  const [user] = await store.getDefaultUser();
+  // The accounts database is opened only here: the first run shows the intro without it.
+  const [user] = await (store ?? new DatabaseProvider()).getDefaultUser();
   if (!user) {
     log.debug('GoToUserList');
     exits.goToUserListView();
