@@ -8,10 +8,6 @@ module.exports = config;
 
 // Modules run when first used rather than all at start, so the first screen shows sooner:
 // most of the bundle (the dashboard, the dialogs, the icon glyph maps) is not needed for it.
-// Imports are compiled as plain reads of the imported module rather than as live bindings:
-// only then can the bundler defer default imports too (a live-binding import of a default is
-// run at once). Nothing in the app reassigns an exported variable.
-process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);

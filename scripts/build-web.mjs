@@ -8,7 +8,11 @@ import { cpSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const test = process.argv.includes('--test');
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// The web build compiles imports as plain reads of the imported module rather than as live
+// bindings: only then does the bundler defer default imports until their first use too, which
+// keeps the modules run before the first screen to those it needs. The phone builds keep
+// Expo's default; the browser tests run the web build this way end to end.
+const env = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false', ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 if (test) {
   const settings = JSON.parse(readFileSync(new URL('../test/settings.json', import.meta.url)));
   Object.assign(env, settings);
