@@ -11,6 +11,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { platformDatabaseDirectory } from '@/platform/databaseDirectory';
+import { repairCutShortPool } from '@/platform/databasePool';
 import { log } from '@/platform/log';
 import { accountPasswordEntryName } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
@@ -78,6 +79,7 @@ export function accountsDatabaseDirectory(): string | undefined {
 }
 
 async function openConnection(): Promise<Connection> {
+  await repairCutShortPool();
   const db = await SQLite.openDatabaseAsync(
     ACCOUNTS_DATABASE_NAME,
     undefined,

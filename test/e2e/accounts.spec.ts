@@ -1,6 +1,7 @@
 /**
- * The accounts in the browser against the fixture school: a second tab of the app, and a
- * notification that arrives while the app comes back from the background.
+ * The accounts in the browser against the fixture school: a second tab of the app, a
+ * notification that arrives while the app comes back from the background, and a database file
+ * pool that a closed page left cut short.
  */
 import { serverPassword } from '../server/routes/login';
 import settings from '../settings.json';
@@ -136,4 +137,36 @@ test('a notification that arrives while the app logs the default account in agai
   await app.reload();
   await expect.poll(() => callers(app, PUPIL_LOGIN)).toHaveLength(4);
   expect((await callers(app, PUPIL_LOGIN)).at(-1)).toBe('1002/STU');
+});
+
+test('a database file pool cut short by a page closed while it was made is made again before the accounts open', async ({
+  app,
+}) => {
+  await app.open('/foundation');
+  // What a page closed while the engine made its pool leaves behind: one empty file of six.
+  const before = await app.page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const existed = await root.getDirectoryHandle('expo-sqlite').then(
+      () => true,
+      () => false,
+    );
+    const pool = await root.getDirectoryHandle('expo-sqlite', { create: true });
+    await pool.getFileHandle('cutshort', { create: true });
+    return existed;
+  });
+  expect(before).toBe(false);
+
+  expect(await app.hook('listAccounts')).toEqual([]);
+  await storeTwoAccounts(app);
+  expect(await defaults(app)).toEqual(['1001/PAR']);
+  const files = await app.page.evaluate(async () => {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    const names: string[] = [];
+    for await (const name of (pool as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names;
+  });
+  expect(files).not.toContain('cutshort');
+  expect(files.length).toBeGreaterThanOrEqual(6);
 });

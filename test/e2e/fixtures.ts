@@ -24,10 +24,9 @@ export class AppDriver {
   }
 
   /**
-   * Reloads once the page's accounts database is open. A page unloaded while expo-sqlite
-   * first makes its OPFS file pool leaves the pool too small to create the database's files,
-   * and every later start in that profile fails to open it ("cannot create file"); a test
-   * that reloads at once after the first screen would hit that now and then.
+   * Reloads once the page's accounts database is open, so each test's reload starts from a
+   * settled file pool. (A pool that a page unloaded while it was being made is repaired by the
+   * app at its next start; the accounts test proves that case on its own.)
    */
   async reload(): Promise<void> {
     await this.hook('listAccounts');
