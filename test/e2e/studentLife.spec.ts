@@ -116,11 +116,12 @@ test.describe('a parent reads the pupil’s records', () => {
           scores.nth(i).getByTestId(id).count(),
         ),
       );
-    expect(await starsOf(0)).toEqual([3, 1, 1]);
-    expect(await starsOf(1)).toEqual([3, 0, 2]);
+    // An icon shows once its font has loaded: the rows are read until every star is drawn.
+    await expect.poll(() => starsOf(0)).toEqual([3, 1, 1]);
+    await expect.poll(() => starsOf(1)).toEqual([3, 0, 2]);
     // A negative point and one above the scale stay within the five places.
-    expect(await starsOf(2)).toEqual([0, 0, 5]);
-    expect(await starsOf(3)).toEqual([5, 0, 0]);
+    await expect.poll(() => starsOf(2)).toEqual([0, 0, 5]);
+    await expect.poll(() => starsOf(3)).toEqual([5, 0, 0]);
     await expect(scores.nth(4).getByTestId('ParentBehaviourItemView.score')).toHaveText('17');
     await shot(app, 'behaviour-scores');
     const [sent] = await requestsTo(app, 'ver1/season/student/behaviourStudent/get');
