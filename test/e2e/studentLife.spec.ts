@@ -337,13 +337,21 @@ test.describe('meals by day', () => {
     expect(tint).toBe('rgba(0, 0, 0, 0)');
     await shot(app, 'meals');
 
-    await page.getByTestId('ParentMealsPagerView').evaluate((root) => {
-      const pager = Array.from(root.querySelectorAll('div')).find(
-        (el) => el.scrollWidth > el.clientWidth + 4 && getComputedStyle(el).overflowX !== 'visible',
-      )!;
-      pager.scrollLeft += pager.clientWidth;
-      pager.dispatchEvent(new Event('scroll'));
-    });
+    // The list moves itself to today's page once it is laid out; the swipe comes after that.
+    const turnPager = (by: number) =>
+      page.getByTestId('ParentMealsPagerView').evaluate((root, step) => {
+        const pager = Array.from(root.querySelectorAll('div')).find(
+          (el) =>
+            el.scrollWidth > el.clientWidth + 4 && getComputedStyle(el).overflowX !== 'visible',
+        )!;
+        if (step !== 0) {
+          pager.scrollLeft += step * pager.clientWidth;
+          pager.dispatchEvent(new Event('scroll'));
+        }
+        return pager.scrollLeft;
+      }, by);
+    await expect.poll(() => turnPager(0)).toBeGreaterThan(0);
+    await turnPager(1);
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     await expect
       .poll(async () =>
