@@ -20,8 +20,8 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { fetchNotes, parentNotesQuery, subjectOf } from './api';
 import { readGuidanceList, type ParentGuidance } from './models';
 import { familyMaySee } from './rights';
-import { useScreenMotion } from './screenMotion';
 import { entryStyle } from '@/shell/entryAnimation';
+import { useScreenMotion } from '@/shell/screenMotion';
 import { nextWindowEnd, PAGE_SIZE } from './paging';
 
 export function ParentGuidanceItemView({ note }: { note: ParentGuidance }) {

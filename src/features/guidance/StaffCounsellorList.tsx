@@ -23,6 +23,7 @@ import { cssColor, maviraColorBlue } from '@/kit/colors';
 import { log } from '@/platform/log';
 import { entryStyle } from '@/shell/entryAnimation';
 import { pushNamed } from '@/shell/navigation';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import {
   deleteNote,
@@ -35,7 +36,6 @@ import {
 } from './api';
 import { EditSheet } from './EditSheet';
 import { nextWindowEnd, PAGE_SIZE } from './paging';
-import { useScreenMotion } from './screenMotion';
 import { readGuidanceList, type CounsellorNoteType, type ParentGuidance } from './models';
 import {
   getAuthorization,

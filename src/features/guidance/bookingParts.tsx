@@ -10,8 +10,7 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { entryStyle } from '@/shell/entryAnimation';
-
-import { useScreenMotion } from './screenMotion';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 export function BookingPage<T>({
   title,

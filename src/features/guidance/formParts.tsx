@@ -10,9 +10,9 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { MySliverAppBar } from '@/kit/parts/headers';
 
 import { entryStyle } from '@/shell/entryAnimation';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { failureMessage } from './api';
-import { useScreenMotion } from './screenMotion';
 
 export function FormPage({
   title,

@@ -13,18 +13,11 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { pushNamed } from '@/shell/navigation';
 import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getClassPupils, getMyClasses } from './api';
 import { readMyClass, readMyStudent, type MyClass, type MyStudent } from './models';
-import {
-  BookIcon,
-  EntryFade,
-  ItemCard,
-  PupilPhoto,
-  useGeneralReadLevel,
-  useScreenMotion,
-  ValueRow,
-} from './parts';
+import { BookIcon, EntryFade, ItemCard, PupilPhoto, useGeneralReadLevel, ValueRow } from './parts';
 
 function StaffMyClassItemView({ item, onOpen }: { item: MyClass; onOpen: () => void }) {
   return (

@@ -20,7 +20,9 @@ import { PushedPage } from '@/shell/routes/PushedPage';
 
 import type { MyStudent } from './models';
 import { PupilExamPage } from './PupilExamPage';
-import { BLUE_GREY, EntryFade, readLevels, useScreenMotion } from './parts';
+import { useScreenMotion } from '@/shell/screenMotion';
+
+import { BLUE_GREY, EntryFade, readLevels } from './parts';
 import { menuDecision, PUPIL_PAGE_NAMES, pupilRecord } from './rules';
 import { StaffStudentGeneralInfoView } from './StaffStudentGeneralInfoView';
 

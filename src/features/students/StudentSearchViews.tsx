@@ -34,6 +34,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed, replaceWith } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { searchStudents } from './api';
 import { myStudentOf, readStudent, type Student, type StudentSearch } from './models';
@@ -44,7 +45,6 @@ import {
   ItemCard,
   PupilPhoto,
   readLevels,
-  useScreenMotion,
   ValueRow,
 } from './parts';
 import { nextPageEnd, shortDate, studentSearchPairs } from './rules';

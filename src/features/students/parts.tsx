@@ -1,9 +1,8 @@
 /** The small parts the group's screens share: the pupil's photo, label rows, cards, rights. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
@@ -19,8 +18,7 @@ import type { UserModel } from '@/core/UserModel';
 import { packagedImages } from '@/home/packagedImages';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSystemBack } from '@/shell/systemBack';
+import { SCREEN_RUN_MS } from '@/shell/screenMotion';
 
 import { photoAddress } from './rules';
 
@@ -171,32 +169,6 @@ export function BookIcon() {
   return <MaterialCommunityIcons name="book-open-variant" size={22} color={BLUE_GREY} />;
 }
 
-const RUN_MS = 1600;
-
-/**
- * A pushed screen's entrance run: the back key plays it backwards and then closes the screen
- * with the result true (nothing, when the screen has left the stack meanwhile). The header's
- * back arrow closes at once.
- */
-export function useScreenMotion(): Animated.Value {
-  const close = useCloseRoute();
-  const run = useEntryRun(RUN_MS);
-  const leaving = useRef(false);
-  const onBack = useCallback(() => {
-    if (leaving.current) return true;
-    leaving.current = true;
-    Animated.timing(run, {
-      toValue: 0,
-      duration: RUN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => close(true));
-    return true;
-  }, [run, close]);
-  useSystemBack(onBack);
-  return run;
-}
-
 function OwnRun({
   begin,
   style,
@@ -206,7 +178,7 @@ function OwnRun({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const run = useEntryRun(RUN_MS);
+  const run = useEntryRun(SCREEN_RUN_MS);
   return <Animated.View style={[style, entryStyle(run, begin)]}>{children}</Animated.View>;
 }
 

@@ -5,6 +5,7 @@
 // account is the one named, and the rights the server grants for internal messages.
 const { envelope, failure } = require('../envelope');
 const { bodyFault, queryFault, refuse } = require('../bodyCheck');
+const { multipartParts } = require('../multipart');
 const { moduleLevel } = require('../rights');
 
 const q = (query, key) => query.find(([k]) => k === key)?.[1];
@@ -306,26 +307,6 @@ const UPLOAD_FIELDS = [
   'Targets',
 ];
 
-/** The parts of a multipart body: name, file name, content type and text, in order. */
-function multipartParts(body, contentType) {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!m) return null;
-  const boundary = `--${m[1] ?? m[2]}`;
-  const parts = [];
-  for (const chunk of body.split(boundary).slice(1)) {
-    if (chunk.startsWith('--')) break;
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split < 0) return null;
-    const head = chunk.slice(0, split);
-    const text = chunk.slice(split + 4).replace(/\r\n$/, '');
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
-    parts.push({ name, filename, contentType: type, text });
-  }
-  return parts;
-}
-
 /** The right a staff member needs to message these target types, as the server grants it. */
 function mayMessage(account, targetTypes) {
   if (targetTypes === 'STA') return moduleLevel(account, 'NtMsgPersonel', 'Write') >= 2;
@@ -467,12 +448,12 @@ function routes(add) {
   add('POST', 'ver1/main/other/internalMessage/insertWithFile', ({ req, body, record, state }) => {
     const parts = multipartParts(body, req.headers['content-type']);
     if (!parts) return refuse(record, 'the body is not multipart');
-    record.parts = parts.map(({ name, filename, contentType, text }) => ({
+    record.parts = parts.map(({ name, filename, contentType, content }) => ({
       name,
       filename,
       contentType,
-      size: Buffer.byteLength(text),
-      ...(filename === undefined ? { text } : {}),
+      size: Buffer.byteLength(content),
+      ...(filename === undefined ? { text: content } : {}),
     }));
     const fields = parts.filter((p) => p.filename === undefined);
     const files = parts.filter((p) => p.filename !== undefined);
@@ -483,7 +464,7 @@ function routes(add) {
     if (files.some((f) => f.name !== 'picture' || f.contentType !== 'application/octet-stream')) {
       return refuse(record, 'a file part not named "picture" or not plain bytes');
     }
-    const field = (n) => fields.find((p) => p.name === n).text;
+    const field = (n) => fields.find((p) => p.name === n).content;
     let targets;
     try {
       targets = JSON.parse(field('Targets'));

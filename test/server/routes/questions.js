@@ -5,6 +5,7 @@
 // checks its query keys in order and its body's keys and types; writes are for students only.
 const { bodyFault, queryFault, refuse } = require('../bodyCheck');
 const { failure } = require('../envelope');
+const { multipartParts } = require('../multipart');
 
 const q = (query, key) => query.find(([k]) => k === key)?.[1];
 const HOUR = 3_600_000;
@@ -222,28 +223,6 @@ const FILES = {
   'cevap-ses.wav': [wav(), 'audio/wav'],
 };
 
-/** The parts of a multipart body: each part's name, file name, content type and content. */
-function multipartParts(record) {
-  const type = record.headers['content-type'] ?? '';
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!boundary) return null;
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  return record.body
-    .split(marker)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
-      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
-      return {
-        name: /name="([^"]*)"/.exec(disposition)?.[1],
-        filename: /filename="([^"]*)"/.exec(disposition)?.[1],
-        contentType: /content-type:\s*([^\r\n]*)/i.exec(head)?.[1],
-        content,
-      };
-    });
-}
-
 const isStudent = (record) => record.token?.userType === 'STU';
 const STUDENTS_ONLY = { json: failure('Bu işlemi yalnızca öğrenciler yapabilir.') };
 
@@ -355,7 +334,7 @@ function routes(add) {
   });
 
   add('POST', 'ver1/season/student/haveQuestionMedia/insert', ({ record, envelope, state }) => {
-    const parts = multipartParts(record);
+    const parts = multipartParts(record.body, record.headers['content-type']);
     if (!parts) return refuse(record, 'not a multipart form');
     record.parts = parts.map(({ content, ...p }) => ({
       ...p,

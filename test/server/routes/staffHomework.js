@@ -4,6 +4,7 @@
 // and types, and the account's rights ("odv_Main" Write to set homework, Read to check it;
 // "og_Yoklama" Write for study periods).
 const { bodyFault, queryFault, refuse } = require('../bodyCheck');
+const { multipartParts } = require('../multipart');
 const { moduleLevel } = require('../rights');
 
 const q = (query, key) => query.find(([k]) => k === key)?.[1];
@@ -155,28 +156,6 @@ function etutDay(dateText) {
   return { isPastAttendance: false, hours: [] };
 }
 
-/** The parts of a multipart body: each part's name, file name, content type and text. */
-function multipartParts(record) {
-  const type = record.headers['content-type'] ?? '';
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!boundary) return null;
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  return record.body
-    .split(marker)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const content = rest.join('\r\n\r\n').replace(/\r\n$/, '');
-      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
-      return {
-        name: /name="([^"]*)"/.exec(disposition)?.[1],
-        filename: /filename="([^"]*)"/.exec(disposition)?.[1],
-        contentType: /content-type:\s*([^\r\n]*)/i.exec(head)?.[1],
-        content,
-      };
-    });
-}
-
 const STUDENT_ENTRY = (v) =>
   Array.isArray(v) &&
   v.every(
@@ -247,7 +226,7 @@ function routes(add) {
     'POST',
     'ver1/season/student/homework/insertWithFile',
     ({ state, record, envelope, failure }) => {
-      const parts = multipartParts(record);
+      const parts = multipartParts(record.body, record.headers['content-type']);
       if (!parts) return refuse(record, 'not a multipart form');
       record.parts = parts.map(({ content, ...p }) => ({
         ...p,
