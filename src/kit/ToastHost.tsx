@@ -1,17 +1,29 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { subscribeToasts, visibleToasts } from './toastStore';
+import {
+  claimToastHost,
+  drawingToastHost,
+  subscribeToasts,
+  toastKey,
+  visibleToasts,
+} from './toastStore';
 
-/** Draws the visible toasts at the bottom of the screen, over everything else. */
+/**
+ * Draws the visible toast at the bottom of the screen, over everything else. The app mounts
+ * one; a full-screen modal mounts its own inside it, which draws while the modal is open.
+ */
 export function ToastHost() {
+  const [self] = useState(() => Symbol('ToastHost'));
+  useEffect(() => claimToastHost(self), [self]);
+  const drawing = useSyncExternalStore(subscribeToasts, drawingToastHost, drawingToastHost);
   const toasts = useSyncExternalStore(subscribeToasts, visibleToasts, visibleToasts);
-  if (toasts.length === 0) return null;
+  if (toasts.length === 0 || drawing !== self) return null;
   return (
     <View style={styles.area} pointerEvents="none">
       {toasts.map((t) => (
-        <View key={t.id} style={styles.toast} testID="Toast">
+        <View key={toastKey(t)} style={styles.toast} testID="Toast">
           <Text style={styles.text}>{t.text}</Text>
         </View>
       ))}

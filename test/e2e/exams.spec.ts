@@ -41,7 +41,8 @@ async function noOpenDialogs(app: AppDriver): Promise<void> {
   await expect(app.page.getByTestId('ProgressIndicator')).toHaveCount(0);
 }
 
-const toasts = (app: AppDriver) => app.page.getByTestId('Toast').allInnerTexts();
+// Every toast shown since the page opened, oldest first (one is on screen at a time).
+const toasts = (app: AppDriver) => app.hook<string[]>('toasts');
 
 /** Opens a module of the parents' drawer. */
 async function openModule(page: Page, key: string): Promise<void> {

@@ -16,10 +16,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, IconButton, Snackbar } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { S, translate } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
+import { ToastHost } from '@/kit/ToastHost';
+import { showToast } from '@/kit/toastStore';
 import { log } from '@/platform/log';
 import { savePictureToGallery, sharePicture } from '@/platform/mediaSave';
 import { uniqueFileName } from '@/platform/fileNames';
@@ -35,10 +37,9 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(initialIndex);
   const busy = useRef(false);
-  // The gallery covers the app's own dialogs and toasts, so it shows its loader and its
-  // outcome itself.
+  // The gallery covers the app's own dialogs and toasts, so it shows its loader itself and
+  // holds a toast host of its own for the outcome.
   const [loading, setLoading] = useState<string | undefined>(undefined);
-  const [notice, setNotice] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     hideSystemBars();
@@ -56,11 +57,10 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
     busy.current = true;
     log.debug(`Current Page: ${page}`);
     const s = S.of();
-    setNotice(undefined);
     setLoading(withText ? s.yukleniyor : '');
     try {
       const ok = await work(images[page]);
-      setNotice(ok ? (withText ? s.kaydedildi : s.islem_basarili) : s.hata_olustu);
+      showToast(ok ? (withText ? s.kaydedildi : s.islem_basarili) : s.hata_olustu, 'snackbar');
     } finally {
       setLoading(undefined);
       busy.current = false;
@@ -136,14 +136,7 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
             {loading ? <Text style={styles.loaderText}>{loading}</Text> : null}
           </View>
         ) : null}
-        <Snackbar
-          visible={notice !== undefined}
-          onDismiss={() => setNotice(undefined)}
-          duration={3000}
-          testID="ImageListFull.notice"
-        >
-          {notice ?? ''}
-        </Snackbar>
+        <ToastHost />
       </View>
     </Modal>
   );
