@@ -31,6 +31,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // A calendar day is the local one: the UTC day of a moment is the day before in a Turkish
+    // school's first hours, and the next day in the evening west of Greenwich.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.type='CallExpression'][object.callee.property.name=/^(toISOString|toJSON)$/]",
+          message:
+            'A day or time cut from toISOString()/toJSON() is UTC: use formatLocalDate of @/core/dates.',
+        },
+        {
+          selector:
+            'MemberExpression[property.name=/^(getUTCFullYear|getUTCMonth|getUTCDate|getUTCDay|getUTCHours)$/]',
+          message:
+            "The UTC calendar is not the school's: use the local-time helpers of @/core/dates.",
+        },
+        {
+          selector: "Property[key.name='timeZone'][value.value='UTC']",
+          message: 'Dates show in the local zone: use the local-time helpers of @/core/dates.',
+        },
+      ],
+    },
+  },
+  {
     // The logger is the one place allowed to write to the console; scripts and the
     // fixture server are Node programs.
     files: ['src/platform/log*.ts', 'scripts/**', 'test/server/**', 'test/e2e/**', 'test/jest/**'],

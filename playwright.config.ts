@@ -2,6 +2,13 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { cpus } from 'node:os';
 
+// The schools are in Turkey: the browser and the fixture school (run in the workers, which
+// inherit this process's environment) keep the school's clock, where a day made through UTC
+// is the day before until 3 a.m. Jest runs west of Greenwich, where it is the next day in
+// the evening.
+const SCHOOL_TIME_ZONE = 'Europe/Istanbul';
+process.env.TZ = SCHOOL_TIME_ZONE;
+
 // Each worker has its own fixture school server (see test/e2e/fixtures.ts), so the tests
 // spread over half the machine's cores, or E2E_WORKERS of them.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(cpus().length / 2));
@@ -34,6 +41,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 870 },
+    timezoneId: SCHOOL_TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -176,6 +176,11 @@ export const test = base.extend<{ app: AppDriver }, { fixtureServer: FixtureServ
   fixtureServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      // The school's zone, as the browser's (see playwright.config.ts): its days and ours agree.
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+      if (zone !== 'Europe/Istanbul') {
+        throw new Error(`The fixture school runs in ${zone}, not Europe/Istanbul: set TZ`);
+      }
       if (!existsSync(path.join(webBuild, 'index.html'))) {
         throw new Error(`No test build in ${webBuild}: run node scripts/build-web.mjs --test`);
       }
