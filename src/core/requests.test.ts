@@ -181,6 +181,15 @@ const matrix: [string, Row][] = [
     { fn: 'getByKey', arrange: () => srv.answer('GET', ECHO, failure('yok')), result: null },
   ],
   [
+    'by-key GET answered success false with data',
+    {
+      fn: 'getByKey',
+      arrange: () =>
+        srv.answer('GET', ECHO, () => ({ json: { ...envelope([1, 2]), success: false } })),
+      result: null,
+    },
+  ],
+  [
     'by-key GET with an HTML page',
     { fn: 'getByKey', arrange: () => srv.fault(ECHO, html), result: SyntaxError },
   ],

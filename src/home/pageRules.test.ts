@@ -165,8 +165,13 @@ describe('profile', () => {
   const { subdomain: _left, ...withoutSubdomain } = full;
   test.each([
     ['the same record', full, {}, false],
+    ['another first name', full, { firstName: 'Zerrin' }, true],
     ['another last name', full, { lastName: 'Demir' }, true],
+    ['another brand', full, { brandID: 991 }, true],
     ['another season', full, { season: 12627 }, true],
+    ['another company', full, { companyCode: 992 }, true],
+    ['only another subdomain', full, { subdomain: 'baska-okul' }, true],
+    ['another file server', full, { companyFileUrl: 'http://other-files/' }, true],
     ['another phone only (not compared)', full, { eMailAdress: 'x@y.test' }, false],
     ['a record without "subdomain"', withoutSubdomain, { subdomain: undefined }, false],
     [

@@ -2,6 +2,7 @@ import { UserModel } from '@/core/UserModel';
 import { translate } from '@/kit/texts';
 
 import {
+  mailboxQuery,
   markReadBody,
   staffSearchQuery,
   studentSearchQuery,
@@ -159,6 +160,19 @@ describe('requests', () => {
     targetType: 'PAR',
     internalMessageID: 301,
     internalMessageTypeID: 1,
+  });
+
+  test('the mailbox asks for a staff member by personnel id, a parent by own id', () => {
+    expect(mailboxQuery(teacher, 2)).toEqual([
+      ['targetID', 9001],
+      ['targetType', 'STA'],
+      ['interval', 2],
+    ]);
+    expect(mailboxQuery(parent, 0)).toEqual([
+      ['targetID', 1001],
+      ['targetType', 'PAR'],
+      ['interval', 0],
+    ]);
   });
 
   test('the read mark names the account, with the message id as text', () => {

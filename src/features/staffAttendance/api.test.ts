@@ -5,7 +5,13 @@ import { __reset, setItemAsync } from '@test/jest/secureStoreStandIn';
 import { settings } from '@/core/settings';
 import { UserModel } from '@/core/UserModel';
 
-import { attendanceLevel, deleteAttendance, insertAttendance, updateAttendance } from './api';
+import {
+  attendanceLevel,
+  deleteAttendance,
+  getTodayAttendance,
+  insertAttendance,
+  updateAttendance,
+} from './api';
 
 let srv: FixtureServer;
 
@@ -85,4 +91,18 @@ describe('the school enforces the attendance rights of each account', () => {
       'the period needs a subject',
     );
   });
+});
+
+test("a period's records are asked for today only, with the three keys left empty", async () => {
+  const user = account('ogretmen.demo');
+  const rows = await getTodayAttendance(user, { id: 4102 });
+  expect(rows).toEqual(expect.arrayContaining([expect.objectContaining({ id: 9201 })]));
+  expect(srv.requests.at(-1)?.query).toEqual([
+    ['TimeTableID', '4102'],
+    ['Season', String(user.season)],
+    ['StudentID', ''],
+    ['UserType', ''],
+    ['DbName', ''],
+    ['isOnlyTodayAttendance', 'true'],
+  ]);
 });

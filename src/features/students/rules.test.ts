@@ -36,6 +36,39 @@ describe('menu entries', () => {
     expect(menuDecision(key, levelOf)).toEqual(decision);
   });
 
+  // Each entry, its module and its page: open with every Read right, refused when only its
+  // own module's Read right is 0.
+  test.each([
+    ['genel_bilgiler', 'og_Genel', 1],
+    ['odev', 'odv_Main', 30],
+    ['etut', 'et_Main', 31],
+    ['yoklama', 'og_Yoklama', 32],
+    ['hedef_soru', 'QuestionAssignment', 57],
+    ['sinif_rehberligi', 'og_Rehber_Not', 45],
+    ['etkinlik', 'activity', 52],
+    ['ders_programi', 'dp_Main', 35],
+    ['rehberlik_notu', 'og_Rehber_Not', 36],
+    ['davranis', 'Davranis', 55],
+    ['bultenler', 'og_Bultenler', 37],
+    ['basari_belgesi', 'og_Bultenler', 51],
+    ['sinav', 'snv_Main', 38],
+    ['yazili_konulari', 'og_Yazili', 46],
+    ['MEB_yazilinotlari', 'og_Yazili', 39],
+    ['yazili_notlari', 'og_Yazili', 40],
+    ['yemek', 'og_Yoklama', 41],
+    ['uyku', 'og_Yoklama', 48],
+    ['sms', 'og_Genel', 49],
+    ['bildirim', 'og_Genel', 42],
+    ['kitaplar', 'lib_Kutuphane', 53],
+    ['revir', 'Og_Revir', 50],
+    ['servis', 'og_Genel', 47],
+    ['odeme', 'og_Odeme', 43],
+    ['rehber_ogretmen_gorus', 'og_Rehber_Not', 36],
+  ])('%s: the Read right of %s, page %i', (key, code, index) => {
+    expect(menuDecision(key, () => 1)).toEqual({ kind: 'open', index });
+    expect(menuDecision(key, (c) => (c === code ? 0 : 1))).toEqual({ kind: 'refused' });
+  });
+
   test('the pupil record holds the pupil and nothing of the staff account', () => {
     const u = pupilRecord({
       studentID: 1102,
