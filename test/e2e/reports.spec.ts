@@ -53,6 +53,13 @@ test.describe('the cash box', () => {
     expect(texts[2]).toContain(`${cash} (₺)`);
     expect(texts[2]).toContain('85.001,00');
     expect(texts[3]).toContain('$2,600.00');
+    // Each wallet card shows every amount in its own currency, in the order the server gives.
+    const amounts = (card: string) =>
+      page
+        .getByTestId(`ReportCashBoxMainItemView.${card}`)
+        .getByTestId('ReportCashBoxMainItemView.amount');
+    await expect(amounts('sumCash')).toHaveText(['₺25.001,00', '$600.00']);
+    await expect(amounts('sumBankCash')).toHaveText(['$2,000.00', '₺60.000,00']);
     expect((await requestsTo(app, 'ver1/main/financial/operation/reportForWallet'))[0]).toEqual({
       staffBranchesID: '2,3',
       isThereSummary: 'true',
