@@ -350,7 +350,17 @@ test.describe('meals by day', () => {
         }
         return pager.scrollLeft;
       }, by);
-    await expect.poll(() => turnPager(0)).toBeGreaterThan(0);
+    const todayAt = 1000 * 412; // page 1000 is today, each a window (412) wide
+    await expect.poll(() => turnPager(0)).toBe(todayAt);
+    // A window that changes size, for a moment to nothing as the browser's screenshots under
+    // load do, still shows the same day.
+    const dayWidth = () =>
+      pages.first().evaluate((e) => Math.round(e.getBoundingClientRect().width));
+    await page.setViewportSize({ width: 1, height: 1 });
+    await expect.poll(dayWidth).toBe(1);
+    await page.setViewportSize({ width: 412, height: 870 });
+    await expect.poll(dayWidth).toBe(412);
+    await expect.poll(() => turnPager(0)).toBe(todayAt);
     await turnPager(1);
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     await expect
@@ -412,9 +422,7 @@ test.describe('social-activity posts', () => {
     await gallery.getByTestId('ImageListFull.download').click();
     const file = await saved;
     expect(file.suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
-    await expect(gallery.getByTestId('ImageListFull.notice')).toContainText(
-      await t(app, 'kaydedildi'),
-    );
+    await expect(gallery.getByTestId('Toast')).toHaveText(await t(app, 'kaydedildi'));
     await shot(app, 'gallery');
 
     // On to the second photo, which is shared under its own name.
@@ -429,16 +437,12 @@ test.describe('social-activity posts', () => {
     const shared = page.waitForEvent('download');
     await gallery.getByTestId('ImageListFull.share').click();
     expect((await shared).suggestedFilename()).toBe('foto-2.png');
-    await expect(gallery.getByTestId('ImageListFull.notice')).toContainText(
-      await t(app, 'islem_basarili'),
-    );
+    await expect(gallery.getByTestId('Toast')).toHaveText(await t(app, 'islem_basarili'));
 
     // A photo the server does not give is not reported as saved.
     await fault(app, 'media/foto-2.png', { status: 404, body: 'yok' });
     await gallery.getByTestId('ImageListFull.download').click();
-    await expect(gallery.getByTestId('ImageListFull.notice')).toContainText(
-      await t(app, 'hata_olustu'),
-    );
+    await expect(gallery.getByTestId('Toast')).toHaveText(await t(app, 'hata_olustu'));
     await gallery.getByTestId('ImageListFull.back').click();
     await expect(page.getByTestId('ImageListFull')).toHaveCount(0);
   });

@@ -134,7 +134,11 @@ export function ParentMealsPagerView({
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      // While the window changes size the pages are laid out for another width (for a moment
+      // none at all, as a browser taking a screenshot does): the offset names no page then.
+      if (width < 2 || Math.abs(layoutMeasurement.width - width) > 1) return;
+      const page = Math.round(contentOffset.x / width);
       setCurrent(page);
       // Forward never ends: more days are added before the last one is reached.
       if (page > pageCount - 30) setPageCount((n) => n + MORE_DAYS);
@@ -144,12 +148,14 @@ export function ParentMealsPagerView({
   return (
     <View style={styles.page} testID="ParentMealsPagerView">
       <SliverAppbar moduleName={moduleWord} user={user} student={student} />
+      {/* Pages are a window wide: a new width lays the list out anew on the day shown. */}
       <FlatList
+        key={width}
         style={{ height: height - 120 }}
         data={pages}
         horizontal
         pagingEnabled
-        initialScrollIndex={FIRST_PAGE}
+        initialScrollIndex={current}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={String}
         windowSize={1}
