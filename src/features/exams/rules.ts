@@ -31,7 +31,9 @@ export function realText(value: number | undefined | null): string {
 export function valueText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? String(value) : formatReal(value, currentLanguage());
+  if (typeof value === 'boolean') return String(value);
   return '';
 }
 
