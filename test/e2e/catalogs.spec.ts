@@ -53,12 +53,15 @@ function factsOf(language: Language): LanguageFacts {
 
 const facts: Record<Language, LanguageFacts> = { en: factsOf('en'), ru: factsOf('ru') };
 
+/** The words of a text written in Latin letters alone ("No", "records", "found."). */
+const latinWords = (text: string) =>
+  text.split(/\s+/).filter((w) => /^[("“]*[A-Za-z][A-Za-z'’-]+[)"”.,:;!?]*$/.test(w));
+
 /** English texts of keys whose Russian text is another, with two Latin words at least. */
 const englishOnly = new Map<string, string>();
 for (const k of keys) {
   const text = (en as Catalog)[k].trim();
-  if (text !== (ru as Catalog)[k].trim() && (text.match(/[A-Za-z]{2,}/g) ?? []).length >= 2)
-    englishOnly.set(text, k);
+  if (text !== (ru as Catalog)[k].trim() && latinWords(text).length >= 2) englishOnly.set(text, k);
 }
 
 /**
@@ -71,8 +74,7 @@ function englishIn(texts: string[]): string[] {
     (t) =>
       !holdsSchoolText(t) &&
       !facts.ru.own.has(t) &&
-      (englishOnly.has(t) ||
-        (!/[\u0400-\u04ff]/.test(t) && (t.match(/[A-Za-z]{2,}/g) ?? []).length >= 2)),
+      (englishOnly.has(t) || (!/[\u0400-\u04ff]/.test(t) && latinWords(t).length >= 2)),
   );
 }
 
