@@ -39,6 +39,9 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
   // outcome itself.
   const [loading, setLoading] = useState<string | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
+  // Each notice gets a snackbar of its own: one that follows the last one's fade-out within
+  // its 100 ms would otherwise be hidden by that fade's end.
+  const [noticeCount, setNoticeCount] = useState(0);
 
   useEffect(() => {
     hideSystemBars();
@@ -60,6 +63,7 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
     setLoading(withText ? s.yukleniyor : '');
     try {
       const ok = await work(images[page]);
+      setNoticeCount((n) => n + 1);
       setNotice(ok ? (withText ? s.kaydedildi : s.islem_basarili) : s.hata_olustu);
     } finally {
       setLoading(undefined);
@@ -137,6 +141,7 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
           </View>
         ) : null}
         <Snackbar
+          key={noticeCount}
           visible={notice !== undefined}
           onDismiss={() => setNotice(undefined)}
           duration={3000}
