@@ -1,8 +1,12 @@
 /**
  * Dates and numbers in the language in force, through `Intl`. Date patterns are the
  * familiar ICU ones ("dd.MM.yyyy", "dd MMMM HH:mm", "EEEE"); names of months and weekdays
- * come from the locale. Without an explicit locale everything follows the process-wide
- * default locale that the latest load of the message getters set.
+ * come from the locale: "MMMM" is the month as it stands beside a day ("1 декабря"), "LLLL"
+ * the month's own name ("декабрь"). Without an explicit locale everything follows the
+ * process-wide default locale that the latest load of the message getters set.
+ *
+ * Hermes on iOS has no `formatToParts` (neither for dates nor for numbers): every use of it
+ * here has a way round it through `format`.
  */
 import { getDefaultLocale } from './intl/messageLookup';
 
@@ -32,9 +36,24 @@ function dateTimeFormat(tag: string, options: Intl.DateTimeFormatOptions): Intl.
 
 /** A month's name as it stands beside a day number (the Russian "января", not "январь"). */
 function monthName(date: Date, tag: string, width: 'short' | 'long'): string {
-  const parts = dateTimeFormat(tag, { day: 'numeric', month: width }).formatToParts(date);
-  const month = parts.find((p) => p.type === 'month')?.value;
-  return month ?? dateTimeFormat(tag, { month: width }).format(date);
+  const withDay = dateTimeFormat(tag, { day: 'numeric', month: width });
+  if (typeof withDay.formatToParts === 'function') {
+    const month = withDay.formatToParts(date).find((p) => p.type === 'month')?.value;
+    if (month !== undefined) return month;
+  } else {
+    // The day and the marks around it ("1 декабря", "December 1", "1. Dezember") taken away.
+    const month = withDay
+      .format(date)
+      .replace(/\d+/, '')
+      .replace(/^[\s.,]+|[\s.,]+$/g, '');
+    if (month !== '') return month;
+  }
+  return standaloneMonthName(date, tag, width);
+}
+
+/** A month's own name, as a heading or a list shows it (the Russian "январь"). */
+function standaloneMonthName(date: Date, tag: string, width: 'short' | 'long'): string {
+  return dateTimeFormat(tag, { month: width }).format(date);
 }
 
 function weekdayName(date: Date, tag: string, width: 'short' | 'long'): string {
@@ -46,9 +65,12 @@ function field(letter: string, count: number, date: Date, tag: string): string {
     case 'd':
       return pad(date.getDate(), count);
     case 'M':
-    case 'L':
       if (count >= 4) return monthName(date, tag, 'long');
       if (count === 3) return monthName(date, tag, 'short');
+      return pad(date.getMonth() + 1, count);
+    case 'L':
+      if (count >= 4) return standaloneMonthName(date, tag, 'long');
+      if (count === 3) return standaloneMonthName(date, tag, 'short');
       return pad(date.getMonth() + 1, count);
     case 'y': {
       const year = date.getFullYear();
@@ -118,6 +140,18 @@ export function formatDate(date: Date, pattern: string, localeName?: string): st
   return out;
 }
 
+/** A month and its year as a calendar's heading shows them ("Декабрь 2026", "Aralık 2026"). */
+export function formatMonthHeading(date: Date, localeName?: string): string {
+  const tag = intlLocale(localeName);
+  const month = standaloneMonthName(date, tag, 'long');
+  return `${month.charAt(0).toLocaleUpperCase(tag)}${month.slice(1)} ${date.getFullYear()}`;
+}
+
+/** A day as a screen reader says it: the day without a leading zero ("1 декабря 2026"). */
+export function formatSpokenDay(date: Date, localeName?: string): string {
+  return formatDate(date, 'd MMMM yyyy', localeName);
+}
+
 /** Day, month name and year in the locale's own order ("5 Ekim 2020", "October 5, 2020"). */
 export function formatLongDate(date: Date, localeName?: string): string {
   return dateTimeFormat(intlLocale(localeName), {
@@ -149,6 +183,22 @@ export function formatNumber(value: number, options: NumberOptions = {}): string
   return new Intl.NumberFormat(intlLocale(options.localeName), digits(options)).format(value);
 }
 
+/**
+ * A real number with at least one digit after the decimal mark and all the digits it has,
+ * without grouping, in the locale's decimal mark: 72.5 is "72,5" in Russian and Turkish and
+ * "72.5" in English; 2 is "2,0" and "2.0".
+ */
+export function formatReal(value: number, localeName?: string): string {
+  const plain = String(value);
+  if (!Number.isFinite(value) || /e/i.test(plain)) return plain;
+  const fraction = Math.max(1, plain.split('.')[1]?.length ?? 0);
+  return new Intl.NumberFormat(intlLocale(localeName), {
+    useGrouping: false,
+    minimumFractionDigits: fraction,
+    maximumFractionDigits: fraction,
+  }).format(value);
+}
+
 /** A fraction as a percentage with the locale's percent pattern (0.875 is 88% in English, %88 in Turkish). */
 export function formatPercent(value: number, options: NumberOptions = {}): string {
   return new Intl.NumberFormat(intlLocale(options.localeName), {
@@ -174,8 +224,21 @@ export function formatCurrency(value: number, options: CurrencyOptions): string 
   });
   if (options.symbol === undefined) return formatter.format(value);
   const symbol = options.symbol;
-  return formatter
-    .formatToParts(value)
-    .map((p) => (p.type === 'currency' ? symbol : p.value))
-    .join('');
+  if (typeof formatter.formatToParts === 'function')
+    return formatter
+      .formatToParts(value)
+      .map((p) => (p.type === 'currency' ? symbol : p.value))
+      .join('');
+  // Without parts: the amount written with the currency's code, the code then replaced.
+  const coded = new Intl.NumberFormat(intlLocale(options.localeName), {
+    ...digits({ fractionDigits: 2, ...options }),
+    style: 'currency',
+    currency: options.currency,
+    currencyDisplay: 'code',
+  }).format(value);
+  const at = coded.indexOf(options.currency);
+  if (at < 0) return coded;
+  // The symbol sits against the amount where the code stood apart from it ("USD 12,00").
+  const after = coded.slice(at + options.currency.length).replace(/^[\s\u00a0]+(?=\d)/, '');
+  return `${coded.slice(0, at)}${symbol}${after}`;
 }

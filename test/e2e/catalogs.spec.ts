@@ -1,6 +1,7 @@
 /**
  * The screens built so far, walked in Russian and in English: none of them shows a bare
- * message key or the Turkish text of a key whose text in the chosen language differs.
+ * message key or the Turkish text of a key whose text in the chosen language differs, and
+ * none in Russian shows an English sentence.
  */
 import type { Page } from '@playwright/test';
 
@@ -51,6 +52,31 @@ function factsOf(language: Language): LanguageFacts {
 }
 
 const facts: Record<Language, LanguageFacts> = { en: factsOf('en'), ru: factsOf('ru') };
+
+/** The words of a text written in Latin letters alone ("No", "records", "found."). */
+const latinWords = (text: string) =>
+  text.split(/\s+/).filter((w) => /^[("“]*[A-Za-z][A-Za-z'’-]+[)"”.,:;!?]*$/.test(w));
+
+/** English texts of keys whose Russian text is another, with two Latin words at least. */
+const englishOnly = new Map<string, string>();
+for (const k of keys) {
+  const text = (en as Catalog)[k].trim();
+  if (text !== (ru as Catalog)[k].trim() && latinWords(text).length >= 2) englishOnly.set(text, k);
+}
+
+/**
+ * The English on a Russian screen: an English catalog text, or a text of two Latin words or
+ * more without a Cyrillic letter that neither the Russian catalog nor the school wrote
+ * ("No records found.").
+ */
+function englishIn(texts: string[]): string[] {
+  return texts.filter(
+    (t) =>
+      !holdsSchoolText(t) &&
+      !facts.ru.own.has(t) &&
+      (englishOnly.has(t) || (!/[\u0400-\u04ff]/.test(t) && latinWords(t).length >= 2)),
+  );
+}
 
 const school = makeSchool();
 const password = (username: string) =>
@@ -132,6 +158,8 @@ async function expectLocalized(app: AppDriver, language: Language, screen: strin
 async function expectNoLeaks(page: Page, language: Language, screen: string): Promise<void> {
   const texts = await visibleTexts(page);
   expect({ screen, ...leaksIn(texts, language) }).toEqual({ screen, bareKeys: [], turkish: [] });
+  if (language === 'ru')
+    expect({ screen, english: englishIn(texts) }).toEqual({ screen, english: [] });
   // The screen does speak the language: some text of the catalog is on it.
   expect(
     texts.some((t) => facts[language].own.has(t)),
@@ -305,3 +333,38 @@ for (const { language, locale } of LANGUAGES) {
     });
   });
 }
+
+test.describe('in Russian, the texts the readers found wrong', () => {
+  test.use({ locale: 'ru-RU' });
+  const LOANS = 'ver1/main/other/libraryBookOperation/getByTargetID';
+
+  async function openLoans(app: AppDriver): Promise<void> {
+    await openDashboard(app, 'veli.demo', {}, 'ru');
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 53, prevActivity: 'homeButton' });
+    await expect(app.page.getByTestId('ParentBooksListView')).toBeVisible();
+  }
+
+  test('a library loan names its dates, and an empty list says so in Russian', async ({ app }) => {
+    const page = app.page;
+    await openLoans(app);
+    const first = page.getByTestId('ParentBooksItemView').first();
+    await expect(first).toBeVisible();
+    for (const text of [ru.odunc_alma_tarihi, ru.en_gec_teslim_tarihi, ru.teslim_tarihi])
+      await expect(first).toContainText(text);
+    expect([ru.en_gec_teslim_tarihi, ru.teslim_tarihi]).toEqual(['Вернуть до', 'Дата возврата']);
+    await expectLocalized(app, 'ru', 'library-loans');
+
+    await page.request.post('/__fixture/answer', {
+      data: {
+        method: 'GET',
+        path: LOANS,
+        envelope: { success: true, data: [], message: '', messageCode: 0 },
+      },
+    });
+    await openLoans(app);
+    const empty = page.getByTestId('ParentBooksListView').getByTestId('NoRecord');
+    await expect(empty).toBeVisible();
+    await expect(empty).toContainText('Записи не найдены.');
+    await expectNoLeaks(page, 'ru', 'library-loans-empty');
+  });
+});

@@ -123,11 +123,11 @@ test.describe('exams', () => {
       '15234',
     );
     const score = page.getByTestId('ExamScoreItemView').first();
-    await expect(score.getByTestId('ExamScoreItemView.row0.value')).toHaveText('455.25');
+    await expect(score.getByTestId('ExamScoreItemView.row0.value')).toHaveText('455,25');
     await expect(score.getByTestId('ExamScoreItemView.row1.value')).toHaveText('%88');
     await expect(
       page.getByTestId('ExamScoreItemView').nth(1).getByTestId('ExamScoreItemView.row0.value'),
-    ).toHaveText('300.0');
+    ).toHaveText('300,0');
     await noOpenDialogs(app);
     for (const path of [SCORES, SHARE]) {
       const [r] = await seen(app, path);
@@ -139,14 +139,14 @@ test.describe('exams', () => {
     await page.getByTestId('ExamDetailMainView.tabs.1').click();
     await expect(page.getByTestId('ExamNetItemView')).toHaveCount(2);
     const sum = page.getByTestId('ExamNetListView.sum');
-    await expect(sum.getByTestId('ExamNetListView.sum.row4.value')).toHaveText('30.0');
+    await expect(sum.getByTestId('ExamNetListView.sum.row4.value')).toHaveText('30,0');
     expect(await cardTitles(page, 'ExamNetItemView')).toEqual(['Türkçe', 'Matematik']);
     await expect(page.getByTestId('ExamNetItemView.chevron')).toHaveCount(1);
     const turkce = page.getByTestId('ExamNetItemView').first();
-    await expect(turkce.getByTestId('ExamNetItemView.row4.value')).toHaveText('17.5');
+    await expect(turkce.getByTestId('ExamNetItemView.row4.value')).toHaveText('17,5');
     await expect(
       page.getByTestId('ExamNetItemView').nth(1).getByTestId('ExamNetItemView.row4.value'),
-    ).toHaveText('12.0');
+    ).toHaveText('12,0');
     const [nets] = await seen(app, NETS);
     expect(queryText(nets)).toBe('studentID=1001&season=12526&testCode=879&testType=LGS');
     await app.screenshot('exams-nets');
@@ -358,7 +358,7 @@ test.describe('the week and the official grades', () => {
     await page.getByTestId('SliverAppbar.tabs').getByRole('tab').nth(3).click();
     await expect(
       page.getByTestId('MebExamItemView').first().getByTestId('MebExamItemView.entry'),
-    ).toHaveText(['85.5', 'Hayır']);
+    ).toHaveText(['85,5', 'Hayır']);
     await page.waitForTimeout(1700);
     await app.screenshot('exams-official-grades');
 
@@ -488,10 +488,10 @@ test.describe('school written grades', () => {
       '',
     ]);
     await expect(term1.getByTestId('ParentWrittenNotesScoreListView.averageValue')).toHaveText(
-      '85.50',
+      '85,50',
     );
     await expect(term2.getByTestId('ParentWrittenNotesScoreListView.averageValue')).toHaveText(
-      '73.67',
+      '73,67',
     );
     await expect(term1.getByTestId('ParentWrittenNotesItemView').first()).toContainText(
       `1. ${await t(app, 'yazili')}`,

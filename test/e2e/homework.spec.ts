@@ -137,7 +137,7 @@ test('a parent reads homework by list type, opens a homework file and the analys
   await expect(online).toHaveCount(3);
   const results = page.getByTestId('ParentOnlineHomeworkItemView.results');
   await expect(results).toHaveCount(2);
-  await expect(online.nth(0)).toContainText(`${await t(app, 'net')}2.5`);
+  await expect(online.nth(0)).toContainText(`${await t(app, 'net')}2,5`);
   await expect(online.nth(1)).not.toContainText(await t(app, 'soru_sayisi'));
   await online.nth(1).click();
   await expect(page.getByTestId('OnlineHwAnalysisListView')).toHaveCount(0);

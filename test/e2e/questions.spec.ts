@@ -146,7 +146,7 @@ test.describe('the solved-question log', () => {
     await expect(daily.getByTestId('HeaderSummaryView')).toHaveCount(1);
     await expect(daily.getByTestId('HeaderSummaryView')).toContainText('760');
     await expect(daily.getByTestId('HeaderSummaryView')).toContainText('371');
-    await expect(daily.getByTestId('HeaderSummaryView')).toContainText('%48.82');
+    await expect(daily.getByTestId('HeaderSummaryView')).toContainText('%48,82');
     const bars = daily.getByTestId('ParentQuestionAssigmentDetailItem.bar');
     const color = (i: number) =>
       bars

@@ -344,7 +344,7 @@ test.describe('the charts', () => {
     await expect(charts.first()).toContainText('LGS');
     // Two exams: a card of 221 units; the bars carry their values as text.
     const labels = await charts.first().locator('text').allTextContents();
-    expect(labels).toEqual(expect.arrayContaining(['101', '102', '420.5', '380.0', '350.25']));
+    expect(labels).toEqual(expect.arrayContaining(['101', '102', '420,5', '380,0', '350,25']));
     expect(
       (await requestsTo(app, 'ver1/season/test/assessedPivotRaw/getForExamCharts'))[0],
     ).toEqual({

@@ -51,7 +51,7 @@ test.describe('a parent reads the pupil’s records', () => {
     const main = page.getByTestId('ParentAttendanceMainView');
     await expect(main).toBeVisible();
     await expect(main).toContainText('7');
-    await expect(main).toContainText('2.0');
+    await expect(main).toContainText('2,0');
     // The home grid's title opens the list of all entries by itself.
     const list = page.getByTestId('ParentAttendanceListView');
     await expect(list).toBeVisible();

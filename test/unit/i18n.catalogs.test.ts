@@ -9,11 +9,27 @@ import en from '@/i18n/catalogs/en.json';
 import keys from '@/i18n/catalogs/keys.json';
 import ru from '@/i18n/catalogs/ru.json';
 import tr from '@/i18n/catalogs/tr.json';
+import mends from '@/i18n/mends.json';
+import spelling from '@/i18n/spelling.json';
 import { languageDisplayNames } from '@/i18n/AppLanguage';
 import { getterDefaults } from '@/i18n/getterDefaults';
 
+import fixedTexts from './i18n.fixedTexts.json';
+import spellChecked from './i18n.spellChecked.json';
+
 type Catalog = Record<string, string>;
 const catalogs: Record<'tr' | 'en' | 'ru', Catalog> = { tr, en, ru };
+
+interface Mend {
+  key: string;
+  language: 'en' | 'ru';
+  fixedText: string;
+  text: string;
+  reason: 'wrong language' | 'wrong meaning' | 'misspelling';
+}
+const mendList = mends as Mend[];
+const mended = (language: 'en' | 'ru') =>
+  new Set(mendList.filter((m) => m.language === language).map((m) => m.key));
 
 describe('the key list', () => {
   it('holds 3,175 distinct keys in code-unit order, from "AileSirano" to "zumre"', () => {
@@ -81,7 +97,7 @@ describe('the Turkish catalog', () => {
 describe('the English and Russian catalogs', () => {
   it('match the Turkish text only where the English catalog keeps it', () => {
     expect(keys.filter((k) => en[k as keyof typeof en] === tr[k as keyof typeof tr])).toHaveLength(
-      54,
+      44,
     );
   });
 
@@ -108,36 +124,30 @@ const noCyrillic = (t: string) => !/[\u0400-\u04ff]/.test(t);
 const trText = (k: string) => tr[k as keyof typeof tr];
 const enText = (k: string) => en[k as keyof typeof en];
 
+/** English texts equal to the Turkish: names, codes and words that read alike in both. */
 const englishAsTurkish = keyList(`
-  CiltNo GSM M_VBS asc asil_gorevli_aylik_ucret asil_gorevli_aylik_ucretli
-  asil_gorevli_bir_ders_ucreti asil_gorevli_yoneticilik_aylik_ucreti avatar checkup config_mail
-  ddc_dos demo ders_saat_ucretli ders_saatli_bir_ders_ucreti drama excel fax finall form forum
-  hs_no id is_guclugu_zammi isbn kimlik log mail mail_order mail_server mavira_web max min model
-  no online password pdf pdf1 plan port program quiz risk set sgs_alt slip_no sms
-  sos_yar_kap_ek_odemeler ssl test uygulama_marka visa yoneticilik_gorev_adi`);
+  GSM M_VBS asc avatar checkup config_mail ddc_dos demo drama excel fax finall form forum hs_no
+  id isbn kimlik log mail mail_order mail_server mavira_web max min model no online password pdf
+  pdf1 plan port program quiz risk set sgs_alt slip_no sms ssl test uygulama_marka visa`);
 
-/** Of the texts that English keeps in Turkish, those that Russian translates. */
-const translatedInRussian = keyList(`
-  avatar config_mail forum mail mail_server max min model password plan port program set sms test`);
+/** The Russian texts without a Cyrillic letter: names and codes, written alike in all three. */
+const russianLatin = keyList(`
+  GSM M_VBS asc checkup ddc_dos excel hs_no id isbn kimlik mavira_web pdf pdf1 sgs_alt ssl
+  uygulama_marka visa`);
+/** Besides them only the number sign "№" stands without a Cyrillic letter. */
+const russianWithoutCyrillic = keys.filter((k) => russianLatin.includes(k) || k === 'no');
 
-/** The Russian texts without a Cyrillic letter, by where their text comes from. */
-const russianLatin = {
-  sameInAllThree: englishAsTurkish.filter((k) => !translatedInRussian.includes(k)),
-  english: keyList(`
-    baslangica_don cev_anh kaytar net_dis_kay net_ic_kay net_kay_say net_ort ogrt_adi ogsay`),
-  ownLatin: keyList(`
-    alici_adres bulten_belge devre_kur_net_sayilari fatura_no_araligi_giriniz kayit_bulunamadi
-    kayitli muhasebe_no ogrenci_odeme_detay_toplam para_birimi_simge personel_adi plaka
-    sinav_katilim sinav_katilim_aylik sms_gonderilecekler`),
-};
-const inListOrder = (...groups: readonly string[][]) =>
-  keys.filter((k) => groups.flat().includes(k));
+/** A word of Latin letters run together with Cyrillic ones ("Percеntage" with a Cyrillic е). */
+const mixedScript = (t: string) =>
+  /[A-Za-z][\u0400-\u04ff]|[\u0400-\u04ff][A-Za-z]/.test(t.normalize('NFC'));
 
 describe.each<[string, Catalog, Form[]]>([
+  ['Turkish', tr, [['a word mixing Latin and Cyrillic letters', mixedScript, []]]],
   [
     'English',
     en,
     [
+      ['a word mixing Latin and Cyrillic letters', mixedScript, []],
       [
         'a blank or a no-break space at its start or end',
         edgeBlank,
@@ -165,7 +175,7 @@ describe.each<[string, Catalog, Form[]]>([
       [
         'letters outside English, though it is not the Turkish text',
         (t, k) => t !== trText(k) && /[^\x00-\x7f\u00a0]/.test(t),
-        keyList('formu_doldurup_ileri giris2 para_birimi_simge sifre_deg_dikkat yuzde'),
+        keyList('giris2 sifre_deg_dikkat'),
       ],
       ['its own key', (t, k) => t === k, ['GSM', 'Gender']],
       ['the Turkish text of its key', (t, k) => t === trText(k), englishAsTurkish],
@@ -175,6 +185,7 @@ describe.each<[string, Catalog, Form[]]>([
     'Russian',
     ru,
     [
+      ['a word mixing Latin and Cyrillic letters', mixedScript, []],
       [
         'a blank, a no-break space or a line break at its start',
         (t) => /^[ \u00a0\n]/.test(t),
@@ -195,36 +206,13 @@ describe.each<[string, Catalog, Form[]]>([
         (t) => /[ёЁ]/.test(t),
         keyList('calisma_durumu grafik_dizgi sari yedi yesil'),
       ],
-      [
-        'SMS in the Latin letters C, M, C',
-        (t) => t.includes('CMC'),
-        keyList(`
-          Kalan_Kontor_2 anne_cep_tel_sms cep_guvenlik_kodu etud_sms_bildirim kontor_yok
-          kullanici_adi_sifre_okul_kurs_bilgileri_size
-          kullanici_adi_sifre_okul_kurs_bilgileri_size_2 sms_bildirim_ayarlari
-          sms_bildirim_gonderebilecek_kayit_bulunamadi sms_bildirim_gonderilemedi
-          sms_gonderebilmek_icin_gerekli sms_gonderilecek_ogrenci sms_gonderilecekler sms_hedef
-          sms_kontorumuz_bitti`),
-      ],
-      [
-        'no Cyrillic letter',
-        noCyrillic,
-        inListOrder(russianLatin.sameInAllThree, russianLatin.english, russianLatin.ownLatin),
-      ],
+      ['SMS in the Latin letters C, M, C', (t) => t.includes('CMC'), []],
+      ['the English word CashBox', (t) => t.includes('CashBox'), []],
+      ['no Cyrillic letter', noCyrillic, russianWithoutCyrillic],
       [
         'no Cyrillic letter, as in the Turkish and English catalogs',
         (t, k) => noCyrillic(t) && t === trText(k) && t === enText(k),
-        russianLatin.sameInAllThree,
-      ],
-      [
-        'the English text, though the Turkish one differs',
-        (t, k) => noCyrillic(t) && t === enText(k) && t !== trText(k),
-        russianLatin.english,
-      ],
-      [
-        'a Latin text of its own',
-        (t, k) => noCyrillic(t) && t !== enText(k),
-        russianLatin.ownLatin,
+        russianLatin,
       ],
       ['a combining accent', (t) => t.includes('\u0301'), ['gelen']],
     ],
@@ -276,21 +264,21 @@ describe('texts that need care', () => {
     ['tr', 'GSM', 'GSM'],
     ['tr', 'hata_olustu', 'Bir hata oluştu!'],
     ['en', 'form_dogrulama_basarili', '\nYour form verification is successful!'],
-    ['en', 'yuzde', 'Perc\u0435ntage'],
+    ['en', 'yuzde', 'Percentage'],
     ['en', 'gelir', 'Income \u00a0 \u00a0 \u00a0 \u00a0 \u00a0 '],
     ['en', 'donem', 'Term '],
     ['ru', 'gelir', '\u00a0Доходы'],
     ['ru', 'form_dogrulama_basarili', '\nПроверка формы прошла успешно!'],
-    ['ru', 'fno', 'Номер платеж\u0061'],
+    ['ru', 'fno', 'Номер платеж\u0430'],
     ['ru', 'a5_dikey', '\u04105 по вертикали'],
     ['ru', 'a5_dikey_kalansiz', 'A5 по вертикали'],
     ['ru', 'a5_yatay', '\u04105 Горизонтальный'],
     ['ru', 'a5_yatay_kalansiz', 'A5 Горизонтальный Нет Остаток'],
     ['ru', 'gelen', 'входя\u0301щая'],
     ['ru', 'git', ' К'],
-    ['ru', 'sms_gonderilecekler', ' CMC'],
-    ['ru', 'para_birimi_simge', 'Rus Rublesi'],
-    ['ru', 'plaka', 'pkod'],
+    ['ru', 'sms_gonderilecekler', ' \u0421\u041c\u0421'],
+    ['ru', 'para_birimi_simge', 'Российский рубль'],
+    ['ru', 'plaka', 'Госномер'],
     [
       'ru',
       'sayfa_kapanacak',
@@ -306,19 +294,19 @@ describe('texts that need care', () => {
     [
       'en',
       'listedekilere_degisen_yetki_atama',
-      'Click to assign the edited authencitation to all the staff in the list.  ',
+      'Click to assign the edited authorization to all the staff in the list.  ',
     ],
     [
       'en',
       'formu_doldurup_ileri',
-      'Fill in the form and click the forward button. Fill in the Parent Mobile and Student Ident\u0131ty Number fields carefully. It will be required for verification in the next steps.',
+      'Fill in the form and click the forward button. Fill in the Parent Mobile and Student Identity Number fields carefully. It will be required for verification in the next steps.',
     ],
     [
       'en',
       'giris2',
       'Please note: Data obtained through this system is\u00a0NOT\u00a0official documentation and has no legal status. Official documentation is printed, signed and sealed by the school\u2019s administrative team.',
     ],
-    ['en', 'para_birimi_simge', 'ABD Doları'],
+    ['en', 'para_birimi_simge', 'US Dollar'],
     [
       'en',
       'sifre_deg_dikkat',
@@ -338,13 +326,13 @@ describe('the getters’ default texts', () => {
     expect(differing).toEqual([]);
   });
 
-  it('keep the trailing blanks and the Cyrillic letter of the English texts', () => {
+  it('keep the trailing blanks of the English texts, in Latin letters only', () => {
     expect(
       ['donem', 'eski_sifre', 'indiriliyor', 'rapor', 'sifre_degistir'].map(
         (k) => getterDefaults[k as keyof typeof getterDefaults],
       ),
     ).toEqual(['Term ', 'Previous Password ', 'Downloading ', 'Report ', 'Change Password ']);
-    expect(getterDefaults.yuzde).not.toBe('Percentage');
+    expect(getterDefaults.yuzde).toBe('Percentage');
   });
 });
 
@@ -403,5 +391,138 @@ describe('the glossary', () => {
     ).toEqual([]);
     expect(reject('en', 'Cheque/Promissory Note')).toBe(false);
     expect(reject('ru', 'Опоздание')).toBe(false);
+  });
+});
+
+/**
+ * The English and Russian texts that are fixed for this system stay letter for letter, except
+ * the plainly wrong ones that the mends table lists: a text in the wrong language, a word that
+ * names another thing, a misspelling. Each listed key holds its new text.
+ */
+describe('the fixed texts and their mends', () => {
+  const fixed = fixedTexts as Record<'en' | 'ru', Catalog>;
+
+  it.each(['en', 'ru'] as const)('the %s catalog keeps every fixed text it does not mend', (l) => {
+    const changed = Object.keys(fixed[l]).filter(
+      (k) => !mended(l).has(k) && catalogs[l][k] !== fixed[l][k],
+    );
+    expect(changed).toEqual([]);
+  });
+
+  it('lists each mend once, in key order, with its reason, its earlier and its new text', () => {
+    const order = mendList.map((m) => `${keys.indexOf(m.key)}`.padStart(4, '0') + m.language);
+    expect(order).toEqual([...order].sort());
+    expect(new Set(order).size).toBe(order.length);
+    const faulty = mendList.filter(
+      (m) =>
+        !keys.includes(m.key) ||
+        !['wrong language', 'wrong meaning', 'misspelling'].includes(m.reason) ||
+        m.text === m.fixedText ||
+        (m.key in fixed[m.language] && fixed[m.language][m.key] !== m.fixedText),
+    );
+    expect(faulty).toEqual([]);
+  });
+
+  it('finds each mended key holding its new text', () => {
+    const off = mendList.filter((m) => catalogs[m.language][m.key] !== m.text);
+    expect(off.map((m) => [m.language, m.key, catalogs[m.language][m.key]])).toEqual([]);
+  });
+
+  it('keeps what the callers rely on: edge blanks, placeholders, the joins of the getters', () => {
+    const shape = (t: string) => [
+      /^\s/.test(t),
+      /\s$/.test(t),
+      t.split('|||').length,
+      /  /.test(t),
+    ];
+    const reshaped = mendList.filter(
+      (m) => JSON.stringify(shape(m.text)) !== JSON.stringify(shape(m.fixedText)),
+    );
+    expect(reshaped).toEqual([]);
+  });
+
+  it('mends the two letters of the other script and the misspellings the readers found', () => {
+    const text = (l: 'en' | 'ru', k: string) => catalogs[l][k];
+    expect([
+      text('en', 'yuzde'),
+      text('ru', 'fno'),
+      text('ru', 'ogrenci_taksitleri'),
+      text('en', 'hata_olustu'),
+      text('en', 'islem_basarili'),
+      text('en', 'butun_alanlar_doldurulmali'),
+      text('ru', 'toplam_etud'),
+    ]).toEqual([
+      'Percentage',
+      'Номер платежа',
+      'Платежный взнос',
+      'An error occurred!',
+      'Successfully done.',
+      'All the fields should be filled in.',
+      'Всего индивидуальных уроков',
+    ]);
+  });
+
+  it('gives each word the readers found wrong its right sense', () => {
+    expect(
+      ['ciro', 'ciro_bu_yil', 'senet_toplam', 'senet', 'plaka', 'rapor', 'dosya'].map(
+        (k) => ru[k as keyof typeof ru],
+      ),
+    ).toEqual([
+      'Оборот',
+      'Оборот в этом году',
+      'Сумма по векселям',
+      'Векселя',
+      'Госномер',
+      'Справка',
+      'Файл',
+    ]);
+    expect([ru.en_gec_teslim_tarihi, ru.teslim_tarihi]).toEqual(['Вернуть до', 'Дата возврата']);
+  });
+});
+
+/**
+ * The English and Russian texts pass a spell check (hunspell with the en_US and ru_RU
+ * dictionaries, run by scripts/spell-catalogs.mjs): every word is one that hunspell accepted
+ * when the texts were last checked, or stands on the allow-list of names, codes and
+ * abbreviations. A word in neither means a text changed without a new spell check.
+ */
+describe('the spelling', () => {
+  const wordsOf = (text: string): string[] =>
+    text
+      .normalize('NFC')
+      .replace(/\u0301/g, '')
+      .replace(/<\/?br ?\/?>/g, ' ')
+      .match(/[\p{L}]+(?:['’][\p{L}]+)*/gu) ?? [];
+  const accepted = spellChecked as Record<'en' | 'ru', string[]>;
+  const allowed = spelling as Record<'en' | 'ru', Record<string, string[]>>;
+
+  it.each(['en', 'ru'] as const)('of every %s word was checked', (language) => {
+    const known = new Set([...accepted[language], ...Object.values(allowed[language]).flat()]);
+    const unchecked = Object.entries(catalogs[language]).flatMap(([k, t]) =>
+      wordsOf(t)
+        .filter((w) => !known.has(w))
+        .map((w) => `${k}: ${w}`),
+    );
+    expect(unchecked).toEqual([]);
+  });
+
+  it('allows no word that the readers found misspelt', () => {
+    const words = (l: 'en' | 'ru') =>
+      new Set([...accepted[l], ...Object.values(allowed[l]).flat()]);
+    expect(
+      [
+        'occured',
+        'Succesfully',
+        'succesfully',
+        'successfull',
+        'Wellcome',
+        'avaible',
+        'authencitation',
+        'Ilness',
+        'Adress',
+        'Identıty',
+      ].filter((w) => words('en').has(w)),
+    ).toEqual([]);
+    expect(['вснос', 'составляить', 'платежa'].filter((w) => words('ru').has(w))).toEqual([]);
   });
 });

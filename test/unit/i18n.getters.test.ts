@@ -65,11 +65,11 @@ describe('locale names', () => {
 
 describe('S.load', () => {
   it.each<[string, Locale, string, string]>([
-    ['English with US', makeLocale('en', 'US'), 'en_US', 'An error occured!'],
+    ['English with US', makeLocale('en', 'US'), 'en_US', 'An error occurred!'],
     ['Turkish with TR', makeLocale('tr', 'TR'), 'tr_TR', 'Bir hata oluştu!'],
     ['Russian alone', makeLocale('ru'), 'ru', 'Произошла ошибка!'],
     ['Turkish with an empty country', makeLocale('tr', ''), 'tr', 'Bir hata oluştu!'],
-    ['German', makeLocale('de'), 'de', 'An error occured!'],
+    ['German', makeLocale('de'), 'de', 'An error occurred!'],
   ])('%s sets the default locale and answers in its language', async (_, locale, name, text) => {
     const { S, lookup } = await fresh();
     const s = await S.load(locale);
@@ -88,8 +88,8 @@ describe('S.load', () => {
   it('answers with the English defaults before any load', async () => {
     const { S, lookup } = await fresh();
     expect(lookup.hasCatalogRegistry()).toBe(false);
-    expect(S.of().hata_olustu).toBe('An error occured!');
-    expect(S.of().yuzde).toBe('Perc\u0435ntage');
+    expect(S.of().hata_olustu).toBe('An error occurred!');
+    expect(S.of().yuzde).toBe('Percentage');
   });
 
   it('moves every S object, old or new, to the language just loaded', async () => {
@@ -107,7 +107,7 @@ describe('S.load', () => {
     const { S } = await fresh();
     await S.load(makeLocale('tr'));
     const s = await S.load(makeLocale('de'));
-    expect(s.yuzde).toBe('Perc\u0435ntage');
+    expect(s.yuzde).toBe('Percentage');
   });
 });
 

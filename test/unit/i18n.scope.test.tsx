@@ -65,7 +65,7 @@ describe('a language change at run time', () => {
 
     await act(() => setAppLanguage('ru'));
     expect(screen.getByTestId('labels').props.children).toBe(
-      'ru|Закрыть|Вы не не имеете доступа к этой странице|воскресенье',
+      'ru|Закрыть|Вы не имеете доступа к этой странице|воскресенье',
     );
   });
 

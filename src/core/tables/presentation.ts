@@ -1,6 +1,9 @@
 /** Two small presentation helpers shared by list screens and the assignment analysis. */
 import { Animated, Easing } from 'react-native';
 
+import { currentLanguage } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
+
 /** The standard fast-out-slow-in curve. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -29,8 +32,16 @@ export function animation(
   });
 }
 
-/** A ratio as a percent text with two decimals: 0.5 gives "%50.00"; absent gives "". */
+/**
+ * A ratio as a percent text with two decimals in the language's decimal mark: 0.5 gives
+ * "%50.00" in English, "%50,00" in Turkish; absent gives "".
+ */
 export function parseToPercent(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '';
-  return `%${(value * 100).toFixed(2)}`;
+  const percent = formatNumber(value * 100, {
+    fractionDigits: 2,
+    grouping: false,
+    localeName: currentLanguage(),
+  });
+  return `%${percent}`;
 }

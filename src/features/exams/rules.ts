@@ -4,6 +4,9 @@
  * averages, the share of a question's maximum, the official-grade cards and the timetable
  * days. The screens only draw what these give.
  */
+import { currentLanguage } from '@/i18n';
+import { formatNumber, formatReal } from '@/i18n/format';
+
 import type {
   ParentExam,
   ParentWrittenNotes,
@@ -18,17 +21,19 @@ export function intText(value: number | undefined | null): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A real as the shortest text that reads back the same, with a digit after the point. */
+/** A real as the shortest text that reads back the same, with a digit after the decimal mark. */
 export function realText(value: number | undefined | null): string {
   if (value === undefined || value === null || !Number.isFinite(value)) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return formatReal(value, currentLanguage());
 }
 
 /** A grade value of the official grades: a text as is, a number in decimal. */
 export function valueText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? String(value) : formatReal(value, currentLanguage());
+  if (typeof value === 'boolean') return String(value);
   return '';
 }
 
@@ -103,7 +108,9 @@ export function termSections(records: readonly ParentWrittenNotes[]): TermSectio
 
 /** An average with exactly two decimals, rounded to the nearest. */
 export function averageText(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value) ? '' : value.toFixed(2);
+  return value === undefined || !Number.isFinite(value)
+    ? ''
+    : formatNumber(value, { fractionDigits: 2, grouping: false, localeName: currentLanguage() });
 }
 
 /**

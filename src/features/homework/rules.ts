@@ -1,7 +1,7 @@
 /** The plain rules of the homework screens: filters, windows, colours and number texts. */
 import type { QueryPairs } from '@/core/query';
 import { colorPalattes, kitColors, mavira_color_grey, type Argb } from '@/kit/colors';
-import { formatDate } from '@/kit/texts';
+import { currentLanguageCode, formatDate, formatReal } from '@/kit/texts';
 
 import type { OnlineHwKey, ParentEtud, ParentHomework } from './models';
 
@@ -112,11 +112,13 @@ export function intText(value: number | undefined): string {
   return value === undefined || !Number.isFinite(value) ? '' : String(value);
 }
 
-/** A real as its shortest decimal text with at least one digit after the point (12.0, 7.25). */
+/**
+ * A real as its shortest decimal text with at least one digit after the decimal mark, in the
+ * language shown (12.0, 7.25; "7,25" in Turkish).
+ */
 export function realText(value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value)) return '';
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
+  return formatReal(value, currentLanguageCode());
 }
 
 export function dayText(date: Date | undefined): string {

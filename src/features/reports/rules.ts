@@ -4,6 +4,8 @@
  * season text and the chart series. The screens only draw what these give.
  */
 import type { UserModel } from '@/core/UserModel';
+import { currentLanguage } from '@/i18n';
+import { formatReal } from '@/i18n/format';
 import type { Argb } from '@/kit/colors';
 import {
   colorPalattes,
@@ -471,10 +473,10 @@ export function seasonText(value: string | number | null | undefined): string {
 
 export const MONEY_DISPLAY_KEYS = new Set(['Alinan', 'Verilen', 'Verecek', 'Alacak']);
 
-/** Bar labels: a real with at least one decimal ("80" → "80.0"). */
+/** Bar labels: a real with at least one decimal ("80" → "80.0", "80,0" in Turkish). */
 export function barLabel(value: number | undefined): string {
   if (value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return formatReal(value, currentLanguage());
 }
 
 export interface BarChartGroup {

@@ -4,7 +4,7 @@
  * amount counts as 0 in a total and shows as its plain text.
  */
 import { ConstantParsers } from '../ConstantParsers';
-import { translate } from '../texts';
+import { currentLanguageCode, formatReal, translate } from '../texts';
 
 export type Cell = string | number | boolean | null | undefined;
 export type Row = Cell[];
@@ -53,7 +53,7 @@ export function getTotal(rows: readonly Row[], index: number): number {
 
 /** A real's text as the reports print it: a whole number keeps ".0" (1500 → "1500.0"). */
 export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return formatReal(value, currentLanguageCode());
 }
 
 export function cellPlainText(cell: Cell): string {

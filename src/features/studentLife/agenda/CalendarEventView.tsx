@@ -13,6 +13,7 @@ import { Constants } from '@/core/Constants';
 import { formatLocalDate } from '@/core/dates';
 import type { HomeCalendarProps } from '@/home/moduleScreens';
 import { S, translate, useAppLanguage } from '@/i18n';
+import { formatMonthHeading, formatSpokenDay } from '@/i18n/format';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { openDialog, type DialogHandle } from '@/kit/dialogs/dialogStore';
 import { DialogKinds, type ContentProps } from '@/kit/dialogs/dialogTypes';
@@ -43,8 +44,8 @@ function applyCalendarLocale(code: string): string {
     // 2024-03-03 is a Sunday.
     const days = Array.from({ length: 7 }, (_, d) => new Date(2024, 2, 3 + d));
     locales[code] = {
-      monthNames: months.map((d) => formatDate(d, 'MMMM')),
-      monthNamesShort: months.map((d) => formatDate(d, 'MMM')),
+      monthNames: months.map((d) => formatDate(d, 'LLLL')),
+      monthNamesShort: months.map((d) => formatDate(d, 'LLL')),
       dayNames: days.map((d) => formatDate(d, 'EEEE')),
       dayNamesShort: days.map((d) => formatDate(d, 'EE')),
       today: '',
@@ -78,7 +79,7 @@ function DayCell({ date, state, events, onTap, onLongPress }: DayCellProps) {
       onLongPress={() => onLongPress(day)}
       delayLongPress={500}
       accessibilityRole="button"
-      accessibilityLabel={formatDate(day, 'dd MMMM yyyy')}
+      accessibilityLabel={formatSpokenDay(day)}
       style={styles.cell}
       testID={`CalendarEventView.day.${date.dateString}`}
     >
@@ -267,7 +268,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
                 testID="CalendarEventView.previous"
               />
               <Text style={styles.month} testID="CalendarEventView.month">
-                {formatDate(new Date(shownMonth.year, shownMonth.month, 1), 'MMMM yyyy')}
+                {formatMonthHeading(new Date(shownMonth.year, shownMonth.month, 1))}
               </Text>
               <IconButton
                 icon={({ size }) => (

@@ -1,10 +1,12 @@
 /** How the attendance screens show their numbers and state colours. */
+import { currentLanguage } from '@/i18n';
+import { formatReal } from '@/i18n/format';
 import { absentColorList, type Argb } from '@/kit/colors';
 
-/** A day count always with its fraction (2 → "2.0", 1.5 → "1.5"); "0" for none. */
+/** A day count always with its fraction (2 → "2.0", 1.5 → "1,5" in Russian); "0" for none. */
 export function dayCountText(days: number | undefined): string {
   if (days === undefined || !Number.isFinite(days)) return '0';
-  return Number.isInteger(days) ? days.toFixed(1) : String(days);
+  return formatReal(days, currentLanguage());
 }
 
 /** The state's colour; a state outside 0 to 4 (or none) shows blue grey like state 0. */
