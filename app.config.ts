@@ -21,6 +21,11 @@ const env = (name: string): string | undefined => process.env[name] || undefined
 const androidGoogleServices = env('MAVIRA_GOOGLE_SERVICES_JSON');
 const iosGoogleServices = env('MAVIRA_GOOGLE_SERVICES_PLIST');
 const huaweiServices = env('MAVIRA_AGCONNECT_SERVICES');
+// The app's identifier in Huawei's console, which the push set-up names in its log.
+const huaweiAppId = huaweiServices
+  ? (JSON.parse(readFileSync(huaweiServices, 'utf8')) as { client?: { app_id?: string } }).client
+      ?.app_id
+  : undefined;
 
 // The permission texts iOS shows, in each language of the app; English is also the base text.
 const LANGUAGES = ['tr', 'en', 'ru'] as const;
@@ -61,7 +66,7 @@ const config: ExpoConfig = {
     // Added by the packages' defaults, used by nothing in the app.
     blockedPermissions: allowed.android.blocked,
   },
-  extra: { appIds: { ios: APP_ID, android: APP_ID } },
+  extra: { appIds: { ios: APP_ID, android: APP_ID }, huaweiAppId },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
