@@ -67,7 +67,7 @@ function run(label, args, { cwd = root, env = {} } = {}) {
         `${label}: ${code === 0 ? 'done' : `failed (${code})`} in ${Math.round((Date.now() - started) / 1000)} s`,
       );
       if (code !== 0) fail(`${label} failed:\n${output.slice(-4000)}`);
-      resolve(output);
+      resolve(code === 0);
     });
   });
 }
@@ -201,81 +201,92 @@ const TEMPLATE_SPLASH = execFileSync('tar', [
   'package/android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png',
 ]);
 
-const [w, h] = pngSize(join(root, 'assets/images/icon.png'));
-if (w !== 1024 || h !== 1024) fail(`assets/images/icon.png is ${w}x${h}, not 1024x1024`);
+const appIcon = join(root, 'assets/images/icon.png');
+if (!existsSync(appIcon)) fail('there is no assets/images/icon.png');
+else if (pngSize(appIcon).join('x') !== '1024x1024')
+  fail(`assets/images/icon.png is ${pngSize(appIcon).join('x')}, not 1024x1024`);
 
-const plainDir = copyProject('plain');
-const releaseDir = copyProject('release');
-const releaseEnv = fakeReleaseFiles(releaseDir);
-const prebuild = ['expo', 'prebuild', '--platform', 'all', '--no-install', '--clean'];
-// A plain build: no release file is named, even where the shell has them.
-const none = {
-  MAVIRA_GOOGLE_SERVICES_JSON: '',
-  MAVIRA_GOOGLE_SERVICES_PLIST: '',
-  MAVIRA_AGCONNECT_SERVICES: '',
-};
-await Promise.all([
-  run('prebuild (plain)', prebuild, { cwd: plainDir, env: none }),
-  run('prebuild (release files)', prebuild, { cwd: releaseDir, env: releaseEnv }),
-  run(
-    'Hermes bundles',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--platform',
-      'ios',
-      '--output-dir',
-      join(work, 'export'),
-    ],
-    { env: none },
-  ),
-]);
+async function check() {
+  const plainDir = copyProject('plain');
+  const releaseDir = copyProject('release');
+  const releaseEnv = fakeReleaseFiles(releaseDir);
+  const prebuild = ['expo', 'prebuild', '--platform', 'all', '--no-install', '--clean'];
+  // A plain build: no release file is named, even where the shell has them.
+  const none = {
+    MAVIRA_GOOGLE_SERVICES_JSON: '',
+    MAVIRA_GOOGLE_SERVICES_PLIST: '',
+    MAVIRA_AGCONNECT_SERVICES: '',
+  };
+  const ran = await Promise.all([
+    run('prebuild (plain)', prebuild, { cwd: plainDir, env: none }),
+    run('prebuild (release files)', prebuild, { cwd: releaseDir, env: releaseEnv }),
+    run(
+      'Hermes bundles',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        join(work, 'export'),
+      ],
+      { env: none },
+    ),
+  ]);
 
-if (!failures.length) {
-  const plainAndroid = checkAndroid(plainDir, 'plain');
-  const plainIos = checkIos(plainDir, 'plain');
-  const releaseAndroid = checkAndroid(releaseDir, 'release files');
-  const releaseIos = checkIos(releaseDir, 'release files');
+  // The projects are read only when every command made its output.
+  if (ran.every(Boolean)) {
+    const plainAndroid = checkAndroid(plainDir, 'plain');
+    const plainIos = checkIos(plainDir, 'plain');
+    const releaseAndroid = checkAndroid(releaseDir, 'release files');
+    const releaseIos = checkIos(releaseDir, 'release files');
 
-  // Huawei Push Kit only with its file.
-  const huawei = (a) => [
-    a.project.includes('developer.huawei.com/repo'),
-    a.project.includes('com.huawei.agconnect:agcp'),
-    a.app.includes("apply plugin: 'com.huawei.agconnect'"),
-    a.app.includes('com.huawei.hms:push'),
-    a.settings.includes("'huawei/hmscore_react-native-hms-push.gradle'"),
-    a.has('app/agconnect-services.json'),
-    a.has('huawei/hmscore_react-native-hms-push.gradle'),
-  ];
-  if (huawei(plainAndroid).some(Boolean)) fail('plain: the Android project names Huawei push');
-  if (!huawei(releaseAndroid).every(Boolean))
-    fail(`release files: Huawei push incomplete ${huawei(releaseAndroid)}`);
+    // Huawei Push Kit only with its file.
+    const huawei = (a) => [
+      a.project.includes('developer.huawei.com/repo'),
+      a.project.includes('com.huawei.agconnect:agcp'),
+      a.app.includes("apply plugin: 'com.huawei.agconnect'"),
+      a.app.includes('com.huawei.hms:push'),
+      a.settings.includes("'huawei/hmscore_react-native-hms-push.gradle'"),
+      a.has('app/agconnect-services.json'),
+      a.has('huawei/hmscore_react-native-hms-push.gradle'),
+    ];
+    if (huawei(plainAndroid).some(Boolean)) fail('plain: the Android project names Huawei push');
+    if (!huawei(releaseAndroid).every(Boolean))
+      fail(`release files: Huawei push incomplete ${huawei(releaseAndroid)}`);
 
-  // Firebase only with its files.
-  const firebaseAndroid = (a) => [
-    a.has('app/google-services.json'),
-    a.app.includes('com.google.gms.google-services'),
-  ];
-  const firebaseIos = (i) => [
-    i.project.includes('GoogleService-Info.plist'),
-    i.appDelegate.includes('FirebaseApp.configure()'),
-  ];
-  if ([...firebaseAndroid(plainAndroid), ...firebaseIos(plainIos)].some(Boolean))
-    fail('plain: a project names Firebase');
-  if (![...firebaseAndroid(releaseAndroid), ...firebaseIos(releaseIos)].every(Boolean))
-    fail(
-      `release files: Firebase incomplete ${firebaseAndroid(releaseAndroid)} ${firebaseIos(releaseIos)}`,
-    );
+    // Firebase only with its files.
+    const firebaseAndroid = (a) => [
+      a.has('app/google-services.json'),
+      a.app.includes('com.google.gms.google-services'),
+    ];
+    const firebaseIos = (i) => [
+      i.project.includes('GoogleService-Info.plist'),
+      i.appDelegate.includes('FirebaseApp.configure()'),
+    ];
+    if ([...firebaseAndroid(plainAndroid), ...firebaseIos(plainIos)].some(Boolean))
+      fail('plain: a project names Firebase');
+    if (![...firebaseAndroid(releaseAndroid), ...firebaseIos(releaseIos)].every(Boolean))
+      fail(
+        `release files: Firebase incomplete ${firebaseAndroid(releaseAndroid)} ${firebaseIos(releaseIos)}`,
+      );
 
-  for (const platform of ['android', 'ios']) {
-    const bundles = join(work, 'export/_expo/static/js', platform);
-    const hbc = existsSync(bundles) && readdirSync(bundles).filter((n) => n.endsWith('.hbc'));
-    if (!hbc || !hbc.length) fail(`no Hermes bundle for ${platform}`);
+    for (const platform of ['android', 'ios']) {
+      const bundles = join(work, 'export/_expo/static/js', platform);
+      const hbc = existsSync(bundles) && readdirSync(bundles).filter((n) => n.endsWith('.hbc'));
+      if (!hbc || !hbc.length) fail(`no Hermes bundle for ${platform}`);
+    }
   }
 }
 
+try {
+  await check();
+} catch (e) {
+  // A generated project that lacks a file the checks read is a fault of the build, too.
+  fail(`the check stopped: ${e instanceof Error ? e.message : String(e)}`);
+}
 if (!process.env.KEEP_NATIVE) rmSync(work, { recursive: true, force: true });
 else console.log(`kept ${work}`);
 if (failures.length) {
