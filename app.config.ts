@@ -1,25 +1,128 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The app's identifier on both platforms. The web build's config keeps no "ios" or "android"
 // section, so "extra" carries the identifiers the login names the app by there too.
 const APP_ID = 'com.mavira.mobile';
 
+// The one place for the release's numbers: the version users see, and the build number both
+// stores require to grow with every upload (Android's versionCode, iOS's buildNumber).
+const VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
+
+// The app's orange, from its logo.
+const BRAND_COLOR = '#FF5722';
+
+// Files a release build is given by the build machine; none of them is kept in the repository.
+// Without one the build still works: no FCM token on that platform, no Huawei Push Kit.
+const env = (name: string): string | undefined => process.env[name] || undefined;
+const androidGoogleServices = env('MAVIRA_GOOGLE_SERVICES_JSON');
+const iosGoogleServices = env('MAVIRA_GOOGLE_SERVICES_PLIST');
+const huaweiServices = env('MAVIRA_AGCONNECT_SERVICES');
+// The app's identifier in Huawei's console, which the push set-up names in its log.
+const huaweiAppId = huaweiServices
+  ? (JSON.parse(readFileSync(huaweiServices, 'utf8')) as { client?: { app_id?: string } }).client
+      ?.app_id
+  : undefined;
+
+// The permission texts iOS shows, in each language of the app; English is also the base text.
+const LANGUAGES = ['tr', 'en', 'ru'] as const;
+const localeFile = (language: string) => `./native/locales/${language}.json`;
+const readJson = <T>(file: string): T =>
+  JSON.parse(readFileSync(join(__dirname, file), 'utf8')) as T;
+const usage = readJson<{ ios: Record<string, string> }>(localeFile('en')).ios;
+
+// What the app may declare; `npm run check:native` holds the generated projects to it.
+const allowed = readJson<{ android: { blocked: string[] } }>('./native/permissions.json');
+
 const config: ExpoConfig = {
   name: 'Mavira',
   slug: 'mavira-mobile',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  scheme: 'mavira',
-  ios: { bundleIdentifier: APP_ID, supportsTablet: true },
-  android: { package: APP_ID },
-  extra: { appIds: { ios: APP_ID, android: APP_ID } },
+  icon: './assets/images/icon.png',
+  locales: Object.fromEntries(LANGUAGES.map((language) => [language, localeFile(language)])),
+  ios: {
+    bundleIdentifier: APP_ID,
+    buildNumber: String(BUILD_NUMBER),
+    supportsTablet: true,
+    googleServicesFile: iosGoogleServices,
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      CFBundleLocalizations: [...LANGUAGES],
+    },
+  },
+  android: {
+    package: APP_ID,
+    versionCode: BUILD_NUMBER,
+    googleServicesFile: androidGoogleServices,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: BRAND_COLOR,
+    },
+    // Added by the packages' defaults, used by nothing in the app.
+    blockedPermissions: allowed.android.blocked,
+  },
+  extra: { appIds: { ios: APP_ID, android: APP_ID }, huaweiAppId },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
-    'expo-secure-store',
+    // No Face ID: the stored accounts are not locked behind biometrics.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
-    'expo-notifications',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/mavira_2021_logo.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: './assets/images/mavira_2021_logo.png', backgroundColor: '#121212' },
+      },
+    ],
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: BRAND_COLOR }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: usage.NSCameraUsageDescription,
+        microphonePermission: usage.NSMicrophoneUsageDescription,
+        recordAudioAndroid: true,
+        barcodeScannerEnabled: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: usage.NSPhotoLibraryUsageDescription,
+        cameraPermission: usage.NSCameraUsageDescription,
+        microphonePermission: usage.NSMicrophoneUsageDescription,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: usage.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: usage.NSPhotoLibraryAddUsageDescription,
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
+      'expo-audio',
+      {
+        microphonePermission: usage.NSMicrophoneUsageDescription,
+        recordAudioAndroid: true,
+        enableBackgroundPlayback: false,
+      },
+    ],
+    // Firebase's iOS pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    './plugins/withFirebaseIos',
+    ['./plugins/withHuaweiPush', { servicesFile: huaweiServices }],
     // The language assets go into the app's files, where the key lookup reads them by name.
     ['expo-asset', { assets: ['./assets/jsonLangs'] }],
   ],

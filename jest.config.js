@@ -17,6 +17,8 @@ const esm = [
   'react-native-gesture-handler',
   'react-native-safe-area-context',
   'react-native-screens',
+  '@react-native-firebase',
+  '@hmscore',
   '@noble',
   '@scure',
   'uuid',

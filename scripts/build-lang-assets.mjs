@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * Writes the JSON language assets assets/jsonLangs/Mavira-{en,tr,ru}.json from the message
+ * Writes the JSON language assets assets/jsonLangs/mavira_{en,tr,ru}.json from the message
  * catalogs in src/i18n/catalogs, so the message getters and the key lookup read the same
  * texts. `--check` only reports whether the assets are current (exit code 1 when not).
  */
@@ -18,7 +18,7 @@ mkdirSync(assetDir, { recursive: true });
 for (const language of ['en', 'tr', 'ru']) {
   const catalog = JSON.parse(readFileSync(join(catalogDir, `${language}.json`), 'utf8'));
   const text = `${JSON.stringify(catalog, null, 2)}\n`;
-  const path = join(assetDir, `Mavira-${language}.json`);
+  const path = join(assetDir, `mavira_${language}.json`);
   const current = existsSync(path) ? readFileSync(path, 'utf8') : undefined;
   if (current === text) continue;
   stale += 1;

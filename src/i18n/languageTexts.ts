@@ -10,7 +10,7 @@ import { readLanguageAsset } from '@/platform/languageAssets';
 export type AssetReader = (path: string) => Promise<unknown>;
 
 export function languageAssetPath(languageCode: string): string {
-  return `assets/jsonLangs/Mavira-${languageCode}.json`;
+  return `assets/jsonLangs/mavira_${languageCode}.json`;
 }
 
 /**

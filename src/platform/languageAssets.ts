@@ -5,7 +5,7 @@
  */
 import { File, Paths } from 'expo-file-system';
 
-/** The decoded JSON of the asset at a path such as "assets/jsonLangs/Mavira-tr.json". */
+/** The decoded JSON of the asset at a path such as "assets/jsonLangs/mavira_tr.json". */
 export async function readLanguageAsset(path: string): Promise<unknown> {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const text = await new File(Paths.bundle, name).text();

@@ -1,10 +1,11 @@
 /**
- * The device's push-notification token: the FCM registration token on Android. The school's
- * server registers FCM tokens only; on iOS expo-notifications gives the APNs device token,
- * which the server cannot use, and an FCM token there needs Firebase Messaging, which this
- * build does not have: so iOS reports no token. A simulator has no token, so it gets the same
- * fixed stand-in as the web build and the tests; tests may put a source of their own in its
- * place.
+ * The device's push-notification token: the FCM registration token. The school's server
+ * registers FCM tokens only. On Android expo-notifications gives it; on iOS expo-notifications
+ * gives the APNs device token, which the server cannot use, so there the token comes from
+ * Firebase Messaging. A build made without the platform's Firebase file has no Firebase app:
+ * it reports no token, and the login sends what it sends for none. A simulator has no token,
+ * so it gets the same fixed stand-in as the web build and the tests; tests may put a source
+ * of their own in its place.
  */
 import * as Device from 'expo-device';
 
@@ -17,11 +18,20 @@ export type PushTokenSource = () => Promise<string | undefined>;
 
 async function deviceToken(): Promise<string | undefined> {
   if (Device.isDevice !== true) return STAND_IN_PUSH_TOKEN;
-  if (reportedPlatform() === 'ios') return undefined;
+  if (reportedPlatform() === 'ios') return firebaseToken();
   // Loaded only on a device: the module warns when it is merely imported where push is absent.
   const Notifications = await import('expo-notifications');
   const token = await Notifications.getDevicePushTokenAsync();
   return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
+}
+
+/** The FCM token through Firebase Messaging; none in a build without GoogleService-Info.plist. */
+async function firebaseToken(): Promise<string | undefined> {
+  const { getApps } = await import('@react-native-firebase/app');
+  if (getApps().length === 0) return undefined;
+  const { getMessaging, getToken } = await import('@react-native-firebase/messaging');
+  const token = await getToken(getMessaging());
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 let source: PushTokenSource = deviceToken;

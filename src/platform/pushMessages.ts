@@ -26,9 +26,14 @@ function dataOf(content: { data?: unknown } | undefined): PushData | null {
 export const pushMessages = {
   available: true,
   requestPermission,
-  /** The data of the notification whose tap started the app, or null. */
+  /**
+   * The data of the notification whose tap started the app, or null. It is taken: the system
+   * keeps the last tap until told to forget it, and a start that read it again (the app
+   * reloaded, the activity made anew) would open its module a second time.
+   */
   async initialMessage(): Promise<PushData | null> {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = Notifications.getLastNotificationResponse();
+    if (response) Notifications.clearLastNotificationResponse();
     return dataOf(response?.notification.request.content);
   },
   onMessage(listener: (data: PushData | null) => void): Unsubscribe {

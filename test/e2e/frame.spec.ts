@@ -26,7 +26,7 @@ async function bareKeys(page: Page): Promise<string[]> {
 function watchAssets(page: Page): Code[] {
   const fetched: Code[] = [];
   page.on('request', (request) => {
-    const match = /\/assets\/jsonLangs\/Mavira-(\w+)\.json$/.exec(new URL(request.url()).pathname);
+    const match = /\/assets\/jsonLangs\/mavira_(\w+)\.json$/.exec(new URL(request.url()).pathname);
     if (match) fetched.push(match[1] as Code);
   });
   return fetched;
@@ -75,7 +75,7 @@ test('a language whose texts cannot be fetched keeps the one in force and says "
 }) => {
   await app.open('/foundation');
   await app.hook('setLanguage', 'tr');
-  await app.page.route('**/assets/jsonLangs/Mavira-ru.json', (route) => route.abort());
+  await app.page.route('**/assets/jsonLangs/mavira_ru.json', (route) => route.abort());
   await app.hook('openRoute', '/mavira_changeLang');
   await app.page.getByTestId('LanguageSelectionView.card').click();
   await app.page.getByTestId('LanguageListItemView.ru').click();
@@ -86,7 +86,7 @@ test('a language whose texts cannot be fetched keeps the one in force and says "
   expect(await bareKeys(app.page)).toEqual([]);
 
   // With the line back, the same choice goes through.
-  await app.page.unroute('**/assets/jsonLangs/Mavira-ru.json');
+  await app.page.unroute('**/assets/jsonLangs/mavira_ru.json');
   await app.page.getByTestId('LanguageSelectionView.card').click();
   await app.page.getByTestId('LanguageListItemView.ru').click();
   await expect(app.page.getByTestId('LanguageSelectionView.card')).toContainText(ru.rusca);

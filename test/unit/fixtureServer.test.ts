@@ -68,7 +68,7 @@ describe('fixture school server', () => {
       expect([page.status, await page.text()]).toEqual([200, '<!doctype html><p>app</p>']);
       expect(page.headers.get('cross-origin-opener-policy')).toBe('same-origin');
       expect((await fetch(`${served.url}/_expo/static/js/web/gone-0a1b.js`)).status).toBe(404);
-      expect((await fetch(`${served.url}/assets/jsonLangs/Mavira-de.json`)).status).toBe(404);
+      expect((await fetch(`${served.url}/assets/jsonLangs/mavira_de.json`)).status).toBe(404);
     } finally {
       await served.close();
       rmSync(dir, { recursive: true, force: true });

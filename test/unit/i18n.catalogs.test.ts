@@ -337,9 +337,9 @@ describe('the getters’ default texts', () => {
 });
 
 describe('the language assets', () => {
-  it.each(['en', 'tr', 'ru'] as const)('Mavira-%s.json carries the catalog exactly', (language) => {
+  it.each(['en', 'tr', 'ru'] as const)('mavira_%s.json carries the catalog exactly', (language) => {
     const asset = readFileSync(
-      path.join(__dirname, '../../assets/jsonLangs', `Mavira-${language}.json`),
+      path.join(__dirname, '../../assets/jsonLangs', `mavira_${language}.json`),
       'utf8',
     );
     const parsed: Catalog = JSON.parse(asset);

@@ -160,9 +160,9 @@ describe('the catalog registry', () => {
     const load = registry._deferredLibraries().get('tr')!;
     await Promise.all([load(), load()]);
     await load();
-    expect(read).toEqual(['assets/jsonLangs/Mavira-tr.json']);
+    expect(read).toEqual(['assets/jsonLangs/mavira_tr.json']);
     expect(registry._findExact('tr')?.lookup('ingilizce')).toBe(
-      'English of assets/jsonLangs/Mavira-tr.json',
+      'English of assets/jsonLangs/mavira_tr.json',
     );
     expect(registry._findExact('en')).toBeUndefined();
   });

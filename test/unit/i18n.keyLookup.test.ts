@@ -44,7 +44,7 @@ describe('translate', () => {
     };
     const ru = new Applocalizations(makeLocale('ru', 'RU'), reader);
     await ru.load();
-    expect(paths).toEqual(['assets/jsonLangs/Mavira-ru.json']);
+    expect(paths).toEqual(['assets/jsonLangs/mavira_ru.json']);
     expect(ru.translate('kaydet')).toBe('Сохранить');
   });
 });
@@ -73,7 +73,7 @@ describe('decoding an asset', () => {
   });
 
   it('fails to load a language without an asset', async () => {
-    expect(languageAssetPath('de')).toBe('assets/jsonLangs/Mavira-de.json');
+    expect(languageAssetPath('de')).toBe('assets/jsonLangs/mavira_de.json');
     await expect(appLocalizationsDelegate.load(makeLocale('de'))).rejects.toThrow();
   });
 });

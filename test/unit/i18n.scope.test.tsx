@@ -82,7 +82,7 @@ describe('a language change at run time', () => {
 
 describe('a language whose texts cannot be loaded', () => {
   const unreadable = (code: string) => async (path: string) => {
-    if (path.endsWith(`Mavira-${code}.json`)) throw new Error('offline');
+    if (path.endsWith(`mavira_${code}.json`)) throw new Error('offline');
     return readLanguageAsset(path);
   };
   afterEach(async () => {

@@ -12,17 +12,25 @@ export function useHuaweiToken(): string {
   const [token, setToken] = useState('');
   useEffect(() => {
     if (deviceInfo().brand !== 'HUAWEI' || !huaweiPush.available) return;
-    const stop = huaweiPush.onToken(
-      (next) => {
-        if (next !== '') setToken(next);
-      },
-      (message) => log.debug(`HUAWEI TOKEN ERROR: ${message}`),
-    );
-    void huaweiPush
-      .getAppId()
-      .then((appId) => huaweiPush.requestToken(appId))
-      .catch((e: unknown) => log.debug(`HUAWEI TOKEN ERROR: ${String(e)}`));
-    return stop;
+    let stop = (): void => undefined;
+    let ended = false;
+    void huaweiPush.hasServices().then((ready) => {
+      if (!ready || ended) return;
+      stop = huaweiPush.onToken(
+        (next) => {
+          if (next !== '') setToken(next);
+        },
+        (message) => log.debug(`HUAWEI TOKEN ERROR: ${message}`),
+      );
+      huaweiPush
+        .getAppId()
+        .then((appId) => huaweiPush.requestToken(appId))
+        .catch((e: unknown) => log.debug(`HUAWEI TOKEN ERROR: ${String(e)}`));
+    });
+    return () => {
+      ended = true;
+      stop();
+    };
   }, []);
   return token;
 }

@@ -55,7 +55,10 @@ export async function initHuaweiPushKit(): Promise<void> {
   log.debug('HUAWEI GETTOKEN');
   void huaweiPush
     .getAppId()
-    .then((appId) => huaweiPush.requestToken(appId))
+    .then((appId) => {
+      log.debug(`HUAWEI APPID: ${appId}`);
+      huaweiPush.requestToken(appId);
+    })
     .catch((e: unknown) => log.debug(`HUAWEI TOKEN ERROR: ${String(e)}`));
   huaweiPush.onToken(
     (token) => {
@@ -73,9 +76,18 @@ export async function initHuaweiPushKit(): Promise<void> {
     },
     (message) => log.debug(`HUAWEI INTENT ERROR: ${message}`),
   );
-  huaweiPush.onNotificationOpenedApp((n) => void onHuaweiNotification(n));
-  huaweiPush.onLocalNotificationClick(() => log.debug('HUAWEI ACTION CLICK'));
-  await onHuaweiNotification(await huaweiPush.getInitialNotification());
+  const onOpened = (n: HuaweiNotification | null) =>
+    onHuaweiNotification(n).catch((e: unknown) => log.debug(`HUAWEI notification: ${String(e)}`));
+  huaweiPush.onNotificationOpenedApp((n) => void onOpened(n));
+  huaweiPush.onLocalNotificationClick((event) => {
+    log.debug('HUAWEI ACTION CLICK');
+    if (Object.keys(event).length > 0) log.debug(`HUAWEI ACTIONS: ${Object.keys(event).join(',')}`);
+  });
+  // A failing answer is only logged: the data messages below are still listened to.
+  await huaweiPush
+    .getInitialNotification()
+    .then(onOpened)
+    .catch((e: unknown) => log.debug(`HUAWEI initial notification: ${String(e)}`));
   huaweiPush.onMessageReceived(
     () => log.debug('HUAWEI TOTAL NOT DATA'),
     (error) => log.debug(`HUAWEI message error: ${String(error)}`),
@@ -110,7 +122,7 @@ export async function startNotificationService(): Promise<void> {
   started = true;
   // The service's presence is asked first: reading the device's brand costs the web start a
   // user-agent parse.
-  if (huaweiPush.available && deviceInfo().brand === 'HUAWEI')
+  if (huaweiPush.available && deviceInfo().brand === 'HUAWEI' && (await huaweiPush.hasServices()))
     await step('huawei', initHuaweiPushKit);
   await startFirebaseNotificationService();
 }

@@ -1,0 +1,296 @@
+#!/usr/bin/env node
+/**
+ * Checks what only the phone builds show, offline and without a device: it generates the
+ * Android and iOS projects into temporary folders (never kept), once as a plain build and
+ * once with every release file the build machine may give (fake Firebase and Huawei files),
+ * checks them against native/permissions.json and the app's assets, and makes the Hermes
+ * bundles of both platforms. Exits with 1 and a list of what is wrong.
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const allowed = JSON.parse(readFileSync(join(root, 'native/permissions.json'), 'utf8'));
+const LANGUAGE_ASSETS = readdirSync(join(root, 'assets/jsonLangs')).filter((n) =>
+  n.endsWith('.json'),
+);
+const work = mkdtempSync(join(tmpdir(), 'mavira-native-'));
+const failures = [];
+const fail = (what) => failures.push(what);
+const read = (...parts) => readFileSync(join(...parts), 'utf8');
+
+// What is not the app's source stays out of the copies.
+const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'artifacts', '.expo']);
+const skipped = (name) =>
+  SKIPPED.has(name) ||
+  name.startsWith('dist-') ||
+  name.startsWith('test-results') ||
+  name === 'playwright-report';
+
+function copyProject(name) {
+  const dir = join(work, name);
+  cpSync(root, dir, {
+    recursive: true,
+    filter: (from) => {
+      const rel = relative(root, from);
+      return rel === '' || !skipped(rel.split('/')[0]);
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function run(label, args, { cwd = root, env = {} } = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('close', (code) => {
+      console.log(
+        `${label}: ${code === 0 ? 'done' : `failed (${code})`} in ${Math.round((Date.now() - started) / 1000)} s`,
+      );
+      if (code !== 0) fail(`${label} failed:\n${output.slice(-4000)}`);
+      resolve(code === 0);
+    });
+  });
+}
+
+// Release files as the build machine would name them; only their presence matters here.
+function fakeReleaseFiles(dir) {
+  const files = join(dir, 'release-files');
+  cpSync(join(root, 'native/fake-release-files'), files, { recursive: true });
+  return {
+    MAVIRA_GOOGLE_SERVICES_JSON: join(files, 'google-services.json'),
+    MAVIRA_GOOGLE_SERVICES_PLIST: join(files, 'GoogleService-Info.plist'),
+    MAVIRA_AGCONNECT_SERVICES: join(files, 'agconnect-services.json'),
+  };
+}
+
+function sameSet(what, found, expected) {
+  const missing = expected.filter((x) => !found.includes(x));
+  const extra = found.filter((x) => !expected.includes(x));
+  if (missing.length || extra.length) {
+    fail(`${what}: missing [${missing.join(', ')}], not on the list [${extra.join(', ')}]`);
+  }
+}
+
+function pngSize(path) {
+  const head = readFileSync(path).subarray(16, 24);
+  return [head.readUInt32BE(0), head.readUInt32BE(4)];
+}
+
+function checkAndroid(dir, label) {
+  const android = join(dir, 'android');
+  const main = join(android, 'app/src/main');
+  for (const name of LANGUAGE_ASSETS) {
+    const packed = join(main, 'assets', name);
+    if (!existsSync(packed)) fail(`${label}: ${name} is not in the Android assets`);
+    else if (read(packed) !== read(root, 'assets/jsonLangs', name))
+      fail(`${label}: ${name} differs`);
+  }
+  const manifest = read(main, 'AndroidManifest.xml');
+  const declared = [];
+  const removed = [];
+  for (const [tag] of manifest.matchAll(/<uses-permission[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    (tag.includes('tools:node="remove"') ? removed : declared).push(name);
+  }
+  sameSet(`${label}: Android permissions`, declared, allowed.android.declared);
+  sameSet(`${label}: Android blocked permissions`, removed, allowed.android.blocked);
+  const res = join(main, 'res');
+  if (!existsSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml')))
+    fail(`${label}: no adaptive icon`);
+  else if (!read(res, 'mipmap-anydpi-v26/ic_launcher.xml').includes('ic_launcher_foreground'))
+    fail(`${label}: the adaptive icon has no foreground`);
+  if (
+    !existsSync(join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')) &&
+    !existsSync(join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.png'))
+  )
+    fail(`${label}: no launcher foreground image`);
+  if (!existsSync(join(res, 'drawable-xxxhdpi/notification_icon.png')))
+    fail(`${label}: no notification icon`);
+  const splash = join(res, 'drawable-xxxhdpi/splashscreen_logo.png');
+  if (!existsSync(splash)) fail(`${label}: no splash logo`);
+  else if (readFileSync(splash).equals(TEMPLATE_SPLASH))
+    fail(`${label}: the splash is the template's`);
+  if (!read(res, 'values/styles.xml').includes('Theme.App.SplashScreen'))
+    fail(`${label}: no splash theme`);
+  return {
+    project: read(android, 'build.gradle'),
+    app: read(android, 'app/build.gradle'),
+    settings: read(android, 'settings.gradle'),
+    has: (path) => existsSync(join(android, path)),
+  };
+}
+
+function plistValue(plist, key) {
+  const at = plist.indexOf(`<key>${key}</key>`);
+  if (at < 0) return undefined;
+  const rest = plist.slice(at + key.length + 11).trimStart();
+  if (rest.startsWith('<false/>')) return false;
+  if (rest.startsWith('<true/>')) return true;
+  if (rest.startsWith('<array>')) {
+    return [...rest.slice(0, rest.indexOf('</array>')).matchAll(/<string>([^<]*)<\/string>/g)].map(
+      (m) => m[1],
+    );
+  }
+  return /^<string>([^<]*)<\/string>/.exec(rest)?.[1];
+}
+
+function checkIos(dir, label) {
+  const ios = join(dir, 'ios/Mavira');
+  const plist = read(ios, 'Info.plist');
+  const project = read(dir, 'ios/Mavira.xcodeproj/project.pbxproj');
+  for (const name of LANGUAGE_ASSETS) {
+    if (!project.includes(`/* ${name} in Resources */`))
+      fail(`${label}: ${name} is not in the iOS bundle`);
+  }
+  const usageKeys = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]);
+  sameSet(`${label}: iOS usage descriptions`, usageKeys, allowed.ios.usageDescriptions);
+  const languages = allowed.ios.languages;
+  const localized = plistValue(plist, 'CFBundleLocalizations');
+  if (JSON.stringify(localized) !== JSON.stringify(languages))
+    fail(`${label}: CFBundleLocalizations is ${JSON.stringify(localized)}`);
+  for (const language of languages) {
+    const texts = JSON.parse(read(root, 'native/locales', `${language}.json`)).ios;
+    const stringsPath = join(ios, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
+    const strings = existsSync(stringsPath) ? read(stringsPath) : '';
+    for (const key of allowed.ios.usageDescriptions) {
+      const text = texts[key];
+      if (!text || /\$\(PRODUCT_NAME\)|^Allow /.test(text))
+        fail(`${label}: ${language} ${key} has no purpose`);
+      else if (!strings.includes(`${key} = ${JSON.stringify(text)};`))
+        fail(`${label}: ${language}.lproj lacks ${key}`);
+      if (language === 'en' && plistValue(plist, key) !== text)
+        fail(`${label}: Info.plist ${key} is not the English text`);
+    }
+  }
+  if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== false)
+    fail(`${label}: ITSAppUsesNonExemptEncryption is not false`);
+  // The template has neither file: each is made from the app config.
+  const icon = join(ios, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+  if (!existsSync(icon)) fail(`${label}: no 1024 icon`);
+  else if (pngSize(icon).join('x') !== '1024x1024')
+    fail(`${label}: the iOS icon is ${pngSize(icon).join('x')}`);
+  if (!existsSync(join(ios, 'Images.xcassets/SplashScreenLogo.imageset/image.png')))
+    fail(`${label}: no splash logo`);
+  return { plist, project, appDelegate: read(ios, 'AppDelegate.swift') };
+}
+
+// The project template's own splash logo, which the app's must replace.
+const TEMPLATE_SPLASH = execFileSync('tar', [
+  '-xzOf',
+  join(root, 'node_modules/expo/template.tgz'),
+  'package/android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png',
+]);
+
+const appIcon = join(root, 'assets/images/icon.png');
+if (!existsSync(appIcon)) fail('there is no assets/images/icon.png');
+else if (pngSize(appIcon).join('x') !== '1024x1024')
+  fail(`assets/images/icon.png is ${pngSize(appIcon).join('x')}, not 1024x1024`);
+
+async function check() {
+  const plainDir = copyProject('plain');
+  const releaseDir = copyProject('release');
+  const releaseEnv = fakeReleaseFiles(releaseDir);
+  const prebuild = ['expo', 'prebuild', '--platform', 'all', '--no-install', '--clean'];
+  // A plain build: no release file is named, even where the shell has them.
+  const none = {
+    MAVIRA_GOOGLE_SERVICES_JSON: '',
+    MAVIRA_GOOGLE_SERVICES_PLIST: '',
+    MAVIRA_AGCONNECT_SERVICES: '',
+  };
+  const ran = await Promise.all([
+    run('prebuild (plain)', prebuild, { cwd: plainDir, env: none }),
+    run('prebuild (release files)', prebuild, { cwd: releaseDir, env: releaseEnv }),
+    run(
+      'Hermes bundles',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        join(work, 'export'),
+      ],
+      { env: none },
+    ),
+  ]);
+
+  // The projects are read only when every command made its output.
+  if (ran.every(Boolean)) {
+    const plainAndroid = checkAndroid(plainDir, 'plain');
+    const plainIos = checkIos(plainDir, 'plain');
+    const releaseAndroid = checkAndroid(releaseDir, 'release files');
+    const releaseIos = checkIos(releaseDir, 'release files');
+
+    // Huawei Push Kit only with its file.
+    const huawei = (a) => [
+      a.project.includes('developer.huawei.com/repo'),
+      a.project.includes('com.huawei.agconnect:agcp'),
+      a.app.includes("apply plugin: 'com.huawei.agconnect'"),
+      a.app.includes('com.huawei.hms:push'),
+      a.settings.includes("'huawei/hmscore_react-native-hms-push.gradle'"),
+      a.has('app/agconnect-services.json'),
+      a.has('huawei/hmscore_react-native-hms-push.gradle'),
+    ];
+    if (huawei(plainAndroid).some(Boolean)) fail('plain: the Android project names Huawei push');
+    if (!huawei(releaseAndroid).every(Boolean))
+      fail(`release files: Huawei push incomplete ${huawei(releaseAndroid)}`);
+
+    // Firebase only with its files.
+    const firebaseAndroid = (a) => [
+      a.has('app/google-services.json'),
+      a.app.includes('com.google.gms.google-services'),
+    ];
+    const firebaseIos = (i) => [
+      i.project.includes('GoogleService-Info.plist'),
+      i.appDelegate.includes('FirebaseApp.configure()'),
+    ];
+    if ([...firebaseAndroid(plainAndroid), ...firebaseIos(plainIos)].some(Boolean))
+      fail('plain: a project names Firebase');
+    if (![...firebaseAndroid(releaseAndroid), ...firebaseIos(releaseIos)].every(Boolean))
+      fail(
+        `release files: Firebase incomplete ${firebaseAndroid(releaseAndroid)} ${firebaseIos(releaseIos)}`,
+      );
+
+    for (const platform of ['android', 'ios']) {
+      const bundles = join(work, 'export/_expo/static/js', platform);
+      const hbc = existsSync(bundles) && readdirSync(bundles).filter((n) => n.endsWith('.hbc'));
+      if (!hbc || !hbc.length) fail(`no Hermes bundle for ${platform}`);
+    }
+  }
+}
+
+try {
+  await check();
+} catch (e) {
+  // A generated project that lacks a file the checks read is a fault of the build, too.
+  fail(`the check stopped: ${e instanceof Error ? e.message : String(e)}`);
+}
+if (!process.env.KEEP_NATIVE) rmSync(work, { recursive: true, force: true });
+else console.log(`kept ${work}`);
+if (failures.length) {
+  console.error(`\ncheck:native found ${failures.length} fault(s):\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log('check:native: the phone builds hold what they must');

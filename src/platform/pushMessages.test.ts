@@ -1,0 +1,55 @@
+/**
+ * The tap that started the app, through expo-notifications' own JavaScript over a stand-in of
+ * its native emitter module.
+ */
+import { pushMessages } from './pushMessages';
+
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () => {
+  const emitter: { last: unknown; [name: string]: unknown } = {
+    last: null,
+    getLastNotificationResponse: jest.fn((): unknown => emitter.last),
+    clearLastNotificationResponse: jest.fn(() => {
+      emitter.last = null;
+    }),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  };
+  return { __esModule: true, default: emitter };
+});
+
+const mockEmitter = (
+  jest.requireMock('expo-notifications/build/NotificationsEmitterModule') as {
+    default: {
+      last: unknown;
+      clearLastNotificationResponse: jest.Mock;
+    };
+  }
+).default;
+
+function tap(data: Record<string, unknown>) {
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 0,
+      request: { identifier: 'n1', content: { title: 'Mavira', body: '', data }, trigger: null },
+    },
+  };
+}
+
+test('the tap that started the app is handled once: a second start does not replay it', async () => {
+  mockEmitter.last = tap({ userNo: '123', userType: 'STU', activity: 'odeme' });
+  expect(await pushMessages.initialMessage()).toEqual({
+    userNo: '123',
+    userType: 'STU',
+    activity: 'odeme',
+  });
+  expect(mockEmitter.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  expect(await pushMessages.initialMessage()).toBeNull();
+});
+
+test('a start without a tap reads nothing and clears nothing', async () => {
+  mockEmitter.last = null;
+  mockEmitter.clearLastNotificationResponse.mockClear();
+  expect(await pushMessages.initialMessage()).toBeNull();
+  expect(mockEmitter.clearLastNotificationResponse).not.toHaveBeenCalled();
+});
