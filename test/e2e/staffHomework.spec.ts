@@ -191,8 +191,9 @@ test.describe('the homework wizard', () => {
   test('a picture goes as a reduced JPEG copy in the "picture" part', async ({ app }) => {
     const page = app.page;
     await traineeToConfirmation(app, 0);
-    const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('StaffHwSetConfirmView.image').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('StaffHwSetConfirmView.source.gallery').click();
     // A 1 × 1 PNG; the copy sent is a JPEG of the same size.
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
