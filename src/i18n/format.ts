@@ -32,7 +32,9 @@ function dateTimeFormat(tag: string, options: Intl.DateTimeFormatOptions): Intl.
 
 /** A month's name as it stands beside a day number (the Russian "января", not "январь"). */
 function monthName(date: Date, tag: string, width: 'short' | 'long'): string {
-  const parts = dateTimeFormat(tag, { day: 'numeric', month: width }).formatToParts(date);
+  const withDay = dateTimeFormat(tag, { day: 'numeric', month: width });
+  // Hermes on Apple platforms may lack `formatToParts`: then the month stands alone.
+  const parts = typeof withDay.formatToParts === 'function' ? withDay.formatToParts(date) : [];
   const month = parts.find((p) => p.type === 'month')?.value;
   return month ?? dateTimeFormat(tag, { month: width }).format(date);
 }
