@@ -21,7 +21,7 @@ import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES } from './routes/MaviraRoutes';
 import { RouteScreen } from './routes/RouteScreen';
 import { installShellNavigation } from './shellPages';
-import { installSystemBack } from './systemBack';
+import { installSystemBack, useSystemBackKey } from './systemBack';
 import { defaultThemeKey, ThemeHolder } from './themeHolder';
 
 const Stack = createNativeStackNavigator();
@@ -32,6 +32,8 @@ installShellNavigation();
 function AppNavigator({ dark }: { dark: boolean }) {
   // Re-renders the frame (and with it every screen) when the language changes.
   useAppLanguage();
+  // After the navigator's own back listener, so the app's handler is asked first.
+  useSystemBackKey();
   const [start] = useState(initialScreen);
   return (
     <NavigationContainer

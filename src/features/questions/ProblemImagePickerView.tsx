@@ -21,7 +21,7 @@ import { log } from '@/platform/log';
 import { pickPhotos, type PickedFile } from '@/platform/photoPicker';
 import { reducePicture } from '@/platform/pictureReduce';
 import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSystemBack } from '@/shell/systemBack';
+import { useSwipeBackGate, useSystemBack } from '@/shell/systemBack';
 
 import {
   getBranchSetting,
@@ -108,6 +108,7 @@ export function ProblemImagePickerView({
 
   // No leaving while the photos go up: the question would be left half sent.
   useSystemBack(useCallback(() => sendingRef.current, []));
+  useSwipeBackGate(sending);
 
   const sendPhoto = async (questionId: number, photo: PickedFile): Promise<boolean> => {
     const indicator = AlertDialogs.showProgressIndicator();
