@@ -2,14 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useScreenInsets } from '@/platform/safeArea';
+
 import { subscribeToasts, visibleToasts } from './toastStore';
 
 /** Draws the visible toasts at the bottom of the screen, over everything else. */
 export function ToastHost() {
   const toasts = useSyncExternalStore(subscribeToasts, visibleToasts, visibleToasts);
+  const insets = useScreenInsets();
   if (toasts.length === 0) return null;
   return (
-    <View style={styles.area} pointerEvents="none">
+    <View style={[styles.area, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]} pointerEvents="none">
       {toasts.map((t) => (
         <View key={t.id} style={styles.toast} testID="Toast">
           <Text style={styles.text}>{t.text}</Text>

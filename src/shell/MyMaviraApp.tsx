@@ -14,6 +14,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useAppLanguage } from '@/i18n';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { ToastHost } from '@/kit/ToastHost';
+import { SafeAreaRoot } from '@/platform/safeArea';
 
 import { directScreens, initialScreen } from './directScreens';
 import { navigationIsReady, navigationStateChanged } from './navigation';
@@ -64,15 +65,17 @@ export function MyMaviraApp() {
   // The device's brightness counts only when the frame is first built.
   const [defaultKey] = useState(() => defaultThemeKey(colorScheme));
   return (
-    <ThemeHolder defaultKey={defaultKey}>
-      {(theme) => (
-        <PaperProvider theme={theme}>
-          <AppNavigator dark={theme.dark} />
-          <DialogHost />
-          <ToastHost />
-          <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        </PaperProvider>
-      )}
-    </ThemeHolder>
+    <SafeAreaRoot>
+      <ThemeHolder defaultKey={defaultKey}>
+        {(theme) => (
+          <PaperProvider theme={theme}>
+            <AppNavigator dark={theme.dark} />
+            <DialogHost />
+            <ToastHost />
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
+          </PaperProvider>
+        )}
+      </ThemeHolder>
+    </SafeAreaRoot>
   );
 }
