@@ -235,9 +235,9 @@ test.describe('the homework wizard', () => {
     await chooser.setFiles({ name: 'kamera.png', mimeType: 'image/png', buffer: png });
     await expect(attachment).toContainText('kamera.png');
 
-    // The menu closed without a choice: nothing changes.
+    // The choice closed without a pick: nothing changes.
     await page.getByTestId('StaffHwSetConfirmView.image').click();
-    await page.keyboard.press('Escape');
+    await page.getByTestId('StaffHwSetConfirmView.image').click();
     await expect(page.getByTestId('StaffHwSetConfirmView.source.camera')).toHaveCount(0);
     await expect(attachment).toContainText('kamera.png');
 
