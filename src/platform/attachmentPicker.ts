@@ -36,17 +36,20 @@ function lastSegment(uri: string): string {
 }
 
 /** The size as the file itself gives it; null when the file cannot be found or read. */
-export function sizeOfFile(uri: string): number | null {
+export function sizeOfFile(file: File): number | null {
   try {
-    const file = new File(uri);
     return file.exists ? file.size : null;
   } catch {
     return null;
   }
 }
 
-function checked(file: Omit<PickedFile, 'size'>, limits: UploadLimits): PickOutcome {
-  const size = sizeOfFile(file.uri);
+function checked(
+  file: Omit<PickedFile, 'size'>,
+  limits: UploadLimits,
+  source: File = new File(file.uri),
+): PickOutcome {
+  const size = sizeOfFile(source);
   const refused = uploadRefusal(file.name, size, limits);
   return refused
     ? { kind: 'refused', reason: refused }
@@ -98,6 +101,7 @@ export async function pickDocument(limits: UploadLimits): Promise<PickOutcome> {
   return checked(
     { name: file.name || lastSegment(file.uri), isImage: false, uri: file.uri },
     limits,
+    file,
   );
 }
 
