@@ -57,6 +57,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every request goes through the request layer (time-out, redirect guard, failure kinds);
+    // the platform modules reach their own local and browser resources.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/http.ts', 'src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send requests through src/core/http.ts.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'globalThis',
+          property: 'fetch',
+          message: 'Send requests through src/core/http.ts.',
+        },
+        { object: 'window', property: 'fetch', message: 'Send requests through src/core/http.ts.' },
+      ],
+    },
+  },
+  {
     // The logger is the one place allowed to write to the console; scripts and the
     // fixture server are Node programs.
     files: ['src/platform/log*.ts', 'scripts/**', 'test/server/**', 'test/e2e/**', 'test/jest/**'],

@@ -10,7 +10,7 @@
  */
 import * as SQLite from 'expo-sqlite';
 
-import { platformDatabaseDirectory } from '@/platform/databaseDirectory';
+import { databaseLocation, platformDatabaseDirectory } from '@/platform/databaseDirectory';
 import { repairCutShortPool } from '@/platform/databasePool';
 import { log } from '@/platform/log';
 import { accountPasswordEntryName } from '@/platform/secureEntryNames';
@@ -80,11 +80,8 @@ export function accountsDatabaseDirectory(): string | undefined {
 
 async function openConnection(): Promise<Connection> {
   await repairCutShortPool();
-  const db = await SQLite.openDatabaseAsync(
-    ACCOUNTS_DATABASE_NAME,
-    undefined,
-    accountsDatabaseDirectory(),
-  );
+  const location = databaseLocation(DATABASE_FOLDER, ACCOUNTS_DATABASE_FILE);
+  const db = await SQLite.openDatabaseAsync(location.name, undefined, location.directory);
   await upgrade(db);
   let tail: Promise<unknown> = Promise.resolve();
   return {

@@ -75,7 +75,7 @@ async function exchange(
   method: HttpMethod,
   url: string,
   headers: [string, string][],
-  body: string | undefined,
+  body: string | FormData | undefined,
   signal: AbortSignal,
 ): Promise<Response> {
   if (!carriesToken(headers)) return fetch(url, { method, headers, body, signal });
@@ -115,30 +115,69 @@ function resolveUrl(location: string, base: string): URL | null {
   }
 }
 
-export async function sendRequest(
+export function sendRequest(
   method: HttpMethod,
   url: string,
   headers: [string, string][],
   body?: string,
 ): Promise<ServerAnswer> {
+  return send(method, url, headers, body);
+}
+
+/**
+ * A multipart form POST. The headers name no content type: the form's encoder sets
+ * "multipart/form-data" with its boundary (a content type given here would win over it in
+ * the browsers and break the body). Files go into the form as Blobs or Blob-like parts (see
+ * `appendFilePart` of the platform's picker).
+ */
+export function sendMultipart(
+  url: string,
+  headers: [string, string][],
+  form: FormData,
+): Promise<ServerAnswer> {
+  return send('POST', url, headers, form);
+}
+
+/** The raw answer of a GET without the token (pictures of the file server, logos). */
+export interface ServerBytes {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+export function downloadBytes(url: string): Promise<ServerBytes> {
+  return exchangeBytes('GET', url, [], undefined);
+}
+
+async function send(
+  method: HttpMethod,
+  url: string,
+  headers: [string, string][],
+  body: string | FormData | undefined,
+): Promise<ServerAnswer> {
+  const { status, contentType, bytes } = await exchangeBytes(method, url, headers, body);
+  return { status, contentType, text: decodeBody(bytes, contentType) };
+}
+
+async function exchangeBytes(
+  method: HttpMethod,
+  url: string,
+  headers: [string, string][],
+  body: string | FormData | undefined,
+): Promise<ServerBytes> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
-  let status: number;
-  let contentType: string | null;
-  let bytes: Uint8Array;
   try {
     const response = await exchange(method, url, headers, body, controller.signal);
-    bytes = new Uint8Array(await response.arrayBuffer());
-    status = response.status;
-    contentType = response.headers.get('content-type');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type'), bytes };
   } catch (error) {
     throw classify(error, timedOut);
   } finally {
     clearTimeout(timer);
   }
-  return { status, contentType, text: decodeBody(bytes, contentType) };
 }

@@ -138,3 +138,28 @@ describe('codes', () => {
     expect(ConstantParsers.getUserType(code)).toBe(translate(key));
   });
 });
+
+describe('the currency symbol where the platform has no formatToParts (Hermes on iOS)', () => {
+  const proto = Intl.NumberFormat.prototype as { formatToParts?: unknown };
+  const kept = proto.formatToParts;
+  beforeAll(() => {
+    delete proto.formatToParts;
+  });
+  afterAll(() => {
+    proto.formatToParts = kept;
+  });
+
+  test.each([
+    ['tr', '₺'],
+    ['tr-TR', '₺'],
+    ['en', '$'],
+    ['en_GB', '£'],
+    ['ru', '₽'],
+    ['de-DE', '€'],
+    ['kk-KZ', '₸'],
+    ['xx', ''],
+  ])('%s gives %j', (code, symbol) => {
+    expect(typeof proto.formatToParts).toBe('undefined');
+    expect(ConstantParsers.getCurrencySymbol(code)).toBe(symbol);
+  });
+});

@@ -66,19 +66,28 @@ function currencyText(amount: number, locale: string, turkish: boolean): string 
   return text ?? plainAmount(amount);
 }
 
+// Hermes on Apple platforms has no `formatToParts`: the symbol is what a whole zero formats to
+// once its digits, blanks and direction marks are taken away ("0 ₽" → "₽", "0,00 лв." keeps "лв.").
+const NOT_SYMBOL = /[\p{Nd}\s\u200e\u200f\u061c]+/gu;
+
 function symbolOf(locale: string): string {
   const currency = currencyOfLocale(locale);
   if (!currency) return '';
-  try {
-    const parts = new Intl.NumberFormat(toLanguageTag(locale), {
-      style: 'currency',
-      currency,
-      currencyDisplay: 'narrowSymbol',
-    }).formatToParts(0);
-    return parts.find((p) => p.type === 'currency')?.value ?? '';
-  } catch {
-    return '';
+  for (const currencyDisplay of ['narrowSymbol', 'symbol'] as const) {
+    try {
+      const zero = new Intl.NumberFormat(toLanguageTag(locale), {
+        style: 'currency',
+        currency,
+        currencyDisplay,
+        minimumFractionDigits: 0,
+        maximumFractionDigits: 0,
+      }).format(0);
+      return zero.replace(NOT_SYMBOL, '');
+    } catch {
+      // "narrowSymbol" is not known everywhere; a broken locale gives no symbol.
+    }
   }
+  return '';
 }
 
 export const ConstantParsers = {

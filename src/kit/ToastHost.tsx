@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useScreenInsets } from '@/platform/safeArea';
+
 import {
   claimToastHost,
   drawingToastHost,
@@ -19,9 +21,10 @@ export function ToastHost() {
   useEffect(() => claimToastHost(self), [self]);
   const drawing = useSyncExternalStore(subscribeToasts, drawingToastHost, drawingToastHost);
   const toasts = useSyncExternalStore(subscribeToasts, visibleToasts, visibleToasts);
+  const insets = useScreenInsets();
   if (toasts.length === 0 || drawing !== self) return null;
   return (
-    <View style={styles.area} pointerEvents="none">
+    <View style={[styles.area, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]} pointerEvents="none">
       {toasts.map((t) => (
         <View key={toastKey(t)} style={styles.toast} testID="Toast">
           <Text style={styles.text}>{t.text}</Text>

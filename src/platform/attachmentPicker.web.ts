@@ -1,53 +1,70 @@
 /**
- * The browser's side: a file input picks a picture or any file of the given extensions, and
- * the picked file goes into the form as a Blob of plain bytes.
+ * The browser's side: a file input picks a picture (a phone's browser may offer its camera)
+ * or any file of the given extensions. The browser's filter is only a hint, so the picked
+ * file passes the one upload check (its extension and size) before the screen sees it; it
+ * goes into the form as a Blob of plain bytes.
  */
-import type { PickedFile } from './attachmentPickerTypes';
+import type { PickOutcome, PickedFile } from './attachmentPickerTypes';
+import { uploadRefusal, type UploadLimits } from './uploadLimits';
 
-export type { PickedFile } from './attachmentPickerTypes';
+export type { PickOutcome, PickedFile } from './attachmentPickerTypes';
 
-function pick(accept: string, isImage: boolean): Promise<PickedFile | null> {
+export type PictureSource = 'gallery' | 'camera';
+
+function pick(
+  accept: string,
+  isImage: boolean,
+  limits: UploadLimits,
+  capture?: string,
+): Promise<PickOutcome> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
-    const finish = (file: PickedFile | null) => {
+    const finish = (outcome: PickOutcome) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
+      resolve(outcome);
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(
-        file
-          ? {
-              name: file.name,
-              size: file.size,
-              isImage,
-              uri: URL.createObjectURL(file),
-              blob: file,
-            }
-          : null,
-      );
+      if (!file) return finish({ kind: 'cancelled' });
+      const refused = uploadRefusal(file.name, file.size, limits);
+      if (refused) return finish({ kind: 'refused', reason: refused });
+      const picked: PickedFile = {
+        name: file.name,
+        size: file.size,
+        isImage,
+        uri: URL.createObjectURL(file),
+        blob: file,
+      };
+      finish({ kind: 'picked', file: picked });
     });
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
     document.body.appendChild(input);
     input.click();
   });
 }
 
-export function pickImage(): Promise<PickedFile | null> {
-  return pick('image/*', true);
+export function pickImage(
+  limits: UploadLimits,
+  source: PictureSource = 'gallery',
+): Promise<PickOutcome> {
+  return pick('image/*', true, limits, source === 'camera' ? 'environment' : undefined);
 }
 
-export function pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {
-  return pick(extensions.map((e) => `.${e}`).join(','), false);
+export function pickDocument(limits: UploadLimits): Promise<PickOutcome> {
+  return pick(limits.extensions.map((e) => `.${e}`).join(','), false, limits);
+}
+
+export function filePart(file: PickedFile): Blob {
+  return new Blob([file.blob ?? new Blob()], { type: 'application/octet-stream' });
 }
 
 export function appendFilePart(form: FormData, field: string, file: PickedFile): void {
-  const bytes = new Blob([file.blob ?? new Blob()], { type: 'application/octet-stream' });
-  form.append(field, bytes, file.name);
+  form.append(field, filePart(file), file.name);
 }

@@ -1,6 +1,7 @@
 /**
- * Picking several photos from the gallery, in the order they were chosen, through
- * expo-image-picker. A cancelled picker or a refused permission gives no photos.
+ * Picking several photos from the gallery, in the order they were chosen, or taking one with
+ * the camera, through expo-image-picker. A cancelled picker or a refused permission gives no
+ * photos.
  */
 import * as ImagePicker from 'expo-image-picker';
 
@@ -35,4 +36,23 @@ export async function pickPhotos(limit: number): Promise<PickedPhotos> {
     uri: asset.uri,
   }));
   return { photos: photos.slice(0, limit), overLimit: photos.length > limit };
+}
+
+/** One new photo of the camera, after asking for the camera's permission; null when none. */
+export async function takePhoto(): Promise<PickedFile | null> {
+  try {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    return {
+      name: asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg',
+      size: asset.fileSize ?? 0,
+      isImage: true,
+      uri: asset.uri,
+    };
+  } catch {
+    return null;
+  }
 }

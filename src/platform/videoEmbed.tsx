@@ -1,7 +1,12 @@
 /**
- * A video site's embed page inside the app. Only addresses under the given embed prefix are
- * loaded, and the page cannot navigate anywhere else.
+ * A video site's embed page inside the app. The video site refuses an embed that arrives
+ * without a referrer, and a WebView given the address itself sends none: the player is an
+ * iframe in a small page of the app's own, loaded with a base address named after the app, so
+ * the iframe's request carries that origin as its referrer. Only the app's page itself (top
+ * level) and addresses under the given embed prefix (in its frame) are loaded; nothing can
+ * navigate anywhere else.
  */
+import * as Application from 'expo-application';
 import { View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -14,6 +19,47 @@ export interface VideoEmbedProps {
   accessibilityLabel?: string;
 }
 
+const FALLBACK_APP_ID = 'com.mavira.mobile';
+
+/** The page's own address: the app's identifier as an https origin, as the video site asks. */
+export function embedBaseUrl(appId: string | null = Application.applicationId): string {
+  return `https://${(appId || FALLBACK_APP_ID).toLowerCase()}/`;
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function embedPage(uri: string, title: string): string {
+  return [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<meta name="referrer" content="strict-origin-when-cross-origin">',
+    '<style>html,body{margin:0;height:100%;background:#000}',
+    'iframe{display:block;border:0;width:100%;height:100%}</style></head><body>',
+    `<iframe src="${escapeAttribute(uri)}" title="${escapeAttribute(title)}"`,
+    ' allow="autoplay; encrypted-media; fullscreen; picture-in-picture" allowfullscreen',
+    ' referrerpolicy="strict-origin-when-cross-origin"></iframe></body></html>',
+  ].join('');
+}
+
+interface LoadRequest {
+  url: string;
+  /** iOS tells frames from the page; Android asks for the page only. */
+  isTopFrame?: boolean;
+}
+
+/** The navigation lock: the page at its base address, the player's frame under the prefix. */
+export function embedLoadAllowed(
+  request: LoadRequest,
+  allowedPrefix: string,
+  baseUrl: string,
+): boolean {
+  if (request.isTopFrame === false) {
+    return request.url.startsWith(allowedPrefix) || request.url === 'about:blank';
+  }
+  return request.url === baseUrl || request.url === 'about:blank';
+}
+
 export function VideoEmbed({
   uri,
   allowedPrefix,
@@ -22,12 +68,15 @@ export function VideoEmbed({
   accessibilityLabel,
 }: VideoEmbedProps) {
   if (!uri.startsWith(allowedPrefix)) return null;
+  const baseUrl = embedBaseUrl();
   return (
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
       <WebView
-        source={{ uri }}
-        originWhitelist={['https://*']}
-        onShouldStartLoadWithRequest={(request) => request.url.startsWith(allowedPrefix)}
+        source={{ html: embedPage(uri, accessibilityLabel ?? 'video'), baseUrl }}
+        originWhitelist={['https://*', 'about:*']}
+        onShouldStartLoadWithRequest={(request) =>
+          embedLoadAllowed(request, allowedPrefix, baseUrl)
+        }
         allowsFullscreenVideo
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction

@@ -14,6 +14,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useAppLanguage } from '@/i18n';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { ToastHost } from '@/kit/ToastHost';
+import { SafeAreaRoot } from '@/platform/safeArea';
 
 import { directScreens, initialScreen } from './directScreens';
 import { navigationIsReady, navigationStateChanged } from './navigation';
@@ -21,7 +22,7 @@ import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES } from './routes/MaviraRoutes';
 import { RouteScreen } from './routes/RouteScreen';
 import { installShellNavigation } from './shellPages';
-import { installSystemBack } from './systemBack';
+import { installSystemBack, useSystemBackKey } from './systemBack';
 import { defaultThemeKey, ThemeHolder } from './themeHolder';
 
 const Stack = createNativeStackNavigator();
@@ -32,6 +33,8 @@ installShellNavigation();
 function AppNavigator({ dark }: { dark: boolean }) {
   // Re-renders the frame (and with it every screen) when the language changes.
   useAppLanguage();
+  // After the navigator's own back listener, so the app's handler is asked first.
+  useSystemBackKey();
   const [start] = useState(initialScreen);
   return (
     <NavigationContainer
@@ -62,15 +65,17 @@ export function MyMaviraApp() {
   // The device's brightness counts only when the frame is first built.
   const [defaultKey] = useState(() => defaultThemeKey(colorScheme));
   return (
-    <ThemeHolder defaultKey={defaultKey}>
-      {(theme) => (
-        <PaperProvider theme={theme}>
-          <AppNavigator dark={theme.dark} />
-          <DialogHost />
-          <ToastHost />
-          <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        </PaperProvider>
-      )}
-    </ThemeHolder>
+    <SafeAreaRoot>
+      <ThemeHolder defaultKey={defaultKey}>
+        {(theme) => (
+          <PaperProvider theme={theme}>
+            <AppNavigator dark={theme.dark} />
+            <DialogHost />
+            <ToastHost />
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
+          </PaperProvider>
+        )}
+      </ThemeHolder>
+    </SafeAreaRoot>
   );
 }

@@ -4,8 +4,8 @@
  * dialog takes it first, then the focused screen may take it over; otherwise the topmost
  * screen closes, and with nothing below it the app ends.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { pressBackKey } from '@/kit/dialogs/dialogStore';
@@ -28,16 +28,41 @@ export function pressSystemBack(): void {
 
 let installed = false;
 
-/** Routes the platform's back key through `pressSystemBack`. */
+/** Routes the browser's Back through `pressSystemBack`. */
 export function installSystemBack(): void {
   if (installed) return;
   installed = true;
-  BackHandler.addEventListener('hardwareBackPress', () => {
-    pressSystemBack();
-    return true;
-  });
-  // The browser's Back is the same action.
   installBrowserBack(pressSystemBack, () => navigationStack().length);
+}
+
+function onBackKey(): boolean {
+  pressSystemBack();
+  return true;
+}
+
+/**
+ * Routes Android's back key through `pressSystemBack`. Android asks the newest listener first,
+ * and the navigator adds its own (which would close the screen at once) when it mounts; used
+ * by the frame that holds the navigator, whose effects run after the navigator's, so this
+ * listener is the newer one and the screens' own handlers come first.
+ */
+export function useSystemBackKey(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackKey);
+    return () => subscription.remove();
+  }, []);
+}
+
+/**
+ * iOS's swipe from the edge closes a screen without asking the app; a screen that refuses to
+ * leave (an upload under way) or must close its own way (with a result) turns it off while it
+ * `refuses`; its back arrow and the back key still go through its handler.
+ */
+export function useSwipeBackGate(refuses: boolean): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: !refuses });
+  }, [navigation, refuses]);
 }
 
 /** Lets the calling screen handle the back action while it is focused. */

@@ -410,6 +410,52 @@ test.describe('questions to teachers', () => {
     expect(shown).toContain(await t(app, 'islem_basarisiz'));
   });
 
+  test('the camera adds a photo to the selection; a cancelled camera or no picture keeps it', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await student(app, 54, 2);
+    await page.getByTestId('ParentProblemListView').getByTestId('SliverAppbar.add').click();
+    const first = page.waitForEvent('filechooser');
+    await page
+      .getByTestId('ProblemTeacherListView')
+      .getByTestId('ProblemTeacherItemView.0')
+      .click();
+    await (
+      await first
+    ).setFiles([
+      { name: 'soru-1.png', mimeType: 'image/png', buffer: png(40, 30) },
+      { name: 'soru-2.png', mimeType: 'image/png', buffer: png(30, 40) },
+    ]);
+    const picker = page.getByTestId('ProblemImagePickerView');
+    const photos = picker.getByTestId(/^ProblemImagePickerView\.photo\./);
+    await expect(photos).toHaveCount(2);
+
+    const openCamera = async () => {
+      await picker.getByTestId('ProblemImagePickerView.gallery').click();
+      const chooser = page.waitForEvent('filechooser');
+      await picker.getByTestId('ProblemImagePickerView.source.camera').click();
+      return chooser;
+    };
+    const camera = await openCamera();
+    expect(await camera.element().getAttribute('capture')).toBe('environment');
+    await camera.setFiles({ name: 'kamera.png', mimeType: 'image/png', buffer: png(50, 50) });
+    await expect(photos).toHaveCount(3);
+
+    // Cancelled: the selection stays.
+    await (await openCamera()).setFiles([]);
+    await expect(photos).toHaveCount(3);
+
+    // A gallery run that brings no picture (past the browser's filter) keeps the selection too.
+    await picker.getByTestId('ProblemImagePickerView.gallery').click();
+    const gallery = page.waitForEvent('filechooser');
+    await picker.getByTestId('ProblemImagePickerView.source.gallery').click();
+    await (
+      await gallery
+    ).setFiles({ name: 'not.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    await expect(photos).toHaveCount(3);
+  });
+
   test('the list, a question with its photos, the pager and the recording, and deletions', async ({
     app,
   }) => {

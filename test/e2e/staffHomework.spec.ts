@@ -191,8 +191,9 @@ test.describe('the homework wizard', () => {
   test('a picture goes as a reduced JPEG copy in the "picture" part', async ({ app }) => {
     const page = app.page;
     await traineeToConfirmation(app, 0);
-    const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('StaffHwSetConfirmView.image').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('StaffHwSetConfirmView.source.gallery').click();
     // A 1 × 1 PNG; the copy sent is a JPEG of the same size.
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -211,6 +212,50 @@ test.describe('the homework wizard', () => {
     ]);
     expect(picture.size).toBeGreaterThan(100);
     expect(upload.parts!.find((p) => p.name === 'Filename')?.text).toBe('tahta.png');
+  });
+
+  test('the camera or the gallery; a dismissed menu or a refused file keeps the picture', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await traineeToConfirmation(app, 0);
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const attachment = page.getByTestId('StaffHwSetConfirmView.attachment');
+
+    // The camera: a phone browser's camera input, its photo becomes the attachment.
+    await page.getByTestId('StaffHwSetConfirmView.image').click();
+    await expect(page.getByTestId('StaffHwSetConfirmView.source.gallery')).toBeVisible();
+    const camera = page.waitForEvent('filechooser');
+    await page.getByTestId('StaffHwSetConfirmView.source.camera').click();
+    const chooser = await camera;
+    expect(await chooser.element().getAttribute('capture')).toBe('environment');
+    await chooser.setFiles({ name: 'kamera.png', mimeType: 'image/png', buffer: png });
+    await expect(attachment).toContainText('kamera.png');
+
+    // The choice closed without a pick: nothing changes.
+    await page.getByTestId('StaffHwSetConfirmView.image').click();
+    await page.getByTestId('StaffHwSetConfirmView.image').click();
+    await expect(page.getByTestId('StaffHwSetConfirmView.source.camera')).toHaveCount(0);
+    await expect(attachment).toContainText('kamera.png');
+
+    // A file that is no picture, offered past the browser's filter: refused, the picture stays.
+    await page.getByTestId('StaffHwSetConfirmView.image').click();
+    const gallery = page.waitForEvent('filechooser');
+    await page.getByTestId('StaffHwSetConfirmView.source.gallery').click();
+    await (
+      await gallery
+    ).setFiles({
+      name: 'kur.exe',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from('MZ'),
+    });
+    await expect(
+      page.getByTestId('Toast').filter({ hasText: await t(app, 'hata_olustu') }),
+    ).toBeVisible();
+    await expect(attachment).toContainText('kamera.png');
   });
 
   test('a failed send keeps the step and everything chosen', async ({ app }) => {

@@ -160,8 +160,10 @@ export class SQLiteDatabase {
   }
 }
 
+// The native modules read a directory given as a file URL back as its decoded path.
 function databasePath(name: string, directory?: string): string {
-  const dir = (directory ?? defaultDatabaseDirectory).replace(/\/*$/, '');
+  let dir = (directory ?? defaultDatabaseDirectory).replace(/\/*$/, '');
+  if (dir.startsWith('file://')) dir = decodeURIComponent(dir.slice('file://'.length));
   return `${dir}/${name.replace(/^\/+/, '')}`;
 }
 

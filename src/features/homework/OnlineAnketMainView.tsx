@@ -18,7 +18,7 @@ import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSystemBack } from '@/shell/systemBack';
+import { useSwipeBackGate, useSystemBack } from '@/shell/systemBack';
 
 import { getSurvey, postSurveyAnswers } from './api';
 import { OnlineSurvey } from './survey';
@@ -62,6 +62,8 @@ export function OnlineAnketMainView({
       return true;
     }, [close]),
   );
+  // The survey closes with its result; a swipe would close it without one.
+  useSwipeBackGate(true);
 
   useEffect(() => {
     let live = true;

@@ -11,6 +11,7 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { showToast } from '@/kit/toastStore';
 import { useTexts } from '@/kit/texts';
 import { saveImageFromUrl } from '@/platform/gallery';
+import { useScreenInsets } from '@/platform/safeArea';
 
 export function ImageListFull({
   url,
@@ -22,6 +23,7 @@ export function ImageListFull({
   onClose: () => void;
 }) {
   const s = useTexts();
+  const insets = useScreenInsets();
   const [saving, setSaving] = useState(false);
 
   const downloadClicked = async () => {
@@ -56,7 +58,7 @@ export function ImageListFull({
           testID="ImageListFull.image"
         />
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { top: insets.top, left: insets.left, right: insets.right }]}>
         <Pressable onPress={onClose} accessibilityLabel={s.geri} testID="ImageListFull.back">
           <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
         </Pressable>

@@ -12,11 +12,20 @@ import { Constants } from '@/core/Constants';
 import { cssColor, kitColors, mavira_color_brown, mavira_color_yellow } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { useTexts } from '@/kit/texts';
-import { pickDocument, pickImage, type PickedFile } from '@/platform/attachmentPicker';
+import {
+  pickDocument,
+  pickImage,
+  type PickOutcome,
+  type PickedFile,
+} from '@/platform/attachmentPicker';
+import { PICTURE_EXTENSIONS } from '@/platform/uploadLimits';
 
 import { DOCUMENT_EXTENSIONS, MAX_ATTACHMENT_BYTES, MAX_ATTACHMENTS } from './internalModels';
 import { defineLogoByFFormat, fileFormat } from './models';
 import { DOCUMENT_GLYPHS } from './ParentMsgItemView';
+
+const DOCUMENT_LIMITS = { extensions: DOCUMENT_EXTENSIONS, maxBytes: MAX_ATTACHMENT_BYTES };
+const PICTURE_LIMITS = { extensions: PICTURE_EXTENSIONS, maxBytes: MAX_ATTACHMENT_BYTES };
 
 /** Why an attachment is not taken, or null when it may be added. */
 export function attachmentRefusal(
@@ -42,25 +51,29 @@ export function StaffIntMsgAttachments({
     Constants.showToastMsgLong(s.en_fazla_dosya_yukleyebilirsiniz.replace('|||', '3'));
     return true;
   };
-  const accept = (file: PickedFile | null) => {
-    if (!file) return;
-    if (attachmentRefusal(files.length, file.size) === 'tooLarge') {
-      void Constants.showToastMsgLongContext(`${s.max_dosya_boyutu} 5 Mb`);
+  const accept = (outcome: PickOutcome) => {
+    if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'refused') {
+      if (outcome.reason === 'tooLarge') {
+        void Constants.showToastMsgLongContext(`${s.max_dosya_boyutu} 5 Mb`);
+      } else {
+        Constants.showToastMsgLong(s.hata_olustu);
+      }
       return;
     }
-    onChange([...files, file]);
+    onChange([...files, outcome.file]);
   };
 
   const loadFile = async () => {
     if (refuseTooMany()) return;
-    accept(await pickDocument(DOCUMENT_EXTENSIONS).catch(() => null));
+    accept(await pickDocument(DOCUMENT_LIMITS).catch((): PickOutcome => ({ kind: 'cancelled' })));
   };
 
   const loadAssets = async () => {
     if (refuseTooMany()) return;
     const dialog = AlertDialogs.showProgressIndicator();
     try {
-      accept(await pickImage().catch(() => null));
+      accept(await pickImage(PICTURE_LIMITS).catch((): PickOutcome => ({ kind: 'cancelled' })));
     } finally {
       dialog.close();
     }

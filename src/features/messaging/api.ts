@@ -1,6 +1,6 @@
 /** Every request of messaging: paths, queries and bodies. */
 import { Constants, type Envelope } from '@/core/Constants';
-import { JsonParser } from '@/core/JsonParser';
+import { sendUpload } from '@/core/upload';
 import { requestUrl, type QueryPairs } from '@/core/query';
 import { Authorization } from '@/core/rights/Authorization';
 import { checkAuthorization } from '@/core/rights/authorizationChecks';
@@ -381,22 +381,17 @@ export async function uploadInternalMessage(
   body: ReturnType<typeof insertBody>,
   files: readonly PickedFile[],
 ): Promise<UploadOutcome> {
-  try {
-    const token = await Constants.encryptData(user, PATHS.insertWithFile);
-    const form = new FormData();
-    for (const [key, value] of uploadFields(body)) form.append(key, value);
-    for (const file of files) appendFilePart(form, 'picture', file);
-    // The form sets its own multipart content type (with its boundary).
-    const response = await fetch(requestUrl(user, PATHS.insertWithFile), {
-      method: 'POST',
-      headers: { 'ui-token': token, 'ui-type': 'M' },
-      body: form,
-    });
-    const parser = new JsonParser();
-    parser.jsonString = await response.text();
-    parser.parseStrToJsonObject();
-    return parser.jsonObject ? { kind: 'answer', envelope: parser.jsonObject } : { kind: 'failed' };
-  } catch {
-    return { kind: 'failed' };
-  }
+  const form = new FormData();
+  for (const [key, value] of uploadFields(body)) form.append(key, value);
+  for (const file of files) appendFilePart(form, 'picture', file);
+  const outcome = await sendUpload(
+    user,
+    requestUrl(user, PATHS.insertWithFile),
+    PATHS.insertWithFile,
+    'M',
+    form,
+  );
+  return outcome.kind === 'answer' && outcome.envelope
+    ? { kind: 'answer', envelope: outcome.envelope }
+    : { kind: 'failed' };
 }

@@ -16,12 +16,13 @@ import { S, useAppLanguage } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { cssColor, maviraColorBlue, mavira_color_green } from '@/kit/colors';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { PictureSourceMenu } from '@/kit/pickers/PictureSourceMenu';
 import { translate, useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
-import { pickPhotos, type PickedFile } from '@/platform/photoPicker';
+import { pickPhotos, takePhoto, type PickedFile } from '@/platform/photoPicker';
 import { reducePicture } from '@/platform/pictureReduce';
 import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSystemBack } from '@/shell/systemBack';
+import { useSwipeBackGate, useSystemBack } from '@/shell/systemBack';
 
 import {
   getBranchSetting,
@@ -74,6 +75,17 @@ export function ProblemImagePickerView({
     if (picked.photos.length > 0) setSelection(picked.photos);
   }, [size]);
 
+  // A photo of the camera joins the selection, up to the same limit; no photo keeps it.
+  const takeOne = async () => {
+    if (selection.length >= size) {
+      Constants.showToastMsgLong(S.of().toplam_soru_sayisina_ulastiniz);
+      return;
+    }
+    const photo = await takePhoto();
+    if (!live.current || !photo) return;
+    setSelection((current) => (current.length < size ? [...current, photo] : current));
+  };
+
   const runCheck = useCallback(async () => {
     const failed = () => {
       if (!live.current) return;
@@ -108,6 +120,7 @@ export function ProblemImagePickerView({
 
   // No leaving while the photos go up: the question would be left half sent.
   useSystemBack(useCallback(() => sendingRef.current, []));
+  useSwipeBackGate(sending);
 
   const sendPhoto = async (questionId: number, photo: PickedFile): Promise<boolean> => {
     const indicator = AlertDialogs.showProgressIndicator();
@@ -185,18 +198,24 @@ export function ProblemImagePickerView({
         }}
       />
       <View style={styles.gap} />
-      <Button
-        mode="outlined"
-        icon="image"
-        textColor={cssColor(mavira_color_green)}
-        style={[styles.gallery, { borderColor: cssColor(mavira_color_green) }]}
-        disabled={sending}
-        onPress={() => void loadAssets()}
-        accessibilityLabel={s.galeri}
-        testID="ProblemImagePickerView.gallery"
-      >
-        {s.galeri}
-      </Button>
+      <PictureSourceMenu
+        testID="ProblemImagePickerView.source"
+        onChoose={(source) => void (source === 'camera' ? takeOne() : loadAssets())}
+        anchor={(open) => (
+          <Button
+            mode="outlined"
+            icon="image"
+            textColor={cssColor(mavira_color_green)}
+            style={[styles.gallery, { borderColor: cssColor(mavira_color_green) }]}
+            disabled={sending}
+            onPress={open}
+            accessibilityLabel={s.galeri}
+            testID="ProblemImagePickerView.gallery"
+          >
+            {s.galeri}
+          </Button>
+        )}
+      />
       {check === 'failed' ? (
         <Button
           mode="text"

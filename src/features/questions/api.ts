@@ -3,7 +3,7 @@
  * the server's order through the one query builder.
  */
 import { Constants } from '@/core/Constants';
-import { JsonParser } from '@/core/JsonParser';
+import { sendUpload, type UploadOutcome } from '@/core/upload';
 import { requestUrl } from '@/core/query';
 import type { Envelope } from '@/core/requests';
 import type { UserModel } from '@/core/UserModel';
@@ -134,35 +134,20 @@ export function insertQuestion(user: UserModel, staffID: number | undefined) {
 }
 
 /** What one photo upload came to: the server's envelope, or a failure of the transfer. */
-export type UploadOutcome =
-  { kind: 'answer'; status: number; envelope: Envelope | null } | { kind: 'failed' };
+export type { UploadOutcome };
 
 /** One photo of a question as a multipart form, with the request layer's token headers. */
-export async function uploadQuestionPhoto(
+export function uploadQuestionPhoto(
   user: UserModel,
   questionId: number,
   photo: PickedFile,
 ): Promise<UploadOutcome> {
-  try {
-    const token = await Constants.encryptData(user, PATHS.mediaInsert);
-    const form = new FormData();
-    form.append('haveQuestionID', String(questionId));
-    form.append('mediaType', 'STUIMG');
-    form.append('season', String(user.season));
-    appendFilePart(form, 'picture', photo);
-    // The form sets its own multipart content type, with its boundary.
-    const response = await fetch(requestUrl(user, PATHS.mediaInsert), {
-      method: 'POST',
-      headers: { 'ui-token': token, 'ui-type': 'M' },
-      body: form,
-    });
-    const parser = new JsonParser();
-    parser.jsonString = await response.text();
-    parser.parseStrToJsonObject();
-    return { kind: 'answer', status: response.status, envelope: parser.jsonObject ?? null };
-  } catch {
-    return { kind: 'failed' };
-  }
+  const form = new FormData();
+  form.append('haveQuestionID', String(questionId));
+  form.append('mediaType', 'STUIMG');
+  form.append('season', String(user.season));
+  appendFilePart(form, 'picture', photo);
+  return sendUpload(user, requestUrl(user, PATHS.mediaInsert), PATHS.mediaInsert, 'M', form);
 }
 
 export function getQuestions(user: UserModel) {

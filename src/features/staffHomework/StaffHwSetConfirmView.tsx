@@ -9,16 +9,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { LessonModel, SubjectModel, TeacherModel } from '@/core/reference/records';
-import { showToastMsgLong } from '@/core/toasts';
+import { showToastMsgLong, showToastMsgLongContext } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { homeNavigation } from '@/home/homeNavigation';
 import { S, translate } from '@/i18n';
 import { ConstantParsers } from '@/kit/ConstantParsers';
 import { cssColor, kitColors, mavira_color_brown, mavira_color_yellow } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { PictureSourceMenu, type PictureSource } from '@/kit/pickers/PictureSourceMenu';
 import { formatDate } from '@/kit/texts';
 import { pickDocument, pickImage, type PickedFile } from '@/platform/attachmentPicker';
 import { log } from '@/platform/log';
+import { PICTURE_EXTENSIONS } from '@/platform/uploadLimits';
 import { reducePicture } from '@/platform/pictureReduce';
 
 import { insertHomework, insertHomeworkWithFile } from './api';
@@ -49,6 +51,11 @@ const DOCUMENT_EXTENSIONS = [
   'zip',
 ];
 
+// The largest attachment, as for the attachments of internal messages (5 MiB and one byte).
+const MAX_ATTACHMENT_BYTES = 5_242_881;
+const DOCUMENT_LIMITS = { extensions: DOCUMENT_EXTENSIONS, maxBytes: MAX_ATTACHMENT_BYTES };
+const PICTURE_LIMITS = { extensions: PICTURE_EXTENSIONS, maxBytes: MAX_ATTACHMENT_BYTES };
+
 export function StaffHwSetConfirmView(props: StaffHwSetConfirmViewProps) {
   const { user, studentList, courseItm, subjectItm, date, description, teacher } = props;
   const s = S.of();
@@ -66,11 +73,17 @@ export function StaffHwSetConfirmView(props: StaffHwSetConfirmViewProps) {
     dealerCode: user.dealerCode ?? undefined,
   };
 
-  const pick = async (kind: 'image' | 'document') => {
+  const pick = async (kind: PictureSource | 'document') => {
     const progress = AlertDialogs.showProgressIndicator();
     try {
-      const file = kind === 'image' ? await pickImage() : await pickDocument(DOCUMENT_EXTENSIONS);
-      if (file) setAttachment(file);
+      const outcome =
+        kind === 'document'
+          ? await pickDocument(DOCUMENT_LIMITS)
+          : await pickImage(PICTURE_LIMITS, kind);
+      if (outcome.kind === 'picked') setAttachment(outcome.file);
+      else if (outcome.kind === 'refused' && outcome.reason === 'tooLarge') {
+        void showToastMsgLongContext(`${S.of().max_dosya_boyutu} 5 Mb`);
+      } else if (outcome.kind === 'refused') showToastMsgLong(S.of().hata_olustu);
     } catch {
       showToastMsgLong(S.of().hata_olustu);
     } finally {
@@ -159,16 +172,22 @@ export function StaffHwSetConfirmView(props: StaffHwSetConfirmViewProps) {
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          icon="camera"
-          buttonColor={cssColor(mavira_color_yellow)}
-          onPress={() => void pick('image')}
-          accessibilityLabel={translate('resim_ekle')}
-          testID="StaffHwSetConfirmView.image"
-        >
-          {translate('resim_ekle')}
-        </Button>
+        <PictureSourceMenu
+          testID="StaffHwSetConfirmView.source"
+          onChoose={(source) => void pick(source)}
+          anchor={(open) => (
+            <Button
+              mode="contained"
+              icon="camera"
+              buttonColor={cssColor(mavira_color_yellow)}
+              onPress={open}
+              accessibilityLabel={translate('resim_ekle')}
+              testID="StaffHwSetConfirmView.image"
+            >
+              {translate('resim_ekle')}
+            </Button>
+          )}
+        />
         <Button
           mode="contained"
           icon="paperclip"

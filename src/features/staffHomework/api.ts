@@ -3,7 +3,7 @@
  * the keys in the server's order through the one query builder.
  */
 import { Constants } from '@/core/Constants';
-import { JsonParser } from '@/core/JsonParser';
+import { sendUpload } from '@/core/upload';
 import { requestUrl } from '@/core/query';
 import type { Envelope } from '@/core/requests';
 import type { UserModel } from '@/core/UserModel';
@@ -54,24 +54,17 @@ export async function insertHomeworkWithFile(
   fields: HomeworkFields,
   file: PickedFile,
 ): Promise<UploadOutcome> {
-  try {
-    const token = await Constants.encryptData(user, PATHS.insertWithFile);
-    const form = new FormData();
-    for (const [key, value] of homeworkFormFields(fields, file.name)) form.append(key, value);
-    appendFilePart(form, 'picture', file);
-    // The form sets its own multipart content type, with its boundary.
-    const response = await fetch(requestUrl(user, PATHS.insertWithFile), {
-      method: 'POST',
-      headers: { 'ui-token': token, 'ui-type': user.menuType ?? '' },
-      body: form,
-    });
-    const parser = new JsonParser();
-    parser.jsonString = await response.text();
-    parser.parseStrToJsonObject();
-    return { kind: 'answer', envelope: parser.jsonObject ?? null };
-  } catch {
-    return { kind: 'failed' };
-  }
+  const form = new FormData();
+  for (const [key, value] of homeworkFormFields(fields, file.name)) form.append(key, value);
+  appendFilePart(form, 'picture', file);
+  const outcome = await sendUpload(
+    user,
+    requestUrl(user, PATHS.insertWithFile),
+    PATHS.insertWithFile,
+    user.menuType ?? '',
+    form,
+  );
+  return outcome.kind === 'answer' ? { kind: 'answer', envelope: outcome.envelope } : outcome;
 }
 
 export function getHomeworkForCheck(user: UserModel, classFilter: number, stateFilter: string) {

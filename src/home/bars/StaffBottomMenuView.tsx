@@ -21,6 +21,7 @@ import { homeNavigation } from '../homeNavigation';
 import type { MaviraHomeViewState } from '../MaviraHomeViewState';
 import { loadBranches, loadSeasons, type BranchRow } from '../referenceLists';
 import { BottomBarFrame, BottomMenuItemView } from './BottomBar';
+import { useScreenInsets } from '@/platform/safeArea';
 
 const DEEP_ORANGE = cssColor(kitColors.deepOrange);
 const BLUE_GREY = cssColor(kitColors.blueGrey);
@@ -55,6 +56,7 @@ export function StaffBottomMenuView({
   user: UserModel;
 }) {
   const theme = useMaviraTheme();
+  const insets = useScreenInsets();
   const [sheet, setSheet] = useState<Sheet | undefined>();
   // The offered lists live in the bar; a failed load keeps what it held before.
   const [seasons, setSeasons] = useState<number[]>([]);
@@ -168,7 +170,13 @@ export function StaffBottomMenuView({
           accessibilityLabel={S.of().kapat}
         >
           <Pressable
-            style={[styles.panel, { backgroundColor: theme.dark ? '#616161' : '#ffffff' }]}
+            style={[
+              styles.panel,
+              {
+                backgroundColor: theme.dark ? '#616161' : '#ffffff',
+                paddingBottom: 16 + insets.bottom,
+              },
+            ]}
             testID={sheet?.testID}
             onPress={() => undefined}
           >

@@ -19,6 +19,7 @@ import { Divider, SegmentedButtons } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import { DatabaseProvider } from '@/core/DatabaseProvider';
+import { downloadBytes } from '@/core/http';
 import { requestUrl } from '@/core/query';
 import type { JsonMap } from '@/core/recordReader';
 import { UserModel } from '@/core/UserModel';
@@ -76,10 +77,10 @@ async function fetchRecord(user: UserModel): Promise<JsonMap | null | 'empty'> {
 async function download(address: string, path: string | undefined): Promise<void> {
   if (!path || !/^https?:\/\//i.test(address)) return;
   try {
-    const res = await fetch(address);
-    const type = res.headers.get('content-type') ?? '';
+    const res = await downloadBytes(address);
+    const type = res.contentType ?? '';
     if (res.status !== 200 || !type.startsWith('image/')) return;
-    await writeBytes(path, new Uint8Array(await res.arrayBuffer()));
+    await writeBytes(path, res.bytes);
   } catch (e) {
     log.debug(`Picture not downloaded: ${String(e)}`);
   }

@@ -2,6 +2,7 @@
  * An added account's picture and logo: where they are kept on the device, and their download
  * from the school's server. The file names are made from the account's number only.
  */
+import { downloadBytes } from '@/core/http';
 import { settings } from '@/core/settings';
 import type { UserModel } from '@/core/UserModel';
 import { documentsDirectory, makeDirectory, writeBytes } from '@/platform/files';
@@ -36,8 +37,8 @@ export function logoUrl(user: UserModel): string {
 
 async function download(url: string): Promise<{ status: number; bytes: Uint8Array } | null> {
   try {
-    const response = await fetch(url);
-    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    const { status, bytes } = await downloadBytes(url);
+    return { status, bytes };
   } catch {
     return null;
   }

@@ -4,6 +4,8 @@
  * of `routeKey`.
  */
 import { useAppLanguage } from '@/i18n';
+import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { SafeScreen } from '@/platform/safeArea';
 
 import { MaviraRoutes, type PageRoute } from './MaviraRoutes';
 import { NotAvailableView } from './NotAvailableView';
@@ -21,9 +23,14 @@ export function RouteScreen({ route }: Props) {
   const kept = argumentOf(key) as PageRoute | undefined;
   // A route opened without a kept page (a stale key) is built with no arguments.
   const page = kept ?? MaviraRoutes.getRoute({ name: route.name });
+  const theme = useMaviraTheme();
+  // Every screen's header and bottom bar stay clear of the status bar, the notch and the home
+  // indicator; the page's background fills those strips.
   return (
     <RouteKeyContext.Provider value={key}>
-      {page ? page.build() : <NotAvailableView screen={route.name} />}
+      <SafeScreen style={{ backgroundColor: theme.colors.background }}>
+        {page ? page.build() : <NotAvailableView screen={route.name} />}
+      </SafeScreen>
     </RouteKeyContext.Provider>
   );
 }

@@ -26,6 +26,7 @@ import { log } from '@/platform/log';
 import { savePictureToGallery, sharePicture } from '@/platform/mediaSave';
 import { uniqueFileName } from '@/platform/fileNames';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
+import { useScreenInsets } from '@/platform/safeArea';
 
 export interface ImageListFullProps {
   images: readonly string[];
@@ -35,6 +36,7 @@ export interface ImageListFullProps {
 
 export function ImageListFull({ images, initialIndex, onClose }: ImageListFullProps) {
   const { width, height } = useWindowDimensions();
+  const insets = useScreenInsets();
   const [page, setPage] = useState(initialIndex);
   const busy = useRef(false);
   // The gallery covers the app's own dialogs and toasts, so it shows its loader itself and
@@ -104,7 +106,7 @@ export function ImageListFull({ images, initialIndex, onClose }: ImageListFullPr
             </ScrollView>
           )}
         />
-        <View style={styles.bar}>
+        <View style={[styles.bar, { top: 4 + insets.top, left: insets.left, right: insets.right }]}>
           <IconButton
             icon={icon('arrow-back')}
             onPress={onClose}
