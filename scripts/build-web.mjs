@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import buildPolicy from './buildPolicy.js';
+
 const test = process.argv.includes('--test');
 // The web build compiles imports as plain reads of the imported module rather than as live
 // bindings: only then does the bundler defer default imports until their first use too, which
@@ -20,6 +22,12 @@ if (test) {
   for (const [name, value] of Object.entries(settings)) {
     if (typeof value === 'string') env[name] = value.replace('127.0.0.1:4310', `127.0.0.1:${port}`);
   }
+}
+try {
+  buildPolicy.assertBuildPolicy(env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 const outAt = process.argv.indexOf('--out');
 const outDir =
