@@ -43,9 +43,9 @@ describe('the build policy', () => {
 });
 
 describe('the builds refuse before bundling', () => {
-  const clean: NodeJS.ProcessEnv = Object.fromEntries(
+  const clean = Object.fromEntries(
     Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')),
-  );
+  ) as NodeJS.ProcessEnv;
 
   test.each([
     ['a secret', { EXPO_PUBLIC_CONNECT_CLIENT_SECRET: 'ab'.repeat(32) }, 'SECRET'],
