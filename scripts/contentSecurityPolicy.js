@@ -52,7 +52,8 @@ function policyDirectives(env) {
     ['font-src', ["'self'", 'data:']],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...servers])],
     ['media-src', unique(["'self'", 'blob:', ...servers])],
-    ['connect-src', unique(["'self'", ...servers, ...checks])],
+    // A picked or reduced picture is read back from its local blob: or data: address.
+    ['connect-src', unique(["'self'", 'blob:', 'data:', ...servers, ...checks])],
     ['frame-src', [VIDEO_EMBED]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

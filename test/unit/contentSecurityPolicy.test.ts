@@ -29,6 +29,8 @@ describe('the security policy', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://okul.example.org']);
     expect(d['connect-src']).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https://okul.example.org',
       'https://play.example.com',
       'https://ag.example.net',
