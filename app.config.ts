@@ -3,6 +3,12 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { assertBuildPolicy } from './scripts/buildPolicy';
+
+// Every expo command (export, prebuild, start) reads this file: no build is made with a
+// secret in its public settings, nor a release build without https.
+assertBuildPolicy(process.env);
+
 // The app's identifier on both platforms. The web build's config keeps no "ios" or "android"
 // section, so "extra" carries the identifiers the login names the app by there too.
 const APP_ID = 'com.mavira.mobile';

@@ -4,8 +4,11 @@
 // dist-test/ (or $E2E_DIST). `--source-maps` also writes the bundles' source maps; `--out DIR`
 // names the output folder.
 import { spawnSync } from 'node:child_process';
-import { cpSync, readFileSync } from 'node:fs';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import buildPolicy from './buildPolicy.js';
+import securityPolicy from './contentSecurityPolicy.js';
 
 const test = process.argv.includes('--test');
 // The web build compiles imports as plain reads of the imported module rather than as live
@@ -21,6 +24,12 @@ if (test) {
     if (typeof value === 'string') env[name] = value.replace('127.0.0.1:4310', `127.0.0.1:${port}`);
   }
 }
+try {
+  buildPolicy.assertBuildPolicy(env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const outAt = process.argv.indexOf('--out');
 const outDir =
   outAt > 0 ? process.argv[outAt + 1] : test ? (process.env.E2E_DIST ?? 'dist-test') : 'dist';
@@ -31,6 +40,12 @@ const result = spawnSync(
   { stdio: 'inherit', env },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+// The page carries its own Content-Security-Policy, whichever host serves it.
+const page = path.join(outDir, 'index.html');
+writeFileSync(
+  page,
+  securityPolicy.withPolicy(readFileSync(page, 'utf8'), securityPolicy.contentSecurityPolicy(env)),
+);
 // The browser fetches the language it shows from the same path a device reads it from.
 cpSync(new URL('../assets/jsonLangs', import.meta.url), path.join(outDir, 'assets/jsonLangs'), {
   recursive: true,

@@ -6,7 +6,6 @@
 import { isConnectedToInet } from '@/platform/connectivity';
 
 import { Constants as requestConstants } from './Constants';
-import { getHuaweiAppInfo, getHuaweiClientToken } from './login/connectApi';
 import { getRegiId } from './login/pushToken';
 import { checkAuthorization, getAuthorizationNumber } from './rights/authorizationChecks';
 import { iconMapping } from './tables/icons';
@@ -29,8 +28,6 @@ import {
 export const Constants = {
   ...requestConstants,
   getRegiId,
-  getHuaweiClientToken,
-  getHuaweiAppInfo,
   checkAuthorization,
   getAuthorizationNumber,
   mapKeywordToTitle,

@@ -16,10 +16,6 @@ export interface BuildSettings {
   storeAppId: string;
   iosLookupUrl: string;
   playStoreUrl: string;
-  connectApiUrl: string;
-  connectClientId: string;
-  connectClientSecret: string;
-  connectAppId: string;
   connectivityHost: string;
   /** Test builds expose hooks for the browser tests. */
   testHooks: boolean;
@@ -46,10 +42,6 @@ export function readSettings(): BuildSettings {
     storeAppId: process.env.EXPO_PUBLIC_STORE_APP_ID ?? '',
     iosLookupUrl: servedBy(process.env.EXPO_PUBLIC_IOS_LOOKUP_URL ?? ''),
     playStoreUrl: servedBy(process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? ''),
-    connectApiUrl: servedBy(process.env.EXPO_PUBLIC_CONNECT_API_URL ?? ''),
-    connectClientId: process.env.EXPO_PUBLIC_CONNECT_CLIENT_ID ?? '',
-    connectClientSecret: process.env.EXPO_PUBLIC_CONNECT_CLIENT_SECRET ?? '',
-    connectAppId: process.env.EXPO_PUBLIC_CONNECT_APP_ID ?? '',
     connectivityHost: servedBy(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST ?? ''),
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   };

@@ -416,6 +416,44 @@ describe("a staff member's dashboard", () => {
   });
 });
 
+describe('the one gate of every way to a module', () => {
+  // A notification's "activity" is the way a payload names a module; the grid and the drawer
+  // end in the same index of the dashboard.
+  test.each([
+    ['a parent: the cash box', 'veli.demo', 'kasa', undefined, true],
+    ['a parent: a teacher module', 'veli.demo', 'staff_absenteeism', undefined, true],
+    ['a parent: the messages', 'veli.demo', 'mesajlar', 33, false],
+    ['a teacher without report rights: the cash box', 'ogretmen.demo', 'kasa', undefined, true],
+    ['a teacher: the daily accounting', 'ogretmen.demo', 'gunluk', undefined, true],
+    ["a teacher: a parent's homework page", 'ogretmen.demo', 'odev', undefined, true],
+    ['a teacher: the attendance of her lessons', 'ogretmen.demo', 'staff_absenteeism', 101, false],
+    ['a teacher: the messages', 'ogretmen.demo', 'mesajlar', 33, false],
+    ['a head without the salary right: the salaries', 'mudur.demo', 'maaslar', undefined, true],
+    ['a head: the cash box', 'mudur.demo', 'kasa', 202, false],
+  ])('%s', async (_what, who, activityName, index, refused) => {
+    const user = await account(who);
+    const { state } = await started({ user, activityName, prevActivity: 'notification' });
+    await waitFor(() => state.user?.userType !== 'STA' || state.rightsRead);
+    expect(state.currentIndex).toBe(index);
+    expect(toasts().filter((t) => t === S.of().yetki_yok)).toHaveLength(refused ? 1 : 0);
+  });
+
+  test('a staff module waits for the rights; the bars and drawer meet the same gate', async () => {
+    const user = await account('ogretmen.demo');
+    const state = new MaviraHomeViewState({ user, currentIndex: 202 }, () => undefined, navigation);
+    // Before the rights are read nothing is made, so no request of the module goes out.
+    expect(state.moduleOpenable()).toBe(false);
+    await state.getUsers();
+    await waitFor(() => state.rightsRead);
+    expect(state.currentIndex).toBeUndefined();
+    state.setModuleIndex(205);
+    expect(state.currentIndex).toBeUndefined();
+    state.setModuleIndex(102);
+    expect(state.currentIndex).toBe(102);
+    expect(toasts().filter((t) => t === S.of().yetki_yok)).toHaveLength(2);
+  });
+});
+
 describe('the home button', () => {
   test('with no default account left it opens the account list and no empty dashboard', async () => {
     const user = await account('veli.demo', { isActive: 0 });

@@ -30,6 +30,7 @@ import {
   type ParentMenu,
   type PendingSurvey,
 } from './models';
+import { mayOpenModule } from './moduleGate';
 import { firstModuleIndex } from './moduleSwitch';
 import { homeNavigation, type HomeNavigation } from './homeNavigation';
 
@@ -83,6 +84,8 @@ export class MaviraHomeViewState {
 
   authorization = new Authorization('');
   authorizationSk = new Authorization('');
+  /** A staff account's rights have been read (or failed to be: then nothing is allowed). */
+  rightsRead = false;
 
   drawerOpen = false;
   /** The start has run to its end (menus, rights, rebuild). */
@@ -115,7 +118,31 @@ export class MaviraHomeViewState {
 
   /** Redraws the dashboard while it is still placed. */
   rebuild(): void {
-    if (this.mounted) this.onRebuild();
+    if (!this.mounted) return;
+    this.refuseClosedModule();
+    this.onRebuild();
+  }
+
+  /**
+   * Whether the module of the current index may be shown now: its account may open it, and a
+   * staff account's rights have been read. Until then no module screen is made, so none of
+   * its requests goes out.
+   */
+  moduleOpenable(): boolean {
+    const user = this.user;
+    if (!user) return false;
+    if (user.userType === 'STA' && !this.rightsRead) return false;
+    return mayOpenModule(user, this.currentIndex, this.isAllowed);
+  }
+
+  /** The gate of every way to a module: a module the account may not open gives the home page. */
+  private refuseClosedModule(): void {
+    const user = this.user;
+    if (!user || (user.userType === 'STA' && !this.rightsRead)) return;
+    if (mayOpenModule(user, this.currentIndex, this.isAllowed)) return;
+    log.debug(`Module ${this.currentIndex} refused`);
+    this.currentIndex = undefined;
+    Constants.showToastMsgLong(S.of().yetki_yok);
   }
 
   /** The bars', drawers' and header's way to switch the module. */
@@ -192,7 +219,7 @@ export class MaviraHomeViewState {
     } else {
       if (user.menuType === 'M') this.adminMainMenuData();
       this.teacherMainMenuData();
-      void this.decodeRights(user);
+      this.decodeRights(user).catch((e: unknown) => log.debug(`Rights not read: ${String(e)}`));
     }
     this.started = true;
     this.rebuild();
@@ -215,10 +242,15 @@ export class MaviraHomeViewState {
       keep(rights);
       this.rebuild();
     };
-    await Promise.all([
-      decode(modules, (r) => (this.authorization = r)),
-      decode(reports, (r) => (this.authorizationSk = r)),
-    ]);
+    try {
+      await Promise.all([
+        decode(modules, (r) => (this.authorization = r)),
+        decode(reports, (r) => (this.authorizationSk = r)),
+      ]);
+    } finally {
+      this.rightsRead = true;
+      this.rebuild();
+    }
   }
 
   async getParentMenuData(): Promise<void> {

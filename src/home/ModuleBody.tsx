@@ -115,6 +115,15 @@ export function ModuleBody({ home }: { home: MaviraHomeViewState }) {
     hasExamTabs: home.examTabController !== undefined,
   });
   if (body.kind === 'home' || !home.user) return <HomePage home={home} />;
+  if (!home.moduleOpenable()) {
+    // A staff account's rights are still being read: nothing yet. Refused: the dashboard
+    // turns to its home page with "yetki_yok" at its next rebuild.
+    return home.user.userType === 'STA' && !home.rightsRead ? (
+      <EmptyList />
+    ) : (
+      <HomePage home={home} />
+    );
+  }
   if (body.kind === 'emptyList') return <EmptyList />;
   // A new module index makes its screen anew.
   return <ModuleScreen key={`${home.currentIndex}`} home={home} args={body.args} />;

@@ -2,6 +2,7 @@
  * The profile's detail rows and the addresses of its downloads, built from the account and
  * from the server's full record of the person.
  */
+import { fileServerAddress } from '@/core/fileAddress';
 import type { QueryPairs } from '@/core/query';
 import type { JsonMap } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
@@ -146,8 +147,16 @@ export function differsFromAccount(
 /** The person's photo on the school's file server. */
 export function photoAddress(user: UserModel): string {
   if (user.userType === 'STA')
-    return `${user.companyFileUrl ?? ''}staff-photo/${user.humanResourcesID ?? ''}.jpg`;
-  return `${user.companyFileUrl ?? ''}student-photo/${user.preEnrollmentID ?? ''}.jpg`;
+    return fileServerAddress(
+      user.companyFileUrl,
+      'staff-photo',
+      `${user.humanResourcesID ?? ''}.jpg`,
+    );
+  return fileServerAddress(
+    user.companyFileUrl,
+    'student-photo',
+    `${user.preEnrollmentID ?? ''}.jpg`,
+  );
 }
 
 /** The institution's login logo. */

@@ -50,5 +50,7 @@ export function __keys(): string[] {
   return [...store.keys()];
 }
 
+// The values of the iOS module's constants.
 export const AFTER_FIRST_UNLOCK = 0;
-export const WHEN_UNLOCKED = 2;
+export const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 1;
+export const WHEN_UNLOCKED = 5;

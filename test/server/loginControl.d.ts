@@ -10,7 +10,6 @@ export interface StoreCall {
 
 export interface LoginControl {
   setPublishedVersion(version: string | null): void;
-  setConnectCredentials(clientId: string, clientSecret: string): void;
   storeCalls(): StoreCall[];
   loginHistory(): Record<string, unknown>[];
   lastLogin(userID: number, userType: string): Record<string, unknown> | undefined;

@@ -1,15 +1,12 @@
 // What the login tests set and read on a running fixture server beyond its requests: the
-// version the store pages publish, the connect API's credentials, the store calls, the login
-// history and the last login body of each account.
+// version the store pages publish, the store calls, the login history and the last login body
+// of each account.
 function loginControl(server) {
   const { store } = server.state;
   return {
     setPublishedVersion(version) {
       if (version === null) store.delete('publishedVersion');
       else store.set('publishedVersion', version);
-    },
-    setConnectCredentials(clientId, clientSecret) {
-      store.set('connectCredentials', { clientId, clientSecret });
     },
     storeCalls() {
       return store.get('storeCalls') ?? [];

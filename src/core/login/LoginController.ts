@@ -3,9 +3,8 @@
  * user on by it. One controller serves one login attempt (and the repeated checks of the
  * new-password prompt that may follow).
  *
- * The check never leaves its caller waiting on a failure: a store or connect API that cannot be
- * reached counts as no published version, and any failure that is not a missing network ends
- * the check with `success` false, which the navigation shows as "hata_olustu".
+ * The check never leaves its caller waiting on a failure: a store page that cannot be reached
+ * counts as no published version, and any failure that is not a missing network ends the check with `success` false, which the navigation shows as "hata_olustu".
  */
 import { Constants } from '@/core/Constants';
 import { AESTool } from '@/core/crypto/AESTool';
@@ -26,7 +25,6 @@ import { settings } from '@/core/settings';
 
 import { ConstantMethods } from '@/kit/ConstantMethods';
 
-import { logConnectAppInfo } from './connectApi';
 import {
   HUAWEI_TOKEN,
   firstLoginKey,
@@ -186,7 +184,6 @@ export class LoginController {
     }
     this.publishedVersion = publishedParts(published);
 
-    await logConnectAppInfo();
     const phoneModel = device.model ?? '';
     indicator.close();
 

@@ -1,7 +1,7 @@
 /**
  * What the login sends: the login and history bodies key by key (the fixture server refuses
- * any other shape), the registration codes, the platform codes, the store pages, the connect
- * API and what reaches the console.
+ * any other shape), the registration codes, the platform codes, the store pages and what
+ * reaches the console.
  */
 import { serverPassword } from '@test/server/routes/login';
 
@@ -310,58 +310,9 @@ describe('the store page that the update dialog opens', () => {
   });
 });
 
-describe('the connect API', () => {
-  test('is not asked while its credentials are empty', async () => {
-    await logIn('veli.demo');
-    expect(h.control.storeCalls().map((c) => c.path)).toEqual(['store/ios/lookup']);
-  });
-
-  test('with credentials: a token, then the app information; no credential reaches the console', async () => {
-    Object.assign(settings, {
-      connectClientId: '123456789012345678',
-      connectClientSecret: 'ab'.repeat(32),
-      connectAppId: '10203040',
-    });
-    h.control.setConnectCredentials(settings.connectClientId, settings.connectClientSecret);
-    const lines: string[] = [];
-    captureLog((line) => lines.push(line));
-    try {
-      await logIn('veli.demo');
-    } finally {
-      captureLog(null);
-    }
-    const calls = h.control.storeCalls();
-    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([
-      'GET store/ios/lookup',
-      'POST store/connect/api/oauth2/v1/token',
-      'GET store/connect/api/publish/v2/app-info',
-    ]);
-    expect(JSON.parse(calls[1].body)).toEqual({
-      client_id: '123456789012345678',
-      client_secret: 'ab'.repeat(32),
-      grant_type: 'client_credentials',
-    });
-    expect(calls[2].query).toEqual([['appId', '10203040']]);
-    expect(lines).toContain('HUAWEI : 1.4.2');
-    const leaks = lines.filter(
-      (l) => l.includes('ab'.repeat(32)) || l.includes('fixture-connect-access'),
-    );
-    expect(leaks).toEqual([]);
-  });
-
-  test('unreachable, it does not stop the login', async () => {
-    Object.assign(settings, {
-      connectApiUrl: 'http://127.0.0.1:9/connect',
-      connectClientId: '123456789012345678',
-      connectClientSecret: 'ab'.repeat(32),
-      connectAppId: '10203040',
-    });
-    const { controller } = await logIn('veli.demo');
-    expect({ code: controller.resultCode, success: controller.success }).toEqual({
-      code: 0,
-      success: true,
-    });
-  });
+test('the login asks the store page and no publishing API', async () => {
+  await logIn('veli.demo');
+  expect(h.control.storeCalls().map((c) => c.path)).toEqual(['store/ios/lookup']);
 });
 
 test('no console line of a login carries the password or the push token', async () => {

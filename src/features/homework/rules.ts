@@ -1,5 +1,6 @@
 /** The plain rules of the homework screens: filters, windows, colours and number texts. */
 import type { QueryPairs } from '@/core/query';
+import { fileServerAddress } from '@/core/fileAddress';
 import { colorPalattes, kitColors, mavira_color_grey, type Argb } from '@/kit/colors';
 import { currentLanguageCode, formatDate, formatReal } from '@/kit/texts';
 
@@ -132,7 +133,7 @@ export function durationText(hw: ParentHomework): string {
 
 /** The address of a homework's file on the school's file server. */
 export function homeworkFileAddress(companyFileUrl: string | undefined, fileName: string): string {
-  return `${companyFileUrl ?? ''}homework-files/${fileName}`;
+  return fileServerAddress(companyFileUrl, 'homework-files', fileName);
 }
 
 /** Loans counted and their pages added up; a loan without a page count adds nothing. */

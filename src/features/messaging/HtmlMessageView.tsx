@@ -1,7 +1,9 @@
 /** A message body shown from our own reading of its HTML; links open through the launcher. */
+import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ConstantMethods } from '@/kit/ConstantMethods';
+import { RenderGuard } from '@/kit/fetch/FetchStateView';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { renderHtml, type HtmlRun } from './htmlText';
@@ -20,12 +22,22 @@ function runStyle(run: HtmlRun, base: number): TextStyle {
   };
 }
 
+/** The body, or the error box in its place when it cannot be shown: the rest of the screen stays. */
 export function HtmlMessageView({ html, testID }: { html: string | undefined; testID?: string }) {
+  return (
+    <RenderGuard resetKey={html}>
+      <HtmlBody html={html} testID={testID} />
+    </RenderGuard>
+  );
+}
+
+function HtmlBody({ html, testID }: { html: string | undefined; testID?: string }) {
   const theme = useMaviraTheme();
   const base = 14;
+  const paragraphs = useMemo(() => renderHtml(html), [html]);
   return (
     <View testID={testID}>
-      {renderHtml(html).map((paragraph, p) => (
+      {paragraphs.map((paragraph, p) => (
         <Text
           key={p}
           selectable

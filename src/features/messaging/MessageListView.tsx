@@ -1,16 +1,18 @@
 /** One box of a mailbox: a card per message, newest as the server orders them. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
 import { homeNavigation } from '@/home';
 import { cssColor, kitColors } from '@/kit/colors';
-import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { RenderGuard } from '@/kit/fetch/FetchStateView';
+import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { entryStyle } from '@/shell/entryAnimation';
 
-import { plainMessageText } from './htmlText';
+import { messagePreview } from './htmlText';
 import { listDate, listName, type MailBox, type ParentMessage } from './models';
 
 export const READ_ROUTE = '/message/parent_message_item_view';
@@ -30,6 +32,7 @@ export function ParentMsgListItemView({
   const unread = box === 'inbox' && message.isReaded === false;
   const color = unread ? ORANGE : theme.mavira.iconColor;
   const name = listName(message, box);
+  const preview = useMemo(() => messagePreview(message.message), [message.message]);
   return (
     <Card style={styles.card} elevation={2} testID="ParentMsgListItemView">
       <Pressable
@@ -79,7 +82,7 @@ export function ParentMsgListItemView({
           numberOfLines={4}
           testID="ParentMsgListItemView.text"
         >
-          {plainMessageText(message.message)}
+          {preview}
         </Text>
       </View>
     </Card>
@@ -105,13 +108,23 @@ export function MessageListView({
       keyExtractor={(m, i) => `${m.internalMessageID ?? 'm'}-${i}`}
       renderItem={({ item }) => (
         <Animated.View style={entryStyle(run, 0.5)}>
-          <ParentMsgListItemView
-            message={item}
-            box={box}
-            onPress={() =>
-              void homeNavigation.pushNamed(READ_ROUTE, { user, msgItm: item, type: box })
+          {/* A message that cannot be shown costs its own card, never the mailbox. */}
+          <RenderGuard
+            resetKey={item}
+            fallback={
+              <Card style={styles.card} elevation={2} testID="ParentMsgListItemView.failed">
+                <ErrorView />
+              </Card>
             }
-          />
+          >
+            <ParentMsgListItemView
+              message={item}
+              box={box}
+              onPress={() =>
+                void homeNavigation.pushNamed(READ_ROUTE, { user, msgItm: item, type: box })
+              }
+            />
+          </RenderGuard>
         </Animated.View>
       )}
     />

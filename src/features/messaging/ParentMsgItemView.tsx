@@ -10,6 +10,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { Card, Divider, ProgressBar } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
+import { fileServerAddress } from '@/core/fileAddress';
 import type { UserModel } from '@/core/UserModel';
 import { homeNavigation } from '@/home';
 import { RoundActionButton } from '@/home/SliverAppbar';
@@ -55,7 +56,7 @@ export const DOCUMENT_GLYPHS: Record<
 };
 
 export function attachmentUrl(user: UserModel, name: string): string {
-  return `${user.companyFileUrl ?? ''}uploded-files/${name}`;
+  return fileServerAddress(user.companyFileUrl, 'uploded-files', name);
 }
 
 function AttachmentTile({

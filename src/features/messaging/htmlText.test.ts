@@ -1,4 +1,11 @@
-import { paragraphsText, plainMessageText, renderHtml } from './htmlText';
+import { measureHtml } from './htmlScan';
+import {
+  messagePreview,
+  paragraphsText,
+  plainMessageText,
+  PREVIEW_LENGTH,
+  renderHtml,
+} from './htmlText';
 
 describe('message bodies', () => {
   test.each([
@@ -52,5 +59,76 @@ describe('message bodies', () => {
     ['nothing', '', ''],
   ])('the list shows the bare text of %s', (_what, html, text) => {
     expect(plainMessageText(html)).toBe(text);
+  });
+});
+
+describe('bodies built to stall the reader', () => {
+  const nested = (open: string, close: string, n: number, inner = 'Merhaba') =>
+    `${open.repeat(n)}${inner}${close.repeat(n)}`;
+
+  // Each body is read by the reader, the list's text and the card's preview within the
+  // budget, without throwing, and its words still show.
+  test.each([
+    ['100,000 nested divs', nested('<div>', '</div>', 100_000)],
+    ['100,000 nested spans', nested('<span>', '</span>', 100_000)],
+    ['100,000 nested divs and spans', nested('<div><span>', '</span></div>', 50_000)],
+    ['nesting behind stray end tags', nested('<div></b>', '', 100_000)],
+    ['100,000 unclosed bold tags', nested('<b>', '', 100_000)],
+    ['a scripts-only flood', `${'<script>'.repeat(50_000)}Merhaba`],
+    ['200,000 sibling tags', `Merhaba${'<i>a</i>'.repeat(100_000)}`],
+  ])('%s', (_what, html) => {
+    const started = performance.now();
+    const reader = paragraphsText(renderHtml(html));
+    const list = plainMessageText(html);
+    const preview = messagePreview(html);
+    expect(performance.now() - started).toBeLessThan(2000);
+    if (!html.startsWith('<script>')) {
+      expect(reader).toContain('Merhaba');
+      expect(list).toContain('Merhaba');
+    }
+    expect(preview.length).toBeLessThanOrEqual(PREVIEW_LENGTH + 1);
+  });
+
+  test('a body past the limits still reads as plain paragraphs, without its scripts', () => {
+    const html =
+      '<p>Sayın veli,</p>' +
+      nested('<div>', '</div>', 5_000, 'derin') +
+      '<script>alert(1)</script><p>Toplantı&nbsp;&ccedil;arşamba<br>saat 14:00 &amp; sonra</p>';
+    expect(paragraphsText(renderHtml(html))).toBe(
+      'Sayın veli,\nderin\nToplantı\u00a0çarşamba\nsaat 14:00 & sonra'.replace('\u00a0', ' '),
+    );
+  });
+
+  test('a body within the limits keeps its styles, however deep it nests', () => {
+    const html = nested(
+      '<div>',
+      '</div>',
+      100,
+      '<b>Sınav</b> <a href="https://okul.example/x">bak</a>',
+    );
+    expect(renderHtml(html)).toEqual([
+      [
+        { text: 'Sınav', bold: true },
+        { text: ' ' },
+        { text: 'bak', href: 'https://okul.example/x', underline: true },
+      ],
+    ]);
+  });
+
+  test.each([
+    ['well under', '<div><p>a</p><ul><li>b<li>c</ul></div>', { tags: 8, depth: 2 }],
+    ['stray end tags close nothing', '<div></b><div></span><div>', { tags: 5, depth: 3 }],
+    ['an end tag closes its own element', '<div><b><i></b></div><div>', { tags: 6, depth: 3 }],
+    ['script content is no markup', '<script><div><div><div></script>x', { tags: 1, depth: 0 }],
+    ['comments hold no tags', '<!-- <div><div> --><br>', { tags: 1, depth: 0 }],
+  ])('measuring: %s', (_what, html, shape) => {
+    expect(measureHtml(html)).toEqual(shape);
+  });
+
+  test('the preview is the start of the text, and a long one ends with "…"', () => {
+    const long = `<p>${'Ödev '.repeat(200)}</p>`;
+    expect(messagePreview(long)).toBe(`${'Ödev '.repeat(80).slice(0, PREVIEW_LENGTH)}…`);
+    expect(messagePreview('<b>Kısa</b>')).toBe('Kısa');
+    expect(messagePreview(undefined)).toBe('');
   });
 });

@@ -4,10 +4,18 @@
  * scripts, styles, forms, images, event attributes. A link survives only when its address
  * is one the URL launcher accepts (http, https, mailto, tel), so a "javascript:" link is
  * shown as its bare text.
+ *
+ * Anyone who may write a message can make its body as large and as deeply nested as they
+ * like, and a tree parser spends time growing with the square of the nesting. So one linear
+ * pass measures the body first (its length, its tags, how deep they nest); a body past the
+ * limits is shown as plain text read by a linear scan instead, and the tree is walked with a
+ * stack of its own, never by recursion.
  */
 import { parse, parseFragment, type DefaultTreeAdapterMap } from 'parse5';
 
 import { safeLaunchAddress } from '@/platform/urlLauncher';
+
+import { plainTextParagraphs, withinLimits } from './htmlScan';
 
 type Node = DefaultTreeAdapterMap['node'];
 type Element = DefaultTreeAdapterMap['element'];
@@ -128,6 +136,11 @@ function styleFor(el: Element, outer: Style): Style {
 
 const isElement = (node: Node): node is Element => 'tagName' in node;
 
+/** A body past the parser's limits, as plain paragraphs. */
+function plainParagraphs(html: string): HtmlParagraph[] {
+  return plainTextParagraphs(html, BLOCKS).map((text) => [{ text }]);
+}
+
 class Collector {
   readonly paragraphs: HtmlParagraph[] = [];
   private current: HtmlRun[] = [];
@@ -178,14 +191,35 @@ function trimRuns(runs: HtmlRun[]): HtmlRun[] {
   return out;
 }
 
-function walk(
-  nodes: readonly Node[],
-  style: Style,
-  into: Collector,
-  pre: boolean,
-  list?: { ordered: boolean; n: number },
-): void {
-  for (const node of nodes) {
+interface ListCount {
+  ordered: boolean;
+  n: number;
+}
+
+/** A node still to visit, or what is left to do once an element's children are done. */
+type Step =
+  { node: Node; style: Style; pre: boolean; list?: ListCount } | { after: Element; style: Style };
+
+function walk(nodes: readonly Node[], into: Collector): void {
+  const steps: Step[] = [];
+  const pushChildren = (
+    children: readonly Node[],
+    style: Style,
+    pre: boolean,
+    list?: ListCount,
+  ) => {
+    for (let k = children.length - 1; k >= 0; k -= 1)
+      steps.push({ node: children[k], style, pre, list });
+  };
+  pushChildren(nodes, {}, false);
+  for (let step = steps.pop(); step !== undefined; step = steps.pop()) {
+    if ('after' in step) {
+      const tag = step.after.tagName;
+      if (BLOCKS.has(tag)) into.end();
+      else if (tag === 'td' || tag === 'th') into.add(' ', step.style);
+      continue;
+    }
+    const { node, style, pre, list } = step;
     if (node.nodeName === '#text') {
       const value = (node as DefaultTreeAdapterMap['textNode']).value;
       into.add(pre ? value : value.replace(/\s+/g, ' '), style);
@@ -198,44 +232,44 @@ function walk(
       into.lineBreak(style);
       continue;
     }
-    const inner = styleFor(node, style);
-    const children = node.nodeName === 'template' ? [] : node.childNodes;
-    const block = BLOCKS.has(tag);
-    if (block) into.end();
+    if (BLOCKS.has(tag)) into.end();
     if (tag === 'li') {
       const marker = list?.ordered ? `${(list.n += 1)}. ` : '• ';
       into.add(marker, style);
     }
     const nextList = tag === 'ul' || tag === 'ol' ? { ordered: tag === 'ol', n: 0 } : list;
-    walk(children, inner, into, pre || tag === 'pre', nextList);
-    if (block) into.end();
-    else if (tag === 'td' || tag === 'th') into.add(' ', style);
+    steps.push({ after: node, style });
+    pushChildren(node.childNodes, styleFor(node, style), pre || tag === 'pre', nextList);
   }
 }
 
 /** The paragraphs to show for a message body; none for an absent or empty one. */
 export function renderHtml(html: string | null | undefined): HtmlParagraph[] {
   if (!html) return [];
+  if (!withinLimits(html)) return plainParagraphs(html);
   const into = new Collector();
-  walk(parseFragment(html).childNodes, {}, into, false);
+  walk(parseFragment(html).childNodes, into);
   into.end();
   return into.paragraphs;
 }
 
 /** The text of the nodes, without the content of dropped elements. */
 function textOf(nodes: readonly Node[]): string {
-  let text = '';
-  for (const node of nodes) {
-    if (node.nodeName === '#text') text += (node as DefaultTreeAdapterMap['textNode']).value;
+  const parts: string[] = [];
+  const pending: Node[] = [...nodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node.nodeName === '#text') parts.push((node as DefaultTreeAdapterMap['textNode']).value);
     else if (isElement(node) && !DROPPED.has(node.tagName)) {
-      if (node.tagName === 'br') text += '\n';
-      else text += textOf(node.childNodes);
+      if (node.tagName === 'br') parts.push('\n');
+      else
+        for (let k = node.childNodes.length - 1; k >= 0; k -= 1) pending.push(node.childNodes[k]);
     }
   }
-  return text;
+  return parts.join('');
 }
 
 function bodyText(html: string): string {
+  if (!withinLimits(html)) return plainParagraphs(html).map(runsText).join('\n');
   const document = parse(html);
   const root = document.childNodes.find((n) => isElement(n) && n.tagName === 'html');
   const body =
@@ -254,7 +288,36 @@ export function plainMessageText(html: string | null | undefined): string {
   return bodyText(bodyText(html)).trim();
 }
 
-/** All the text of a message as one string (tests, and the list's preview). */
+/** All the text of a message as one string. */
 export function paragraphsText(paragraphs: readonly HtmlParagraph[]): string {
-  return paragraphs.map((p) => p.map((r) => r.text).join('')).join('\n');
+  return paragraphs.map(runsText).join('\n');
+}
+
+function runsText(paragraph: HtmlParagraph): string {
+  return paragraph.map((r) => r.text).join('');
+}
+
+/** The list card shows four lines: this many characters are more than enough for them. */
+export const PREVIEW_LENGTH = 400;
+const PREVIEW_CACHE_SIZE = 256;
+const previews = new Map<string, string>();
+
+/**
+ * The start of a message's plain text for its list card, kept for bodies already seen: a list
+ * renders its cards again and again as it scrolls and fades in.
+ */
+export function messagePreview(html: string | null | undefined): string {
+  if (!html) return '';
+  const known = previews.get(html);
+  if (known !== undefined) {
+    // Most recently used last, so the oldest is the first to go.
+    previews.delete(html);
+    previews.set(html, known);
+    return known;
+  }
+  const text = plainMessageText(html);
+  const preview = text.length > PREVIEW_LENGTH ? `${text.slice(0, PREVIEW_LENGTH)}…` : text;
+  previews.set(html, preview);
+  if (previews.size > PREVIEW_CACHE_SIZE) previews.delete(previews.keys().next().value as string);
+  return preview;
 }

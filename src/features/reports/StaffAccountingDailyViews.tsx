@@ -16,7 +16,7 @@ import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { pushNamed } from '@/shell/navigation';
 
-import { getAccounting, salaryLevel } from './api';
+import { checkAccountingRight, getAccounting, salaryLevel } from './api';
 import { formatters } from './format';
 import {
   readAccountingSummary,
@@ -102,6 +102,7 @@ function AccountingCardView({
 
 export function StaffAccountingDailyMainView({ user }: { user: UserModel }) {
   const state = useFirstFetch(async () => {
+    await checkAccountingRight(user);
     const data = await getAccounting(user, 'summary', new Date());
     if (data === null || data === undefined) return null;
     const summary = readAccountingSummary(data);
@@ -207,6 +208,7 @@ export function StaffAccountingDailyListView({
   countryCode,
 }: StaffAccountingDailyListViewProps) {
   const state = useFirstFetch(async () => {
+    await checkAccountingRight(user);
     const data = await getAccounting(user, widgetName);
     if (data === null || data === undefined) return null;
     return requireList(data, 'operations').map((e) => StaffAccountingDaily.fromMap(e));

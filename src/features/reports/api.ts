@@ -6,6 +6,7 @@ import { Constants } from '@/core/Constants';
 import { formatLocalDate } from '@/core/dates';
 import { requestUrl, type QueryPairs } from '@/core/query';
 import { Authorization } from '@/core/rights/Authorization';
+import { CHECK_RULES, checkAuthorization } from '@/core/rights/authorizationChecks';
 import {
   moduleIndex,
   operationIndex,
@@ -13,6 +14,7 @@ import {
   type ReportCode,
 } from '@/core/rights/rightsCodes';
 import type { UserModel } from '@/core/UserModel';
+import { S } from '@/i18n';
 
 import {
   branchText,
@@ -31,6 +33,36 @@ export const EXAM_CHART_PATH = 'ver1/season/test/assessedPivotRaw/getForExamChar
 const get = (user: UserModel, path: string, pairs: QueryPairs) =>
   Constants.getDataFromServer(requestUrl(user, path, pairs), user, path);
 
+/**
+ * A report the account's rights do not open, however its screen was reached: it is not asked
+ * for, and the user has been told "yetki_yok".
+ */
+export class ReportRefused extends Error {
+  constructor(what: string) {
+    super(`No right to open ${what}`);
+    this.name = 'ReportRefused';
+  }
+}
+
+/** The menu keyword whose rights rule governs each report right ("Reports_Pay": "maaslar"). */
+const KEYWORD_OF_REPORT: ReadonlyMap<string, string> = new Map(
+  [...CHECK_RULES].flatMap(([keyword, rule]) =>
+    'report' in rule ? [[rule.report, keyword] as const] : [],
+  ),
+);
+
+function refuse(what: string): never {
+  Constants.showToastMsgLong(S.of().yetki_yok);
+  throw new ReportRefused(what);
+}
+
+/** Throws `ReportRefused` unless the account's module rights open the daily accounting. */
+export async function checkAccountingRight(user: UserModel): Promise<void> {
+  const rights = new Authorization(user.authorityModulesID);
+  await rights.decryptText();
+  if (!checkAuthorization(rights, 'gunluk')) refuse('gunluk');
+}
+
 /** The level of one report right of the account (0 when the rights cannot be read). */
 export async function reportLevel(user: UserModel, right: ReportCode): Promise<number> {
   const rights = new Authorization(user.authorityReportsID);
@@ -45,9 +77,16 @@ export async function salaryLevel(user: UserModel): Promise<number> {
   return rights.getAuthority(moduleIndex.pr_Maas, operationIndex.Read);
 }
 
-/** The branches a report covers, by the account's level of its right. */
+/**
+ * The branches a report covers, by the account's level of its right; `ReportRefused` when that
+ * level does not open the report, before anything is asked of the server.
+ */
 export async function reportBranches(user: UserModel, right: ReportCode): Promise<string> {
-  return branchText(await reportLevel(user, right), user);
+  const rights = new Authorization(user.authorityReportsID);
+  await rights.decryptText();
+  const keyword = KEYWORD_OF_REPORT.get(right);
+  if (keyword === undefined || !checkAuthorization(rights, keyword)) refuse(right);
+  return branchText(rights.getAuthorityReport(reportIndex[right]), user);
 }
 
 export function getCashBoxSummary(user: UserModel, branches: string) {

@@ -13,6 +13,7 @@ import { hwControlState, hwControlStudState } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
+import { fileServerAddress } from '@/core/fileAddress';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import {
@@ -85,7 +86,7 @@ function HwControlHwItemView({
           style={styles.center}
           onPress={() =>
             void ConstantMethods.launchURL(
-              `${user.companyFileUrl ?? ''}homework-files/${file}`,
+              fileServerAddress(user.companyFileUrl, 'homework-files', file),
             ).catch(() => undefined)
           }
           accessibilityLabel={translate('dosya')}

@@ -5,6 +5,7 @@
  */
 import { parseServerDate } from '@/core/dates';
 import type { QueryPairs } from '@/core/query';
+import { fileServerAddress } from '@/core/fileAddress';
 import { isJsonMap, type JsonMap } from '@/core/recordReader';
 import { UserModel } from '@/core/UserModel';
 
@@ -78,7 +79,7 @@ export function pupilRecord(s: MyStudent): UserModel {
 
 /** A pupil's photo on the school's file server. */
 export function photoAddress(user: UserModel, preEnrollmentID: number | undefined): string {
-  return `${user.companyFileUrl ?? ''}student-photo/${preEnrollmentID ?? ''}.jpg`;
+  return fileServerAddress(user.companyFileUrl, 'student-photo', `${preEnrollmentID ?? ''}.jpg`);
 }
 
 /** 12324 → "2023-2024"; an absent or short code gives "". */

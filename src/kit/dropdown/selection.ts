@@ -4,6 +4,8 @@
  */
 import { isValidElement, type ReactNode } from 'react';
 
+import { searchFold } from '../searchText';
+
 export interface DropdownOption<T> {
   value: T;
   /** How the option looks in the field and in the dialog's list. */
@@ -26,10 +28,10 @@ export function optionText(value: unknown): string {
 
 /** Every position for an empty keyword; else those whose value's text holds the keyword. */
 export function defaultSearch<T>(keyword: string, items: readonly DropdownOption<T>[]): number[] {
-  const wanted = keyword.toLowerCase();
+  const wanted = searchFold(keyword);
   const shown: number[] = [];
   items.forEach((item, i) => {
-    if (wanted === '' || optionText(item.value).toLowerCase().includes(wanted)) shown.push(i);
+    if (wanted === '' || searchFold(optionText(item.value)).includes(wanted)) shown.push(i);
   });
   return shown;
 }
@@ -58,9 +60,9 @@ export function wordSearch<T>(textOf: (value: T) => string): SearchFunction<T> {
     const positions: number[] = [];
     for (const word of keyword.split(' ')) {
       if (word === '') continue;
-      const wanted = word.toLowerCase();
+      const wanted = searchFold(word);
       items.forEach((item, i) => {
-        if (textOf(item.value).toLowerCase().includes(wanted)) positions.push(i);
+        if (searchFold(textOf(item.value)).includes(wanted)) positions.push(i);
       });
     }
     return positions;

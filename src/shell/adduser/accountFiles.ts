@@ -4,6 +4,7 @@
  */
 import { downloadBytes } from '@/core/http';
 import { settings } from '@/core/settings';
+import { fileServerAddress } from '@/core/fileAddress';
 import type { UserModel } from '@/core/UserModel';
 import { documentsDirectory, makeDirectory, writeBytes } from '@/platform/files';
 import { log } from '@/platform/log';
@@ -28,7 +29,7 @@ export function photoUrl(user: UserModel): string {
   const staff = user.userType === 'STA';
   const folder = staff ? 'staff-photo/' : 'student-photo/';
   const id = staff ? user.humanResourcesID : user.preEnrollmentID;
-  return `${user.companyFileUrl ?? ''}${folder}${id ?? ''}.jpg`;
+  return fileServerAddress(user.companyFileUrl, folder, `${id ?? ''}.jpg`);
 }
 
 export function logoUrl(user: UserModel): string {

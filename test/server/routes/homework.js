@@ -480,6 +480,11 @@ function routes(add) {
     body: '%PDF-1.4 Kesirler çalışma kağıdı',
     contentType: 'application/pdf',
   }));
+  // A name with a blank, Turkish letters and "#": only a per-segment encoded address reaches it.
+  add('GET', 'files/homework-files/Sözcükte Anlam Soruları #2.pdf', () => ({
+    body: '%PDF-1.4 Sözcükte anlam',
+    contentType: 'application/pdf',
+  }));
 
   add('GET', 'ver1/season/student/onlineHomeworkStudentAnswer/get', ({ query, record, state }) => {
     const fault = queryFault(query, ['season', 'studentID', 'onlineHomeworkID']);

@@ -1,5 +1,5 @@
-// The login of a stored account, the login history, and the store pages and connect API that
-// the login's version check reads. The login answers as the school's server does: a failure
+// The login of a stored account, the login history, and the store pages that the login's
+// version check reads. The login answers as the school's server does: a failure
 // envelope with the account's "messageCode", or the account's data with its rights texts
 // encrypted under the account key.
 const { accountKey, encryptText } = require('../token');
@@ -115,8 +115,6 @@ function loginHistory({ body, record, state }) {
 const DEFAULT_PUBLISHED = '1.0.0';
 const published = (state) => state.store.get('publishedVersion') ?? DEFAULT_PUBLISHED;
 
-const CONNECT_TOKEN = 'fixture-connect-access';
-
 /** Store calls are not API requests; the handlers note each one for the tests. */
 function noteStoreCall(state, record) {
   const calls = state.store.get('storeCalls') ?? [];
@@ -153,28 +151,6 @@ function routes(add) {
       contentType: 'text/html; charset=utf-8',
       body: `<html><body><h1>${id}</h1><div>Current Version</div><span>${published(state)}</span></body></html>`,
     };
-  });
-
-  // The connect API: a client-credentials token, then the app's information.
-  add('POST', 'store/connect/api/oauth2/v1/token', ({ body, record, state }) => {
-    noteStoreCall(state, record);
-    const sent = JSON.parse(body || '{}');
-    const { clientId, clientSecret } = state.store.get('connectCredentials') ?? {};
-    if (
-      sent.client_id !== clientId ||
-      sent.client_secret !== clientSecret ||
-      sent.grant_type !== 'client_credentials'
-    ) {
-      record.fault = 'bad connect credentials';
-      return { status: 401, json: { error: 'invalid_client' } };
-    }
-    return { json: { access_token: CONNECT_TOKEN, expires_in: 3600 } };
-  });
-  add('GET', 'store/connect/api/publish/v2/app-info', ({ req, state, record }) => {
-    noteStoreCall(state, record);
-    if (req.headers.authorization !== `Bearer ${CONNECT_TOKEN}`)
-      return { status: 403, json: { ret: { code: 403 } } };
-    return { json: { ret: { code: 0 }, appInfo: { versionNumber: published(state) } } };
   });
 }
 

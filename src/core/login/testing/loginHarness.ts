@@ -109,7 +109,6 @@ export function setUpLoginHarness(): LoginHarness {
     Object.assign(settings, savedSettings, {
       iosLookupUrl: `${srv.url}/store/ios/lookup`,
       playStoreUrl: `${srv.url}/store/play/details`,
-      connectApiUrl: `${srv.url}/store/connect`,
       connectivityHost: srv.host,
     });
     Object.assign(runtime, savedRuntime);

@@ -1,0 +1,75 @@
+/**
+ * One message that cannot be shown costs its own card or its own body, never the mailbox or
+ * the reading screen; a body built to stall the reader renders within a fixed budget.
+ */
+import { screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import type { UserModel } from '@/core/UserModel';
+import { renderWithKit } from '@/kit/testing/kitTestUtils';
+
+import { HtmlMessageView } from './HtmlMessageView';
+import { MessageListView } from './MessageListView';
+import type { ParentMessage } from './models';
+
+const BROKEN = '<p>bozuk</p>';
+
+// A fault somewhere in the reading of one body stands for any render error of its card.
+jest.mock('./htmlText', () => {
+  const actual = jest.requireActual('./htmlText');
+  const refuse = (html: string | undefined) => {
+    if (html === BROKEN) throw new TypeError('unreadable body');
+  };
+  return {
+    ...actual,
+    messagePreview: (html: string | undefined) => (refuse(html), actual.messagePreview(html)),
+    renderHtml: (html: string | undefined) => (refuse(html), actual.renderHtml(html)),
+  };
+});
+
+const deep = `${'<div><span>'.repeat(50_000)}Derin mesaj${'</span></div>'.repeat(50_000)}`;
+
+const message = (id: number, body: string, subject: string): ParentMessage => ({
+  internalMessageID: id,
+  subject,
+  message: body,
+  createdDateTime: new Date(2026, 9, 5, 14, 30),
+  senderFullName: 'Ayşe Öğretmen (ogretmen)',
+  isReaded: true,
+});
+
+test('the mailbox shows every other card around a broken one and a deeply nested one', async () => {
+  await renderWithKit(
+    <MessageListView
+      user={{ userType: 'VEL' } as UserModel}
+      box="inbox"
+      run={new Animated.Value(1)}
+      messages={[
+        message(1, '<p>Veli toplantısı <b>Cuma</b></p>', 'Toplantı'),
+        message(2, BROKEN, 'Bozuk'),
+        message(3, deep, 'Derin'),
+        message(4, 'Gezi formu', 'Gezi'),
+      ]}
+    />,
+  );
+  expect(
+    screen.getAllByTestId('ParentMsgListItemView.subject').map((t) => t.props.children),
+  ).toEqual(['Toplantı', 'Derin', 'Gezi']);
+  expect(screen.getAllByTestId('ParentMsgListItemView.text').map((t) => t.props.children)).toEqual([
+    'Veli toplantısı Cuma',
+    'Derin mesaj',
+    'Gezi formu',
+  ]);
+  expect(screen.getAllByTestId('ParentMsgListItemView.failed')).toHaveLength(1);
+});
+
+test.each([
+  ['a deeply nested body shows its text', deep, 'Derin mesaj'],
+  ['a broken body gives its place to the error box', BROKEN, null],
+])('the reader: %s', async (_what, html, text) => {
+  const started = performance.now();
+  await renderWithKit(<HtmlMessageView html={html} testID="body" />);
+  expect(performance.now() - started).toBeLessThan(3000);
+  if (text) expect(screen.getByText(text)).toBeTruthy();
+  else expect(screen.getByTestId('ErrorView')).toBeTruthy();
+});
