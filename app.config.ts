@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
@@ -29,8 +29,11 @@ const iosGoogleServices = env('MAVIRA_GOOGLE_SERVICES_PLIST');
 const huaweiServices = env('MAVIRA_AGCONNECT_SERVICES');
 // The app's identifier in Huawei's console, which the push set-up names in its log.
 const huaweiAppId = huaweiServices
-  ? (JSON.parse(readFileSync(huaweiServices, 'utf8')) as { client?: { app_id?: string } }).client
-      ?.app_id
+  ? (
+      JSON.parse(readFileSync(resolve(__dirname, huaweiServices), 'utf8')) as {
+        client?: { app_id?: string };
+      }
+    ).client?.app_id
   : undefined;
 
 // The permission texts iOS shows, in each language of the app; English is also the base text.

@@ -223,6 +223,7 @@ export function plainTextParagraphs(html: string, blocks: ReadonlySet<string>): 
   let size = 0;
   let cut = false;
   const flush = () => {
+    if (current.length === 0) return;
     const text = tidy(current.join(''));
     if (text !== '') paragraphs.push(text);
     current = [];

@@ -77,11 +77,17 @@ describe('bodies built to stall the reader', () => {
     ['a scripts-only flood', `${'<script>'.repeat(50_000)}Merhaba`],
     ['200,000 sibling tags', `Merhaba${'<i>a</i>'.repeat(100_000)}`],
   ])('%s', (_what, html) => {
-    const started = performance.now();
-    const reader = paragraphsText(renderHtml(html));
-    const list = plainMessageText(html);
-    const preview = messagePreview(html);
-    expect(performance.now() - started).toBeLessThan(2000);
+    // Each reading takes about a tenth of a second here; the budget leaves room for a busy
+    // machine, and the recursive reader this replaces took many seconds or overflowed.
+    const timed = <T>(read: () => T): T => {
+      const started = performance.now();
+      const result = read();
+      expect(performance.now() - started).toBeLessThan(1500);
+      return result;
+    };
+    const reader = timed(() => paragraphsText(renderHtml(html)));
+    const list = timed(() => plainMessageText(html));
+    const preview = timed(() => messagePreview(html));
     if (!html.startsWith('<script>')) {
       expect(reader).toContain('Merhaba');
       expect(list).toContain('Merhaba');
