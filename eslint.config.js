@@ -23,7 +23,14 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import the family, e.g. @expo/vector-icons/MaterialIcons.',
+              message: 'Import the family from @/kit/icons, e.g. @/kit/icons/MaterialCommunityIcons.',
+            },
+          ],
+          // The full families ship every glyph; the kit's families draw from the app's subsets.
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!createIconSet$)',
+              message: 'Import the family from @/kit/icons, e.g. @/kit/icons/MaterialCommunityIcons.',
             },
           ],
         },
