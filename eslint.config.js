@@ -23,19 +23,27 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import the family from @/kit/icons, e.g. @/kit/icons/MaterialCommunityIcons.',
+              message:
+                'Import the family from @/kit/icons, e.g. @/kit/icons/MaterialCommunityIcons.',
             },
+            { name: 'parse5', message: 'Message bodies are read by features/messaging/htmlTree.' },
           ],
           // The full families ship every glyph; the kit's families draw from the app's subsets.
+          // The full HTML parser only checks the message-body reader in tests.
           patterns: [
             {
               regex: '^@expo/vector-icons/(?!createIconSet$)',
-              message: 'Import the family from @/kit/icons, e.g. @/kit/icons/MaterialCommunityIcons.',
+              message:
+                'Import the family from @/kit/icons, e.g. @/kit/icons/MaterialCommunityIcons.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The logger is the one place allowed to write to the console; scripts and the

@@ -1,16 +1,22 @@
 /**
- * Message bodies are HTML written by other users. They are read with parse5 and turned into
+ * Message bodies are HTML written by other users. They are read (htmlTree.ts) and turned into
  * plain paragraphs of styled runs over a fixed set of tags; everything else is dropped:
  * scripts, styles, forms, images, event attributes. A link survives only when its address
  * is one the URL launcher accepts (http, https, mailto, tel), so a "javascript:" link is
  * shown as its bare text.
  */
-import { parse, parseFragment, type DefaultTreeAdapterMap } from 'parse5';
+import {
+  parse,
+  parseFragment,
+  type HtmlElement,
+  type HtmlNode,
+  type HtmlTextNode,
+} from './htmlTree';
 
 import { safeLaunchAddress } from '@/platform/urlLauncher';
 
-type Node = DefaultTreeAdapterMap['node'];
-type Element = DefaultTreeAdapterMap['element'];
+type Node = HtmlNode;
+type Element = HtmlElement;
 
 export interface HtmlRun {
   text: string;
@@ -187,7 +193,7 @@ function walk(
 ): void {
   for (const node of nodes) {
     if (node.nodeName === '#text') {
-      const value = (node as DefaultTreeAdapterMap['textNode']).value;
+      const value = (node as HtmlTextNode).value;
       into.add(pre ? value : value.replace(/\s+/g, ' '), style);
       continue;
     }
@@ -226,7 +232,7 @@ export function renderHtml(html: string | null | undefined): HtmlParagraph[] {
 function textOf(nodes: readonly Node[]): string {
   let text = '';
   for (const node of nodes) {
-    if (node.nodeName === '#text') text += (node as DefaultTreeAdapterMap['textNode']).value;
+    if (node.nodeName === '#text') text += (node as HtmlTextNode).value;
     else if (isElement(node) && !DROPPED.has(node.tagName)) {
       if (node.tagName === 'br') text += '\n';
       else text += textOf(node.childNodes);
