@@ -1,6 +1,5 @@
 /** Every icon of the menus' table is drawn: the app's font names its code point in its face. */
 // The full set's list of which face holds which glyph, to check the faces against.
-// eslint-disable-next-line no-restricted-imports
 import facesMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
 import { iconMapping } from '@/core/tables/icons';
