@@ -23,7 +23,18 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import the family, e.g. @expo/vector-icons/MaterialIcons.',
+              message:
+                'Import the family from @/kit/icons, e.g. @/kit/icons/MaterialCommunityIcons.',
+            },
+            { name: 'parse5', message: 'Message bodies are read by features/messaging/htmlTree.' },
+          ],
+          // The full families ship every glyph; the kit's families draw from the app's subsets.
+          // The full HTML parser only checks the message-body reader in tests.
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!createIconSet$)',
+              message:
+                'Import the family from @/kit/icons, e.g. @/kit/icons/MaterialCommunityIcons.',
             },
           ],
         },
@@ -76,6 +87,10 @@ module.exports = defineConfig([
         { object: 'window', property: 'fetch', message: 'Send requests through src/core/http.ts.' },
       ],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The logger is the one place allowed to write to the console; scripts and the

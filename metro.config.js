@@ -1,8 +1,20 @@
 // expo-sqlite's web worker loads its engine as a .wasm asset.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const path = require('node:path');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The UI library draws its own icons with Material Community Icons, asked for under either
+// package name (Expo maps the second to the first); it gets the app's subset of that font, so the
+// full font and its glyph map stay out of the app.
+const OWN_ICONS = path.join(__dirname, 'src/kit/icons/MaterialCommunityIcons.tsx');
+const LIBRARY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  LIBRARY_ICONS.test(moduleName)
+    ? { type: 'sourceFile', filePath: OWN_ICONS }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
 

@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 /**
- * Benchmark of the web build: `npm run bench`.
+ * Benchmark of the web and phone builds: `npm run bench`.
  *
  * Builds the production web bundle, and beside it a bare Expo + Paper app of the same SDK
  * (one screen, one text, one button) in a temporary folder from this project's own
- * node_modules. For both it measures the bytes and gzipped bytes of the entry chunk, of
- * every other chunk and in total, and the time from navigation to the first text (the
+ * node_modules. For both it measures the bytes and gzipped bytes of the entry scripts (all
+ * that index.html loads), of every other chunk (named by the feature group or folder that
+ * weighs most in it) and in total, and the time from navigation to the first text (the
  * intro's, the bare app's) in headless chromium, median and minimum of 9 runs each, taken in
- * turns so both see the same machine. It also lists the 15 packages or source folders that
- * weigh most in the entry chunk, from the export's source map.
+ * turns so both see the same machine. It lists the 15 packages or source folders that weigh
+ * most in the entry chunk, from the export's source map. On the phone side it exports both
+ * apps for Android with the same flags and measures the Hermes bundle and the icon fonts
+ * shipped, and lists what weighs most in the app's Android bundle.
  *
  * Prints a table and writes artifacts/bench.json. It asserts nothing: it is not a test.
  * Options: --runs N (default 9), --keep (keep the temporary folder).
@@ -45,7 +48,7 @@ function run(command, args, options = {}) {
   const result = spawnSync(command, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(options.env ?? {}) },
+    env: { ...(options.env ?? process.env), EXPO_OFFLINE: '1', CI: '1' },
     cwd: options.cwd ?? root,
   });
   if (result.status !== 0) {
@@ -56,15 +59,18 @@ function run(command, args, options = {}) {
 
 // --- the two builds -------------------------------------------------------------------
 
-function buildApp() {
-  const out = path.join(work, 'app');
-  // A release build: none of the test settings reach it.
-  const env = Object.fromEntries(
+/** A release build's environment: none of the test settings reach it. */
+function releaseEnv() {
+  return Object.fromEntries(
     Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')),
   );
+}
+
+function buildApp() {
+  const out = path.join(work, 'app');
   const result = spawnSync('node', ['scripts/build-web.mjs', '--source-maps', '--out', out], {
     cwd: root,
-    env,
+    env: releaseEnv(),
     encoding: 'utf8',
   });
   if (result.status !== 0) {
@@ -132,6 +138,35 @@ function buildBare() {
   return out;
 }
 
+/** The Android export of a project: Hermes bytecode, or plain JS with its source map. */
+function exportAndroid(cwd, out, { bytecode, env }) {
+  const modules = realpathSync(path.join(root, 'node_modules'));
+  const args = ['export', '--platform', 'android', '--output-dir', out, '--clear'];
+  if (!bytecode) args.push('--no-bytecode', '--source-maps');
+  run('node', [path.join(modules, 'expo/bin/cli'), ...args], { cwd, env });
+  return out;
+}
+
+/** Bytes of the Hermes bundle and of the icon fonts an Android export ships. */
+function androidSizes(out) {
+  const meta = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8')).fileMetadata
+    .android;
+  const bytesOf = (file) => statSync(path.join(out, file)).size;
+  const fonts = meta.assets.filter((a) => a.ext === 'ttf' || a.ext === 'otf');
+  return {
+    bundle: bytesOf(meta.bundle),
+    fonts: fonts.reduce((total, a) => total + bytesOf(a.path), 0),
+    fontFiles: fonts.length,
+  };
+}
+
+/** The Android JS bundle of an export (with its .map beside it). */
+function androidScript(out) {
+  const dir = path.join(out, '_expo/static/js/android');
+  const file = readdirSync(dir).find((f) => f.endsWith('.js'));
+  return path.join(dir, file);
+}
+
 // --- sizes ----------------------------------------------------------------------------
 
 function chunksOf(out) {
@@ -156,12 +191,39 @@ function sizesOf(out) {
   const chunks = chunksOf(out);
   const entry = chunks.find((c) => c.entry && c.file.startsWith('index'));
   const sum = (list, key) => list.reduce((total, c) => total + c[key], 0);
+  const loaded = chunks.filter((c) => c.entry);
   return {
     entry: { file: entry.file, raw: entry.raw, gzip: entry.gzip },
-    chunks: chunks.filter((c) => c !== entry).map(({ file, raw, gzip }) => ({ file, raw, gzip })),
+    entryScripts: { files: loaded.length, raw: sum(loaded, 'raw'), gzip: sum(loaded, 'gzip') },
+    chunks: chunks
+      .filter((c) => c !== entry)
+      .map(({ file, path: file_, raw, gzip, entry: loadedAtStart }) => ({
+        file,
+        name: chunkName(file_, file),
+        loadedAtStart,
+        raw,
+        gzip,
+      })),
     total: { raw: sum(chunks, 'raw'), gzip: sum(chunks, 'gzip') },
     entryPath: entry.path,
   };
+}
+
+/** A chunk's name: the feature group (or folder) whose sources weigh most in it. */
+function chunkName(file, fileName) {
+  const mapFile = `${file}.map`;
+  const bare = fileName.replace(/-[0-9a-f]{32}\.js$/, '');
+  if (!existsSync(mapFile)) return bare;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const weights = new Map();
+  map.sources.forEach((source, i) => {
+    const own = /(?:^|\/)src\/(features\/[^/]+|[^/]+)\//.exec(source);
+    const name = own ? own[1] : groupOf(source);
+    const bytes = map.sourcesContent?.[i]?.length ?? 1;
+    weights.set(name, (weights.get(name) ?? 0) + bytes);
+  });
+  const [top] = [...weights].sort((a, b) => b[1] - a[1]);
+  return top ? `${top[0]} (${bare})` : bare;
 }
 
 /** Whether any file of a release build holds the test hooks or the kit gallery. */
@@ -396,32 +458,73 @@ async function main() {
   const bare = sizesOf(bareDir);
   const heaviest = entryWeights(app.entryPath);
   const leaks = releaseLeaks(appDir);
+  console.log('exporting both apps for Android …');
+  const bareProject = path.dirname(bareDir);
+  const phone = {
+    app: androidSizes(
+      exportAndroid(root, path.join(work, 'android-app'), { bytecode: true, env: releaseEnv() }),
+    ),
+    bare: androidSizes(
+      exportAndroid(bareProject, path.join(work, 'android-bare'), { bytecode: true }),
+    ),
+  };
+  const phoneHeaviest = entryWeights(
+    androidScript(
+      exportAndroid(root, path.join(work, 'android-app-js'), {
+        bytecode: false,
+        env: releaseEnv(),
+      }),
+    ),
+  );
   console.log(`timing the first text, ${runs} runs each …`);
   const time = await timings(appDir, bareDir);
 
   const budgets = {
-    entryRawMax: 2.4 * 1024 * 1024,
-    firstTextRatioMax: 1.7,
+    entryScriptsRatioMax: 1.6,
+    firstTextRatioMax: 1.25,
+    iconFontsMax: 400 * 1024,
+    androidBundleRatioMax: 2.4,
   };
+  const entryScriptsRatio = app.entryScripts.raw / bare.entryScripts.raw;
+  const firstTextRatio = time.app.medianMs / time.bare.medianMs;
+  const androidRatio = phone.app.bundle / phone.bare.bundle;
   const result = {
     measuredAt: new Date().toISOString(),
     runs,
-    app: { entry: app.entry, chunks: app.chunks, total: app.total, firstText: time.app },
-    bare: { entry: bare.entry, chunks: bare.chunks, total: bare.total, firstText: time.bare },
+    app: {
+      entry: app.entry,
+      entryScripts: app.entryScripts,
+      chunks: app.chunks,
+      total: app.total,
+      firstText: time.app,
+      android: phone.app,
+    },
+    bare: {
+      entry: bare.entry,
+      entryScripts: bare.entryScripts,
+      chunks: bare.chunks,
+      total: bare.total,
+      firstText: time.bare,
+      android: phone.bare,
+    },
     ratios: {
       entryRaw: app.entry.raw / bare.entry.raw,
+      entryScriptsRaw: entryScriptsRatio,
       entryGzip: app.entry.gzip / bare.entry.gzip,
       totalRaw: app.total.raw / bare.total.raw,
-      firstTextMedian: time.app.medianMs / time.bare.medianMs,
+      firstTextMedian: firstTextRatio,
       firstTextMin: time.app.minMs / time.bare.minMs,
+      androidBundle: androidRatio,
     },
     budgets: {
-      entryRawMax: budgets.entryRawMax,
-      entryRawMet: app.entry.raw <= budgets.entryRawMax,
-      firstTextRatioMax: budgets.firstTextRatioMax,
-      firstTextRatioMet: time.app.medianMs / time.bare.medianMs <= budgets.firstTextRatioMax,
+      ...budgets,
+      entryScriptsRatioMet: entryScriptsRatio <= budgets.entryScriptsRatioMax,
+      firstTextRatioMet: firstTextRatio <= budgets.firstTextRatioMax,
+      iconFontsMet: phone.app.fonts <= budgets.iconFontsMax,
+      androidBundleRatioMet: androidRatio <= budgets.androidBundleRatioMax,
     },
     heaviestInEntry: heaviest,
+    heaviestInAndroidBundle: phoneHeaviest,
     releaseBuildHolds: leaks,
   };
 
@@ -433,18 +536,19 @@ async function main() {
       `${mb(bare.entry.raw)} (${kb(bare.entry.gzip)} gz)`,
       ratio(app.entry.raw, bare.entry.raw),
     ],
+    [
+      `entry scripts (${app.entryScripts.files} / ${bare.entryScripts.files} files)`,
+      `${mb(app.entryScripts.raw)} (${kb(app.entryScripts.gzip)} gz)`,
+      `${mb(bare.entryScripts.raw)} (${kb(bare.entryScripts.gzip)} gz)`,
+      ratio(app.entryScripts.raw, bare.entryScripts.raw),
+    ],
     ...app.chunks.map((c) => [
-      `chunk ${c.file.replace(/-[0-9a-f]{32}\.js$/, '')}`,
+      `chunk ${c.name}${c.loadedAtStart ? ', at start' : ''}`,
       `${kb(c.raw)} (${kb(c.gzip)} gz)`,
       '',
       '',
     ]),
-    ...bare.chunks.map((c) => [
-      `bare chunk ${c.file.replace(/-[0-9a-f]{32}\.js$/, '')}`,
-      '',
-      `${kb(c.raw)} (${kb(c.gzip)} gz)`,
-      '',
-    ]),
+    ...bare.chunks.map((c) => [`bare chunk ${c.name}`, '', `${kb(c.raw)} (${kb(c.gzip)} gz)`, '']),
     [
       'all chunks',
       `${mb(app.total.raw)} (${kb(app.total.gzip)} gz)`,
@@ -463,17 +567,42 @@ async function main() {
       `${time.bare.minMs} ms`,
       ratio(time.app.minMs, time.bare.minMs),
     ],
+    [
+      'Android Hermes bundle',
+      mb(phone.app.bundle),
+      mb(phone.bare.bundle),
+      ratio(phone.app.bundle, phone.bare.bundle),
+    ],
+    [
+      'Android icon fonts',
+      `${kb(phone.app.fonts)} (${phone.app.fontFiles} files)`,
+      `${kb(phone.bare.fonts)} (${phone.bare.fontFiles} files)`,
+      ratio(phone.app.fonts, phone.bare.fonts),
+    ],
   ];
   console.log(`\n${table(rows)}\n`);
+  const met = (ok) => (ok ? 'met' : 'NOT met');
   console.log(
-    `budgets: entry ≤ ${mb(budgets.entryRawMax)}: ${result.budgets.entryRawMet ? 'met' : 'NOT met'}; ` +
-      `first text ≤ ${budgets.firstTextRatioMax}× bare: ${result.budgets.firstTextRatioMet ? 'met' : 'NOT met'}\n`,
+    [
+      'budgets:',
+      `- icon fonts ≤ ${kb(budgets.iconFontsMax)}: ${kb(phone.app.fonts)}, ${met(result.budgets.iconFontsMet)}`,
+      `- Android Hermes bundle ≤ ${budgets.androidBundleRatioMax}× bare: ${ratio(phone.app.bundle, phone.bare.bundle)}, ${met(result.budgets.androidBundleRatioMet)}`,
+      `- web entry scripts ≤ ${budgets.entryScriptsRatioMax}× bare: ${ratio(app.entryScripts.raw, bare.entryScripts.raw)}, ${met(result.budgets.entryScriptsRatioMet)}`,
+      `- first text ≤ ${budgets.firstTextRatioMax}× bare (median): ${ratio(time.app.medianMs, time.bare.medianMs)}, ${met(result.budgets.firstTextRatioMet)}`,
+      '',
+    ].join('\n'),
   );
   console.log(
     table([
       ['heaviest in the entry chunk', 'bytes'],
       ...heaviest.map((h) => [h.name, kb(h.bytes)]),
     ]),
+  );
+  console.log(
+    `\n${table([
+      ['heaviest in the Android bundle (JS)', 'bytes'],
+      ...phoneHeaviest.map((h) => [h.name, kb(h.bytes)]),
+    ])}`,
   );
   const held = (files) => (files.length ? files.join(', ') : 'none');
   console.log(

@@ -2,7 +2,7 @@
  * The dashboard every logged-in user works in: one module at a time in its body, with the
  * bottom bar, the end drawer and the docked home button of the user type and menu type.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * One row of a module's start menu: icon, title and a chevron, fading in and rising into place
  * from its entrance start of the screen's animation.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -3,8 +3,8 @@
  * screen: the institution's logo or the module's title, a tab bar for four modules and at
  * most one round action button.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome5, { type FontAwesome5Name } from '@/kit/icons/FontAwesome5';
+import MaterialIcons, { type MaterialIconName } from '@/kit/icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -36,8 +36,8 @@ const DEEP_ORANGE = cssColor(kitColors.deepOrange);
 const BLUE_GREY = cssColor(kitColors.blueGrey);
 
 type TabIcon =
-  | { set: 'fa5'; name: string; solid?: boolean }
-  | { set: 'material'; name: keyof typeof MaterialIcons.glyphMap };
+  | { set: 'fa5'; name: FontAwesome5Name; solid?: boolean }
+  | { set: 'material'; name: MaterialIconName };
 
 interface Tab {
   text: string;

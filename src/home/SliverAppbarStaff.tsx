@@ -2,7 +2,7 @@
  * The header of the staff module screens: the module's title and, for the homework check and
  * the student list, a round search button.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';

@@ -3,8 +3,8 @@
  * detail card with its label and value rows, a plain tab strip for the detail screens, a tab
  * pager that builds only the shown page, and the animated system back.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * The parents' and students' coming appointments, 30 at a time. A row whose interviewed
  * person is the user's own side can be swiped away to cancel it, after the delete question.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';

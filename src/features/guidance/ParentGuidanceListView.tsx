@@ -3,7 +3,7 @@
  * for the reader's side reach the screen: a secret note, or one not meant for this side, is
  * left out even when the server sends it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * The guidance module's start menus: the parents' and students' three periods of notes, and a
  * staff member's two lists of one pupil's notes and appointments.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 

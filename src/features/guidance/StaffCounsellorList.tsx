@@ -4,7 +4,7 @@
  * out before paging, so each page of 30 holds rows that are shown. An action the staff member
  * may not take is refused before any question is asked.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useState, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

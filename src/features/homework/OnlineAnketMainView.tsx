@@ -3,7 +3,7 @@
  * sent with the save button on the last page. The answers live in this screen's own survey,
  * so they survive page changes and a failed save, and never reach another survey.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

@@ -1,5 +1,5 @@
 /** The books the school library has lent to a pupil, with their count and pages. */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/kit/icons/FontAwesome';
 import { useCallback } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';

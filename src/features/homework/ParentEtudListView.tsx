@@ -2,7 +2,7 @@
  * A pupil's study periods of one attendance state, fetched whole and shown 30 at a time. A
  * student's active list offers the remote lesson of a study period on its own day.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/kit/icons/FontAwesome';
 import { useCallback, useState } from 'react';
 import { Animated, FlatList, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';

@@ -2,8 +2,8 @@
  * A pupil's homework of one list type, fetched whole and shown 30 at a time. In the online
  * list a past homework under state 4 shows its results and opens its answer analysis.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '@/kit/icons/FontAwesome';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Animated, FlatList, Pressable, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * The homework menu: six entries, each opening the homework list with one filter. Created
  * with a title, it opens that list at once and stays underneath it.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/kit/icons/FontAwesome';
 import { useEffect, type ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 /** Today's timetable periods of the account that carry a remote-lesson link; a tap opens it. */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '@/kit/icons/FontAwesome';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * An attached picture on a black page over the reading screen, zoomable, with a way to keep
  * it in the gallery; the back key closes it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 /** A period's mailbox: the incoming and the sent messages, fetched once, in two tabs. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** One box of a mailbox: a card per message, newest as the server orders them. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';

@@ -3,8 +3,8 @@
  * students write to teachers ("+"); staff choose student or staff recipients from a menu.
  * Given a period by the dashboard, it opens that period's mailbox once, after its first frame.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';

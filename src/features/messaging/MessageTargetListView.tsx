@@ -1,5 +1,5 @@
 /** A parent's or student's choice of recipients: the institution owner and the teachers. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, FAB } from 'react-native-paper';

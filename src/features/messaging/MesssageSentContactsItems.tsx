@@ -2,7 +2,7 @@
  * The recipients of a message with their read marks and a summary; with the right to delete,
  * a recipient is taken off the message by a confirmed swipe.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';

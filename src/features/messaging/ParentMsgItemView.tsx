@@ -2,8 +2,8 @@
  * One message: who sent it or whom it went to, its subject, its body and its attachments.
  * Opening an incoming message marks it read; a sent one is left as its recipients keep it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -2,8 +2,8 @@
  * Up to three attachments of an internal message: pictures from the gallery and documents of
  * ten kinds, each at most 5 MiB and one byte, shown as tiles that can be removed.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -1,24 +1,29 @@
 /**
- * Message bodies are HTML written by other users. They are read with parse5 and turned into
+ * Message bodies are HTML written by other users. They are read (htmlTree.ts) and turned into
  * plain paragraphs of styled runs over a fixed set of tags; everything else is dropped:
  * scripts, styles, forms, images, event attributes. A link survives only when its address
  * is one the URL launcher accepts (http, https, mailto, tel), so a "javascript:" link is
  * shown as its bare text.
  *
  * Anyone who may write a message can make its body as large and as deeply nested as they
- * like, and a tree parser spends time growing with the square of the nesting. So one linear
- * pass measures the body first (its length, its tags, how deep they nest); a body past the
+ * like. So one linear pass measures the body first (its length, its tags, how deep they nest); a body past the
  * limits is shown as plain text read by a linear scan instead, and the tree is walked with a
  * stack of its own, never by recursion.
  */
-import { parse, parseFragment, type DefaultTreeAdapterMap } from 'parse5';
+import {
+  parse,
+  parseFragment,
+  type HtmlElement,
+  type HtmlNode,
+  type HtmlTextNode,
+} from './htmlTree';
 
 import { safeLaunchAddress } from '@/platform/urlLauncher';
 
 import { plainTextParagraphs, withinLimits } from './htmlScan';
 
-type Node = DefaultTreeAdapterMap['node'];
-type Element = DefaultTreeAdapterMap['element'];
+type Node = HtmlNode;
+type Element = HtmlElement;
 
 export interface HtmlRun {
   text: string;
@@ -221,7 +226,7 @@ function walk(nodes: readonly Node[], into: Collector): void {
     }
     const { node, style, pre, list } = step;
     if (node.nodeName === '#text') {
-      const value = (node as DefaultTreeAdapterMap['textNode']).value;
+      const value = (node as HtmlTextNode).value;
       into.add(pre ? value : value.replace(/\s+/g, ' '), style);
       continue;
     }
@@ -258,7 +263,7 @@ function textOf(nodes: readonly Node[]): string {
   const parts: string[] = [];
   const pending: Node[] = [...nodes].reverse();
   for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
-    if (node.nodeName === '#text') parts.push((node as DefaultTreeAdapterMap['textNode']).value);
+    if (node.nodeName === '#text') parts.push((node as HtmlTextNode).value);
     else if (isElement(node) && !DROPPED.has(node.tagName)) {
       if (node.tagName === 'br') parts.push('\n');
       else

@@ -2,7 +2,7 @@
  * The player of one recording of a question: play, pause and stop, and a bar that shows the
  * position and seeks where it is tapped, with the time text over it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons, { type MaterialIconName } from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -66,7 +66,7 @@ export function AudioPlayerView({ url }: { url: string }) {
   const value = sliderValue(position, audio.durationMs);
   const color = theme.mavira.iconColor;
   const button = (
-    name: keyof typeof MaterialIcons.glyphMap,
+    name: MaterialIconName,
     label: string,
     enabled: boolean,
     onPress: () => void,

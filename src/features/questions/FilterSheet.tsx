@@ -1,5 +1,5 @@
 /** The records' filter sheet: split period records into lessons, and narrow to one lesson. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 

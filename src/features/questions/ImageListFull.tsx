@@ -3,7 +3,7 @@
  * one, save the one on screen to the gallery or share it. The system bars stay hidden while
  * the pager is shown.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons, { type MaterialIconName } from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -74,7 +74,7 @@ export function ImageListFull({ photos, start }: { photos: string[]; start: numb
   const pageWidth = width;
   const pictureWidth = Math.max(1, width - INSETS.left - INSETS.right);
   const pictureHeight = Math.max(1, height - INSETS.top - INSETS.bottom);
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, label: string, run: () => void) => (
+  const icon = (name: MaterialIconName, label: string, run: () => void) => (
     <Pressable
       onPress={run}
       accessibilityRole="button"

@@ -2,7 +2,7 @@
  * The questions the pupil sent to teachers, 30 at a time. A tap opens a question's details; a
  * swipe towards the start asks and then deletes it, which the server refuses once answered.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 

@@ -3,8 +3,8 @@
  * period types start each window with the summary of the whole answer. The filter sheet
  * narrows the list; in the list of all records a fresh record can be swiped away.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 

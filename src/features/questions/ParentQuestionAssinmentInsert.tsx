@@ -2,7 +2,7 @@
  * A student's record of solved questions: a lesson, optionally one of its subjects, the count
  * and, behind a switch, one of the last four days. After a save an empty form takes its place.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 

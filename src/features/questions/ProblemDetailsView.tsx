@@ -2,7 +2,7 @@
  * One question to a teacher: the pupil's photos, then the teacher's answer with its text and
  * photos; either side may carry a recording. A photo opens the full-screen pager.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';

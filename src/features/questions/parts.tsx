@@ -1,5 +1,5 @@
 /** Pieces the group's screens share: the card frame with its header, and the list window. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';

@@ -2,7 +2,7 @@
  * The enrolment reports: the menu of the daily, current-season and previous-season reports,
  * and the report screens, each with a summary card over all branches and a card per branch.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';

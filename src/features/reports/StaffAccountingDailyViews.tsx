@@ -2,7 +2,7 @@
  * The day's accounting: eight cards of today's money movements with their net totals, and the
  * list of single operations behind a card.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 

@@ -2,7 +2,7 @@
  * Meal attendance: the branch's meals, the classes the staff member may check, and a class's
  * students, marked one state per student or one state per food as the branch's setting says.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

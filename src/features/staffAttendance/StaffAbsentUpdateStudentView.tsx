@@ -2,7 +2,7 @@
  * Same-day correction of a period's attendance: the records stored today, each changed or
  * deleted by the staff member who created it, with the matching right on attendance.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Modal, Portal } from 'react-native-paper';

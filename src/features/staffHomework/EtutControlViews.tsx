@@ -3,7 +3,7 @@
  * day, and a period's students with a state each, saved together. Days are stepped by the
  * calendar, so a daylight-saving change neither skips nor repeats one.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';

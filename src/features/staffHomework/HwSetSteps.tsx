@@ -2,7 +2,7 @@
  * The homework wizard's start and first two steps: the teacher in whose name the homework is
  * set, the teacher's classes, and the students of the ticked classes.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * a reduced copy, or a document) and the sending. After a save the dashboard opens the
  * homework check; a failure keeps everything chosen so the teacher can send again.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';

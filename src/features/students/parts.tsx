@@ -1,5 +1,5 @@
 /** The small parts the group's screens share: the pupil's photo, label rows, cards, rights. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,

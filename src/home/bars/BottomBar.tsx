@@ -2,7 +2,7 @@
  * The bottom bars' frame and buttons: a bar 56 high with a round notch in the middle of its
  * top edge, where the dashboard's home button is docked, and four icon buttons.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';

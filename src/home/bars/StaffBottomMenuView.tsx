@@ -3,7 +3,7 @@
  * A season or branch choice changes the account record that the dashboard holds (never the
  * stored account) and reopens the dashboard on the same module.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The foot of every end drawer: leave the app, the account list, the school's web system and
  * close the menu.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The top of every end drawer: the institution line (to the institution information) and the
  * user's photo, name, user type and season (to the profile).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 

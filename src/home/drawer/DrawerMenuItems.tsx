@@ -2,7 +2,7 @@
  * The drawers' building blocks: one entry row, and a group that opens and closes (the staff
  * and teacher drawers remember the group opened last and redraw with only it open).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

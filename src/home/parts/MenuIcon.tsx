@@ -3,12 +3,13 @@
  * the matching face of the bundled Font Awesome 5 set. A name outside the table draws an
  * empty space of the icon's size.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { View } from 'react-native';
 
 import { iconFor, type IconFamily, type IconGlyph } from '@/core/tables/icons';
-
-type Face = 'solid' | 'regular' | 'brand';
+import FontAwesome5, {
+  fontAwesomeGlyphs,
+  type FontAwesomeFace as Face,
+} from '@/kit/icons/FontAwesome5';
 
 const FACE: Record<IconFamily, Face> = {
   FontAwesomeSolid: 'solid',
@@ -22,16 +23,14 @@ function namesOf(face: Face): Map<number, string> {
   let names = namesByFace.get(face);
   if (!names) {
     names = new Map();
-    const raw = (
-      FontAwesome5 as unknown as { getRawGlyphMap(style: Face): Record<string, number> }
-    ).getRawGlyphMap(face);
+    const raw = fontAwesomeGlyphs[face];
     for (const [name, code] of Object.entries(raw)) if (!names.has(code)) names.set(code, name);
     namesByFace.set(face, names);
   }
   return names;
 }
 
-/** The Font Awesome 5 name and face of a glyph, when the bundled set has it. */
+/** The Font Awesome 5 name and face of a glyph, when the app's font has it. */
 export function fontAwesomeName(glyph: IconGlyph): { name: string; face: Face } | undefined {
   const face = FACE[glyph.family];
   const name = namesOf(face).get(glyph.codePoint);
@@ -52,7 +51,7 @@ export function MenuIcon({
   if (!fa) return <View style={{ width: size, height: size }} />;
   return (
     <FontAwesome5
-      name={fa.name}
+      name={fa.name as never}
       size={size}
       color={color}
       solid={fa.face === 'solid'}

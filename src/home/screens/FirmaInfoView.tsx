@@ -2,8 +2,8 @@
  * The institution's information: its logo, telephone number, social-media links and address
  * as the school's server gives them for the account's branch.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome5, { type FontAwesome5Name } from '@/kit/icons/FontAwesome5';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -41,7 +41,7 @@ import { SliverAppbar } from '../SliverAppbar';
 
 export const BRANCH_INFO_PATH = 'ver1/main/config/branch/getByBranchID?';
 
-const BRAND_ICONS: Readonly<Record<string, string>> = {
+const BRAND_ICONS: Readonly<Record<string, FontAwesome5Name>> = {
   Facebook: 'facebook',
   Instagram: 'instagram',
   Twitter: 'twitter',
@@ -50,7 +50,10 @@ const BRAND_ICONS: Readonly<Record<string, string>> = {
 };
 
 /** The brand icon of a service, compared exactly; any other name gets the globe. */
-export function getSocialMediaIcon(name: string | undefined): { name: string; brand: boolean } {
+export function getSocialMediaIcon(name: string | undefined): {
+  name: FontAwesome5Name;
+  brand: boolean;
+} {
   const brand = name !== undefined ? BRAND_ICONS[name] : undefined;
   return brand ? { name: brand, brand: true } : { name: 'globe', brand: false };
 }

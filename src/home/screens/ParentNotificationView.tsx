@@ -2,7 +2,7 @@
  * The notifications the school keeps for the account (or for the pupil a staff member is
  * looking at), loaded once and shown 30 at a time: scrolling to the end adds the next 30.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,

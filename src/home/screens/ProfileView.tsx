@@ -3,7 +3,7 @@
  * full record, the photo and login logo downloaded into the account's files, the settings
  * rows (password, language, light or dark theme) and the labelled details.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,

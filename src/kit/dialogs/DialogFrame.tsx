@@ -2,7 +2,7 @@
  * The look every dialog shares: the dimmed page, which answers a tap outside, and the card
  * with an optional title, the content and the answer buttons.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';

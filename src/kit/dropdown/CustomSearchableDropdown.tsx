@@ -9,7 +9,7 @@
  * - multiple mode: the chosen positions when the close button is pressed, and when the
  *   dialog is left otherwise with ticks changed; the clear icon reports [].
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

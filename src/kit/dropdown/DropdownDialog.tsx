@@ -1,5 +1,5 @@
 /** The search dialog of `CustomSearchableDropdown`: a search field, the options, a close button. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { translate } from '../texts';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,5 +1,5 @@
 /** The entry forms' small controls: the save buttons, the labelled switch, the note field, a menu row. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, Surface } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * The boxes list screens show instead of their items: `ErrorView` when loading failed,
  * `NoRecord` when the list is empty, and their one-item list forms.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * Page headers: `MySliverAppBar`, the pinned header of list and detail screens, and
  * `CustomAppBar`, the plain header of wizard steps. Both pop the page from their back arrow.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -3,7 +3,7 @@
  * and "sil"; `Uw_Dismissible` lets a row be swiped away and then asks. A delete is never done
  * by a swipe alone: it asks with the app's delete question first.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';

@@ -4,7 +4,7 @@
  * `storageKey` under an `ExpansionStateScope`, a tile keeps its state when a scrolling list
  * drops and rebuilds it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The staff wizards' parts: the deep-orange bottom bar with back and forward (or save), the
  * four-step header of the homework wizard, and the option row of their pick-lists.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 

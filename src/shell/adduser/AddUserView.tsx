@@ -3,7 +3,7 @@
  * that the school's server opens with them is added to the device. The screen closes a fixed
  * time after the answer, and the account list below it reloads.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,

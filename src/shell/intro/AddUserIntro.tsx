@@ -1,5 +1,5 @@
 /** A still picture of the add-account screen's login card; nothing on it can be used. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { S } from '@/i18n';

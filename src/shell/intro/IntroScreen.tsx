@@ -3,7 +3,7 @@
  * arrows and "bitir" on the last page can be pressed; "bitir" replaces the intro by the
  * account list.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,

@@ -1,5 +1,5 @@
 /** A still picture of the account list with one demonstration account; nothing can be used. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/i18n';

@@ -2,7 +2,7 @@
  * The offered languages, Turkish, English and Russian. A tap closes the list and hands the
  * chosen language to the screen that opened it; leaving without a tap hands nothing.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * The language screen: the language in effect on a card; a tap opens the list of offered
  * languages, and the chosen one becomes the language of the whole app.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text, TouchableRipple } from 'react-native-paper';
 

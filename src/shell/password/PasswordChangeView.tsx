@@ -2,7 +2,7 @@
  * The password change of one stored account, opened from the profile or by a login whose
  * staff password has expired. On success the dashboard takes this screen's place.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, HelperText, TextInput } from 'react-native-paper';

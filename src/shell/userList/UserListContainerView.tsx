@@ -3,7 +3,7 @@
  * add-account screen by itself when no account is stored; pushed by name ("home") it never
  * does. The back key, like the power button, asks whether to close the app.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';

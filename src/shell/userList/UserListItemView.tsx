@@ -3,7 +3,7 @@
  * season, branch and institution. A tap switches to it; a swipe towards the start asks
  * whether to remove it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -2,7 +2,7 @@
  * One exam of one pupil in two tabs: the participation and the scores with their ranks, and
  * the nets per lesson under the exam's totals. A lesson with an analysis opens it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * Where and when the account's own pupil sits each assessed exam: one card per exam, in the
  * server's order, under a header that scrolls away with the page.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';

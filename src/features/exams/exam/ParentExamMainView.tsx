@@ -3,7 +3,7 @@
  * that type, newest first. A loaded page hands the codes of its 15 newest exams to the
  * holder for the exam chart; a tap on an exam the pupil took opens its details.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';

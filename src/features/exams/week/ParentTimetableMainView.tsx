@@ -2,7 +2,7 @@
  * The week of lessons: one tab per weekday, Monday first, each a list of lesson cards in
  * period order. Once the week has loaded (or failed) the tabs move to today.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 

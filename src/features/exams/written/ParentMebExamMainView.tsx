@@ -3,7 +3,7 @@
  * levels have one score per lesson and term; the others written, project, activity and total
  * grades on four tabs. Cards of both terms keep the server's order, told apart by colour.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 

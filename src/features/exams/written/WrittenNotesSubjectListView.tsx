@@ -2,7 +2,7 @@
  * One written exam question by question: the pupil's grade, the maximum, the share reached
  * and the subjects the question covers.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, ProgressBar } from 'react-native-paper';
 

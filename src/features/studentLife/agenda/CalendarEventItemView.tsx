@@ -1,5 +1,5 @@
 /** One event of a day's dialog: icon and title in its colour, its times and its explanation. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 

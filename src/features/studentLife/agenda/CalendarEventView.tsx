@@ -3,10 +3,12 @@
  * day with events lists them in a dialog; staff add a special event by a long press on a day
  * and delete their special events from the day's dialog.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 import { Card, IconButton } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';

@@ -2,7 +2,7 @@
  * A staff member's new special event: start and end with their pickers, a title and an
  * explanation. A failed save keeps the sheet open with what was typed.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, IconButton, TextInput } from 'react-native-paper';

@@ -1,5 +1,5 @@
 /** The pupil's attendance entries of one filter, 30 more each time the page's end is reached. */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
 
 import type { UserModel } from '@/core/UserModel';
 import { S, translate, useAppLanguage } from '@/i18n';

@@ -3,8 +3,8 @@
  * Opened with a title (a notification, the home grid), it opens that list by itself once the
  * counts are in, whatever their outcome.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 

@@ -2,9 +2,9 @@
  * A pupil's behaviour assessments in three steps: the behaviours, the periods of one
  * behaviour, and the stars of its items in one period.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '@/kit/icons/FontAwesome';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';

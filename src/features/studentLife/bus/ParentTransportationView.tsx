@@ -1,5 +1,5 @@
 /** The pupil's school bus: company, vehicle, driver, attendant and owner; phones dial on a tap. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';

@@ -2,8 +2,8 @@
  * Class counselling notes: three periods on the start screen, the chosen period's notes 30
  * at a time. Opened with a title (a notification, the home grid), the list opens by itself.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 

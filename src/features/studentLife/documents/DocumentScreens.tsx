@@ -2,8 +2,8 @@
  * Newsletter issues and certificates of achievement. Each card's download button asks the
  * server for the document's page and opens it outside the app.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
+import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

@@ -1,5 +1,5 @@
 /** A pupil's sleep checks and infirmary visits: every record at once, in the server's order. */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';

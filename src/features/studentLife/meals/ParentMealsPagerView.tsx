@@ -2,7 +2,7 @@
  * The school's menu a day at a time: today first, swiping back as far as 1000 days and
  * forward without end. Each page fetches its own day's meals when it is built.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,

@@ -2,7 +2,7 @@
  * The payments module: the overdue amount and one tile per total (services, instalments,
  * payments and, when there are any, past seasons); each tile opens its table.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';

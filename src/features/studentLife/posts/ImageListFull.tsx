@@ -2,7 +2,7 @@
  * A post's photos full screen, one a page, on black: back, save to the gallery and share the
  * photo on screen. Saves and shares report success only when the platform says so.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -1,5 +1,5 @@
 /** The SMS messages the school sent to the pupil's family, 30 more at the page's end. */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/kit/icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 

@@ -1,0 +1,18 @@
+/**
+ * Material Community Icons drawn from the app's own subset of the font: only the glyphs the
+ * app and the UI library draw (src/kit/icons/glyphs.json). A name outside the subset is a type
+ * error, so every drawn icon has its glyph.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { materialCommunity } from './glyphMaps';
+
+const MaterialCommunityIcons = createIconSet(
+  materialCommunity,
+  'mavira-material-community',
+  require('../../../assets/fonts/icons/materialCommunity.ttf'),
+);
+
+export type MaterialCommunityName = keyof typeof materialCommunity;
+
+export default MaterialCommunityIcons;
