@@ -90,8 +90,11 @@ test('a second tab says that the app is open in another tab and leaves the accou
   await expect(app.page.getByTestId('AddUserView')).toBeVisible();
 
   // Once the first tab is closed, the second one runs the app after a reload.
+  // (A plain reload: the driver's own first reads the accounts, which this tab has left alone;
+  // the closed tab's worker may still hold the database file a moment.)
   await app.page.close();
-  await second.reload();
+  await second.page.reload();
+  await second.page.waitForFunction(() => '__maviraTest' in globalThis, null, { timeout: 30_000 });
   await expect(second.page.getByTestId('AddUserView')).toBeVisible();
   expect(await second.hook('dialogs')).toEqual([]);
 });

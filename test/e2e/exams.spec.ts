@@ -107,13 +107,24 @@ test.describe('exams', () => {
     expect(lists.map((r) => r.query[2][1])).toEqual(['11', '12', '13']);
 
     // An exam taken: the scores tab with both answers, each with its own indicator.
+    // Both answers are held until both were asked, then let through one at a time.
     await tabs.nth(0).click();
-    await failWith(app, SCORES, { delayMs: 300 });
-    await failWith(app, SHARE, { delayMs: 2000 });
+    const held = new Map<string, () => void>();
+    await page.route(
+      (url) => [SCORES, SHARE].some((p) => url.pathname.endsWith(`/${p}`)),
+      async (route) => {
+        const path = [SCORES, SHARE].find((p) => route.request().url().includes(`/${p}?`))!;
+        if (!held.has(path)) await new Promise<void>((go) => held.set(path, go));
+        await route.continue();
+      },
+    );
     await page.getByTestId('ParentExamItemView').first().click();
     await expect(page.getByTestId('ExamDetailMainView')).toBeVisible();
+    await expect.poll(() => held.size).toBe(2);
     await expect(page.getByTestId('ProgressIndicator')).toHaveCount(2);
+    held.get(SCORES)!();
     await expect(page.getByTestId('ProgressIndicator')).toHaveCount(1);
+    held.get(SHARE)!();
     await expect(page.getByTestId('ExamScoreItemView')).toHaveCount(2);
     const share = page.getByTestId('ExamScoreListView.participation');
     await expect(share.getByTestId('ExamScoreListView.participation.title')).toHaveText(

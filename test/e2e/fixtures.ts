@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -132,6 +132,26 @@ export async function openDashboard(
   });
   await app.hook('openHome', a.userID, a.userType, { prevActivity: 'notification' });
   await expect(app.page.getByTestId('MaviraHomeView')).toBeVisible();
+}
+
+/**
+ * Waits until an element has ended its entrance move (no ancestor still shifted), so a click
+ * lands where the element stays: on a busy machine a row can still slide between the click's
+ * aim and its press, and the press is lost.
+ */
+export async function settled(locator: Locator): Promise<Locator> {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const t = getComputedStyle(e).transform;
+          if (t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+  return locator;
 }
 
 /** Opens the dashboard's drawer from the menu button of its bar. */

@@ -292,11 +292,14 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'yetki_yok'));
   await page.getByTestId('TeacherBottomMenuView.mesajlar').click();
   await expect(screen(page, 'MessageDetailMainView')).toBeVisible();
-  expect((await requestsTo(app, MAILBOX))[0].query).toEqual([
-    ['targetID', '9001'],
-    ['targetType', 'STA'],
-    ['interval', '1'],
-  ]);
+  // The screen shows before its first fetch has gone out.
+  await expect
+    .poll(async () => (await requestsTo(app, MAILBOX))[0]?.query)
+    .toEqual([
+      ['targetID', '9001'],
+      ['targetType', 'STA'],
+      ['interval', '1'],
+    ]);
 
   // A staff member marks an incoming message read by personnel id and answers its sender.
   await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();

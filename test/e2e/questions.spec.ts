@@ -9,7 +9,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { expect, openDashboard, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, settled, test, type AppDriver } from './fixtures';
 
 type Sent = {
   method: string;
@@ -107,7 +107,7 @@ test.describe('the solved-question log', () => {
     await expect(menu.getByTestId('SliverAppbar.add')).toBeVisible();
 
     // All records: the two younger than 72 hours can be swiped.
-    await menu.getByTestId('MenuChevronItemView.tumu').click();
+    await (await settled(menu.getByTestId('MenuChevronItemView.tumu'))).click();
     const list = page.getByTestId('ParentQuestionAssigmentDetailMain');
     await expect(list.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(3);
     await expect(list.getByTestId('ParentQuestionAssigmentDetailItem.swipe')).toHaveCount(2);
@@ -140,7 +140,7 @@ test.describe('the solved-question log', () => {
     await list.getByTestId('MySliverAppBar.back').click();
 
     // By day: a summary over all 31 records before each window of 30, and the bars' colours.
-    await menu.getByTestId('MenuChevronItemView.gunluk').click();
+    await (await settled(menu.getByTestId('MenuChevronItemView.gunluk'))).click();
     const daily = page.getByTestId('ParentQuestionAssigmentDetailMain');
     await expect(daily.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(30);
     await expect(daily.getByTestId('HeaderSummaryView')).toHaveCount(1);
@@ -217,12 +217,12 @@ test.describe('the solved-question log', () => {
     const menu = page.getByTestId('ParentQuestionAssigmentMain');
     const records = 'ver1/season/student/questionAssignmentStudent/search';
     await answer(page, 'GET', records, { success: true, data: [], message: '' });
-    await menu.getByTestId('MenuChevronItemView.haftalik').click();
+    await (await settled(menu.getByTestId('MenuChevronItemView.haftalik'))).click();
     const list = page.getByTestId('ParentQuestionAssigmentDetailMain');
     await expect(list.getByTestId('NoRecord')).toBeVisible();
     await list.getByTestId('MySliverAppBar.back').click();
     await fault(page, records, { status: 500, body: 'oops' });
-    await menu.getByTestId('MenuChevronItemView.konu').click();
+    await (await settled(menu.getByTestId('MenuChevronItemView.konu'))).click();
     await expect(
       page.getByTestId('ParentQuestionAssigmentDetailMain').getByTestId('ErrorView'),
     ).toBeVisible();
