@@ -147,8 +147,16 @@ test.describe('lesson attendance', () => {
     await app.screenshot('staff-attendance-approval');
     await approval.getByTestId('StaffAbsentApproveStudentView.save').click();
     await expect(toast(page, 'Yoklama kaydedildi')).toBeVisible();
-    // A new dashboard on the module is put in place of the screen; the old one stays below.
-    await expect(page.getByTestId('StaffAbsentClassView')).toHaveCount(2);
+    // A new dashboard on the module takes the place of the whole flow: one list, up to date.
+    await expect(page.getByTestId('StaffAbsentClassView')).toHaveCount(1);
+    const stack = await app.hook<string[]>('navigationStack');
+    expect(stack.filter((name) => name === 'MaviraHomeView')).toHaveLength(1);
+    expect(stack[stack.length - 1]).toBe('MaviraHomeView');
+    // The system back never returns to the saved entry, its approval or an old list.
+    await app.hook('pressBack');
+    await expect(page.getByTestId('StaffAbsentStudentView')).toHaveCount(0);
+    await expect(page.getByTestId('StaffAbsentApproveStudentView')).toHaveCount(0);
+    expect(await page.getByTestId('StaffAbsentClassView').count()).toBeLessThanOrEqual(1);
     const [insert] = await sent(app, PATHS.insert);
     expect(JSON.parse(insert.body)).toEqual({
       attendances: [
@@ -195,8 +203,8 @@ test.describe('lesson attendance', () => {
     );
     await complete.click();
     await expect(toast(page, 'Yoklama kaydedildi')).toBeVisible();
-    // A new dashboard on the module is put in place of the screen; the old one stays below.
-    await expect(page.getByTestId('StaffAbsentClassView')).toHaveCount(2);
+    // A new dashboard on the module takes the place of the entry and the old list.
+    await expect(page.getByTestId('StaffAbsentClassView')).toHaveCount(1);
     expect(JSON.parse((await sent(app, PATHS.insert))[0].body)).toEqual({
       Attendances: [],
       TimeTableId: 4103,
@@ -505,7 +513,7 @@ test.describe('sleep attendance', () => {
     await list.getByTestId('StudentSleepAbsentItemView.1.tap').click();
     await list.getByTestId('Uw_ButtonCustom').click();
     await expect(toast(page, 'Uyku yoklaması kaydedildi')).toBeVisible();
-    await expect(page.getByTestId('StaffSleepAbsentClassView')).toHaveCount(2);
+    await expect(page.getByTestId('StaffSleepAbsentClassView')).toHaveCount(1);
     expect(JSON.parse((await sent(app, PATHS.sleepInsert))[0].body)).toEqual({
       Attendances: [
         { studentID: 1101, sleepCheckStatusID: 1 },
