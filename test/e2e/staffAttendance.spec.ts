@@ -538,12 +538,15 @@ test.describe('sleep attendance', () => {
 test.describe('guard duty', () => {
   test("the week's watches by day, opening on today", async ({ app }) => {
     const page = app.page;
+    // A narrow phone: the week's tabs do not fit, and today's must still be on view.
+    await page.setViewportSize({ width: 320, height: 760 });
     await openDashboard(app, 'ogretmen.demo');
     await openModule(app, 1, 'nobet_programi');
     const screen = page.getByTestId('StaffGuardDutyMainView');
     const tab = (i: number) => screen.getByTestId('SliverAppbar.tabs').getByRole('tab').nth(i);
     const today = await page.evaluate(() => (new Date().getDay() + 6) % 7);
     await expect(tab(today)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(today)).toBeInViewport({ ratio: 0.9 });
     expect(Object.fromEntries((await sent(app, PATHS.guardDuty))[0].query)).toEqual({
       staffID: '2001',
       dayID: '',
