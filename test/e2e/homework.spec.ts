@@ -354,7 +354,8 @@ test.describe('online surveys', () => {
     });
     await page.getByTestId('TextQuView.input').fill('Meyve');
     await page.getByTestId('OnlineAnketMainView.save').click();
-    await expect(page.getByTestId('AlertDialog')).toContainText('Anket süresi doldu');
+    await expect(page.getByTestId('AlertDialog')).toContainText(await t(app, 'hata_olustu'));
+    await expect(page.getByTestId('AlertDialog')).not.toContainText('Anket süresi doldu');
     await page.getByTestId('AlertDialog.tamam').click();
     await expect(page.getByTestId('TextQuView.input')).toHaveValue('Meyve');
   });
