@@ -10,14 +10,7 @@ import keys from '../../src/i18n/catalogs/keys.json';
 import ru from '../../src/i18n/catalogs/ru.json';
 import tr from '../../src/i18n/catalogs/tr.json';
 
-import {
-  expect,
-  openDashboard,
-  test,
-  visibleTexts,
-  type AppDriver,
-  type DemoAccount,
-} from './fixtures';
+import { expect, openDashboard, test, visibleTexts, type DemoAccount } from './fixtures';
 
 const keySet = new Set<string>(keys);
 /** Keys that are their own text in some catalog ("GSM"): seen, they are no leak. */
