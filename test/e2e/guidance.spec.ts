@@ -265,7 +265,8 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
   });
   await swipeLeft(page, own);
   await page.getByTestId('DeleteConfirmationDialog.evet').click();
-  await expect.poll(() => toasts(app)).toContain('Randevuya 24 saatten az kaldı.');
+  await expect.poll(() => toasts(app)).toContain(HATA);
+  expect(await toasts(app)).not.toContain('Randevuya 24 saatten az kaldı.');
   await expect(page.getByTestId('ParentAppointmentItemView')).toHaveCount(4);
   await page.request.post('/__fixture/reset');
   await swipeLeft(page, own);
@@ -416,9 +417,8 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
     },
   });
   await page.getByTestId('Uw_SaveButton').click();
-  await expect(page.getByTestId('AlertDialog')).toContainText(
-    'Bu saatte başka bir randevunuz var.',
-  );
+  await expect(page.getByTestId('AlertDialog')).toContainText(HATA);
+  await expect(page.getByTestId('AlertDialog')).not.toContainText('Bu saatte');
   await page.getByTestId('AlertDialog.tamam').click();
   await expect(page.getByTestId('Insert.note')).toHaveValue('Veliyle yüz yüze görüşme');
   await page.request.post('/__fixture/reset');

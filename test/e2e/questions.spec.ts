@@ -272,6 +272,12 @@ test.describe('the solved-question log', () => {
       await page.getByTestId('AlertDialog').getByRole('button').click();
     }
     expect(await sent(app, 'POST', insert)).toEqual([]);
+    // The field takes digits only, on a numeric keyboard.
+    const count = form.getByTestId('ParentQuestionAssinmentInsert.count');
+    await count.fill('');
+    await count.pressSequentially('1a2b');
+    await expect(count).toHaveValue('12');
+    await expect(count).toHaveAttribute('inputmode', 'numeric');
 
     // A chosen earlier day is hidden again by the switch: the record carries the moment of saving.
     await form.getByTestId('ParentQuestionAssinmentInsert.count').fill('12');

@@ -508,6 +508,8 @@ test.describe('sleep attendance', () => {
       await list.getByTestId('StudentSleepAbsentItemView.0.tap').click();
       await expect(state(0)).toHaveText(await t(app, key));
     }
+    // The switch that marks everyone is labelled.
+    await expect(list.getByText(await t(app, 'tumunu_sec'), { exact: true })).toBeVisible();
     await list.getByTestId('SleepAttendanceStudentView.all').click();
     await expect(state(2)).toHaveText(await t(app, 'uyudu'));
     await list.getByTestId('StudentSleepAbsentItemView.1.tap').click();
