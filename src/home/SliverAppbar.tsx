@@ -5,7 +5,7 @@
  */
 import FontAwesome5, { type FontAwesome5Name } from '@/kit/icons/FontAwesome5';
 import MaterialIcons, { type MaterialIconName } from '@/kit/icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
@@ -179,6 +179,19 @@ function TabBar({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller?.addListener(redraw), [controller]);
   const selected = controller?.index ?? 0;
+  // A bar that scrolls keeps the selected tab in view (the week's tabs open on today).
+  const bar = useRef<ScrollView>(null);
+  const places = useRef<{ x: number; width: number }[]>([]);
+  const [barWidth, setBarWidth] = useState(0);
+  const [laidOut, setLaidOut] = useState(0);
+  useEffect(() => {
+    const place = places.current[selected];
+    if (!scrollable || !place || barWidth === 0) return;
+    bar.current?.scrollTo({
+      x: Math.max(0, place.x + place.width / 2 - barWidth / 2),
+      animated: false,
+    });
+  }, [scrollable, selected, barWidth, laidOut]);
   const items = tabs.map((tab, i) => {
     const color = i === selected ? DEEP_ORANGE : BLUE_GREY;
     return (
@@ -188,6 +201,11 @@ function TabBar({
         accessibilityRole="tab"
         accessibilityLabel={tab.text}
         aria-selected={i === selected}
+        onLayout={(e) => {
+          const { x, width } = e.nativeEvent.layout;
+          places.current[i] = { x, width };
+          setLaidOut((n) => n + 1);
+        }}
         style={[styles.tab, !scrollable && styles.tabFill, i === selected && styles.tabSelected]}
       >
         {tab.icon.set === 'fa5' ? (
@@ -203,7 +221,13 @@ function TabBar({
   });
   if (scrollable) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="SliverAppbar.tabs">
+      <ScrollView
+        ref={bar}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+        testID="SliverAppbar.tabs"
+      >
         {items}
       </ScrollView>
     );

@@ -2,7 +2,7 @@
  * How the dashboard moves: named routes through the route table, and dashboard pages built
  * here and pushed over, or put in place of, the current screen.
  */
-import { goBack, pushNamed, pushPage, replaceWith } from '@/shell/navigation';
+import { goBack, pushNamed, pushPage, replaceFlowWith } from '@/shell/navigation';
 import type { PageRoute } from '@/shell/routes/MaviraRoutes';
 
 import type { MaviraHomeViewProps } from './homeTypes';
@@ -10,7 +10,10 @@ import type { MaviraHomeViewProps } from './homeTypes';
 export interface HomeNavigation {
   /** Pushes a named route; resolves when that screen closes. */
   pushNamed(route: string, args?: unknown): Promise<unknown>;
-  /** Puts a new dashboard page in place of the current screen. */
+  /**
+   * Puts a new dashboard page in place of the current one: the screens of the flow opened over
+   * the nearest dashboard go with it, so a save never stacks a new list on an old one.
+   */
   replaceHome(props: MaviraHomeViewProps): Promise<void>;
   /** Pushes a new dashboard page over the current one. */
   pushHome(props: MaviraHomeViewProps): Promise<void>;
@@ -35,7 +38,7 @@ function homeViewPage(props: MaviraHomeViewProps): PageRoute {
 
 export const homeNavigation: HomeNavigation = {
   pushNamed: (route, args) => pushNamed(route, args),
-  replaceHome: (props) => replaceWith(homeViewPage(props)),
+  replaceHome: (props) => replaceFlowWith(homeViewPage(props), 'MaviraHomeView'),
   pushHome: async (props) => {
     // The pushed page's promise settles when it closes; the caller goes on at once.
     void pushPage(homeViewPage(props));

@@ -17,6 +17,12 @@ describe('currency and percent by locale', () => {
       ['negative amount', () => ConstantParsers.currencyFormatForAll(-5, 'tr'), '-₺5,00'],
       ['rounds to two decimals', () => ConstantParsers.currencyFormatForAll(2.345, 'tr'), '₺2,35'],
       ['app language amount', () => ConstantParsers.currencyFormat(1234.5, 'tr'), '₺1.234,50'],
+      [
+        'the code "TRY"',
+        () => ConstantParsers.currencyFormatForAll(373450.5, 'TRY'),
+        '₺373.450,50',
+      ],
+      ['symbol of "TRY"', () => ConstantParsers.getCurrencySymbol('TRY'), '₺'],
       ['percent', () => ConstantParsers.percentFormat(0.875, 'tr'), '%87,50'],
       ['symbol of "tr"', () => ConstantParsers.getCurrencySymbol('tr'), '₺'],
       [
@@ -38,6 +44,8 @@ describe('currency and percent by locale', () => {
         '£1,234.50',
       ],
       ['negative amount', () => ConstantParsers.currencyFormatForAll(-5, 'en'), '-$5.00'],
+      ['the code "USD"', () => ConstantParsers.currencyFormatForAll(388.16, 'USD'), '$388.16'],
+      ['the code "TRY"', () => ConstantParsers.currencyFormatForAll(1500.5, 'TRY'), '₺1.500,50'],
       ['app language amount', () => ConstantParsers.currencyFormat(1234.5, 'en'), '$1,234.50'],
       ['percent', () => ConstantParsers.percentFormat(0.5, 'en'), '50.00%'],
       ['symbol', () => ConstantParsers.getCurrencySymbol('en'), '$'],

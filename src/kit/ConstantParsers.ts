@@ -70,12 +70,30 @@ function currencyText(amount: number, locale: string, turkish: boolean): string 
 // once its digits, blanks and direction marks are taken away ("0 ₽" → "₽", "0,00 лв." keeps "лв.").
 const NOT_SYMBOL = /[\p{Nd}\s\u200e\u200f\u061c]+/gu;
 
+// A school's currency field holds either a locale ("tr", "tr-TR") or a currency code ("TRY").
+const CURRENCY_CODE = /^[A-Z]{3}$/;
+
+/** A currency code: lira in the Turkish form, any other in the application language's form. */
+function codeCurrency(amount: number, code: string): string {
+  if (code === 'TRY') return turkishCurrency(amount, 'tr-TR') ?? plainAmount(amount);
+  return (
+    formatWith(amount, currentLanguageCode(), {
+      style: 'currency',
+      currency: code,
+      currencyDisplay: 'narrowSymbol',
+    }) ??
+    formatWith(amount, currentLanguageCode(), { style: 'currency', currency: code }) ??
+    plainAmount(amount)
+  );
+}
+
 function symbolOf(locale: string): string {
-  const currency = currencyOfLocale(locale);
+  const currency = CURRENCY_CODE.test(locale) ? locale : currencyOfLocale(locale);
   if (!currency) return '';
   for (const currencyDisplay of ['narrowSymbol', 'symbol'] as const) {
     try {
-      const zero = new Intl.NumberFormat(toLanguageTag(locale), {
+      const tag = CURRENCY_CODE.test(locale) ? currentLanguageCode() : toLanguageTag(locale);
+      const zero = new Intl.NumberFormat(tag, {
         style: 'currency',
         currency,
         currencyDisplay,
@@ -114,20 +132,25 @@ export const ConstantParsers = {
     return pieces[pieces.length - 1];
   },
 
-  /** "₺" for exactly "tr"; otherwise the short symbol of the locale's own currency, or "". */
+  /**
+   * "₺" for exactly "tr" or the code "TRY"; otherwise the short symbol of the locale's own
+   * currency or of the currency code, or "".
+   */
   getCurrencySymbol(code: string): string {
     log.debug(`CountryCode ${code}`);
-    if (code === 'tr') return TURKISH_SYMBOL;
+    if (code === 'tr' || code === 'TRY') return TURKISH_SYMBOL;
     return symbolOf(code);
   },
 
   /**
-   * An amount as currency: "tr" and "tr-TR" in Turkish lira with "₺", any other locale in
-   * its own currency; two decimals always.
+   * An amount as currency: "tr", "tr-TR" and the code "TRY" in Turkish lira with "₺", any
+   * other locale in its own currency, any other currency code ("USD") in that currency; two
+   * decimals always.
    */
   currencyFormatForAll(amount: number | null | undefined, code: string): string {
     log.debug(`CountryCode ${code}`);
     if (!isAmount(amount)) return '';
+    if (CURRENCY_CODE.test(code)) return codeCurrency(amount, code);
     return currencyText(amount, code, code === 'tr' || code === 'tr-TR');
   },
 

@@ -75,6 +75,32 @@ export async function replaceWith(route: PageRoute): Promise<void> {
   navigationRef.dispatch(StackActions.replace(route.name, { argKey: key }));
 }
 
+/**
+ * Replaces a flow that started on a `base` screen: the base screen nearest the top and every
+ * screen above it give way to the new page, so a flow that ends on a fresh base never leaves
+ * its earlier, out-of-date copy (or its steps) under it. With the base on top, or none on the
+ * stack, only the topmost screen is replaced.
+ */
+export async function replaceFlowWith(route: PageRoute, base: string): Promise<void> {
+  await whenNavigationReady();
+  const state = navigationRef.getRootState();
+  const routes = state?.routes ?? [];
+  let from = routes.length - 1;
+  for (let i = routes.length - 2; i >= 0; i -= 1) {
+    if (routes[i].name === base) {
+      from = i;
+      break;
+    }
+  }
+  if (from >= routes.length - 1) {
+    await replaceWith(route);
+    return;
+  }
+  // Back to the base, then the base itself gives way: both steps land in one render.
+  navigationRef.dispatch(StackActions.pop(routes.length - 1 - from));
+  await replaceWith(route);
+}
+
 /** Closes the screen with the given key, handing its pusher the result. */
 export function closeRoute(key: string | undefined, result?: unknown): void {
   settleRoute(key, result);

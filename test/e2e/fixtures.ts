@@ -122,6 +122,7 @@ export async function openDashboard(
     humanResourcesID: a.humanResourcesID ?? null,
     menuType: a.menuType ?? null,
     dealerCode: a.dealerCode,
+    currency: a.currency ?? null,
     jobTitleResource: a.jobTitleResource ?? null,
     authorityModulesID: sealed(moduleRightsText(a.moduleRights as never)),
     authorityReportsID: sealed(reportRightsText(a.reportRights as never)),

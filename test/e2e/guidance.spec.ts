@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
+import tr from '../../src/i18n/catalogs/tr.json';
 import { moduleRightsText, sealRights } from '../server/rights';
 import { GUIDANCE_RIGHTS } from '../server/routes/guidance';
 import { makeSchool } from '../server/school';
@@ -20,6 +21,8 @@ import {
 } from './fixtures';
 
 const school = makeSchool();
+/** A refusal's text, in the Turkish these tests run in. */
+const HATA = tr.hata_olustu;
 const LIST = 'ver1/season/student/counsellorNote/getByStudentID';
 
 type Rights = Record<string, string>;
@@ -202,7 +205,7 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
     await requestsTo(app, 'POST', 'ver1/season/student/counsellorNote/insertForAppointment'),
   ).toEqual([]);
 
-  // A refusal keeps the slots and shows the server's message.
+  // A refusal keeps the slots; the server's Turkish reason gives way to the catalog's text.
   await page.request.post('/__fixture/answer', {
     data: {
       method: 'POST',
@@ -213,7 +216,8 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
   await slot(page, '14:30').click();
   await page.getByTestId('TextPromptDialog.field').fill('  Matematik notları');
   await page.getByTestId('TextPromptDialog.kaydet').click();
-  await expect(page.getByTestId('AlertDialog')).toContainText('Seçilen saat dolu.');
+  await expect(page.getByTestId('AlertDialog')).toContainText(HATA);
+  await expect(page.getByTestId('AlertDialog')).not.toContainText('Seçilen saat dolu.');
   await page.getByTestId('AlertDialog.tamam').click();
   await expect(page.getByTestId('AppointmentTimeListView')).toBeVisible();
 
@@ -261,7 +265,8 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
   });
   await swipeLeft(page, own);
   await page.getByTestId('DeleteConfirmationDialog.evet').click();
-  await expect.poll(() => toasts(app)).toContain('Randevuya 24 saatten az kaldı.');
+  await expect.poll(() => toasts(app)).toContain(HATA);
+  expect(await toasts(app)).not.toContain('Randevuya 24 saatten az kaldı.');
   await expect(page.getByTestId('ParentAppointmentItemView')).toHaveCount(4);
   await page.request.post('/__fixture/reset');
   await swipeLeft(page, own);
@@ -362,7 +367,8 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
     },
   });
   await page.getByTestId('Uw_SaveButton').click();
-  await expect(page.getByTestId('AlertDialog')).toContainText('Not kilitli.');
+  await expect(page.getByTestId('AlertDialog')).toContainText(HATA);
+  await expect(page.getByTestId('AlertDialog')).not.toContainText('Not kilitli.');
   await page.getByTestId('AlertDialog.tamam').click();
   await expect(page.getByTestId('EditSheet.note')).toHaveValue(
     'Çağrı: sınav takvimi velilerle paylaşıldı',
@@ -411,9 +417,8 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
     },
   });
   await page.getByTestId('Uw_SaveButton').click();
-  await expect(page.getByTestId('AlertDialog')).toContainText(
-    'Bu saatte başka bir randevunuz var.',
-  );
+  await expect(page.getByTestId('AlertDialog')).toContainText(HATA);
+  await expect(page.getByTestId('AlertDialog')).not.toContainText('Bu saatte');
   await page.getByTestId('AlertDialog.tamam').click();
   await expect(page.getByTestId('Insert.note')).toHaveValue('Veliyle yüz yüze görüşme');
   await page.request.post('/__fixture/reset');
@@ -506,7 +511,7 @@ test('a class teacher sees only own rows; staff lists show empty and failed answ
   await swipeLeft(page, row, 0.6);
   await page.getByTestId('ParentAppointmentListViewForStaff.row.delete').first().click();
   await page.getByTestId('DeleteConfirmationDialog.evet').click();
-  await expect.poll(() => toasts(app)).toContain('Bu işlem için yetkiniz bulunmamaktadır.');
+  await expect.poll(() => toasts(app)).toContain(HATA);
   await expect(page.getByTestId('ParentAppointmentItemViewForStaff')).toHaveCount(1);
 
   await page.getByTestId('MySliverAppBar.back').click();

@@ -282,6 +282,11 @@ test.describe('online surveys', () => {
     await expect(counter).toHaveText(`${soru}: 1 / 3`);
     await page.getByTestId('RadioButtonQuView.option.1').click();
     await expect(counter).not.toHaveCSS('background-color', ORANGE);
+    // A screen reader hears each choice's role and state.
+    const radio = (i: number) => page.getByTestId(`RadioButtonQuView.option.${i}`);
+    await expect(radio(1)).toHaveAttribute('role', 'radio');
+    await expect(radio(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(radio(0)).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('OnlineAnketMainView.forward').click();
 
     // Several choices; clearing the last one leaves the optional question unanswered.
@@ -290,6 +295,10 @@ test.describe('online surveys', () => {
     await page.getByTestId('CheckBoxQuView.option.1').click();
     await page.getByTestId('CheckBoxQuView.option.0').click();
     await page.getByTestId('CheckBoxQuView.option.2').click();
+    const box = (i: number) => page.getByTestId(`CheckBoxQuView.option.${i}`);
+    await expect(box(0)).toHaveAttribute('role', 'checkbox');
+    await expect(box(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(box(1)).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('OnlineAnketMainView.forward').click();
 
     // A text made of blanks is no answer; the save button comes with a real one.
@@ -354,7 +363,8 @@ test.describe('online surveys', () => {
     });
     await page.getByTestId('TextQuView.input').fill('Meyve');
     await page.getByTestId('OnlineAnketMainView.save').click();
-    await expect(page.getByTestId('AlertDialog')).toContainText('Anket süresi doldu');
+    await expect(page.getByTestId('AlertDialog')).toContainText(await t(app, 'hata_olustu'));
+    await expect(page.getByTestId('AlertDialog')).not.toContainText('Anket süresi doldu');
     await page.getByTestId('AlertDialog.tamam').click();
     await expect(page.getByTestId('TextQuView.input')).toHaveValue('Meyve');
   });

@@ -99,7 +99,7 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
   await screen(page, 'MessageDetailMainView.tab.sentbox').click();
   await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
   await expect(screen(page, 'ParentMsgItemView.names')).toHaveText(
-    'Zeynep Kaya(ogretmen)Ali Demir(mudur)',
+    `Zeynep Kaya(${await t(app, 'ogretmen')})Ali Demir(${await t(app, 'mudur')})`,
   );
   await expect(screen(page, 'ParentMsgItemView.reply')).toHaveCount(0);
   await page
@@ -111,8 +111,14 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
   marks = await requestsTo(app, MARK_READ);
   expect(marks).toHaveLength(1);
 
-  // The unread message: attachments, then the reply.
+  // The unread message, once read, loses its mark in the list on the way back.
   await screen(page, 'MessageDetailMainView.tab.inbox').click();
+  await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
+  await expect.poll(async () => (await requestsTo(app, MARK_READ)).length).toBe(2);
+  await back(page, 'ParentMsgItemView');
+  await expect(cards(page).nth(0).getByTestId('ParentMsgListItemView.unread')).toHaveCount(0);
+
+  // The same message: attachments, then the reply.
   await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
   await expect(screen(page, 'ParentMsgItemView.attachment.icon')).toHaveCount(1);
   await expect(screen(page, 'ParentMsgItemView.attachment.image')).toHaveCount(1);
@@ -303,7 +309,9 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
 
   // A staff member marks an incoming message read by personnel id and answers its sender.
   await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
-  await expect(screen(page, 'ParentMsgItemView.names')).toHaveText('Ayşe Yılmaz(veli)');
+  await expect(screen(page, 'ParentMsgItemView.names')).toHaveText(
+    `Ayşe Yılmaz(${await t(app, 'veli')})`,
+  );
   await expect
     .poll(async () => (await requestsTo(app, MARK_READ)).map((r) => JSON.parse(r.body)))
     .toEqual([{ targetId: 9001, internalMessagesID: '320', MessageTypeId: 1, targetType: 'STA' }]);
@@ -329,8 +337,9 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   // A sent message: its recipients once each, then their read marks.
   await screen(page, 'MessageDetailMainView.tab.sentbox').click();
   await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
+  // The roles in brackets are message keys: shown in the user's language, as on the cards.
   await expect(screen(page, 'ParentMsgItemView.names')).toHaveText(
-    'Ayşe Yılmaz(veli)Mehmet Öztürk(ogrenci)',
+    `Ayşe Yılmaz(${await t(app, 'veli')})Mehmet Öztürk(${await t(app, 'ogrenci')})`,
   );
   await screen(page, 'ParentMsgItemView.header').click();
   const recipients = screen(page, 'MesssageSentContactsItems');
@@ -351,11 +360,11 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   expect(await requestsTo(app, MARK_READ)).toHaveLength(1);
   await back(page, 'MesssageSentContactsItems');
   await back(page, 'ParentMsgItemView');
-  // The back key plays the entry backwards before the mailbox closes.
-  // (The mailbox of this week is still below the one the reply opened.)
-  await app.hook('pressBack');
-  await expect(page.getByTestId('MessageDetailMainView')).toHaveCount(2);
+  // The back key plays the entry backwards before the mailbox closes. The reply's new
+  // mailbox took the place of the one it was written from: no older copy is left below.
   await expect(page.getByTestId('MessageDetailMainView')).toHaveCount(1);
+  await app.hook('pressBack');
+  await expect(page.getByTestId('MessageDetailMainView')).toHaveCount(0);
 
   await screen(page, 'MessageMainView.add').click();
   await page.getByTestId('MessageMainView.menu.personel').click();

@@ -113,12 +113,10 @@ test.describe('the solved-question log', () => {
     await expect(list.getByTestId('ParentQuestionAssigmentDetailItem.swipe')).toHaveCount(2);
     const rows = list.getByTestId('ParentQuestionAssigmentDetailMain.row');
     await expect(rows).toHaveCount(2);
-    // The one the school refuses says why and stays.
+    // The one the school refuses says so in the user's language, and stays.
     await swipeLeft(page, rows.nth(1));
     await page.getByTestId('DeleteConfirmationDialog.evet').click();
-    await expect
-      .poll(() => toasts(app))
-      .toContain('Bu kayıt öğretmen onayından geçtiği için silinemez.');
+    await expect.poll(() => toasts(app)).toContain(await t(app, 'hata_olustu'));
     await expect(list.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(3);
     await swipeLeft(page, rows.first());
     await page.getByTestId('DeleteConfirmationDialog.evet').click();
@@ -274,6 +272,12 @@ test.describe('the solved-question log', () => {
       await page.getByTestId('AlertDialog').getByRole('button').click();
     }
     expect(await sent(app, 'POST', insert)).toEqual([]);
+    // The field takes digits only, on a numeric keyboard.
+    const count = form.getByTestId('ParentQuestionAssinmentInsert.count');
+    await count.fill('');
+    await count.pressSequentially('1a2b');
+    await expect(count).toHaveValue('12');
+    await expect(count).toHaveAttribute('inputmode', 'numeric');
 
     // A chosen earlier day is hidden again by the switch: the record carries the moment of saving.
     await form.getByTestId('ParentQuestionAssinmentInsert.count').fill('12');

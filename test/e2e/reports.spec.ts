@@ -15,8 +15,15 @@ const HEAD = 'mudur.demo' as DemoAccount;
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
-async function openReport(app: AppDriver, who: DemoAccount, key: string, group = 5) {
-  await openDashboard(app, who);
+async function openReport(
+  app: AppDriver,
+  who: DemoAccount,
+  key: string,
+  group = 5,
+  over: Record<string, unknown> = {},
+  language = 'tr',
+) {
+  await openDashboard(app, who, over, language);
   await openDrawer(app.page, 'StaffBottomMenuView');
   await app.page.getByTestId(`MyExpansionTile.${group}`).getByRole('button').first().click();
   await app.page.getByTestId(`DrawerMenuItmView.${key}`).click();
@@ -213,6 +220,148 @@ test.describe('the monthly reports', () => {
   });
 });
 
+/** A collection report of lira and dollar months: a large lira amount, a small dollar one. */
+function mixedCollection(extraMonths = 0) {
+  const month = (m: string, nakit: number, currency: string) => ({
+    operationDateTimeYearMonth: m,
+    nakit,
+    kredi_karti: 12000,
+    banka: 30000,
+    cek: 0,
+    senet: 2500,
+    total: nakit + 44500,
+    currency,
+  });
+  return [
+    month('2025-09', 1025227.76, 'tr-TR'),
+    month('2025-10', 388.16, 'en-US'),
+    month('2025-11', 7000, 'tr-TR'),
+    ...Array.from({ length: extraMonths }, (_, i) => month(`2026-${i}`, 100 + i, 'tr-TR')),
+  ];
+}
+
+async function answerCollection(app: AppDriver, data: unknown[]) {
+  await app.page.request.post('/__fixture/answer', {
+    data: {
+      method: 'GET',
+      path: 'ver1/main/financial/operation/getReportForCollection',
+      envelope: { success: true, data, message: '', messageCode: 0 },
+    },
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5;
+
+test.describe('the monthly grids in portrait', () => {
+  const GRID = 'ReportForBalanceForCollection.grid';
+
+  test('mixed currencies: a total line per currency that sorting never changes', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await answerCollection(app, mixedCollection());
+    await openReport(app, HEAD, 'tahsilat_toplam', 5, {}, 'en');
+    const total = page.getByTestId(`${GRID}.total.1`);
+    const lines = ['$388.16', '₺1.032.227,76'];
+    await expect(total).toHaveText(lines.join('\n'));
+    for (let tap = 0; tap < 2; tap += 1) {
+      await page.getByTestId(`${GRID}.header.1`).click();
+      await expect(total).toHaveText(lines.join('\n'));
+      await expect(page.getByTestId(`${GRID}.total.6`)).toHaveText('$44,888.16\n₺1.121.227,76');
+    }
+    // Largest first: the lira months by amount, the dollar month apart from them, not ranked
+    // among them by its bare number.
+    const dates = [0, 1, 2].map((r) => page.getByTestId(`${GRID}.cell.${r}.0`));
+    await page.getByTestId(`${GRID}.header.1`).click();
+    await expect(dates[0]).toHaveText('2025-09');
+    await expect(dates[1]).toHaveText('2025-11');
+    await expect(dates[2]).toHaveText('2025-10');
+    await app.screenshot('reports-monthly-mixed-currencies');
+  });
+
+  for (const width of [390, 320]) {
+    test(`at ${width} px: columns keep their width and scroll, headings above their cells`, async ({
+      app,
+    }) => {
+      const page = app.page;
+      await page.setViewportSize({ width, height: 760 });
+      await answerCollection(app, mixedCollection(30));
+      await openReport(app, HEAD, 'tahsilat_toplam', 5, {}, 'en');
+      await expect(page.getByTestId(`${GRID}.row.0`)).toBeVisible();
+      const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+      const check = async (columns: number[]) => {
+        for (const c of columns) {
+          const heading = await box(`${GRID}.header.${c}`);
+          const cell = await box(`${GRID}.cell.0.${c}`);
+          expect(overlaps(heading, cell), `column ${c}`).toBe(false);
+          expect(Math.abs(heading.x - cell.x), `column ${c} starts under its heading`).toBeLessThan(
+            1,
+          );
+          expect(Math.abs(heading.width - cell.width), `column ${c} as wide`).toBeLessThan(1);
+          expect(cell.width, `column ${c} keeps its width`).toBeGreaterThanOrEqual(
+            c === 0 ? 80 : 100,
+          );
+          // One line of text: an amount never wraps.
+          const text = await page
+            .getByTestId(`${GRID}.cell.0.${c}`)
+            .locator('div[dir]')
+            .first()
+            .boundingBox();
+          expect(text!.height, `column ${c} on one line`).toBeLessThan(24);
+        }
+        // The scrolling cells never slip under the fixed date column.
+        const fixed = await box(`${GRID}.cell.0.0`);
+        for (const c of columns.filter((n) => n > 0)) {
+          const cell = await box(`${GRID}.cell.0.${c}`);
+          if (cell.x + cell.width > fixed.x + fixed.width + 1)
+            expect(cell.x, `column ${c} right of the dates`).toBeGreaterThanOrEqual(
+              fixed.x + fixed.width - 1,
+            );
+        }
+      };
+      await check([0, 1, 2]);
+      await app.screenshot(`reports-monthly-${width}`);
+      // Scrolled to the far right, the Total column is whole and still under its heading.
+      await page.getByTestId(`${GRID}.scroller`).evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      await expect
+        .poll(async () => {
+          const heading = await box(`${GRID}.header.6`);
+          const cell = await box(`${GRID}.cell.0.6`);
+          return Math.abs(heading.x - cell.x) < 1 && cell.x + cell.width <= width + 1;
+        })
+        .toBe(true);
+      await check([6]);
+      await app.screenshot(`reports-monthly-${width}-right`);
+
+      // Sorting while scrolled down shows the new first row.
+      await page.getByTestId(`${GRID}.rows`).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(page.getByTestId(`${GRID}.row.0`)).not.toBeInViewport();
+      await page.getByTestId(`${GRID}.header.0`).click();
+      await page.getByTestId(`${GRID}.header.0`).click();
+      await expect(page.getByTestId(`${GRID}.row.0`)).toBeInViewport();
+      await expect(page.getByTestId(`${GRID}.cell.0.0`)).toHaveText('2025-09');
+    });
+  }
+
+  test('an empty report shows its headings and "kayit_bulunamadi"', async ({ app }) => {
+    await answerCollection(app, []);
+    await openReport(app, HEAD, 'tahsilat_toplam', 5, {}, 'en');
+    await expect(app.page.getByTestId(`${GRID}.header.1`)).toBeVisible();
+    await expect(app.page.getByTestId(GRID).getByTestId('NoRecord')).toContainText(
+      await t(app, 'kayit_bulunamadi'),
+    );
+  });
+});
+
 test.describe('the enrolment reports', () => {
   test('the home tile opens the daily report; the menu opens the other two', async ({ app }) => {
     const page = app.page;
@@ -313,6 +462,30 @@ test.describe('the daily accounting', () => {
     // A card without lines opens nothing.
     await card('card').click();
     await expect(page.getByTestId('StaffAccountingDailyListView')).toHaveCount(0);
+  });
+
+  test('in English, a school whose currency field is the code "TRY": lira amounts, salary and transfer operations', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openReport(app, ACCOUNTANT, 'gunluk', 4, { currency: 'TRY' }, 'en');
+    const card = (w: string) => page.getByTestId(`StaffAccountingDailyMainItemView.${w}`);
+    await expect(card('student')).toContainText('₺1.900,00');
+    await expect(card('staff')).toContainText('₺8.000,00');
+    await card('staff').click();
+    const ops = page.getByTestId('StaffAccountingDailyListItemView');
+    await expect(ops).toHaveCount(1);
+    // The payment's "amount" is money paid; its kind is a message key, shown translated.
+    const rows = ops.first().getByTestId('StaffAccountingDailyListItemView.row');
+    await expect(rows.nth(1)).toContainText('₺2.500,00');
+    await expect(rows.nth(2)).not.toContainText('₺');
+    await expect(ops.first()).toContainText(await t(app, 'personel_odeme'));
+    await page.getByTestId('MySliverAppBar.back').click();
+    await card('transfer').click();
+    await expect(ops).toHaveCount(1);
+    await expect(ops.first()).toContainText(await t(app, 'nakit_kasadan_bankaya_virman'));
+    await expect(ops.first()).not.toContainText('nakit_kasadan_bankaya_virman');
+    await expect(ops.first()).toContainText('₺50,00');
   });
 
   test('without the salary right the salary card is left out; an empty list', async ({ app }) => {

@@ -147,8 +147,16 @@ test.describe('lesson attendance', () => {
     await app.screenshot('staff-attendance-approval');
     await approval.getByTestId('StaffAbsentApproveStudentView.save').click();
     await expect(toast(page, 'Yoklama kaydedildi')).toBeVisible();
-    // A new dashboard on the module is put in place of the screen; the old one stays below.
-    await expect(page.getByTestId('StaffAbsentClassView')).toHaveCount(2);
+    // A new dashboard on the module takes the place of the whole flow: one list, up to date.
+    await expect(page.getByTestId('StaffAbsentClassView')).toHaveCount(1);
+    const stack = await app.hook<string[]>('navigationStack');
+    expect(stack.filter((name) => name === 'MaviraHomeView')).toHaveLength(1);
+    expect(stack[stack.length - 1]).toBe('MaviraHomeView');
+    // The system back never returns to the saved entry, its approval or an old list.
+    await app.hook('pressBack');
+    await expect(page.getByTestId('StaffAbsentStudentView')).toHaveCount(0);
+    await expect(page.getByTestId('StaffAbsentApproveStudentView')).toHaveCount(0);
+    expect(await page.getByTestId('StaffAbsentClassView').count()).toBeLessThanOrEqual(1);
     const [insert] = await sent(app, PATHS.insert);
     expect(JSON.parse(insert.body)).toEqual({
       attendances: [
@@ -195,8 +203,8 @@ test.describe('lesson attendance', () => {
     );
     await complete.click();
     await expect(toast(page, 'Yoklama kaydedildi')).toBeVisible();
-    // A new dashboard on the module is put in place of the screen; the old one stays below.
-    await expect(page.getByTestId('StaffAbsentClassView')).toHaveCount(2);
+    // A new dashboard on the module takes the place of the entry and the old list.
+    await expect(page.getByTestId('StaffAbsentClassView')).toHaveCount(1);
     expect(JSON.parse((await sent(app, PATHS.insert))[0].body)).toEqual({
       Attendances: [],
       TimeTableId: 4103,
@@ -500,12 +508,14 @@ test.describe('sleep attendance', () => {
       await list.getByTestId('StudentSleepAbsentItemView.0.tap').click();
       await expect(state(0)).toHaveText(await t(app, key));
     }
+    // The switch that marks everyone is labelled.
+    await expect(list.getByText(await t(app, 'tumunu_sec'), { exact: true })).toBeVisible();
     await list.getByTestId('SleepAttendanceStudentView.all').click();
     await expect(state(2)).toHaveText(await t(app, 'uyudu'));
     await list.getByTestId('StudentSleepAbsentItemView.1.tap').click();
     await list.getByTestId('Uw_ButtonCustom').click();
     await expect(toast(page, 'Uyku yoklaması kaydedildi')).toBeVisible();
-    await expect(page.getByTestId('StaffSleepAbsentClassView')).toHaveCount(2);
+    await expect(page.getByTestId('StaffSleepAbsentClassView')).toHaveCount(1);
     expect(JSON.parse((await sent(app, PATHS.sleepInsert))[0].body)).toEqual({
       Attendances: [
         { studentID: 1101, sleepCheckStatusID: 1 },
@@ -530,12 +540,15 @@ test.describe('sleep attendance', () => {
 test.describe('guard duty', () => {
   test("the week's watches by day, opening on today", async ({ app }) => {
     const page = app.page;
+    // A narrow phone: the week's tabs do not fit, and today's must still be on view.
+    await page.setViewportSize({ width: 320, height: 760 });
     await openDashboard(app, 'ogretmen.demo');
     await openModule(app, 1, 'nobet_programi');
     const screen = page.getByTestId('StaffGuardDutyMainView');
     const tab = (i: number) => screen.getByTestId('SliverAppbar.tabs').getByRole('tab').nth(i);
     const today = await page.evaluate(() => (new Date().getDay() + 6) % 7);
     await expect(tab(today)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(today)).toBeInViewport({ ratio: 0.9 });
     expect(Object.fromEntries((await sent(app, PATHS.guardDuty))[0].query)).toEqual({
       staffID: '2001',
       dayID: '',

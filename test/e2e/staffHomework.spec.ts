@@ -420,6 +420,30 @@ test.describe('study-period attendance', () => {
     await expect(page.getByTestId('EtutControlStudentItemView.0.state')).toHaveText(
       await t(app, 'tiklayiniz'),
     );
+
+    // The day's arrows step as a swipe does: forward past today without a limit.
+    await app.hook('pressBack');
+    await expect(page.getByTestId('EtutControlStudentItemView.0')).toHaveCount(0);
+    const arrow = (which: string) =>
+      page.locator(`[data-testid="EtutControlHoursListView.${which}"]:not([disabled])`);
+    await arrow('next').click();
+    await arrow('next').click();
+    const tomorrow = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + 1);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00`;
+    });
+    await expect
+      .poll(async () =>
+        (
+          await sent(
+            app,
+            'ver1/season/student/individualLesson/searchForGroupByIndividualLessonCode',
+          )
+        ).map((r) => Object.fromEntries(r.query).individualLessonDateStart),
+      )
+      .toContain(tomorrow);
   });
 
   test('a teacher without the attendance right is refused', async ({ app }) => {

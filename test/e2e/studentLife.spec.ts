@@ -370,6 +370,27 @@ test.describe('meals by day', () => {
         ),
       )
       .toContain(iso(tomorrow));
+    // The arrows turn the day too: on to the day after tomorrow, then back to tomorrow.
+    const dayOf = (d: Date) => `${String(d.getDate()).padStart(2, '0')}`;
+    const after = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
+    const shownDay = () =>
+      page.getByTestId('ParentMealsListView.day').evaluateAll((els) =>
+        els
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.left >= 0 && r.right <= window.innerWidth + 1 && r.width > 0;
+          })
+          .map((e) => e.textContent ?? ''),
+      );
+    await expect.poll(shownDay).toEqual([expect.stringContaining(dayOf(tomorrow))]);
+    // Only the page on view has live arrows.
+    const arrow = (which: string) =>
+      page.locator(`[data-testid="ParentMealsListView.${which}"]:not([disabled])`);
+    await expect(arrow('next')).toHaveCount(1);
+    await arrow('next').click();
+    await expect.poll(shownDay).toEqual([expect.stringContaining(dayOf(after))]);
+    await arrow('previous').click();
+    await expect.poll(shownDay).toEqual([expect.stringContaining(dayOf(tomorrow))]);
 
     await openModule(app, 41, {}, 'ogretmen.demo');
     await expect(page.getByTestId('ParentMealsItemView').first()).toBeVisible();
@@ -607,7 +628,7 @@ test.describe('the agenda under the home grid', () => {
       'branchID',
     ]);
 
-    // A refused save keeps the sheet open with its text and says why.
+    // A refused save keeps the sheet open with its text; the server's Turkish words stay out.
     await answer(app, 'POST', 'ver1/season/other/agenda/insertForSpecialEvent', {
       success: false,
       data: null,
@@ -616,13 +637,16 @@ test.describe('the agenda under the home grid', () => {
     await longPress(page, dayId(now, 22));
     await page.getByTestId('EventEntrySheet.title').fill('Gezi hazırlığı');
     await page.getByTestId('EventEntrySheet.save').click();
-    await expect(page.getByTestId('AlertDialog')).toContainText('Bu saatte başka bir etkinlik var');
+    await expect(page.getByTestId('AlertDialog')).toContainText(await t(app, 'hata_olustu'));
+    await expect(page.getByTestId('AlertDialog')).not.toContainText('Bu saatte');
     await page.getByTestId('AlertDialog.tamam').click();
     await expect(page.getByTestId('EventEntrySheet.title')).toHaveValue('Gezi hazırlığı');
     await page.getByTestId('ContentDialog.tamam').click();
 
     // Deleting asks first; "hayir" keeps the event, "evet" deletes it.
     await page.getByTestId(dayId(now, 12)).click();
+    const dayList = page.getByTestId('CalendarEventView.agenda');
+    await expect(dayList).toContainText('Zümre Toplantısı');
     const rows = page
       .getByTestId('CalendarEventView.dayDialog')
       .getByTestId('CalendarEventItemView');
@@ -642,6 +666,8 @@ test.describe('the agenda under the home grid', () => {
       ['season', '12526'],
     ]);
     await expect(bars(page, now, 12)).toHaveCount(0);
+    // The day's list under the calendar follows: the deleted event is gone from it too.
+    await expect(dayList).not.toContainText('Zümre Toplantısı');
     // Of the day's three events only the special one offers a delete, also to staff.
     await page.getByTestId(dayId(now, 20)).click();
     await expect(page.getByTestId('CalendarEventItemView.swipe')).toHaveCount(1);

@@ -18,7 +18,7 @@ import { useTexts } from '@/kit/texts';
 import { navigationStack, pushNamed } from '@/shell/navigation';
 import { navigationRef } from '@/shell/navigationRef';
 
-import { bookingBody, failureMessage, fetchTeachers, fetchWorkingHours, postBooking } from './api';
+import { bookingBody, fetchTeachers, fetchWorkingHours, postBooking } from './api';
 import { BookingPage, BookingRow } from './bookingParts';
 import {
   readAppointmentDays,
@@ -149,7 +149,8 @@ export function AppointmentTimeListView({
       finishBooking(user);
       return;
     }
-    AlertDialogs.showAlert(failureMessage(answer, S.of().hata_olustu));
+    // The server's reason (a full slot) is Turkish: the catalog's text in the user's language.
+    AlertDialogs.showAlert(S.of().hata_olustu);
   };
 
   const gotToNext = async (slot: AppointmentTime) => {

@@ -20,7 +20,7 @@ import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
-import { deleteNote, failureMessage, fetchNotes, parentAppointmentsQuery } from './api';
+import { deleteNote, fetchNotes, parentAppointmentsQuery } from './api';
 import { appointmentPersonText, readAppointmentList, type ParentAppointment } from './models';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
 
@@ -89,7 +89,7 @@ export function ParentAppointmentView({
       Constants.showToastMsgLong(S.of().islem_basarili);
       setRemoved((r) => new Set([...r, appointment]));
     } else {
-      Constants.showToastMsgLong(failureMessage(answer, S.of().hata_olustu));
+      Constants.showToastMsgLong(S.of().hata_olustu);
     }
   };
 

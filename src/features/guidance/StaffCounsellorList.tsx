@@ -27,7 +27,6 @@ import { useScreenMotion } from '@/shell/screenMotion';
 
 import {
   deleteNote,
-  failureMessage,
   fetchNotes,
   patchNote,
   staffListQuery,
@@ -133,7 +132,7 @@ export function StaffCounsellorList({
       Constants.showToastMsgLong(S.of().islem_basarili);
       return;
     }
-    AlertDialogs.showAlert(failureMessage(answer, S.of().hata_olustu));
+    AlertDialogs.showAlert(S.of().hata_olustu);
   };
 
   const deleteItem = async (row: ParentGuidance) => {
@@ -147,7 +146,7 @@ export function StaffCounsellorList({
     else if (answer.success === true) {
       Constants.showToastMsgLong(S.of().islem_basarili);
       reload();
-    } else Constants.showToastMsgLong(failureMessage(answer, S.of().hata_olustu));
+    } else Constants.showToastMsgLong(S.of().hata_olustu);
   };
 
   const rowActions = (row: ParentGuidance, r: GuidanceRights): SlideAction[] => {

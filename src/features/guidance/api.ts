@@ -307,9 +307,3 @@ export function bookingBody(
 export function postBooking(user: UserModel, body: Record<string, unknown>) {
   return post(user, paths.insertAppointment, body);
 }
-
-/** What a failed write tells the user: the server's message, else "hata_olustu". */
-export function failureMessage(answer: Envelope | null | undefined, fallback: string): string {
-  const message = answer?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}

@@ -12,8 +12,6 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { entryStyle } from '@/shell/entryAnimation';
 import { useScreenMotion } from '@/shell/screenMotion';
 
-import { failureMessage } from './api';
-
 export function FormPage({
   title,
   testID,
@@ -54,7 +52,7 @@ export async function sendForm(send: () => Promise<Envelope | null>, done: () =>
     done();
     return;
   }
-  AlertDialogs.showAlert(failureMessage(answer, S.of().hata_olustu));
+  AlertDialogs.showAlert(S.of().hata_olustu);
 }
 
 const styles = StyleSheet.create({

@@ -107,9 +107,7 @@ export function OnlineAnketMainView({
       return;
     }
     // The answers stay as they are, so the user can save again.
-    const message =
-      typeof answer?.message === 'string' && answer.message !== '' ? answer.message : '';
-    AlertDialogs.showAlert(message || s.hata_olustu);
+    AlertDialogs.showAlert(s.hata_olustu);
   };
 
   const pageProps = current && {

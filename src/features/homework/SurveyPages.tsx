@@ -1,6 +1,6 @@
 /** The three kinds of survey page: a typed answer, one choice, several choices. */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, RadioButton, TextInput } from 'react-native-paper';
 
 import { ConstantMethods } from '@/kit/ConstantMethods';
@@ -75,28 +75,65 @@ export function RadioButtonQuView({ question, questionNo, grouped, setStateParen
   return (
     <View style={styles.page} testID={`RadioButtonQuView.${questionNo}`}>
       <QuestionHead question={question} grouped={grouped} />
-      <RadioButton.Group
-        value={chosen === undefined ? '' : String(chosen)}
-        onValueChange={(value) => {
-          const position = Number(value);
-          question.choose(position);
-          setChosen(position);
-          setStateParent();
-        }}
-      >
-        {question.questionAnswers.map((o, i) => (
-          <RadioButton.Item
-            key={i}
-            label={o.answer ?? ''}
+      {question.questionAnswers.map((o, i) => (
+        <OptionRow
+          key={i}
+          role="radio"
+          label={o.answer ?? ''}
+          checked={chosen === i}
+          onPress={() => {
+            question.choose(i);
+            setChosen(i);
+            setStateParent();
+          }}
+          testID={`RadioButtonQuView.option.${i}`}
+        >
+          <RadioButton.Android
             value={String(i)}
+            status={chosen === i ? 'checked' : 'unchecked'}
             color={DEEP_ORANGE}
-            style={chosen === i ? styles.chosen : undefined}
-            accessibilityLabel={o.answer ?? ''}
-            testID={`RadioButtonQuView.option.${i}`}
           />
-        ))}
-      </RadioButton.Group>
+        </OptionRow>
+      ))}
     </View>
+  );
+}
+
+/**
+ * One choice of a question: the whole row is the control, and it tells a screen reader its role
+ * and whether it is chosen (on every platform, the browser's included).
+ */
+function OptionRow({
+  role,
+  label,
+  checked,
+  onPress,
+  testID,
+  children,
+}: {
+  role: 'radio' | 'checkbox';
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      style={[styles.option, role === 'radio' && checked ? styles.chosen : null]}
+      testID={testID}
+    >
+      <Text style={styles.optionLabel}>{label}</Text>
+      {/* The mark only shows the state: the row takes the tap and speaks for it. */}
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+        {children}
+      </View>
+    </Pressable>
   );
 }
 
@@ -106,19 +143,20 @@ export function CheckBoxQuView({ question, questionNo, grouped, setStateParent }
     <View style={styles.page} testID={`CheckBoxQuView.${questionNo}`}>
       <QuestionHead question={question} grouped={grouped} />
       {question.questionAnswers.map((o, i) => (
-        <Checkbox.Item
+        <OptionRow
           key={i}
+          role="checkbox"
           label={o.answer ?? ''}
-          status={o.isChecked ? 'checked' : 'unchecked'}
-          color={DEEP_ORANGE}
+          checked={o.isChecked}
           onPress={() => {
             question.toggle(i, !o.isChecked);
             rebuild((n) => n + 1);
             setStateParent();
           }}
-          accessibilityLabel={o.answer ?? ''}
           testID={`CheckBoxQuView.option.${i}`}
-        />
+        >
+          <Checkbox.Android status={o.isChecked ? 'checked' : 'unchecked'} color={DEEP_ORANGE} />
+        </OptionRow>
       ))}
     </View>
   );
@@ -129,4 +167,11 @@ const styles = StyleSheet.create({
   group: { fontWeight: '700', paddingVertical: 8 },
   question: { paddingVertical: 12 },
   chosen: { backgroundColor: '#ff572222' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  optionLabel: { flex: 1, fontSize: 16 },
 });

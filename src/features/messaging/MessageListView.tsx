@@ -1,6 +1,6 @@
 /** One box of a mailbox: a card per message, newest as the server orders them. */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useMemo } from 'react';
+import { useMemo, useReducer } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
@@ -100,11 +100,14 @@ export function MessageListView({
   messages: readonly ParentMessage[];
   run: Animated.Value;
 }) {
+  // Coming back from a message redraws the list, so its read mark shows at once.
+  const [shown, rebuild] = useReducer((n: number) => n + 1, 0);
   if (messages.length === 0) return <NoRecord text="" />;
   return (
     <FlatList
       testID={`MessageListView.${box}`}
       data={messages}
+      extraData={shown}
       keyExtractor={(m, i) => `${m.internalMessageID ?? 'm'}-${i}`}
       renderItem={({ item }) => (
         <Animated.View style={entryStyle(run, 0.5)}>
@@ -121,7 +124,9 @@ export function MessageListView({
               message={item}
               box={box}
               onPress={() =>
-                void homeNavigation.pushNamed(READ_ROUTE, { user, msgItm: item, type: box })
+                void homeNavigation
+                  .pushNamed(READ_ROUTE, { user, msgItm: item, type: box })
+                  .finally(rebuild)
               }
             />
           </RenderGuard>

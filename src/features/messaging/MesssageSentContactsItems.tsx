@@ -91,10 +91,8 @@ export function MesssageSentContactsItems({
       setRemoved((before) => new Set(before).add(index));
       return;
     }
-    // A refused delete is said, so the row is not taken for gone.
-    const message =
-      typeof answer?.message === 'string' && answer.message !== '' ? answer.message : s.hata_olustu;
-    AlertDialogs.showAlert(message);
+    // A refused delete is said (in the user's language), so the row is not taken for gone.
+    AlertDialogs.showAlert(s.hata_olustu);
   };
 
   return (

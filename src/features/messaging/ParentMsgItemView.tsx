@@ -29,6 +29,7 @@ import {
   attachmentKind,
   attachmentNames,
   readingTitle,
+  converTargetFullNames,
   recipientNames,
   type DocumentIcon,
   type MailBox,
@@ -131,6 +132,8 @@ export function ParentMsgItemView({
       .catch(() => null)
       .then((answer) => {
         if (answer === null) Constants.showToastMsgLong(s.hata_olustu);
+        // The list shares this record: read, it loses its unread mark there on return.
+        else if (answer.success === true) msgItm.isReaded = true;
       });
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -160,7 +163,10 @@ export function ParentMsgItemView({
     });
   };
 
-  const names = type === 'inbox' ? [msgItm.senderFullName ?? ''] : recipientNames(msgItm);
+  // The role in brackets is a message key, shown in the user's language as on the list cards.
+  const names = (type === 'inbox' ? [msgItm.senderFullName ?? ''] : recipientNames(msgItm)).map(
+    converTargetFullNames,
+  );
   const attachments = attachmentNames(msgItm);
   const color = theme.colors.onSurface;
 

@@ -21,7 +21,7 @@ import { log } from '@/platform/log';
 import { useEntryRun } from '@/shell/entryAnimation';
 import { pushNamed } from '@/shell/navigation';
 
-import { deleteQuestion, getQuestions, refusalMessage } from './api';
+import { deleteQuestion, getQuestions } from './api';
 import { readProblems, type ParentProblem } from './models';
 import { BLUE_GREY, PAGE_SIZE, RecordCard, nextWindowEnd, useEntryStyles } from './parts';
 
@@ -75,7 +75,8 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
       // The window keeps the rows it showed, less the deleted one.
       setEnd((e) => Math.max(0, Math.min(e, all.length) - 1));
     } else {
-      Constants.showToastMsgLong(refusalMessage(answer, S.of().soru_cevaplandigi_icin_silinemedi));
+      // Every refusal reads so, in the user's language: the server's words are Turkish.
+      Constants.showToastMsgLong(S.of().soru_cevaplandigi_icin_silinemedi);
     }
   };
 

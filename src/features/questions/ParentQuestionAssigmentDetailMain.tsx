@@ -27,7 +27,7 @@ import { parseToPercent } from '@/core/tables/presentation';
 import { useEntryRun } from '@/shell/entryAnimation';
 import { useCloseRoute } from '@/shell/routes/routeKey';
 
-import { deleteRecord, getRecords, refusalMessage } from './api';
+import { deleteRecord, getRecords } from './api';
 import { FilterSheet } from './FilterSheet';
 import { readQuestionAssigments, type ParentQuestionAssigment } from './models';
 import { TYPE_ICONS } from './ParentQuestionAssigmentMain';
@@ -202,7 +202,7 @@ export function ParentQuestionAssigmentDetailMain({
       Constants.showToastMsgLong(S.of().kayit_silindi);
       await refetch();
     } else {
-      Constants.showToastMsgLong(refusalMessage(answer, S.of().hata_olustu));
+      Constants.showToastMsgLong(S.of().hata_olustu);
     }
   };
 

@@ -176,9 +176,11 @@ function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void })
         />
         <TextInput
           value={count}
-          onChangeText={setCount}
+          // A count: digits only, whatever keyboard the device or browser offers.
+          onChangeText={(text) => setCount(text.replace(/\D/g, ''))}
           maxLength={3}
           keyboardType="number-pad"
+          inputMode="numeric"
           placeholder={s.cozulen_soru_sayisi}
           accessibilityLabel={s.cozulen_soru_sayisi}
           selectionColor={cssColor(kitColors.deepOrange)}

@@ -190,9 +190,3 @@ export function getMedia(user: UserModel, id: number | undefined, mediaType: 'ST
     PATHS.media,
   );
 }
-
-/** The server's own message of a refusal, else the given text. */
-export function refusalMessage(answer: Envelope | null, otherwise: string): string {
-  const message = answer?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : otherwise;
-}

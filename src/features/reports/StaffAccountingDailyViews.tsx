@@ -155,6 +155,16 @@ export function detailValueText(
   return translate(text) || text;
 }
 
+/**
+ * A card's heading: a name as it is, an operation kind that is a message key (the transfer
+ * list's "nakit_kasadan_bankaya_virman") in the user's language, as every other row shows it.
+ */
+function headingText(value: string | number | null): string {
+  if (value === null) return '';
+  const text = String(value);
+  return translate(text) || text;
+}
+
 function OperationCard({
   operation,
   labels,
@@ -173,7 +183,7 @@ function OperationCard({
       <View style={styles.head}>
         <MaterialCommunityIcons name="cash" size={22} color={theme.mavira.iconColor} />
         <Text style={[styles.bold, styles.headText, { color: theme.colors.onSurface }]}>
-          {heading === null ? '' : String(heading)}
+          {headingText(heading)}
         </Text>
       </View>
       <Divider />

@@ -262,6 +262,23 @@ const DAILY_FIELDS: readonly DailyField[] = [
 
 export const DAILY_DISPLAY_KEYS: readonly string[] = DAILY_FIELDS.map(([, d]) => d);
 
+/** Financial types that take money back from staff (advances, deductions): a received amount. */
+const RECEIVED_TYPES = new Set([52, 53]);
+
+/**
+ * An operation that carries its money only as "amount" (the key the day's summary also reads,
+ * as the server sends salary payments) still shows it: on the received side for the types the
+ * summary subtracts, on the paid side otherwise. An operation with "income" or "expense" keeps
+ * them as they are.
+ */
+function placeBareAmount(r: RecordReader, values: Map<string, string | number | null>): void {
+  if (values.get('Alinan') !== null || values.get('Verilen') !== null) return;
+  const amount = r.num('amount');
+  if (amount === undefined) return;
+  const type = r.int('financialTypeID');
+  values.set(type !== undefined && RECEIVED_TYPES.has(type) ? 'Alinan' : 'Verilen', amount);
+}
+
 /** One financial operation, by display key; a field without a value holds null. */
 export class StaffAccountingDaily {
   private constructor(private readonly values: ReadonlyMap<string, string | number | null>) {}
@@ -281,6 +298,7 @@ export class StaffAccountingDaily {
         values.set(display, value ?? null);
       }
     }
+    placeBareAmount(r, values);
     return new StaffAccountingDaily(values);
   }
 

@@ -188,7 +188,8 @@ export function MealsAttendanceStudentView({
             {perFood ? null : (
               <Uw_SwitchButton
                 initialValue={false}
-                labelKey=""
+                // The switch marks every pupil: it says so, as the catalog words it.
+                labelKey="tumunu_sec"
                 onChanged={(on) => {
                   for (const s of students) s.makeEqualFoodCheckStatusID(on ? 2 : 0);
                   rebuild();

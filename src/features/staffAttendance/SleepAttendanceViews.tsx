@@ -98,7 +98,8 @@ export function SleepAttendanceStudentView({
           <>
             <Uw_SwitchButton
               initialValue={false}
-              labelKey=""
+              // The switch marks every pupil: it says so, as the catalog words it.
+              labelKey="tumunu_sec"
               onChanged={(on) => {
                 for (const s of students) s.state = on ? 1 : 0;
                 rebuild();

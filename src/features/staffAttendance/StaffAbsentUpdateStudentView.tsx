@@ -176,7 +176,7 @@ export function StaffAbsentUpdateStudentView({
       showToastMsgLong(S.of().islem_basarili);
       loaded.records.splice(loaded.records.indexOf(record), 1);
       rebuild();
-    } else showToastMsgLong(typeof answer.message === 'string' ? answer.message : '');
+    } else showToastMsgLong(S.of().hata_olustu);
   };
 
   return (

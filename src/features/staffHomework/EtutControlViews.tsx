@@ -4,8 +4,17 @@
  * calendar, so a daylight-saving change neither skips nor repeats one.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { useReducer, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
@@ -29,9 +38,19 @@ import { EtutControlStudent, readEtutDay, type EtutLesson } from './models';
 import { StateCard, ValueRow } from './parts';
 import { durationText, isEditableDay, nextEtutState, pageDay, TODAY_PAGE } from './rules';
 
-const PAGES = Array.from({ length: TODAY_PAGE * 2 + 1 }, (_, i) => i);
+// Back at most 1000 days; forward without end: more days are added as the last ones near.
+const MORE_DAYS = 365;
 
-function EtutControlHoursListView({ user, day }: { user: UserModel; day: Date }) {
+function EtutControlHoursListView({
+  user,
+  day,
+  onStep,
+}: {
+  user: UserModel;
+  day: Date;
+  /** Turns the pager a day back (-1) or on (1), as a swipe does; absent off the shown page. */
+  onStep?: (by: -1 | 1) => void;
+}) {
   const state = useFirstFetch(async () => {
     const answer = await getEtutDay(user, day);
     if (answer === null) return null;
@@ -41,11 +60,27 @@ function EtutControlHoursListView({ user, day }: { user: UserModel; day: Date })
     <View testID="EtutControlHoursListView">
       <Card style={styles.dayCard} elevation={2}>
         <View style={styles.dayRow}>
-          <MaterialCommunityIcons name="chevron-left" size={24} color="#607D8B" />
+          <Pressable
+            onPress={() => onStep?.(-1)}
+            disabled={!onStep}
+            accessibilityRole="button"
+            accessibilityLabel={translate('geri')}
+            testID="EtutControlHoursListView.previous"
+          >
+            <MaterialCommunityIcons name="chevron-left" size={24} color="#607D8B" />
+          </Pressable>
           <Text style={styles.dayText} testID="EtutControlHoursListView.day">
             {formatDate(day, 'dd MMMM')}
           </Text>
-          <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
+          <Pressable
+            onPress={() => onStep?.(1)}
+            disabled={!onStep}
+            accessibilityRole="button"
+            accessibilityLabel={translate('ileri')}
+            testID="EtutControlHoursListView.next"
+          >
+            <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
+          </Pressable>
         </View>
       </Card>
       <FetchStateView state={state} isEmpty={(d) => d.hours.length === 0}>
@@ -96,11 +131,40 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
   const { width } = useWindowDimensions();
   // The pager's days count from the moment it opened.
   const [now] = useState(() => new Date());
+  const [pageCount, setPageCount] = useState(TODAY_PAGE + 1 + MORE_DAYS);
+  const [current, setCurrent] = useState(TODAY_PAGE);
+  const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
+  const pager = useRef<FlatList<number>>(null);
+  const show = useCallback(
+    (page: number) => {
+      setCurrent(page);
+      if (page > pageCount - 30) setPageCount((n) => n + MORE_DAYS);
+    },
+    [pageCount],
+  );
+  const step = useCallback(
+    (by: -1 | 1) => {
+      const target = current + by;
+      if (target < 0) return;
+      show(target);
+      pager.current?.scrollToOffset({ offset: target * width, animated: false });
+    },
+    [current, show, width],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      show(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1))),
+    [show, width],
+  );
   return (
     <View style={styles.page} testID="StaffEtutControlPagerView">
       <SliverAppbar moduleName={title} user={user} />
       <FlatList
-        data={PAGES}
+        ref={pager}
+        data={pages}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        scrollEventThrottle={100}
         horizontal
         pagingEnabled
         initialScrollIndex={TODAY_PAGE}
@@ -113,7 +177,11 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
         testID="StaffEtutControlPagerView.pager"
         renderItem={({ item }) => (
           <View style={{ width }}>
-            <EtutControlHoursListView user={user} day={pageDay(item, now)} />
+            <EtutControlHoursListView
+              user={user}
+              day={pageDay(item, now)}
+              onStep={item === current ? step : undefined}
+            />
           </View>
         )}
       />

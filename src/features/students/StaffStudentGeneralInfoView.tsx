@@ -59,7 +59,8 @@ export function StaffStudentGeneralInfoView({
 
   const formats = {
     telNoMask: ConstantMethods.telNoMask,
-    currency: (n: number) => ConstantParsers.currencyFormat(n),
+    // In the school's currency, as every other amount: the screen's language names no currency.
+    currency: (n: number) => ConstantParsers.currencyFormatForAll(n, user.currency || 'tr'),
   };
   return (
     <View style={styles.page} testID="StaffStudentGeneralInfoView">

@@ -93,7 +93,12 @@ export function ValueRow({
   testID?: string;
 }) {
   const text = (
-    <Text style={[styles.value, dial ? styles.link : null]} numberOfLines={1} testID={testID}>
+    // A long value (an address) wraps so it can be read whole; a phone number stays one line.
+    <Text
+      style={[styles.value, dial ? styles.link : null]}
+      numberOfLines={dial ? 1 : undefined}
+      testID={testID}
+    >
       {value}
     </Text>
   );

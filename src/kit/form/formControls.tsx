@@ -98,6 +98,8 @@ export interface Uw_SwitchButtonProps {
 }
 
 /** A labelled switch over the shared `isSecret` value. */
+const SWITCH_OFF_TRACK = '#9e9e9e';
+
 export function Uw_SwitchButton({
   initialValue,
   labelKey,
@@ -123,7 +125,8 @@ export function Uw_SwitchButton({
           onChanged(next);
         }}
         thumbColor={value ? cssColor(kitColors.deepOrange) : undefined}
-        trackColor={{ true: cssColor(kitColors.lightOrange), false: undefined }}
+        // Off, the track stays visible on a white card.
+        trackColor={{ true: cssColor(kitColors.lightOrange), false: SWITCH_OFF_TRACK }}
         accessibilityLabel={translate(labelKey) || 'switch'}
         testID={testID}
       />

@@ -51,15 +51,27 @@ describe('totals', () => {
     expect(realText(value)).toBe(text);
   });
 
-  test("a currency total takes the first row's currency; with no rows it shows nothing", () => {
+  test('a currency total has a line per currency, never a sum across them; with no rows nothing', () => {
     const [, cash, count] = columns();
-    expect(totalText(cashBox(), cash)).toBe('₺10.750,50');
+    expect(totalText(cashBox(), cash)).toBe('$250.50\n₺10.500,00');
+    // Whatever the rows' order.
+    expect(totalText([...cashBox()].reverse(), cash)).toBe('$250.50\n₺10.500,00');
     expect(totalText([], cash)).toBe('');
     expect(totalText([], count)).toBe('0.0');
   });
 });
 
 describe('sorting', () => {
+  test('a currency column ranks amounts within their own currency', () => {
+    const rows = cashBox();
+    const cash = columns()[1];
+    sortArray(rows, cash);
+    expect(rows.map((r) => r[0])).toEqual(['Şubat', 'Ocak', 'Ağustos']);
+    cash.ascending = false;
+    sortArray(rows, cash);
+    expect(rows.map((r) => r[0])).toEqual(['Ağustos', 'Ocak', 'Şubat']);
+  });
+
   test("by a number column both ways, in the screen's own list", () => {
     const rows = cashBox();
     const cash = columns()[1];
@@ -118,10 +130,17 @@ describe('the grid', () => {
     expect(cols[2].ascending).toBe(true);
   });
 
-  test("each amount in its own row's currency, the header total in the first row's", async () => {
+  test("each amount in its own row's currency, the header total a line per currency", async () => {
     await renderWithKit(<Uw_Horizontal_Table rows={cashBox()} columns={columns()} />);
     expect(column(1, 3)).toEqual(['₺1.500,00', '$250.50', '₺9.000,00']);
-    expect(screen.getByTestId('Uw_Horizontal_Table.total.1').props.children).toBe('₺10.750,50');
+    expect(screen.getByTestId('Uw_Horizontal_Table.total.1').props.children).toBe(
+      '$250.50\n₺10.500,00',
+    );
+    await fireEvent.press(header(1));
+    expect(column(0, 3)).toEqual(['Ağustos', 'Ocak', 'Şubat']);
+    expect(screen.getByTestId('Uw_Horizontal_Table.total.1').props.children).toBe(
+      '$250.50\n₺10.500,00',
+    );
     expect(screen.getByTestId('Uw_Horizontal_Table.total.2').props.children).toBe('6.0');
   });
 

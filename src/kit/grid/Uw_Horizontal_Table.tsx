@@ -1,9 +1,12 @@
 /**
  * A report as a grid: a fixed first column with each row's label, further columns that
  * scroll sideways under a header that stays on top. A tap on a header flips that column's
- * direction and sorts the screen's rows in place by it.
+ * direction and sorts the screen's rows in place by it, and shows the new top row.
+ *
+ * Every column keeps its width on any screen (the grid scrolls sideways instead of squeezing),
+ * widened where its longest text would otherwise wrap, so headings stay above their cells.
  */
-import { useReducer, useRef } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,13 +17,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NoRecord } from '../parts/StatusBoxes';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 import {
   cellText,
   headerText,
   sortArray,
-  totalText,
+  totalLines,
   type CellAlignment,
   type Row,
   type TableColumnProperties,
@@ -28,7 +32,14 @@ import {
 import { log } from '@/platform/log';
 
 const HEADER_HEIGHT = 56;
+const TOTAL_LINE_HEIGHT = 15;
 const ROW_HEIGHT = 52;
+const CELL_PADDING = 5;
+// Widths of one character in the body and heading styles, on the generous side, so that an
+// amount like "₺1.025.227,76" stays on one line.
+const BODY_CHAR = 8.6;
+const HEADING_CHAR = 10;
+const TOTAL_CHAR = 7.4;
 // Rows are virtualised: a long report draws about a screenful at a time.
 const INITIAL_ROWS = 20;
 const WINDOW = 5;
@@ -65,9 +76,22 @@ export function Uw_Horizontal_Table({
   const fixedList = useRef<FlatList<Row>>(null);
   log.debug('-------------------Uw_Horizontal_Table');
 
+  const rowsList = useRef<FlatList<Row>>(null);
+  // Totals are per currency and do not depend on the rows' order: computed once per answer.
+  const totals = useMemo(
+    () => columns.map((c) => (c.showTotal ? totalLines(rows, c) : [])),
+    [rows, columns],
+  );
+  const widths = useMemo(
+    () => columns.map((c, i) => fittedWidth(c, rows, totals[i])),
+    [rows, columns, totals],
+  );
   const [fixed, ...scrolling] = columns;
   if (!fixed) return <View testID={testID} />;
-  const scrollingWidth = scrolling.reduce((sum, c) => sum + c.width, 0);
+  const widthOf = (column: TableColumnProperties) => widths[columns.indexOf(column)];
+  const scrollingWidth = scrolling.reduce((sum, c) => sum + widthOf(c), 0);
+  const totalCount = Math.max(1, ...totals.map((t) => t.length));
+  const headerHeight = HEADER_HEIGHT + TOTAL_LINE_HEIGHT * (totalCount - 1);
   const dark = theme.dark;
   const fixedFill = dark ? '#000000' : '#f5f5f5';
   const bodyFill = dark ? '#00000073' : '#ffffff';
@@ -75,7 +99,11 @@ export function Uw_Horizontal_Table({
 
   const tap = (column: TableColumnProperties) => {
     column.ascending = !column.ascending;
-    sortArray(rows, column);
+    if (sortArray(rows, column)) {
+      // The new first row shows, also when the list was scrolled down.
+      rowsList.current?.scrollToOffset({ offset: 0, animated: false });
+      fixedList.current?.scrollToOffset({ offset: 0, animated: false });
+    }
     // Also when nothing could be sorted, so the arrow never shows a stale direction.
     rebuild();
   };
@@ -84,7 +112,10 @@ export function Uw_Horizontal_Table({
     <Pressable
       key={column.index}
       onPress={() => tap(column)}
-      style={[styles.headerCell, { width: column.width, backgroundColor: fixedFill }]}
+      style={[
+        styles.headerCell,
+        { width: widthOf(column), height: headerHeight, backgroundColor: fixedFill },
+      ]}
       accessibilityRole="button"
       accessibilityLabel={headerText(column)}
       testID={`${testID}.header.${column.index}`}
@@ -97,9 +128,10 @@ export function Uw_Horizontal_Table({
       {column.showTotal && (
         <Text
           style={[styles.total, { color: theme.colors.onSurface }]}
+          numberOfLines={totalCount}
           testID={`${testID}.total.${column.index}`}
         >
-          {totalText(rows, column)}
+          {totals[columns.indexOf(column)].join('\n')}
         </Text>
       )}
     </Pressable>
@@ -108,10 +140,10 @@ export function Uw_Horizontal_Table({
   const cell = (row: Row, r: number, column: TableColumnProperties) => (
     <View
       key={column.index}
-      style={[styles.cell, { width: column.width }, placement[column.alignment]]}
+      style={[styles.cell, { width: widthOf(column) }, placement[column.alignment]]}
       testID={`${testID}.cell.${r}.${column.index}`}
     >
-      <Text style={bodyStyle} numberOfLines={2}>
+      <Text style={bodyStyle} numberOfLines={1}>
         {cellText(row, column)}
       </Text>
     </View>
@@ -122,7 +154,7 @@ export function Uw_Horizontal_Table({
   return (
     <View style={styles.table} testID={testID}>
       <View style={styles.row}>
-        <View style={[styles.fixed, { width: fixed.width }]}>{headerCell(fixed)}</View>
+        <View style={[styles.fixed, { width: widthOf(fixed) }]}>{headerCell(fixed)}</View>
         <ScrollView
           ref={header}
           horizontal
@@ -133,6 +165,7 @@ export function Uw_Horizontal_Table({
           <View style={styles.row}>{scrolling.map(headerCell)}</View>
         </ScrollView>
       </View>
+      {rows.length === 0 && <NoRecord text="" />}
       <View style={[styles.row, styles.body]}>
         <FlatList
           ref={fixedList}
@@ -144,7 +177,7 @@ export function Uw_Horizontal_Table({
           getItemLayout={rowLayout}
           initialNumToRender={INITIAL_ROWS}
           windowSize={WINDOW}
-          style={[styles.fixed, { width: fixed.width, flexGrow: 0, backgroundColor: fixedFill }]}
+          style={[styles.fixed, { width: widthOf(fixed), flexGrow: 0, backgroundColor: fixedFill }]}
           renderItem={({ item, index }) => (
             <View style={separator}>{cell(item, index, fixed)}</View>
           )}
@@ -157,9 +190,11 @@ export function Uw_Horizontal_Table({
             header.current?.scrollTo({ x: e.nativeEvent.contentOffset.x, animated: false })
           }
           style={{ backgroundColor: bodyFill }}
+          contentContainerStyle={{ width: scrollingWidth }}
           testID={`${testID}.scroller`}
         >
           <FlatList
+            ref={rowsList}
             data={rows}
             extraData={version}
             keyExtractor={rowKey}
@@ -178,7 +213,10 @@ export function Uw_Horizontal_Table({
             style={{ width: scrollingWidth }}
             testID={`${testID}.rows`}
             renderItem={({ item, index }) => (
-              <View style={[styles.row, separator]} testID={`${testID}.row.${index}`}>
+              <View
+                style={[styles.row, separator, { width: scrollingWidth }]}
+                testID={`${testID}.row.${index}`}
+              >
                 {scrolling.map((column) => cell(item, index, column))}
               </View>
             )}
@@ -189,19 +227,48 @@ export function Uw_Horizontal_Table({
   );
 }
 
+/**
+ * A column's width: the one it was given, or more where its longest text (heading, totals or
+ * a cell) would not fit on one line.
+ */
+function fittedWidth(
+  column: TableColumnProperties,
+  rows: readonly Row[],
+  totals: readonly string[],
+): number {
+  let body = 0;
+  for (const row of rows) body = Math.max(body, cellText(row, column).length);
+  const total = Math.max(0, ...totals.map((t) => t.length));
+  const needed = Math.max(
+    body * BODY_CHAR,
+    (headerText(column).length + 1) * HEADING_CHAR,
+    total * TOTAL_CHAR,
+  );
+  return Math.max(column.width, Math.ceil(needed + 2 * CELL_PADDING));
+}
+
 const styles = StyleSheet.create({
   table: { flex: 1, minHeight: 200 },
   row: { flexDirection: 'row' },
-  fixed: { zIndex: 1, boxShadow: [{ offsetX: 1, offsetY: 0, blurRadius: 3, color: '#0000008a' }] },
+  fixed: {
+    zIndex: 1,
+    flexShrink: 0,
+    boxShadow: [{ offsetX: 1, offsetY: 0, blurRadius: 3, color: '#0000008a' }],
+  },
   body: { flex: 1 },
   headerCell: {
-    height: HEADER_HEIGHT,
-    paddingHorizontal: 5,
+    flexShrink: 0,
+    paddingHorizontal: CELL_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },
   gap: { height: 7 },
   title: { fontWeight: '700', textAlign: 'center' },
-  total: { fontSize: 12, fontWeight: '400' },
-  cell: { height: ROW_HEIGHT, paddingHorizontal: 5, justifyContent: 'center' },
+  total: { fontSize: 12, lineHeight: TOTAL_LINE_HEIGHT, fontWeight: '400', textAlign: 'center' },
+  cell: {
+    flexShrink: 0,
+    height: ROW_HEIGHT,
+    paddingHorizontal: CELL_PADDING,
+    justifyContent: 'center',
+  },
 });

@@ -65,18 +65,35 @@ export function headerText(column: TableColumnProperties): string {
   return `${translate(column.titleKey)}${column.ascending ? '↓' : '↑'}`;
 }
 
+/** The currency text of a row for a column that formats amounts; "" for a plain column. */
+function currencyOf(row: Row, column: TableColumnProperties): string {
+  return column.currencyCellIndex < 1 ? '' : cellPlainText(row[column.currencyCellIndex]);
+}
+
 /**
- * The header's total: the plain real, or the amount in the currency of the first row. With no
- * rows a currency total has no currency, and shows nothing.
+ * The header's totals: the plain real, or one line per currency of the rows (amounts of
+ * different currencies are never added up), ordered by the currency's text, so that sorting
+ * the rows never changes them. With no rows a currency column has no total.
  */
+export function totalLines(rows: readonly Row[], column: TableColumnProperties): string[] {
+  if (column.currencyCellIndex < 1) return [realText(getTotal(rows, column.index))];
+  const byCurrency = new Map<string, Row[]>();
+  for (const row of rows) {
+    const code = currencyOf(row, column);
+    const group = byCurrency.get(code);
+    if (group) group.push(row);
+    else byCurrency.set(code, [row]);
+  }
+  return [...byCurrency.keys()]
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((code) =>
+      ConstantParsers.currencyFormatForAll(getTotal(byCurrency.get(code)!, column.index), code),
+    );
+}
+
+/** The header's totals as one text, a line per currency. */
 export function totalText(rows: readonly Row[], column: TableColumnProperties): string {
-  const total = getTotal(rows, column.index);
-  if (column.currencyCellIndex < 1) return realText(total);
-  if (rows.length === 0) return '';
-  return ConstantParsers.currencyFormatForAll(
-    total,
-    cellPlainText(rows[0][column.currencyCellIndex]),
-  );
+  return totalLines(rows, column).join('\n');
 }
 
 /** A body cell: plain text, or an amount in its own row's currency. */
@@ -105,14 +122,16 @@ export function compareCells(a: Cell, b: Cell): number {
 }
 
 /**
- * Sorts the rows in place by the cells at `index`, in the column's direction. Gives false and
+ * Sorts the rows in place by the cells at `index`, in the column's direction (a currency
+ * column groups its rows by currency first). Gives false and
  * leaves the rows alone when the first row's cell is a Boolean (or there are no rows).
  */
 export function sortArray(rows: Row[], column: TableColumnProperties): boolean {
   if (rows.length === 0 || typeof rows[0][column.index] === 'boolean') return false;
   const index = column.index;
-  rows.sort((a, b) =>
-    column.ascending ? compareCells(a[index], b[index]) : compareCells(b[index], a[index]),
-  );
+  // Amounts of a currency column rank within their own currency: "$388.16" is no lira amount.
+  const byCurrency = (a: Row, b: Row) =>
+    compareCells(currencyOf(a, column), currencyOf(b, column)) || compareCells(a[index], b[index]);
+  rows.sort((a, b) => (column.ascending ? byCurrency(a, b) : byCurrency(b, a)));
   return true;
 }

@@ -235,6 +235,28 @@ const OPERATIONS = {
       explanation: null,
     },
   ],
+  // Salary payments carry their money as "amount", as the day's summary reads it.
+  staff: [
+    {
+      season: 12526,
+      firstName: 'Hülya',
+      lastName: 'Koç',
+      amount: 2500,
+      financialTypeID: 50,
+      Tur: 'personel_odeme',
+      paymentModeResource: 'banka',
+    },
+  ],
+  transfer: [
+    {
+      season: 12526,
+      IslemTuru: 'nakit_kasadan_bankaya_virman',
+      income: 50,
+      expense: 80,
+      paymentModeResource: 'nakit',
+      accountShortName: 'Merkez Kasa',
+    },
+  ],
   expense: [
     {
       season: 12526,

@@ -129,7 +129,12 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
   });
   const [events, setEvents] = useState<CalendarEvent[]>([]);
   const [agendaHeight, setAgendaHeight] = useState(20);
-  const [selected, setSelected] = useState<CalendarEvent[]>([]);
+  // The tapped day: its list under the calendar follows the events, so a delete clears it too.
+  const [selectedDay, setSelectedDay] = useState<Date | null>(null);
+  const selected = useMemo(
+    () => (selectedDay ? eventsOnDay(events, selectedDay) : []),
+    [events, selectedDay],
+  );
   const [reloads, setReloads] = useState(0);
   const latest = useRef(0);
   const staff = user.userType === 'STA';
@@ -162,11 +167,9 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
   const deleteEvent = useCallback(
     async (event: CalendarEvent, dialog: DialogHandle | undefined) => {
       const answer = await deleteAgendaEvent(user, event.agendaID);
+      // The server's refusal is written in Turkish: the user's language has the catalog's text.
       if (answer?.success === true) Constants.showToastMsgLong(S.of().islem_basarili);
-      else {
-        const message = typeof answer?.message === 'string' ? answer.message : '';
-        AlertDialogs.showAlert(message || S.of().hata_olustu);
-      }
+      else AlertDialogs.showAlert(S.of().hata_olustu);
       dialog?.close();
       refetch();
     },
@@ -179,7 +182,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
       if (dayEvents.length === 0) return;
       home.scrollToBottom(null);
       setAgendaHeight(120 * dayEvents.length);
-      setSelected(dayEvents);
+      setSelectedDay(day);
       let dialog: DialogHandle | undefined;
       const content = (
         <View testID="CalendarEventView.dayDialog">

@@ -95,8 +95,8 @@ export function EventEntrySheet({
         onSaved();
         return;
       }
-      const message = typeof answer?.message === 'string' ? answer.message : '';
-      AlertDialogs.showAlert(message || s.hata_olustu);
+      // The server's "message" is Turkish; the sheet stays open with the typed text.
+      AlertDialogs.showAlert(s.hata_olustu);
     } finally {
       setSaving(false);
     }

@@ -3,10 +3,11 @@
  * forward without end. Each page fetches its own day's meals when it is built.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -62,11 +63,14 @@ export function ParentMealsListView({
   day,
   student,
   width,
+  onStep,
 }: {
   user: UserModel;
   day: Date;
   student?: UserModel;
   width: number;
+  /** Turns the pager a day back (-1) or on (1); absent where there is no day that way. */
+  onStep?: (by: -1 | 1) => void;
 }) {
   useAppLanguage();
   const controller = useScreenController();
@@ -101,11 +105,29 @@ export function ParentMealsListView({
     <View style={{ width }} testID="ParentMealsListView">
       <Card style={styles.dayCard}>
         <View style={styles.dayRow}>
-          <MaterialIcons name="chevron-left" size={24} color={BLUE_GREY} />
+          {/* The arrows turn the day as a swipe does: a mouse, a keyboard or a screen reader
+              has no swipe. */}
+          <Pressable
+            onPress={() => onStep?.(-1)}
+            disabled={!onStep}
+            accessibilityRole="button"
+            accessibilityLabel={translate('geri')}
+            testID="ParentMealsListView.previous"
+          >
+            <MaterialIcons name="chevron-left" size={24} color={BLUE_GREY} />
+          </Pressable>
           <Text style={styles.day} testID="ParentMealsListView.day">
             {formatDate(day, 'dd MMMM')}
           </Text>
-          <MaterialIcons name="chevron-right" size={24} color={BLUE_GREY} />
+          <Pressable
+            onPress={() => onStep?.(1)}
+            disabled={!onStep}
+            accessibilityRole="button"
+            accessibilityLabel={translate('ileri')}
+            testID="ParentMealsListView.next"
+          >
+            <MaterialIcons name="chevron-right" size={24} color={BLUE_GREY} />
+          </Pressable>
         </View>
       </Card>
       <View style={styles.gap} />
@@ -132,6 +154,17 @@ export function ParentMealsPagerView({
   const [pageCount, setPageCount] = useState(FIRST_PAGE + MORE_DAYS);
   const [current, setCurrent] = useState(FIRST_PAGE);
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
+  const pager = useRef<FlatList<number>>(null);
+  const step = useCallback(
+    (by: -1 | 1) => {
+      const target = current + by;
+      if (target < 0 || target >= pageCount) return;
+      setCurrent(target);
+      if (target > pageCount - 30) setPageCount((n) => n + MORE_DAYS);
+      pager.current?.scrollToOffset({ offset: target * width, animated: false });
+    },
+    [current, pageCount, width],
+  );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = e.nativeEvent;
@@ -151,6 +184,7 @@ export function ParentMealsPagerView({
       {/* Pages are a window wide: a new width lays the list out anew on the day shown. */}
       <FlatList
         key={width}
+        ref={pager}
         style={{ height: height - 120 }}
         data={pages}
         horizontal
@@ -172,6 +206,7 @@ export function ParentMealsPagerView({
               day={pageDay(base, item)}
               student={student}
               width={width}
+              onStep={item === current ? step : undefined}
             />
           ) : (
             <View style={{ width }} />

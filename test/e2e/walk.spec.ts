@@ -1,0 +1,80 @@
+/**
+ * A new user's walk through every feature group's first screens, on narrow phones (390 and
+ * 320 px) in the three languages: no shown text is a bare catalog key, and a screenshot of
+ * each screen is kept.
+ */
+import type { Page } from '@playwright/test';
+
+import en from '../../src/i18n/catalogs/en.json';
+import keys from '../../src/i18n/catalogs/keys.json';
+import ru from '../../src/i18n/catalogs/ru.json';
+import tr from '../../src/i18n/catalogs/tr.json';
+
+import { expect, openDashboard, test, visibleTexts, type DemoAccount } from './fixtures';
+
+const keySet = new Set<string>(keys);
+/** Keys that are their own text in some catalog ("GSM"): seen, they are no leak. */
+const ownText = new Set(
+  keys.filter((k) => [tr, en, ru].some((c: Record<string, string>) => c[k] === k)),
+);
+
+async function bareKeys(page: Page): Promise<string[]> {
+  return (await visibleTexts(page)).filter((t) => keySet.has(t) && !ownText.has(t));
+}
+
+type Who = DemoAccount | 'muhasebe.demo';
+const IDS: Record<Who, [number, string]> = {
+  'veli.demo': [1001, 'PAR'],
+  'ogrenci.demo': [1002, 'STU'],
+  'ogretmen.demo': [2001, 'STA'],
+  'mudur.demo': [2002, 'STA'],
+  'muhasebe.demo': [2010, 'STA'],
+};
+
+/** Module screens of the dashboard, by account: index and a test id the screen shows. */
+const SCREENS: [Who, number, string][] = [
+  ['veli.demo', 30, 'ParentHomeworkMainView'],
+  ['veli.demo', 32, 'ParentAttendanceMainView'],
+  ['veli.demo', 33, 'MessageMainView'],
+  ['veli.demo', 36, 'ParentGuidanceMainView'],
+  ['veli.demo', 41, 'ParentMealsPagerView'],
+  ['veli.demo', 43, 'ParentPaymentMainView'],
+  ['veli.demo', 55, 'BehaviourNameListView'],
+  ['ogretmen.demo', 100, 'StaffMyClassView'],
+  ['ogretmen.demo', 101, 'StaffAbsentClassView'],
+  ['ogretmen.demo', 102, 'StaffGuardDutyMainView'],
+  ['ogretmen.demo', 107, 'StaffEtutControlPagerView'],
+  ['mudur.demo', 200, 'StaffAccountingDailyMainView'],
+  ['mudur.demo', 201, 'EnrollmentReportMainView'],
+  ['mudur.demo', 205, 'ReportForBalanceForCollection'],
+  ['muhasebe.demo', 206, 'ReportForStaffSalary'],
+];
+
+for (const language of ['tr', 'en', 'ru']) {
+  for (const width of [390, 320]) {
+    test(`in ${language} at ${width} px, no screen shows a bare key`, async ({ app }) => {
+      test.setTimeout(180_000);
+      const page = app.page;
+      await page.setViewportSize({ width, height: 760 });
+      const found: Record<string, string[]> = {};
+      let signedIn: Who | undefined;
+      for (const [who, index, screen] of SCREENS) {
+        if (signedIn !== who) {
+          await openDashboard(app, who as DemoAccount, {}, language);
+          signedIn = who;
+        }
+        const [id, type] = IDS[who];
+        await app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
+        await expect(page.getByTestId('MaviraHomeView').last()).toBeVisible();
+        // The entrance runs and the first answers arrive.
+        await page.waitForTimeout(1800);
+        await app.screenshot(`walk-${language}-${width}-${index}`);
+        const shown = await page.getByTestId(screen).count();
+        const leaks = await bareKeys(page);
+        if (shown === 0 || leaks.length > 0)
+          found[`${index} ${screen}`] = shown ? leaks : ['(not shown)'];
+      }
+      expect(found).toEqual({});
+    });
+  }
+}
