@@ -19,7 +19,10 @@ export class RecordTypeError extends TypeError {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number' && !Number.isInteger(value)) return 'a fractional number';
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'a number out of range';
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+    return Number.isInteger(value) ? 'a whole number out of range' : 'a fractional number';
+  }
   return `of type ${typeof value}`;
 }
 
@@ -31,9 +34,11 @@ type Kind<T> = { name: string; test: (v: unknown) => v is T };
 
 export const kinds = {
   text: { name: 'a text', test: (v: unknown): v is string => typeof v === 'string' },
+  // 1e308 is finite and whole, yet no count or id: whole numbers stay in the safe range, so
+  // an id read here can go into a later request exactly as the server gave it.
   integer: {
     name: 'a whole number',
-    test: (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v),
+    test: (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v),
   },
   number: {
     name: 'a number',
