@@ -34,7 +34,8 @@ const PAGES = Array.from({ length: TODAY_PAGE * 2 + 1 }, (_, i) => i);
 function EtutControlHoursListView({ user, day }: { user: UserModel; day: Date }) {
   const state = useFirstFetch(async () => {
     const answer = await getEtutDay(user, day);
-    if (answer === null) return null;
+    // A refusal comes as a 200 whose "success" is false: whatever its "data" holds, it is none.
+    if (answer === null || answer.success !== true) return null;
     return readEtutDay(answer);
   }, [user, day.getTime()]);
   return (

@@ -2,7 +2,7 @@
  * A teacher's classes (a dashboard module) and the pupils of one class, with the parents'
  * names and numbers for staff who may read pupils' general records.
  */
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
@@ -44,28 +44,30 @@ export function StaffMyClassView({ user }: { user: UserModel }) {
   return (
     <View style={styles.page} testID="StaffMyClassView">
       <SliverAppbarStaff moduleName="ders_verdigim" user={user} />
-      <ScrollView contentContainerStyle={styles.bottom}>
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(list) => (
-            <EntryFade>
-              {list.map((c, i) => (
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <EntryFade style={styles.page}>
+            <FlatList
+              data={list}
+              keyExtractor={(c, i) => `${c.classID ?? ''}.${i}`}
+              renderItem={({ item }) => (
                 <StaffMyClassItemView
-                  key={i}
-                  item={c}
+                  item={item}
                   onOpen={() =>
                     void pushNamed('/staff_myStudent/staff_my_student_view', {
                       user,
                       title: 'ogrenciler',
-                      snf: c.classID,
-                      snfFull: c.className ?? '',
+                      snf: item.classID,
+                      snfFull: item.className ?? '',
                     })
                   }
                 />
-              ))}
-            </EntryFade>
-          )}
-        </FetchStateView>
-      </ScrollView>
+              )}
+              contentContainerStyle={styles.bottom}
+            />
+          </EntryFade>
+        )}
+      </FetchStateView>
     </View>
   );
 }
