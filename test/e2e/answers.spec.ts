@@ -12,14 +12,9 @@ const BIG = 10_000;
 /** Starts recording the page's long tasks; the result reads the longest one since then. */
 async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
-    (globalThis as unknown as { __lt: string[] }).__lt = [];
     const seen: number[] = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.push(entry.duration);
-      for (const entry of list.getEntries())
-        (globalThis as unknown as { __lt: string[] }).__lt.push(
-          `${Math.round(entry.startTime)}+${Math.round(entry.duration)}`,
-        );
     });
     observer.observe({ type: 'longtask', buffered: false });
     (globalThis as unknown as { __longTasks: () => number[] }).__longTasks = () => {
@@ -39,15 +34,20 @@ async function makeBig(app: AppDriver, group: string, list: string): Promise<voi
   await app.page.request.post(`/__${group}/big`, { data: { lists: { [list]: BIG } } });
 }
 
-/** The answers the fixture school gave to `path`, as the page received them (their lengths). */
+/** The requests the fixture school received for `path`. */
 async function requestsTo(app: AppDriver, path: string) {
   return (await app.serverRequests()).filter((r) => r.path === path);
 }
 
 const openExamPlaces = (app: AppDriver) =>
-  app.hook('openRoute', '/exam_place/exam_place_view', { userID: 1001, userType: 'PAR' }, {
-    title: 'sinav_yeri',
-  });
+  app.hook(
+    'openRoute',
+    '/exam_place/exam_place_view',
+    { userID: 1001, userType: 'PAR' },
+    {
+      title: 'sinav_yeri',
+    },
+  );
 
 test.describe('10,000-element answers keep the page responsive', () => {
   const teacherModule = (index: number) => (app: AppDriver) =>
@@ -108,57 +108,8 @@ test.describe('10,000-element answers keep the page responsive', () => {
       await makeBig(app, screen.group, screen.list);
       const before = (await requestsTo(app, screen.path)).length;
       const longest = await watchLongTasks(page);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
       await screen.show(app);
       await expect(page.getByTestId(screen.item).first()).toBeVisible();
-      await page.waitForTimeout(300);
-      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-        profile: {
-          nodes: { id: number; parent?: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
-          samples: number[];
-          timeDeltas: number[];
-        };
-      };
-      const nodeOf = new Map(profile.nodes.map((n) => [n.id, n]));
-      const parentOf = new Map<number, number>();
-      for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
-      const name = (id: number) => {
-        const n = nodeOf.get(id)!;
-        return `${n.callFrame.functionName}@${n.callFrame.url.split('/').pop()?.slice(0, 12)}:${n.callFrame.lineNumber + 1}:${n.callFrame.columnNumber}`;
-      };
-      // Longest stretch of busy samples.
-      let best = [0, 0];
-      let start = 0;
-      let t = 0;
-      const times: number[] = [];
-      for (let i = 0; i < profile.samples.length; i += 1) {
-        t += profile.timeDeltas[i];
-        times.push(t);
-        const idle = nodeOf.get(profile.samples[i])!.callFrame.functionName === '(idle)';
-        if (idle) start = i + 1;
-        else if (t - (times[start] ?? t) > best[1] - best[0]) best = [times[start], t, start, i] as never;
-      }
-      const [, , from, to] = best as unknown as number[];
-      const self = new Map<string, number>();
-      const total = new Map<string, number>();
-      for (let i = from; i <= to; i += 1) {
-        const id = profile.samples[i];
-        self.set(name(id), (self.get(name(id)) ?? 0) + 1);
-        const seenHere = new Set<string>();
-        for (let p: number | undefined = id; p !== undefined; p = parentOf.get(p)) {
-          const k = name(p);
-          if (seenHere.has(k)) continue;
-          seenHere.add(k);
-          total.set(k, (total.get(k) ?? 0) + 1);
-        }
-      }
-      console.log('busy ms', (best[1] - best[0]) / 1000);
-      console.log('SELF\n' + [...self].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, v]) => `${v} ${k}`).join('\n'));
-      console.log('TOTAL\n' + [...total].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${v} ${k}`).join('\n'));
-      console.log('visible at', await page.evaluate(() => Math.round(performance.now())));
       expect((await requestsTo(app, screen.path)).length).toBeGreaterThan(before);
       // Only a window of the 10,000 is drawn.
       const drawn = await page.getByTestId(screen.item).count();
@@ -171,10 +122,163 @@ test.describe('10,000-element answers keep the page responsive', () => {
         await page.waitForTimeout(100);
       }
       await page.waitForTimeout(500);
-      const worst = await longest();
-      console.log(await page.evaluate(() => (globalThis as unknown as { __lt: string[] }).__lt.join(' ')));
-      console.log(`${screen.name}: longest task ${worst} ms, ${drawn} drawn`);
-      expect(worst).toBeLessThan(200);
+      expect(await longest()).toBeLessThan(200);
     });
   }
+});
+
+const refusal = (data: unknown) => ({
+  success: false,
+  data,
+  message: 'Yetkiniz yok',
+  messageCode: 0,
+});
+
+async function answerWith(app: AppDriver, path: string, envelope: unknown): Promise<void> {
+  await app.page.request.post('/__fixture/answer', { data: { method: 'GET', path, envelope } });
+}
+
+async function faultOn(app: AppDriver, path: string, fault?: Record<string, unknown>) {
+  await app.page.request.post('/__fixture/fault', { data: { path, ...fault } });
+}
+
+const translated = (app: AppDriver, key: string) => app.hook<string>('translate', key);
+const toastsSaid = async (app: AppDriver, key: string) => {
+  const text = await translated(app, key);
+  return (await app.hook<string[]>('toasts')).filter((t) => t === text).length;
+};
+
+test('a refused study-period day is no list, whatever its "data" holds', async ({ app }) => {
+  const page = app.page;
+  await answerWith(
+    app,
+    'ver1/season/student/individualLesson/searchForGroupByIndividualLessonCode',
+    refusal([
+      {
+        isPastAttendance: false,
+        hours: ['15:00-15:40', '16:00-16:40', '17:00-17:40'].map((time, i) => ({
+          individualLessonStartEndTime: time,
+          numberOfStudents: 2,
+          subject: 'Kesirler',
+          partCode: 0,
+          classroomWatchPlace: 'Etüt Salonu 1',
+          individualLessonCode: 501 + i,
+          period: i + 1,
+        })),
+      },
+    ]),
+  );
+  await openDashboard(app, 'ogretmen.demo');
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 107 });
+  const pager = page.getByTestId('StaffEtutControlPagerView');
+  await expect(pager.getByTestId('ErrorView').first()).toBeVisible();
+  await expect(pager.getByTestId('ErrorView.retry').first()).toBeVisible();
+  await expect(page.getByTestId('EtutControlHoursItemView.0')).toHaveCount(0);
+});
+
+test('an empty appointment list says so', async ({ app }) => {
+  const page = app.page;
+  await answerWith(app, 'ver1/season/student/counsellorNote/getByStudentID', {
+    success: true,
+    data: [],
+    message: '',
+    messageCode: 0,
+  });
+  await openDashboard(app, 'veli.demo');
+  await app.hook('openHome', 1001, 'PAR', { currentIndex: 34 });
+  const screen = page.getByTestId('ParentAppointmentView');
+  await expect(screen.getByTestId('NoRecord')).toBeVisible();
+  await expect(screen.getByTestId('NoRecord')).toHaveText(
+    await translated(app, 'kayit_bulunamadi'),
+  );
+  await expect(screen.getByTestId('ParentAppointmentItemView')).toHaveCount(0);
+});
+
+test('five reference lists refused at once show one alert and no second message', async ({
+  app,
+}) => {
+  const page = app.page;
+  const lists = [
+    'ver1/season/config/class/get',
+    'ver1/main/config/level/get',
+    'ver1/main/certain/section/get',
+    'ver1/main/config/program/get',
+    'ver1/main/staff/staff/get',
+  ];
+  for (const path of lists) await answerWith(app, path, refusal(null));
+  await openDashboard(app, 'mudur.demo');
+  await app.hook('openHome', 2002, 'STA', { currentIndex: 108 });
+  await expect(page.getByTestId('StaffIntMsgStudentsSearchView')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const asked = (await app.serverRequests()).map((r) => r.path);
+      return lists.filter((p) => asked.includes(p)).length;
+    })
+    .toBe(5);
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+  await expect(page.getByTestId('AlertDialog')).toContainText(await translated(app, 'hata_olustu'));
+  // Every answer has been handled: the form is there, and nothing else was said.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+  expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+  await page.getByTestId('AlertDialog.tamam').click();
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+});
+
+test.describe('one failure, one message, then the error box with a retry', () => {
+  const PLACES = 'ver1/season/test/assessedPivotRaw/getByStudentID';
+
+  test('the exam places after a failed answer and after a time-out', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    const screen = page.getByTestId('ExamPlaceView');
+
+    await faultOn(app, PLACES, { status: 500, body: 'down' });
+    await openExamPlaces(app);
+    await expect(screen.getByTestId('ErrorView')).toBeVisible();
+    await expect.poll(() => toastsSaid(app, 'hata_olustu')).toBe(1);
+    await faultOn(app, PLACES);
+    await screen.getByTestId('ErrorView.retry').click();
+    await expect(screen.getByTestId('ExamPlaceItemView')).toHaveCount(2);
+    await expect(screen.getByTestId('ErrorView')).toHaveCount(0);
+    await app.hook('pressBack');
+
+    // An answer later than the time-out: the no-internet toast alone, then the error box,
+    // which stays when the late answer comes.
+    await app.hook('setRequestTimeout', 1000);
+    await faultOn(app, PLACES, { delayMs: 2500 });
+    await openExamPlaces(app);
+    await expect.poll(() => toastsSaid(app, 'cihazda_internet_baglantisi_bulunmamaktadir')).toBe(1);
+    await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+    expect(await toastsSaid(app, 'hata_olustu')).toBe(1);
+    await faultOn(app, PLACES);
+    await app.hook('setRequestTimeout', null);
+    await screen.getByTestId('ErrorView.retry').click();
+    await expect(screen.getByTestId('ExamPlaceItemView')).toHaveCount(2);
+  });
+
+  test('a failed mailbox shows the error box, and its retry loads it', async ({ app }) => {
+    const page = app.page;
+    const MAILBOX = 'ver1/main/other/internalMessageTarget/getForTargetForMobile';
+    await openDashboard(app, 'veli.demo');
+    await page.getByTestId('ParentBottomMenuView.mesajlar').click();
+    // The module first opens this week's mailbox: back to the period menu.
+    const mailbox = page.getByTestId('MessageDetailMainView');
+    await expect(mailbox).toBeVisible();
+    await mailbox.getByTestId('MySliverAppBar').getByRole('button').first().click();
+    await expect(mailbox).toHaveCount(0);
+
+    await answerWith(app, MAILBOX, refusal(null));
+    await page.getByTestId('MenuChevronItemView.bu_ay').click();
+    await expect(mailbox.getByTestId('ErrorView')).toBeVisible();
+    await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+    expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+    await page.getByTestId('AlertDialog.tamam').click();
+
+    await app.page.request.post('/__fixture/reset');
+    await mailbox.getByTestId('ErrorView.retry').click();
+    await expect(mailbox.getByTestId('ParentMsgListItemView')).toHaveCount(3);
+  });
 });
