@@ -1,4 +1,4 @@
-import { RecordReader, RecordTypeError } from './recordReader';
+import { readListInSlices, RecordReader, RecordTypeError } from './recordReader';
 
 const reader = new RecordReader({
   name: 'Şule',
@@ -50,5 +50,31 @@ describe('RecordReader', () => {
   ])('fails clearly on %s, naming the key', (_name, read, key) => {
     expect(read).toThrow(RecordTypeError);
     expect(read).toThrow(`"${key}"`);
+  });
+});
+
+describe('readListInSlices', () => {
+  const readId = (v: unknown) => RecordReader.of(v).requireInt('id');
+
+  test('reads every element in order, letting the event loop run between slices', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) => ({ id: i }));
+    let readBeforeTimer = -1;
+    let read = 0;
+    setTimeout(() => (readBeforeTimer = read), 0);
+    const ids = await readListInSlices(list, (v) => {
+      read += 1;
+      return readId(v);
+    });
+    expect(ids).toEqual(list.map((e) => e.id));
+    // The timer set before the reading ran while it went on: the list was not read in one go.
+    expect(readBeforeTimer).toBeGreaterThanOrEqual(0);
+    expect(readBeforeTimer).toBeLessThan(1000);
+  });
+
+  test.each([
+    ['an element with an unsafe id', [{ id: 1 }, { id: 1e308 }], 'id'],
+    ['an answer that is no list', { id: 1 }, 'data'],
+  ])('fails clearly on %s', async (_name, data, key) => {
+    await expect(readListInSlices(data, readId)).rejects.toThrow(`"${key}"`);
   });
 });

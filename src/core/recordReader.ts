@@ -121,3 +121,30 @@ export class RecordReader {
     return this.required(key, kinds.list);
   }
 }
+
+const SLICE = 400;
+
+/** A turn of the event loop: what waits to be drawn or tapped runs before the next slice. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Reads the elements of a list with `read`, a slice at a time with a turn of the event loop
+ * before each, so an answer of thousands of elements never holds the screen for long. Fails
+ * as `read` fails, naming the element.
+ */
+export async function readListInSlices<T>(
+  data: unknown,
+  read: (value: unknown) => T,
+  what = 'data',
+): Promise<T[]> {
+  if (!Array.isArray(data)) throw new RecordTypeError(what, kinds.list.name, data);
+  const out: T[] = [];
+  for (let start = 0; start < data.length; start += SLICE) {
+    await nextTurn();
+    const end = Math.min(data.length, start + SLICE);
+    for (let i = start; i < end; i += 1) out.push(read(data[i]));
+  }
+  return out;
+}

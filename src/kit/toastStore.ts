@@ -25,23 +25,10 @@ function emit(): void {
   for (const l of [...listeners]) l();
 }
 
-/**
- * Shows a text for the long duration. The same text of the same kind already showing is not
- * shown twice: it stays up for the full duration from now (the history still records both).
- */
 export function showToast(text: string, kind: ToastKind = 'toast'): ToastEntry {
   const entry: ToastEntry = { id: nextId++, kind, text, shownAt: Date.now() };
-  history.push(entry);
-  const same = visible.find((t) => t.kind === kind && t.text === text);
-  if (same) {
-    clearTimeout(timers.get(same.id));
-    timers.set(
-      same.id,
-      setTimeout(() => dismissToast(same.id), LONG_TOAST_MS),
-    );
-    return same;
-  }
   visible = [...visible, entry];
+  history.push(entry);
   emit();
   timers.set(
     entry.id,

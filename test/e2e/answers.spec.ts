@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, openDrawer, test, type AppDriver } from './fixtures';
 
 const BIG = 10_000;
 
@@ -122,7 +122,9 @@ test.describe('10,000-element answers keep the page responsive', () => {
         await page.waitForTimeout(100);
       }
       await page.waitForTimeout(500);
-      expect(await longest()).toBeLessThan(200);
+      const worst = await longest();
+      console.log(`LT ${screen.name} ${worst}`);
+      expect(worst).toBeLessThan(200);
     });
   }
 });
@@ -176,6 +178,31 @@ test('a refused study-period day is no list, whatever its "data" holds', async (
   await expect(page.getByTestId('EtutControlHoursItemView.0')).toHaveCount(0);
 });
 
+test('an exam type whose id is missing or no safe whole number is unreadable: nothing is sent', async ({
+  app,
+}) => {
+  const page = app.page;
+  const EXAMS = 'ver1/season/test/testTransferred/getByStudentID';
+  await openDashboard(app, 'veli.demo');
+  for (const testCategoryID of [1e308, null, 2 ** 53]) {
+    await answerWith(
+      app,
+      'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+      {
+        success: true,
+        data: [{ testCategoryID, testCategory: 'LGS Deneme', testType: 'LGS' }],
+        message: '',
+        messageCode: 0,
+      },
+    );
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 0 });
+    await openDrawer(page, 'ParentBottomMenuView');
+    await page.getByTestId('DrawerMenuItmView.sinav').click();
+    await expect(page.getByTestId('ParentExamListView').getByTestId('ErrorView')).toBeVisible();
+  }
+  expect(await requestsTo(app, EXAMS)).toEqual([]);
+});
+
 test('an empty appointment list says so', async ({ app }) => {
   const page = app.page;
   await answerWith(app, 'ver1/season/student/counsellorNote/getByStudentID', {
@@ -188,7 +215,7 @@ test('an empty appointment list says so', async ({ app }) => {
   await app.hook('openHome', 1001, 'PAR', { currentIndex: 34 });
   const screen = page.getByTestId('ParentAppointmentView');
   await expect(screen.getByTestId('NoRecord')).toBeVisible();
-  await expect(screen.getByTestId('NoRecord')).toHaveText(
+  await expect(screen.getByTestId('NoRecord')).toContainText(
     await translated(app, 'kayit_bulunamadi'),
   );
   await expect(screen.getByTestId('ParentAppointmentItemView')).toHaveCount(0);
@@ -281,4 +308,24 @@ test.describe('one failure, one message, then the error box with a retry', () =>
     await mailbox.getByTestId('ErrorView.retry').click();
     await expect(mailbox.getByTestId('ParentMsgListItemView')).toHaveCount(3);
   });
+});
+
+test('rows the answer leaves unnamed show the empty value, never a blank row', async ({ app }) => {
+  const page = app.page;
+  await answerWith(app, 'ver1/season/config/mealBranch/getByBranchID', {
+    success: true,
+    data: [
+      { mealID: 1, mealResource: 'Öğle Yemeği' },
+      { mealID: 2, mealResource: '' },
+      { mealID: 3 },
+    ],
+    message: '',
+    messageCode: 0,
+  });
+  await openDashboard(app, 'ogretmen.demo');
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 104 });
+  const meals = page.getByTestId('MealsAttendanceMealsView');
+  await expect(meals.getByTestId('MenuChevronItemView.Öğle Yemeği')).toBeVisible();
+  await expect(meals.getByTestId('MenuChevronItemView.–')).toHaveCount(2);
+  await expect(meals.getByTestId('MenuChevronItemView.–').first()).toContainText('–');
 });

@@ -49,7 +49,7 @@ export function toastFailure(): void {
  */
 export async function withToast<T>(
   fetch: () => Promise<unknown>,
-  read: (data: unknown) => T,
+  read: (data: unknown) => T | Promise<T>,
 ): Promise<T | null> {
   const data = await Constants.loadTellingFailureOnce(fetch);
   return data === null ? null : read(data);

@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
+import { readListInSlices } from '@/core/recordReader';
 import { HwControlSnf } from '@/core/reference/records';
 import { hwControlState, hwControlStudState } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
@@ -202,7 +203,7 @@ export function StaffHwControlHwListView({
   const state = useFirstFetch(async () => {
     const data = await getHomeworkForCheck(user, filter.classId, filter.state);
     if (!Array.isArray(data)) return null;
-    return data.map(readHwControlHw);
+    return readListInSlices(data, readHwControlHw);
   }, [user, filter]);
 
   const openSheet = () => {
@@ -265,7 +266,7 @@ export function StaffHwControlStudentListView({
   const state = useFirstFetch(async () => {
     const data = await getCheckStudents(user, classItm.homeworkCode, classItm.classID);
     if (!Array.isArray(data)) return null;
-    const students = data.map((e) => HwControlStudent.fromMap(e));
+    const students = await readListInSlices(data, (e) => HwControlStudent.fromMap(e));
     return { students, firstCheck: isFirstCheck(students.map((s) => s.homeworkStatusID)) };
   }, [user, classItm]);
 

@@ -4,6 +4,7 @@
  */
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { readListInSlices } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { translate, useAppLanguage } from '@/i18n';
@@ -39,7 +40,7 @@ export function StaffMyClassView({ user }: { user: UserModel }) {
   useAppLanguage();
   const state = useFirstFetch(async () => {
     const data = await getMyClasses(user);
-    return Array.isArray(data) ? data.map(readMyClass) : null;
+    return Array.isArray(data) ? readListInSlices(data, readMyClass) : null;
   }, [user]);
   return (
     <View style={styles.page} testID="StaffMyClassView">
@@ -140,7 +141,7 @@ export function StaffMyStudentView({
   const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const data = await getClassPupils(user, snf);
-    return Array.isArray(data) ? data.map(readMyStudent) : null;
+    return Array.isArray(data) ? readListInSlices(data, readMyStudent) : null;
   }, [user, snf]);
   return (
     <View style={styles.page} testID="StaffMyStudentView">

@@ -503,16 +503,20 @@ function routes(add) {
   add(
     'GET',
     'ver1/season/test/assessedPivotRaw/getByStudentID',
-    answer(['studentID', 'season', 'fromMenu'], (query, account, state) =>
-      stretch(state, 'examPlaces', EXAM_PLACES, (place, i) => ({
-        ...place,
-        testName: `${place.testName} (${i + 1})`,
-        orderNumber: i + 1,
-      })), {
-      pupilKey: 'studentID',
-      fixed: { fromMenu: 'parent' },
-      staffAllowed: false,
-    }),
+    answer(
+      ['studentID', 'season', 'fromMenu'],
+      (query, account, state) =>
+        stretch(state, 'examPlaces', EXAM_PLACES, (place, i) => ({
+          ...place,
+          testName: `${place.testName} (${i + 1})`,
+          orderNumber: i + 1,
+        })),
+      {
+        pupilKey: 'studentID',
+        fixed: { fromMenu: 'parent' },
+        staffAllowed: false,
+      },
+    ),
   );
 
   add('GET', 'ver1/season/student/examGrade/get', (ctx) => {

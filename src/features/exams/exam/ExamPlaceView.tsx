@@ -5,6 +5,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { readListInSlices } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import { translate, useAppLanguage } from '@/i18n';
 import { MySliverAppBar } from '@/kit/parts/headers';
@@ -14,7 +15,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { examPlacesRequest, getData } from '../api';
 import { useLoadWithRetry, withToast } from '../load';
-import { readExamPlace, readList, type ExamPlace } from '../models';
+import { readExamPlace, type ExamPlace } from '../models';
 import { bodyValue, DetailCard, Entry, useScreenRun } from '../parts';
 import { dayText, intText } from '../rules';
 
@@ -51,7 +52,7 @@ export function ExamPlaceView({ user, title }: { user: UserModel; title?: string
   const [state, retry] = useLoadWithRetry(() =>
     withToast(
       () => getData(user, examPlacesRequest(user)),
-      (d) => readList(d, readExamPlace),
+      (d) => readListInSlices(d, readExamPlace),
     ),
   );
   const entry = bodyValue(run);
