@@ -98,21 +98,30 @@ test.describe('10,000-element answers keep the page responsive', () => {
     test(`${screen.name}: no long task over 200 ms`, async ({ app }) => {
       const page = app.page;
       await openDashboard(app, screen.who);
-      // Once with the fixture's own rows, so the screen's code is loaded; then with the long
-      // answer: what is measured is the answer's reading and its first render.
+      // Once with the fixture's own rows, so the screen's code is loaded; then with the long answer.
       await screen.show(app);
       await expect(page.getByTestId(screen.item).first()).toBeVisible();
       await screen.leave(app);
       await expect(page.getByTestId(screen.item)).toHaveCount(0);
 
       await makeBig(app, screen.group, screen.list);
+      // The answer comes a moment late, so the screen has opened before the measuring starts:
+      // what is measured is the answer's reading and its first render.
+      await faultOn(app, screen.path, { delayMs: 1500 });
       const before = (await requestsTo(app, screen.path)).length;
-      const longest = await watchLongTasks(page);
       await screen.show(app);
-      await expect(page.getByTestId(screen.item).first()).toBeVisible();
-      expect((await requestsTo(app, screen.path)).length).toBeGreaterThan(before);
+      await expect
+        .poll(async () => (await requestsTo(app, screen.path)).length)
+        .toBeGreaterThan(before);
+      await page.waitForTimeout(500);
+      const longest = await watchLongTasks(page);
+      // Plain queries while measuring: the test's own page scripts stay out of the long tasks.
+      const selector = `[data-testid="${screen.item}"]`;
+      await page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, {
+        polling: 100,
+      });
       // Only a window of the 10,000 is drawn.
-      const drawn = await page.getByTestId(screen.item).count();
+      const drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(200);
       // Scrolling on draws the next rows without blocking either.
@@ -122,9 +131,7 @@ test.describe('10,000-element answers keep the page responsive', () => {
         await page.waitForTimeout(100);
       }
       await page.waitForTimeout(500);
-      const worst = await longest();
-      console.log(`LT ${screen.name} ${worst}`);
-      expect(worst).toBeLessThan(200);
+      expect(await longest()).toBeLessThan(200);
     });
   }
 });

@@ -221,6 +221,10 @@ export function StaffHwControlHwListView({
             style={styles.page}
             data={list}
             keyExtractor={(hw, i) => `${hw.homeworkCode ?? ''}.${i}`}
+            // Tall cards: a screenful is four or five of them; more come in small batches.
+            initialNumToRender={5}
+            maxToRenderPerBatch={4}
+            windowSize={7}
             renderItem={({ item }) => (
               <HwControlHwItemView
                 hw={item}

@@ -51,6 +51,8 @@ export function StaffMyClassView({ user }: { user: UserModel }) {
             <FlatList
               data={list}
               keyExtractor={(c, i) => `${c.classID ?? ''}.${i}`}
+              initialNumToRender={8}
+              maxToRenderPerBatch={6}
               renderItem={({ item }) => (
                 <StaffMyClassItemView
                   item={item}

@@ -64,6 +64,7 @@ export function ExamPlaceView({ user, title }: { user: UserModel; title?: string
       keyExtractor={(_, i) => String(i)}
       initialNumToRender={6}
       windowSize={5}
+      maxToRenderPerBatch={4}
       ListHeaderComponent={
         <>
           <MySliverAppBar title={title} translateTitle showBackButton />
