@@ -7,6 +7,7 @@ import {
   getDataFromServer,
   getDataFromServerByKey,
   getJsonFromServer,
+  loadTellingFailureOnce,
   patchDataToServer,
   postDataToServer,
   putDataToServer,
@@ -25,6 +26,7 @@ export const Constants = {
   putDataToServer,
   patchDataToServer,
   deleteDataFromServer,
+  loadTellingFailureOnce,
   showToastMsgLong,
   showToastMsgLongContext,
 };

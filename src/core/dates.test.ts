@@ -32,12 +32,24 @@ describe('parseServerDate', () => {
     expect(parseServerDate(text).toISOString()).toBe(iso);
   });
 
-  test.each(['', '05.03.2025', '2025-02-30', '2025-13-01', '2025-03-05T25:00', 'yarın'])(
-    '%j is no date',
-    (text) => {
-      expect(() => parseServerDate(text)).toThrow(DateFormatError);
-    },
-  );
+  test.each(['2024-02-29', '2000-02-29T08:00:00', '2025-12-31'])('%j is a day', (text) => {
+    expect(parseServerDate(text).getDate()).toBe(Number(text.slice(8, 10)));
+  });
+
+  test.each([
+    '',
+    '05.03.2025',
+    '2025-02-30',
+    '2025-02-29',
+    '1900-02-29',
+    '2025-04-31',
+    '2025-13-01',
+    '2025-00-10',
+    '2025-03-05T25:00',
+    'yarın',
+  ])('%j is no date', (text) => {
+    expect(() => parseServerDate(text)).toThrow(DateFormatError);
+  });
 });
 
 describe('addCalendarDays', () => {

@@ -11,15 +11,25 @@ export class DateFormatError extends Error {
   override name = 'DateFormatError';
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// By the calendar's rule, not through a local-time Date: a list of thousands of dates is read
+// in one go, and every local-time conversion costs a time-zone look-up.
 function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
 /** Parses an ISO 8601 date or date and time; local time unless the text names a zone. */
 export function parseServerDate(text: string): Date {
   const m = ISO_DATE.exec(text.trim());
   if (!m) throw new DateFormatError(`Not a date: ${JSON.stringify(text)}`);
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(m[4] ?? 0);
+  const minute = Number(m[5] ?? 0);
+  const second = Number(m[6] ?? 0);
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   const valid =
     month >= 1 &&

@@ -1,4 +1,4 @@
-import { RecordReader, RecordTypeError } from './recordReader';
+import { readListInSlices, RecordReader, RecordTypeError } from './recordReader';
 
 const reader = new RecordReader({
   name: 'Şule',
@@ -8,6 +8,12 @@ const reader = new RecordReader({
   rows: [1],
   nested: { id: 9 },
   empty: null,
+  huge: 1e308,
+  pastSafe: 2 ** 53,
+  safeEdge: Number.MAX_SAFE_INTEGER,
+  infinite: Infinity,
+  notANumber: NaN,
+  infinityText: 'Infinity',
 });
 
 describe('RecordReader', () => {
@@ -20,6 +26,8 @@ describe('RecordReader', () => {
     ['nested map', () => reader.mapAt('nested')?.requireInt('id'), 9],
     ['a missing key', () => reader.text('nope'), undefined],
     ['a null value', () => reader.int('empty'), undefined],
+    ['the largest safe whole number', () => reader.requireInt('safeEdge'), 2 ** 53 - 1],
+    ['a huge finite number as a number', () => reader.num('huge'), 1e308],
   ])('reads a %s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -32,8 +40,41 @@ describe('RecordReader', () => {
     ['a required value that is null', () => reader.requireText('empty'), 'empty'],
     ['a required value that is missing', () => reader.requireBool('nope'), 'nope'],
     ['a record that is no map', () => RecordReader.of([1], 'lesson'), 'lesson'],
+    // Whole numbers (counts, ids that go into later requests) must be safe, not only finite.
+    ['1e308 as a whole number', () => reader.int('huge'), 'huge'],
+    ['2^53 as a whole number', () => reader.requireInt('pastSafe'), 'pastSafe'],
+    ['Infinity as a whole number', () => reader.int('infinite'), 'infinite'],
+    ['Infinity as a number', () => reader.num('infinite'), 'infinite'],
+    ['NaN as a number', () => reader.requireNum('notANumber'), 'notANumber'],
+    ['the text "Infinity" as a number', () => reader.num('infinityText'), 'infinityText'],
   ])('fails clearly on %s, naming the key', (_name, read, key) => {
     expect(read).toThrow(RecordTypeError);
     expect(read).toThrow(`"${key}"`);
+  });
+});
+
+describe('readListInSlices', () => {
+  const readId = (v: unknown) => RecordReader.of(v).requireInt('id');
+
+  test('reads every element in order, letting the event loop run between slices', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) => ({ id: i }));
+    let readBeforeTimer = -1;
+    let read = 0;
+    setTimeout(() => (readBeforeTimer = read), 0);
+    const ids = await readListInSlices(list, (v) => {
+      read += 1;
+      return readId(v);
+    });
+    expect(ids).toEqual(list.map((e) => e.id));
+    // The timer set before the reading ran while it went on: the list was not read in one go.
+    expect(readBeforeTimer).toBeGreaterThanOrEqual(0);
+    expect(readBeforeTimer).toBeLessThan(1000);
+  });
+
+  test.each([
+    ['an element with an unsafe id', [{ id: 1 }, { id: 1e308 }], 'id'],
+    ['an answer that is no list', { id: 1 }, 'data'],
+  ])('fails clearly on %s', async (_name, data, key) => {
+    await expect(readListInSlices(data, readId)).rejects.toThrow(`"${key}"`);
   });
 });

@@ -19,7 +19,10 @@ export class RecordTypeError extends TypeError {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number' && !Number.isInteger(value)) return 'a fractional number';
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'a number out of range';
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+    return Number.isInteger(value) ? 'a whole number out of range' : 'a fractional number';
+  }
   return `of type ${typeof value}`;
 }
 
@@ -31,9 +34,11 @@ type Kind<T> = { name: string; test: (v: unknown) => v is T };
 
 export const kinds = {
   text: { name: 'a text', test: (v: unknown): v is string => typeof v === 'string' },
+  // 1e308 is finite and whole, yet no count or id: whole numbers stay in the safe range, so
+  // an id read here can go into a later request exactly as the server gave it.
   integer: {
     name: 'a whole number',
-    test: (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v),
+    test: (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v),
   },
   number: {
     name: 'a number',
@@ -115,4 +120,31 @@ export class RecordReader {
   requireList(key: string): unknown[] {
     return this.required(key, kinds.list);
   }
+}
+
+const SLICE = 400;
+
+/** A turn of the event loop: what waits to be drawn or tapped runs before the next slice. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Reads the elements of a list with `read`, a slice at a time with a turn of the event loop
+ * before each, so an answer of thousands of elements never holds the screen for long. Fails
+ * as `read` fails, naming the element.
+ */
+export async function readListInSlices<T>(
+  data: unknown,
+  read: (value: unknown) => T,
+  what = 'data',
+): Promise<T[]> {
+  if (!Array.isArray(data)) throw new RecordTypeError(what, kinds.list.name, data);
+  const out: T[] = [];
+  for (let start = 0; start < data.length; start += SLICE) {
+    await nextTurn();
+    const end = Math.min(data.length, start + SLICE);
+    for (let i = start; i < end; i += 1) out.push(read(data[i]));
+  }
+  return out;
 }

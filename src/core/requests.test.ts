@@ -447,3 +447,41 @@ describe('toasts', () => {
     expect(toastHistory().map((t) => [t.kind, t.text])).toEqual([['toast', 'Kaydedildi']]);
   });
 });
+
+describe('a failed load is told once', () => {
+  const user = () => userOn(srv.host);
+  const load = () => Constants.loadTellingFailureOnce(() => send('get', user()));
+  test.each([
+    [
+      'a refusal: the request layer alert alone',
+      () => srv.answer('GET', ECHO, failure('yok')),
+      [hataOlustu()],
+      [],
+    ],
+    [
+      'a status 500: the toast alone',
+      () => srv.fault(ECHO, { status: 500, body: 'x' }),
+      [],
+      [hataOlustu()],
+    ],
+    [
+      'no server: the no-internet toast alone',
+      () => srv.fault(ECHO, { drop: true }),
+      [],
+      [noInternet()],
+    ],
+  ])('%s', async (_name, arrange, alerts, toasts) => {
+    arrange();
+    // Five loads at once are told as the first one is: identical messages are not stacked.
+    expect(await Promise.all([1, 2, 3, 4, 5].map(load))).toEqual([null, null, null, null, null]);
+    const seen = shown();
+    expect(seen.alerts).toEqual(alerts);
+    expect([...new Set(seen.toasts)]).toEqual(toasts);
+  });
+
+  test('an answer is handed on without a message', async () => {
+    srv.answer('GET', ECHO, envelope([1]));
+    expect(await load()).toEqual([1]);
+    expect(shown()).toEqual({ alerts: [], toasts: [] });
+  });
+});

@@ -17,6 +17,29 @@ import { encryptData } from './token';
 import { showToastMsgLong } from './toasts';
 import type { UserModel } from './UserModel';
 
+/** How many failures the request layer has told the user of (its alert or no-internet toast). */
+let failuresTold = 0;
+
+function tellFailure(show: () => void): void {
+  failuresTold += 1;
+  show();
+}
+
+/**
+ * Runs a load and, when it gives nothing, shows the long toast of "hata_olustu" unless the
+ * request layer told the user of a failure meanwhile: one failure, one message. The screen
+ * then shows its quiet error state.
+ */
+export async function loadTellingFailureOnce<T>(
+  load: () => Promise<T | null | undefined>,
+): Promise<T | null> {
+  const before = failuresTold;
+  const answer = await load();
+  if (answer !== null && answer !== undefined) return answer;
+  if (failuresTold === before) showToastMsgLong(S.of().hata_olustu);
+  return null;
+}
+
 /** The server's answer: "success", "data", "message", "messageCode", read by the caller. */
 export type Envelope = JsonMap;
 
@@ -82,7 +105,7 @@ async function call<T>(
     indicator?.close();
     if (error instanceof SocketFailure) {
       if (policy.toastOnSocketFailure) {
-        showToastMsgLong(S.of().cihazda_internet_baglantisi_bulunmamaktadir);
+        tellFailure(() => showToastMsgLong(S.of().cihazda_internet_baglantisi_bulunmamaktadir));
       }
       return null;
     }
@@ -102,7 +125,7 @@ const getPolicy: Policy<unknown> = {
     log.debug('==================RES STRING=================');
     const envelope = envelopeOf(answer);
     if (envelope.success === true) return envelope.data ?? null;
-    if (envelope.success === false) AlertDialogs.showAlert(S.of().hata_olustu);
+    if (envelope.success === false) tellFailure(() => AlertDialogs.showAlert(S.of().hata_olustu));
     return null;
   },
   toastOnSocketFailure: true,

@@ -46,6 +46,35 @@ describe('decodeBody', () => {
     expect(decodeBody(bytes, contentType)).toBe(text);
   });
 
+  test("the platform's decoder is used only where it decodes malformed input as ours does", () => {
+    const bodies = [
+      Buffer.from('\ufeff\ufeff{"ad":"Şükrü 📚"}', 'utf8'),
+      Uint8Array.from([0x7b, 0xe0, 0x80, 0x41, 0xed, 0xa0, 0x80, 0xf0, 0x9f, 0x7d]),
+    ];
+    const expected = bodies.map((b) => {
+      const text = utf8Decode(b);
+      return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+    });
+    // A decoder that drops what it cannot read (as some run times do) is not trusted.
+    class Dropping {
+      decode(bytes: Uint8Array) {
+        return reference.decode(bytes).replaceAll('\ufffd', '');
+      }
+    }
+    for (const platform of [NodeTextDecoder, Dropping, undefined]) {
+      const saved = globalThis.TextDecoder;
+      (globalThis as { TextDecoder?: unknown }).TextDecoder = platform;
+      try {
+        jest.isolateModules(() => {
+          const fresh = jest.requireActual<typeof import('./textCodec')>('./textCodec');
+          expect(bodies.map((b) => fresh.decodeBody(b, 'application/json'))).toEqual(expected);
+        });
+      } finally {
+        globalThis.TextDecoder = saved;
+      }
+    }
+  });
+
   test.each([
     ['application/json', null],
     ['text/html; charset=windows-1254', 'windows-1254'],

@@ -70,6 +70,30 @@ function latin1Decode(bytes: Uint8Array): string {
   return out;
 }
 
+// Malformed and four-byte sequences whose decoding the platform's own decoder must match.
+const PROBE = Uint8Array.of(0xf0, 0x9f, 0x98, 0x80, 0xe0, 0x80, 0x41, 0xc3, 0xbc, 0xed, 0xa0, 0x80);
+const PROBE_TEXT = '\u{1F600}\uFFFD\uFFFDAü\uFFFD\uFFFD\uFFFD';
+
+let platformUtf8: TextDecoder | null | undefined;
+
+/**
+ * The platform's UTF-8 decoder when it decodes malformed input as ours does (the browsers'
+ * does, natively and far faster on a long answer); null where it is missing or differs.
+ */
+function nativeUtf8(): TextDecoder | null {
+  if (platformUtf8 !== undefined) return platformUtf8;
+  platformUtf8 = null;
+  if (typeof TextDecoder === 'function') {
+    try {
+      const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+      if (decoder.decode(PROBE) === PROBE_TEXT) platformUtf8 = decoder;
+    } catch {
+      // no usable decoder: ours reads every answer
+    }
+  }
+  return platformUtf8;
+}
+
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
 
@@ -93,6 +117,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
       // a label this run time does not know: fall through to UTF-8
     }
   }
-  const text = utf8Decode(bytes);
+  const native = nativeUtf8();
+  const text = native ? native.decode(bytes) : utf8Decode(bytes);
   return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }

@@ -5,6 +5,7 @@
  */
 import { Constants } from '@/core/Constants';
 import { DatabaseProvider } from '@/core/DatabaseProvider';
+import { setRequestTimeout } from '@/core/http';
 import { settings } from '@/core/settings';
 import { UserModel } from '@/core/UserModel';
 import { secureStorage } from '@/platform/secureStorage';
@@ -14,6 +15,8 @@ type Row = Parameters<typeof UserModel.fromMap>[0];
 export function coreTestHooks(): Record<string, unknown> {
   return {
     fixtureHost: () => settings.schoolServer,
+    /** A shorter time-out for every request, in milliseconds (null: the usual 30 s). */
+    setRequestTimeout: (ms: number | null) => setRequestTimeout(ms),
     setSecure: (name: string, value: string) => secureStorage.write(name, value),
     getSecure: (name: string) => secureStorage.read(name),
     insertAccount: async (fields: Row) => {

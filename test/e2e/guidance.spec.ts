@@ -585,7 +585,7 @@ test('a student reads the notes meant for students and may swipe only own-side a
     page.getByTestId('AppointmentTeacherListView').getByTestId('ErrorView'),
   ).toBeVisible();
 
-  // An empty list of appointments leaves the area under the header blank.
+  // An empty list of appointments says so, as every other list does.
   await page.request.post('/__fixture/answer', {
     data: { method: 'GET', path: LIST, envelope: { success: true, data: [], message: '' } },
   });
@@ -596,7 +596,7 @@ test('a student reads the notes meant for students and may swipe only own-side a
   await expect(fresh.getByTestId('SliverAppbar')).toBeVisible();
   await expect(fresh.getByTestId('ParentAppointmentItemView')).toHaveCount(0);
   await expect(fresh.getByTestId('ErrorView')).toHaveCount(0);
-  await expect(fresh.getByText('Kayıt bulunamadı!')).toHaveCount(0);
+  await expect(fresh.getByTestId('NoRecord').getByText('Kayıt bulunamadı!')).toBeVisible();
   await page.request.post('/__fixture/reset');
 
   await app.hook('openHome', 1002, 'STU', { currentIndex: 36 });

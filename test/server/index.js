@@ -10,6 +10,7 @@ const path = require('node:path');
 const testSettings = require('../settings.json');
 const { makeSchool } = require('./school');
 const { readToken } = require('./token');
+const { forgetBigLists } = require('./bigLists');
 const { defaultRoutes } = require('./routes');
 const { envelope, failure } = require('./envelope');
 
@@ -217,6 +218,7 @@ async function startFixtureServer(options = {}) {
       requests.length = 0;
       overrides = new Map();
       faults = new Map();
+      forgetBigLists(state);
     },
     close() {
       for (const s of sockets) s.destroy();

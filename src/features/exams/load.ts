@@ -6,7 +6,7 @@ import type { DependencyList } from 'react';
 
 import { Constants } from '@/core/Constants';
 import { S } from '@/i18n';
-import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { FetchFailed, useFirstFetch, type FirstFetchState } from '@/kit/fetch/useFirstFetch';
 import { log } from '@/platform/log';
 
 export type Loaded<T> =
@@ -16,7 +16,19 @@ export function useLoad<T>(
   load: () => Promise<T | null | undefined>,
   deps: DependencyList = [],
 ): Loaded<T> {
+  return useLoadWithRetry(load, deps)[0];
+}
+
+/** `useLoad`, with the run that loads again (the retry of the error box). */
+export function useLoadWithRetry<T>(
+  load: () => Promise<T | null | undefined>,
+  deps: DependencyList = [],
+): [Loaded<T>, () => void] {
   const state = useFirstFetch(load, deps);
+  return [loadedOf(state), state.reload];
+}
+
+function loadedOf<T>(state: FirstFetchState<T>): Loaded<T> {
   if (state.loading) return { kind: 'loading' };
   if (state.error instanceof FetchFailed) return { kind: 'failed' };
   if (state.error !== undefined || state.data === undefined) {
@@ -31,15 +43,14 @@ export function toastFailure(): void {
   Constants.showToastMsgLong(S.of().hata_olustu);
 }
 
-/** Reads a "data" answer; null (a failed request) is handed on as null after the toast. */
+/**
+ * Reads a "data" answer; null (a failed request) is handed on as null after the toast, unless
+ * the request layer has told of the failure itself.
+ */
 export async function withToast<T>(
   fetch: () => Promise<unknown>,
-  read: (data: unknown) => T,
+  read: (data: unknown) => T | Promise<T>,
 ): Promise<T | null> {
-  const data = await fetch();
-  if (data === null || data === undefined) {
-    toastFailure();
-    return null;
-  }
-  return read(data);
+  const data = await Constants.loadTellingFailureOnce(fetch);
+  return data === null ? null : read(data);
 }

@@ -18,7 +18,7 @@ import { isNonEmptyCourse } from './models';
 
 /** An integer in decimal; "" without a value. */
 export function intText(value: number | undefined | null): string {
-  return value === undefined || value === null ? '' : String(value);
+  return value === undefined || value === null || !Number.isFinite(value) ? '' : String(value);
 }
 
 /** A real as the shortest text that reads back the same, with a digit after the decimal mark. */

@@ -13,7 +13,7 @@ import { SliverAppbar } from '@/home/SliverAppbar';
 import { S, useAppLanguage } from '@/i18n';
 import { formatDate } from '@/i18n/format';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
-import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
 import { useTexts } from '@/kit/texts';
@@ -95,7 +95,9 @@ export function ParentAppointmentView({
 
   let body = null;
   if (!state.loading || state.data !== undefined) {
-    if (state.error !== undefined || state.data === undefined) body = <ErrorView />;
+    if (state.error !== undefined || state.data === undefined)
+      body = <ErrorView onRetry={state.reload} />;
+    else if (rows.length === 0) body = <NoRecord text="" />;
   }
 
   return (

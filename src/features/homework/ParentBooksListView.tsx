@@ -90,7 +90,7 @@ export function ParentBooksListView({ user, moduleName, student }: ParentBooksLi
         <HeaderSummaryView
           rows={[
             { label: s.kitap, value: String(totals.count) },
-            { label: s.sayfa_sayisi, value: String(totals.pages) },
+            { label: s.sayfa_sayisi, value: intText(totals.pages) },
           ]}
         />
       ) : null}

@@ -119,6 +119,9 @@ test('loans: a missing page count adds nothing, never NaN', () => {
     pages: 350,
   });
   expect(loanTotals([])).toEqual({ count: 0, pages: 0 });
+  // Each count is a safe whole number, their sum is not: no page count is shown.
+  const huge = Number.MAX_SAFE_INTEGER;
+  expect(loanTotals([{ numberOfPages: huge }, { numberOfPages: huge }]).pages).toBeUndefined();
 });
 
 describe('study periods', () => {

@@ -136,15 +136,16 @@ export function homeworkFileAddress(companyFileUrl: string | undefined, fileName
   return fileServerAddress(companyFileUrl, 'homework-files', fileName);
 }
 
-/** Loans counted and their pages added up; a loan without a page count adds nothing. */
+/**
+ * Loans counted and their pages added up; a loan without a page count adds nothing. A sum
+ * past the range of exact whole numbers is no page count: it is left undefined (shown empty).
+ */
 export function loanTotals(loans: readonly { numberOfPages?: number }[]): {
   count: number;
-  pages: number;
+  pages: number | undefined;
 } {
-  return {
-    count: loans.length,
-    pages: loans.reduce((sum, l) => sum + (l.numberOfPages ?? 0), 0),
-  };
+  const pages = loans.reduce((sum, l) => sum + (l.numberOfPages ?? 0), 0);
+  return { count: loans.length, pages: Number.isSafeInteger(pages) ? pages : undefined };
 }
 
 /**

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { cssColor, kitColors } from '@/kit/colors';
-import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
@@ -34,12 +34,8 @@ export function MessageDetailMainView({
   useAnimatedBack(run, 200);
   const [tab, setTab] = useState<MailBox>('inbox');
   const state = useFirstFetch(async () => {
-    const data = await getMailbox(user, range);
-    if (data === null || data === undefined) {
-      Constants.showToastMsgLong(s.hata_olustu);
-      throw new FetchFailed();
-    }
-    return readMailbox(data);
+    const data = await Constants.loadTellingFailureOnce(() => getMailbox(user, range));
+    return data === null ? null : readMailbox(data);
   }, [user, range]);
 
   const tabs: { box: MailBox; label: string; icon: 'move-to-inbox' | 'outbox' }[] = [
@@ -71,9 +67,9 @@ export function MessageDetailMainView({
   let body = null;
   if (state.data) {
     body = <MessageListView user={user} box={tab} messages={state.data[tab]} run={run} />;
-  } else if (!state.loading && state.error !== undefined && !(state.error instanceof FetchFailed)) {
-    // An answer that could not be read: the server's own failures leave both tabs blank.
-    body = <ErrorView />;
+  } else if (!state.loading) {
+    // A failure has been told once; the mailbox stays in its error state with a retry.
+    body = <ErrorView onRetry={state.reload} />;
   }
 
   return (

@@ -15,13 +15,10 @@ export function useReferenceList<T>(load: () => Promise<T[] | null>): T[] {
   const [list, setList] = useState<T[]>([]);
   useEffect(() => {
     let live = true;
-    void load()
-      .catch(() => null)
-      .then((answer) => {
-        if (!live) return;
-        if (answer === null) Constants.showToastMsgLong(texts().hata_olustu);
-        else setList(answer);
-      });
+    // One failure, one message: the request layer's alert, else this toast.
+    void Constants.loadTellingFailureOnce(() => load().catch(() => null)).then((answer) => {
+      if (live && answer !== null) setList(answer);
+    });
     return () => {
       live = false;
     };

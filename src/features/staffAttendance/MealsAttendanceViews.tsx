@@ -4,7 +4,7 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import { mealsAttendanceTitleList } from '@/core/tables/states';
@@ -21,10 +21,11 @@ import {
   stateColor,
 } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
 import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { pushNamed } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { useCloseRoute } from '@/shell/routes/routeKey';
@@ -37,7 +38,7 @@ import {
   type AttendanceClass,
   type MealKind,
 } from './models';
-import { ActionButton, asList, MenuRows, StateCard } from './parts';
+import { ActionButton, asList, MenuRowList, StateCard } from './parts';
 import { isPerFood, knownState, mealCheckBody, mealsAllChecked, mealStudentState } from './rules';
 
 const mealTitle = (state: number | undefined) =>
@@ -62,24 +63,18 @@ export function MealsAttendanceMealsView({
   const state = useFirstFetch(async () => asList(await getMeals(user), readMealKind), [user]);
   return (
     <View style={styles.page} testID="MealsAttendanceMealsView">
-      <ScrollView contentContainerStyle={styles.content}>
-        <SliverAppbarStaff moduleName={moduleWord} user={user} />
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(meals) => (
-            <MenuRows
-              items={meals}
-              icon="silverware-fork-knife"
-              title={(meal) => meal.mealResource ?? ''}
-              onTap={(meal) =>
-                void pushNamed('/staff_meals_attendance/staff_meals_attendance__class_list_view', {
-                  user,
-                  mealKind: meal,
-                })
-              }
-            />
-          )}
-        </FetchStateView>
-      </ScrollView>
+      <MenuRowList
+        state={state}
+        header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
+        icon="silverware-fork-knife"
+        title={(meal) => orEmptyValue(meal.mealResource)}
+        onTap={(meal) =>
+          void pushNamed('/staff_meals_attendance/staff_meals_attendance__class_list_view', {
+            user,
+            mealKind: meal,
+          })
+        }
+      />
     </View>
   );
 }
@@ -102,24 +97,20 @@ export function StaffMealsAbsentClassView({
     return asList(await getMealClasses(user, level), readAttendanceClass);
   }, [user]);
   return (
-    <PushedPage title="sinif_listesi" testID="StaffMealsAbsentClassView">
+    <PushedPage title="sinif_listesi" testID="StaffMealsAbsentClassView" windowed>
       {refused ? null : (
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(classes) => (
-            <MenuRows
-              items={classes}
-              icon="door"
-              title={(c) => c.className ?? ''}
-              onTap={(c) =>
-                void pushNamed('/staff_meals_attendance/meals_attendance__student_list_view', {
-                  user,
-                  classItm: c,
-                  mealKind,
-                })
-              }
-            />
-          )}
-        </FetchStateView>
+        <MenuRowList
+          state={state}
+          icon="door"
+          title={(c) => c.className ?? ''}
+          onTap={(c) =>
+            void pushNamed('/staff_meals_attendance/meals_attendance__student_list_view', {
+              user,
+              classItm: c,
+              mealKind,
+            })
+          }
+        />
       )}
     </PushedPage>
   );
@@ -146,7 +137,7 @@ export function MealsAttendanceStudentView({
 }) {
   const close = useCloseRoute();
   const controller = useController();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   // Per food until the branch says otherwise; the screen redraws whenever the setting comes.
   const [perFood, setPerFood] = useState(true);
   useEffect(() => {
@@ -181,65 +172,69 @@ export function MealsAttendanceStudentView({
       title={classItm.className ?? ''}
       translateTitle={false}
       testID="MealsAttendanceStudentView"
+      windowed
     >
-      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-        {(students) => (
-          <>
-            {perFood ? null : (
-              <Uw_SwitchButton
-                initialValue={false}
-                // The switch marks every pupil: it says so, as the catalog words it.
-                labelKey="tumunu_sec"
-                onChanged={(on) => {
-                  for (const s of students) s.makeEqualFoodCheckStatusID(on ? 2 : 0);
-                  rebuild();
-                }}
-                testID="MealsAttendanceStudentView.all"
+      <FetchStateList
+        state={state}
+        rowsOf={(students) => students}
+        extraData={version * 2 + (perFood ? 1 : 0)}
+        top={(students) =>
+          perFood ? null : (
+            <Uw_SwitchButton
+              initialValue={false}
+              // The switch marks every pupil: it says so, as the catalog words it.
+              labelKey="tumunu_sec"
+              onChanged={(on) => {
+                for (const s of students) s.makeEqualFoodCheckStatusID(on ? 2 : 0);
+                rebuild();
+              }}
+              testID="MealsAttendanceStudentView.all"
+            />
+          )
+        }
+        renderRow={(s, i, students) =>
+          perFood ? (
+            <View testID={`MealsAttendanceStudentView.student.${i}`}>
+              <MenuChevronItemView
+                intervalBegin={i / students.length}
+                icon={<MaterialCommunityIcons name="account" size={22} />}
+                title={`${i + 1}. ${s.fullName}`}
+                // A student without foods has nothing checked.
+                isSelected={s.isFoodCheckCompleted && s.foods.length > 0}
+                animationController={controller}
+                onTap={() =>
+                  void pushNamed('/staff_meals_attendance/meals_attendance__food_list_view', {
+                    user,
+                    classItm,
+                    mealKind,
+                    studentItm: s,
+                  }).then(() => state.reload())
+                }
               />
-            )}
-            {students.map((s, i) =>
-              perFood ? (
-                <View key={i} testID={`MealsAttendanceStudentView.student.${i}`}>
-                  <MenuChevronItemView
-                    intervalBegin={i / students.length}
-                    icon={<MaterialCommunityIcons name="account" size={22} />}
-                    title={`${i + 1}. ${s.fullName}`}
-                    // A student without foods has nothing checked.
-                    isSelected={s.isFoodCheckCompleted && s.foods.length > 0}
-                    animationController={controller}
-                    onTap={() =>
-                      void pushNamed('/staff_meals_attendance/meals_attendance__food_list_view', {
-                        user,
-                        classItm,
-                        mealKind,
-                        studentItm: s,
-                      }).then(() => state.reload())
-                    }
-                  />
-                </View>
-              ) : (
-                <StateCard
-                  key={i}
-                  icon="silverware-fork-knife"
-                  position={i + 1}
-                  name={s.fullName}
-                  stateTitle={mealTitle(mealStudentState(s))}
-                  color={mealColor(mealStudentState(s))}
-                  onPress={() => {
-                    if (s.foods.length === 0) return;
-                    s.makeEqualFoodCheckStatusID((mealStudentState(s) + 1) % 4);
-                    rebuild();
-                  }}
-                  testID={`MealsAttendanceStudentView.student.${i}`}
-                />
-              ),
-            )}
-            <View style={styles.save}>
-              <Uw_ButtonCustom onPressed={() => save(students)} />
             </View>
-          </>
+          ) : (
+            <StateCard
+              icon="silverware-fork-knife"
+              position={i + 1}
+              name={s.fullName}
+              stateTitle={mealTitle(mealStudentState(s))}
+              color={mealColor(mealStudentState(s))}
+              onPress={() => {
+                if (s.foods.length === 0) return;
+                s.makeEqualFoodCheckStatusID((mealStudentState(s) + 1) % 4);
+                rebuild();
+              }}
+              testID={`MealsAttendanceStudentView.student.${i}`}
+            />
+          )
+        }
+        bottom={(students) => (
+          <View style={styles.save}>
+            <Uw_ButtonCustom onPressed={() => save(students)} />
+          </View>
         )}
-      </FetchStateView>
+        contentContainerStyle={styles.content}
+      />
     </PushedPage>
   );
 }

@@ -1,6 +1,6 @@
 /** Sleep attendance: the staff member's classes, and a class's students with a sleep state each. */
 import { useReducer } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sleepAbsentTitleList } from '@/core/tables/states';
 import { showToastMsgLong, showToastMsgLongContext } from '@/core/toasts';
@@ -10,7 +10,7 @@ import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { mavira_color_grey, sleepAttendanceColors, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
 import { pushNamed } from '@/shell/navigation';
@@ -18,7 +18,7 @@ import { PushedPage } from '@/shell/routes/PushedPage';
 
 import { attendanceLevel, getSleepClasses, getSleepStudents, insertSleepCheck } from './api';
 import { readAttendanceClass, SleepAttendanceStudent, type AttendanceClass } from './models';
-import { asList, MenuRows, StateCard } from './parts';
+import { asList, MenuRowList, StateCard } from './parts';
 import { knownState, sleepAllChecked, sleepBody } from './rules';
 
 export function StaffSleepAbsentClassView({
@@ -40,24 +40,18 @@ export function StaffSleepAbsentClassView({
   );
   return (
     <View style={styles.page} testID="StaffSleepAbsentClassView">
-      <ScrollView contentContainerStyle={styles.content}>
-        <SliverAppbarStaff moduleName={moduleWord} user={user} />
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(classes) => (
-            <MenuRows
-              items={classes}
-              icon="door"
-              title={(c) => c.className ?? ''}
-              onTap={(c) =>
-                void pushNamed('/staff_sleep_attendance/sleep_attendance__student_list_view', {
-                  user,
-                  classItm: c,
-                })
-              }
-            />
-          )}
-        </FetchStateView>
-      </ScrollView>
+      <MenuRowList
+        state={state}
+        header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
+        icon="door"
+        title={(c) => c.className ?? ''}
+        onTap={(c) =>
+          void pushNamed('/staff_sleep_attendance/sleep_attendance__student_list_view', {
+            user,
+            classItm: c,
+          })
+        }
+      />
     </View>
   );
 }
@@ -69,7 +63,7 @@ export function SleepAttendanceStudentView({
   user: UserModel;
   classItm: AttendanceClass;
 }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useFirstFetch(
     async () => asList(await getSleepStudents(user, classItm), SleepAttendanceStudent.fromMap),
     [user, classItm],
@@ -92,44 +86,48 @@ export function SleepAttendanceStudentView({
       title={classItm.className ?? ''}
       translateTitle={false}
       testID="SleepAttendanceStudentView"
+      windowed
     >
-      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-        {(students) => (
-          <>
-            <Uw_SwitchButton
-              initialValue={false}
-              // The switch marks every pupil: it says so, as the catalog words it.
-              labelKey="tumunu_sec"
-              onChanged={(on) => {
-                for (const s of students) s.state = on ? 1 : 0;
+      <FetchStateList
+        state={state}
+        rowsOf={(students) => students}
+        extraData={version}
+        top={(students) => (
+          <Uw_SwitchButton
+            initialValue={false}
+            // The switch marks every pupil: it says so, as the catalog words it.
+            labelKey="tumunu_sec"
+            onChanged={(on) => {
+              for (const s of students) s.state = on ? 1 : 0;
+              rebuild();
+            }}
+            testID="SleepAttendanceStudentView.all"
+          />
+        )}
+        renderRow={(s, i) => {
+          const index = knownState(s.state, sleepAbsentTitleList.length);
+          return (
+            <StateCard
+              icon="bed"
+              position={i + 1}
+              name={s.fullName}
+              stateTitle={translate(sleepAbsentTitleList[index])}
+              color={stateColor(sleepAttendanceColors, index) ?? mavira_color_grey}
+              onPress={() => {
+                s.state = (index + 1) % sleepAbsentTitleList.length;
                 rebuild();
               }}
-              testID="SleepAttendanceStudentView.all"
+              testID={`StudentSleepAbsentItemView.${i}`}
             />
-            {students.map((s, i) => {
-              const index = knownState(s.state, sleepAbsentTitleList.length);
-              return (
-                <StateCard
-                  key={i}
-                  icon="bed"
-                  position={i + 1}
-                  name={s.fullName}
-                  stateTitle={translate(sleepAbsentTitleList[index])}
-                  color={stateColor(sleepAttendanceColors, index) ?? mavira_color_grey}
-                  onPress={() => {
-                    s.state = (index + 1) % sleepAbsentTitleList.length;
-                    rebuild();
-                  }}
-                  testID={`StudentSleepAbsentItemView.${i}`}
-                />
-              );
-            })}
-            <View style={styles.save}>
-              <Uw_ButtonCustom onPressed={() => void save(students)} />
-            </View>
-          </>
+          );
+        }}
+        bottom={(students) => (
+          <View style={styles.save}>
+            <Uw_ButtonCustom onPressed={() => void save(students)} />
+          </View>
         )}
-      </FetchStateView>
+        contentContainerStyle={styles.content}
+      />
     </PushedPage>
   );
 }

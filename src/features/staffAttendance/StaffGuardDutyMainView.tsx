@@ -4,14 +4,14 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { showToastMsgLong } from '@/core/toasts';
+import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import type { TabController } from '@/home/controllers';
 import { SliverAppbar } from '@/home/SliverAppbar';
-import { S, translate, useAppLanguage } from '@/i18n';
+import { translate, useAppLanguage } from '@/i18n';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 
@@ -36,9 +36,13 @@ function StaffGuardDutyListView({
     .filter(({ course }) => hasCourseData(course));
   if (cards.length === 0) return <NoRecord text="" />;
   return (
-    <View testID={`StaffGuardDutyListView.${day}`}>
-      {cards.map(({ course, time }, i) => (
-        <Card key={i} style={styles.card} elevation={2} testID="StaffGuardDutyItemView">
+    <FlatList
+      testID={`StaffGuardDutyListView.${day}`}
+      data={cards}
+      keyExtractor={(_, i) => String(i)}
+      contentContainerStyle={styles.content}
+      renderItem={({ item: { course, time } }) => (
+        <Card style={styles.card} elevation={2} testID="StaffGuardDutyItemView">
           <View style={styles.head}>
             <MaterialCommunityIcons name="clock-outline" size={22} color="#607D8B" />
             <Text style={styles.time}>{time}</Text>
@@ -49,8 +53,8 @@ function StaffGuardDutyListView({
             <ValueRow label={translate('kat')} value={course.floor ?? ''} />
           </View>
         </Card>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
@@ -74,12 +78,8 @@ export function StaffGuardDutyMainView({
   useEffect(() => tabController.addListener(redraw), [tabController]);
   const [now] = useState(() => new Date());
   const state = useFirstFetch(async () => {
-    const data = await getGuardDuty(user);
-    if (data === null) {
-      showToastMsgLong(S.of().hata_olustu);
-      return null;
-    }
-    return readGuardDutyTable(data);
+    const data = await Constants.loadTellingFailureOnce(() => getGuardDuty(user));
+    return data === null ? null : readGuardDutyTable(data);
   }, [user]);
   // Success or not, the tabs end on today once the answer is in; the dashboard hands a new
   // controller when it rebuilds, which starts on Monday again.
@@ -96,17 +96,15 @@ export function StaffGuardDutyMainView({
         tabController={tabController}
         tabTitles={tabTitles}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        {state.loading ? null : state.error !== undefined || !table ? (
-          <ErrorView />
-        ) : (
-          <StaffGuardDutyListView
-            day={day}
-            times={day < 5 ? table.weekdayTimes : table.weekendTimes}
-            courses={table.days[day] ?? []}
-          />
-        )}
-      </ScrollView>
+      {state.loading ? null : state.error !== undefined || !table ? (
+        <ErrorView onRetry={state.reload} />
+      ) : (
+        <StaffGuardDutyListView
+          day={day}
+          times={day < 5 ? table.weekdayTimes : table.weekendTimes}
+          courses={table.days[day] ?? []}
+        />
+      )}
     </View>
   );
 }

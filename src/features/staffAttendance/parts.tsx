@@ -7,6 +7,8 @@ import { Card } from 'react-native-paper';
 import { AnimationController } from '@/home/controllers';
 import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { cssColor, type Argb } from '@/kit/colors';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
+import type { FirstFetchState } from '@/kit/fetch/useFirstFetch';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
@@ -134,6 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   actionText: { color: '#ffffff', fontWeight: '700' },
+  listEnd: { paddingBottom: 36 },
 });
 
 /** An answer's list read element by element; null (a failed request) stays null. */
@@ -143,29 +146,41 @@ export const asList = <T,>(data: unknown, read: (m: unknown) => T): T[] | null =
   return data.map(read);
 };
 
-/** A list screen's menu rows, one per item, fading in one after the other. */
-export function MenuRows<T>({
-  items,
+/**
+ * A list screen's menu rows by its first fetch, one per item, fading in one after the other,
+ * rendered by window under the screen's `header`.
+ */
+export function MenuRowList<T>({
+  state,
+  header,
   icon,
   title,
   onTap,
 }: {
-  items: readonly T[];
+  state: FirstFetchState<readonly T[]>;
+  header?: ReactNode;
   icon: IconName;
   title: (item: T) => string;
   onTap: (item: T) => void;
 }) {
   const [controller] = useState(() => new AnimationController());
   useEffect(() => () => controller.dispose(), [controller]);
-  return items.map((item, i) => (
-    <MenuChevronItemView
-      key={i}
-      intervalBegin={i / items.length}
-      icon={<MaterialCommunityIcons name={icon} size={22} />}
-      title={title(item)}
-      isSelected={false}
-      animationController={controller}
-      onTap={() => onTap(item)}
+  return (
+    <FetchStateList
+      state={state}
+      header={header}
+      rowsOf={(items) => items}
+      contentContainerStyle={styles.listEnd}
+      renderRow={(item, i, items) => (
+        <MenuChevronItemView
+          intervalBegin={i / items.length}
+          icon={<MaterialCommunityIcons name={icon} size={22} />}
+          title={title(item)}
+          isSelected={false}
+          animationController={controller}
+          onTap={() => onTap(item)}
+        />
+      )}
     />
-  ));
+  );
 }

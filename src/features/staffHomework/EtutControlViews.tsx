@@ -53,7 +53,8 @@ function EtutControlHoursListView({
 }) {
   const state = useFirstFetch(async () => {
     const answer = await getEtutDay(user, day);
-    if (answer === null) return null;
+    // A refusal comes as a 200 whose "success" is false: whatever its "data" holds, it is none.
+    if (answer === null || answer.success !== true) return null;
     return readEtutDay(answer);
   }, [user, day.getTime()]);
   return (

@@ -4,10 +4,11 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
+import { readListInSlices } from '@/core/recordReader';
 import { HwControlSnf } from '@/core/reference/records';
 import { hwControlState, hwControlStudState } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
@@ -27,6 +28,7 @@ import {
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
 import { wordSearch } from '@/kit/dropdown/selection';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { PushedPage } from '@/shell/routes/PushedPage';
@@ -202,7 +204,7 @@ export function StaffHwControlHwListView({
   const state = useFirstFetch(async () => {
     const data = await getHomeworkForCheck(user, filter.classId, filter.state);
     if (!Array.isArray(data)) return null;
-    return data.map(readHwControlHw);
+    return readListInSlices(data, readHwControlHw);
   }, [user, filter]);
 
   const openSheet = () => {
@@ -214,25 +216,32 @@ export function StaffHwControlHwListView({
   return (
     <View style={styles.page} testID="StaffHwControlHwListView">
       <SliverAppbarStaff moduleName="odev_kontrol" user={user} onSearch={openSheet} />
-      <ScrollView contentContainerStyle={styles.bottom}>
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(list) =>
-            list.map((hw, i) => (
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <FlatList
+            style={styles.page}
+            data={list}
+            keyExtractor={(hw, i) => `${hw.homeworkCode ?? ''}.${i}`}
+            // Tall cards: a screenful is four or five of them; more come in small batches.
+            initialNumToRender={5}
+            maxToRenderPerBatch={4}
+            windowSize={7}
+            renderItem={({ item }) => (
               <HwControlHwItemView
-                key={i}
-                hw={hw}
+                hw={item}
                 user={user}
                 onOpen={() =>
                   void pushNamed('/staff_hw/hw_control/staff_hw_control_student_list_view', {
                     user,
-                    classItm: hw,
+                    classItm: item,
                   }).then(() => state.reload())
                 }
               />
-            ))
-          }
-        </FetchStateView>
-      </ScrollView>
+            )}
+            contentContainerStyle={styles.bottom}
+          />
+        )}
+      </FetchStateView>
       {sheet ? (
         <FilterSheet
           classes={classes.data ?? []}
@@ -258,11 +267,11 @@ export function StaffHwControlStudentListView({
   classItm: HwControlHw;
 }) {
   const close = useCloseRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useFirstFetch(async () => {
     const data = await getCheckStudents(user, classItm.homeworkCode, classItm.classID);
     if (!Array.isArray(data)) return null;
-    const students = data.map((e) => HwControlStudent.fromMap(e));
+    const students = await readListInSlices(data, (e) => HwControlStudent.fromMap(e));
     return { students, firstCheck: isFirstCheck(students.map((s) => s.homeworkStatusID)) };
   }, [user, classItm]);
 
@@ -282,38 +291,39 @@ export function StaffHwControlStudentListView({
   };
 
   return (
-    <PushedPage title={classItm.className ?? ''} testID="StaffHwControlStudentListView">
-      <FetchStateView state={state} isEmpty={(d) => d.students.length === 0}>
-        {({ students, firstCheck }) => (
-          <>
-            {students.map((s, i) => {
-              const color =
-                stateColor(hwControlStudColors, s.homeworkStatusID ?? -1) ?? mavira_color_grey;
-              return (
-                <StateCard
-                  key={i}
-                  position={i + 1}
-                  name={s.fullName}
-                  stateTitle={translate(
-                    (hwControlStudState as readonly string[])[s.homeworkStatusID ?? -1] ?? '',
-                  )}
-                  color={color}
-                  onPress={() => {
-                    s.homeworkStatusID = nextHwState(s.homeworkStatusID);
-                    rebuild();
-                  }}
-                  testID={`StudentHwControlItemView.${i}`}
-                />
-              );
-            })}
-            {classItm.isSeenSaveButton ? (
-              <View style={styles.save}>
-                <Uw_ButtonCustom onPressed={() => void save(students, firstCheck)} />
-              </View>
-            ) : null}
-          </>
-        )}
-      </FetchStateView>
+    <PushedPage title={classItm.className ?? ''} testID="StaffHwControlStudentListView" windowed>
+      <FetchStateList
+        state={state}
+        rowsOf={(d) => d.students}
+        extraData={version}
+        renderRow={(s, i) => {
+          const color =
+            stateColor(hwControlStudColors, s.homeworkStatusID ?? -1) ?? mavira_color_grey;
+          return (
+            <StateCard
+              position={i + 1}
+              name={s.fullName}
+              stateTitle={translate(
+                (hwControlStudState as readonly string[])[s.homeworkStatusID ?? -1] ?? '',
+              )}
+              color={color}
+              onPress={() => {
+                s.homeworkStatusID = nextHwState(s.homeworkStatusID);
+                rebuild();
+              }}
+              testID={`StudentHwControlItemView.${i}`}
+            />
+          );
+        }}
+        bottom={({ students, firstCheck }) =>
+          classItm.isSeenSaveButton ? (
+            <View style={styles.save}>
+              <Uw_ButtonCustom onPressed={() => void save(students, firstCheck)} />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.bottom}
+      />
     </PushedPage>
   );
 }

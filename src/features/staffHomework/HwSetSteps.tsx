@@ -17,9 +17,11 @@ import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { pushNamed } from '@/shell/navigation';
 
 import { getHomeworkStudents } from './api';
@@ -46,23 +48,22 @@ export function StaffHwSetTeacherListView({ user }: { user: UserModel }) {
   return (
     <View style={styles.page} testID="StaffHwSetTeacherListView">
       <SliverAppbarStaff moduleName="odev_ver" user={user} />
-      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-        {(teachers) =>
-          teachers.map((teacher, i) => (
-            <MenuChevronItemView
-              key={i}
-              intervalBegin={i / teachers.length}
-              icon={<MaterialIcons name="verified-user" size={24} color={theme.mavira.iconColor} />}
-              title={teacher.displayName ?? ''}
-              onTap={() =>
-                void pushNamed('/staff_hw/hw_set/staff_hw_set_list_view', { user, teacher })
-              }
-              animationController={controller}
-              isSelected={false}
-            />
-          ))
-        }
-      </FetchStateView>
+      <FetchStateList
+        state={state}
+        rowsOf={(teachers) => teachers}
+        renderRow={(teacher, i, teachers) => (
+          <MenuChevronItemView
+            intervalBegin={i / teachers.length}
+            icon={<MaterialIcons name="verified-user" size={24} color={theme.mavira.iconColor} />}
+            title={orEmptyValue(teacher.displayName)}
+            onTap={() =>
+              void pushNamed('/staff_hw/hw_set/staff_hw_set_list_view', { user, teacher })
+            }
+            animationController={controller}
+            isSelected={false}
+          />
+        )}
+      />
     </View>
   );
 }

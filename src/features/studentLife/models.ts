@@ -49,7 +49,8 @@ export function readAttendanceCounts(data: unknown): AttendanceCounts {
   const days = dayText.trim() === '' ? NaN : Number(dayText);
   return {
     lessons: r.int('numberOfAttendanceOverPeriod'),
-    days: Number.isFinite(days) ? days : undefined,
+    // "1e+308" reads as a finite number, yet no count of days: only the exact range counts.
+    days: Math.abs(days) <= Number.MAX_SAFE_INTEGER ? days : undefined,
   };
 }
 

@@ -2,8 +2,9 @@
  * A teacher's classes (a dashboard module) and the pupils of one class, with the parents'
  * names and numbers for staff who may read pupils' general records.
  */
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { readListInSlices } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { translate, useAppLanguage } from '@/i18n';
@@ -39,33 +40,37 @@ export function StaffMyClassView({ user }: { user: UserModel }) {
   useAppLanguage();
   const state = useFirstFetch(async () => {
     const data = await getMyClasses(user);
-    return Array.isArray(data) ? data.map(readMyClass) : null;
+    return Array.isArray(data) ? readListInSlices(data, readMyClass) : null;
   }, [user]);
   return (
     <View style={styles.page} testID="StaffMyClassView">
       <SliverAppbarStaff moduleName="ders_verdigim" user={user} />
-      <ScrollView contentContainerStyle={styles.bottom}>
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(list) => (
-            <EntryFade>
-              {list.map((c, i) => (
+      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <EntryFade style={styles.page}>
+            <FlatList
+              data={list}
+              keyExtractor={(c, i) => `${c.classID ?? ''}.${i}`}
+              initialNumToRender={8}
+              maxToRenderPerBatch={6}
+              renderItem={({ item }) => (
                 <StaffMyClassItemView
-                  key={i}
-                  item={c}
+                  item={item}
                   onOpen={() =>
                     void pushNamed('/staff_myStudent/staff_my_student_view', {
                       user,
                       title: 'ogrenciler',
-                      snf: c.classID,
-                      snfFull: c.className ?? '',
+                      snf: item.classID,
+                      snfFull: item.className ?? '',
                     })
                   }
                 />
-              ))}
-            </EntryFade>
-          )}
-        </FetchStateView>
-      </ScrollView>
+              )}
+              contentContainerStyle={styles.bottom}
+            />
+          </EntryFade>
+        )}
+      </FetchStateView>
     </View>
   );
 }
@@ -138,7 +143,7 @@ export function StaffMyStudentView({
   const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const data = await getClassPupils(user, snf);
-    return Array.isArray(data) ? data.map(readMyStudent) : null;
+    return Array.isArray(data) ? readListInSlices(data, readMyStudent) : null;
   }, [user, snf]);
   return (
     <View style={styles.page} testID="StaffMyStudentView">

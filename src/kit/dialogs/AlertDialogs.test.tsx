@@ -70,6 +70,19 @@ test('the alert does not wait and closes by "tamam", a tap outside or the back k
   }
 });
 
+test('an alert already open is not opened again; another text, or the same after closing, is', async () => {
+  await during(() => {
+    for (let i = 0; i < 5; i += 1) AlertDialogs.showAlert('Failed');
+    AlertDialogs.showAlert('Other');
+  });
+  expect(dialogCounts('alert').open).toBe(2);
+  expect(screen.getAllByText('Failed')).toHaveLength(1);
+  await backKey();
+  await backKey();
+  await during(() => AlertDialogs.showAlert('Failed'));
+  expect(dialogCounts('alert').opened).toBe(3);
+});
+
 test('the content dialog shows the caller\'s column and closes by "tamam"', async () => {
   await during(() => AlertDialogs.showAlertWithContent('Events', <Text>Parent meeting</Text>));
   expect(screen.getByText('Events')).toBeTruthy();

@@ -19,7 +19,7 @@ import {
   type TitleProps,
   type UpdateProps,
 } from './dialogTypes';
-import { openDialog, settleDialog, type DialogHandle } from './dialogStore';
+import { openDialog, openDialogs, settleDialog, type DialogHandle } from './dialogStore';
 
 export type { NewPasswordAnswer, SurveyAnswer } from './dialogTypes';
 
@@ -42,8 +42,15 @@ export const AlertDialogs = {
     return openDialog<ProgressProps, void>(DialogKinds.progressWithText, { text }).handle;
   },
 
-  /** A message with one "tamam" button; a tap outside closes it too. Does not wait. */
+  /**
+   * A message with one "tamam" button; a tap outside closes it too. Does not wait. While the
+   * same message is open, it is not opened again: five failures at once are one alert.
+   */
   showAlert(message: string): void {
+    const open = openDialogs().some(
+      (e) => e.kind === DialogKinds.alert && (e.props as MessageProps).message === message,
+    );
+    if (open) return;
     void openDialog<MessageProps, void>(DialogKinds.alert, { message }, { dismissible: true });
   },
 

@@ -46,12 +46,16 @@ interface FetchStateViewProps<T> {
   children: (data: T) => ReactNode;
 }
 
-/** A screen's body by its first fetch: loading, `ErrorView`, `NoRecord` or the content. */
+/**
+ * A screen's body by its first fetch: loading, `ErrorView` with a retry, `NoRecord` or the
+ * content. A failure has been told by the request layer already; this is its quiet state.
+ */
 export function FetchStateView<T>({ state, isEmpty, loading, children }: FetchStateViewProps<T>) {
   if (state.loading && state.data === undefined) {
     return <>{loading ?? null}</>;
   }
-  if (state.error !== undefined || state.data === undefined) return <ErrorView />;
+  if (state.error !== undefined || state.data === undefined)
+    return <ErrorView onRetry={state.reload} />;
   const data = state.data;
   if (isEmpty?.(data)) return <NoRecord text="" />;
   return <RenderGuard resetKey={data}>{children(data)}</RenderGuard>;

@@ -3,7 +3,14 @@
  * caught (the request layer's null, a reader that meets a wrong type, a thrown error), so the
  * screen shows `ErrorView` and never a render error.
  */
-import { useCallback, useEffect, useEffectEvent, useState, type DependencyList } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useState,
+  type DependencyList,
+} from 'react';
 
 /** A load whose answer was null: the request layer has already told the user why. */
 export class FetchFailed extends Error {
@@ -65,13 +72,17 @@ export function useFirstFetch<T>(
       } catch (failure) {
         error = failure ?? new FetchFailed();
       }
+      // A transition: drawing a long answer's first rows yields to taps and frames, so it
+      // never holds the screen in one long task.
       if (!gone)
-        setSettled((before) => ({
-          run,
-          reloads,
-          data: data ?? (error ? undefined : before?.data),
-          error,
-        }));
+        startTransition(() =>
+          setSettled((before) => ({
+            run,
+            reloads,
+            data: data ?? (error ? undefined : before?.data),
+            error,
+          })),
+        );
     })();
     return () => {
       gone = true;

@@ -5,6 +5,7 @@
 import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { colorPalattes, type Argb } from '../colors';
 import { useTexts } from '../texts';
@@ -32,16 +33,35 @@ function StatusBox({ color, icon, text, testID }: StatusBoxProps) {
   );
 }
 
-/** "hata_olustu" on the error colour. */
-export function ErrorView() {
+/**
+ * "hata_olustu" on the error colour: the quiet state a screen keeps after a failure has been
+ * told once (by the request layer's alert or toast). With `onRetry`, a "tekrar_deneyin" button
+ * under it loads again.
+ */
+export function ErrorView({ onRetry }: { onRetry?: () => void } = {}) {
   const s = useTexts();
-  return (
+  const box = (
     <StatusBox
       color={colorPalattes[5]}
       icon="exclamation-triangle"
       text={s.hata_olustu}
       testID="ErrorView"
     />
+  );
+  if (!onRetry) return box;
+  return (
+    <View>
+      {box}
+      <Button
+        mode="text"
+        icon="refresh"
+        onPress={onRetry}
+        accessibilityLabel={s.tekrar_deneyin}
+        testID="ErrorView.retry"
+      >
+        {s.tekrar_deneyin}
+      </Button>
+    </View>
   );
 }
 
@@ -53,12 +73,12 @@ export function NoRecord(_props: { text?: string }) {
   );
 }
 
-export function ErrorListView() {
+export function ErrorListView({ onRetry }: { onRetry?: () => void } = {}) {
   return (
     <FlatList
       data={[0]}
       keyExtractor={String}
-      renderItem={() => <ErrorView />}
+      renderItem={() => <ErrorView onRetry={onRetry} />}
       testID="ErrorListView"
     />
   );

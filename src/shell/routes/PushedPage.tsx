@@ -14,12 +14,15 @@ export function PushedPage({
   title,
   translateTitle = true,
   testID,
+  windowed = false,
   children,
 }: {
   title: string;
   /** The title is a message key looked up in the current language (a text that is none shows as it is). */
   translateTitle?: boolean;
   testID: string;
+  /** The content is a list that scrolls by itself (rendered by window): no scroll around it. */
+  windowed?: boolean;
   children: ReactNode;
 }) {
   useAppLanguage();
@@ -32,7 +35,11 @@ export function PushedPage({
         showBackButton
         onBack={() => close(true)}
       />
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      {windowed ? (
+        <View style={styles.page}>{children}</View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      )}
     </View>
   );
 }

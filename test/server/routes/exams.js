@@ -6,6 +6,7 @@
 const { envelope, failure } = require('../envelope');
 const { queryFault, refuse } = require('../bodyCheck');
 const { moduleLevel } = require('../rights');
+const { bigSwitch, stretch } = require('../bigLists');
 
 const q = (query, key) => query.find(([k]) => k === key)?.[1];
 
@@ -38,7 +39,7 @@ function answer(keys, data, { pupilKey, fixed = {}, staffAllowed = true } = {}) 
     } else if (pupilKey && q(query, pupilKey) !== String(account.userID)) {
       return denied();
     }
-    return { json: envelope(data(query, account)) };
+    return { json: envelope(data(query, account, state)) };
   };
 }
 
@@ -404,6 +405,8 @@ function writtenExams() {
 const isBool = (v) => v === 'true' || v === 'false';
 
 function routes(add) {
+  // Test control: long lists ("examPlaces").
+  bigSwitch(add, '__exams/big');
   add(
     'GET',
     'ver1/season/test/testTransferred/getByStudentID',
@@ -500,11 +503,20 @@ function routes(add) {
   add(
     'GET',
     'ver1/season/test/assessedPivotRaw/getByStudentID',
-    answer(['studentID', 'season', 'fromMenu'], () => EXAM_PLACES, {
-      pupilKey: 'studentID',
-      fixed: { fromMenu: 'parent' },
-      staffAllowed: false,
-    }),
+    answer(
+      ['studentID', 'season', 'fromMenu'],
+      (query, account, state) =>
+        stretch(state, 'examPlaces', EXAM_PLACES, (place, i) => ({
+          ...place,
+          testName: `${place.testName} (${i + 1})`,
+          orderNumber: i + 1,
+        })),
+      {
+        pupilKey: 'studentID',
+        fixed: { fromMenu: 'parent' },
+        staffAllowed: false,
+      },
+    ),
   );
 
   add('GET', 'ver1/season/student/examGrade/get', (ctx) => {

@@ -6,6 +6,7 @@
 const { bodyFault, queryFault, refuse } = require('../bodyCheck');
 const { multipartParts } = require('../multipart');
 const { moduleLevel } = require('../rights');
+const { bigSwitch, stretch } = require('../bigLists');
 
 const q = (query, key) => query.find(([k]) => k === key)?.[1];
 
@@ -194,6 +195,8 @@ const FORM_FIELDS = [
 ];
 
 function routes(add) {
+  // Test control: long lists ("homeworkForCheck").
+  bigSwitch(add, '__staffHomework/big');
   add('GET', 'ver1/season/student/student/getForHomework', ({ query, record, envelope }) => {
     const fault = queryFault(query, ['classesID', 'staffBranchesID', 'season']);
     if (fault) return refuse(record, fault);
@@ -259,13 +262,18 @@ function routes(add) {
         return { json: failure('Yetkiniz yok') };
       const classID = q(query, 'classID');
       const states = q(query, 'homeworkControlStatus').split(';').filter(Boolean).map(Number);
+      const shown = HOMEWORK.filter(
+        (h) =>
+          (classID === '' || String(h.classID) === classID) &&
+          (states.length === 0 || states.includes(h.homeworkControlStatus)),
+      );
       return {
         json: envelope(
-          HOMEWORK.filter(
-            (h) =>
-              (classID === '' || String(h.classID) === classID) &&
-              (states.length === 0 || states.includes(h.homeworkControlStatus)),
-          ),
+          stretch(state, 'homeworkForCheck', shown, (h, i) => ({
+            ...h,
+            homeworkCode: 800000 + i,
+            subject: `${h.subject} ${i + 1}`,
+          })),
         ),
       };
     },

@@ -6,6 +6,7 @@
 const { envelope, failure } = require('../envelope');
 const { queryFault, refuse } = require('../bodyCheck');
 const { moduleLevel } = require('../rights');
+const { bigSwitch, stretch } = require('../bigLists');
 const home = require('./home');
 const reference = require('./reference');
 
@@ -229,13 +230,19 @@ const INFO = {
 };
 
 function routes(add) {
+  // Test control: long lists ("myClasses").
+  bigSwitch(add, '__students/big');
   const referenceClasses = handlerOf(reference, 'GET', 'ver1/season/config/class/getForStaff');
   add('GET', 'ver1/season/config/class/getForStaff', async (ctx) => {
     const out = await referenceClasses(ctx);
     if (out.json?.success && Array.isArray(out.json.data)) {
+      const classes = out.json.data.map((c) => ({ ...c, ...CLASS_DETAILS[c.classID] }));
       out.json = {
         ...out.json,
-        data: out.json.data.map((c) => ({ ...c, ...CLASS_DETAILS[c.classID] })),
+        data: stretch(ctx.state, 'myClasses', classes, (c, i) => ({
+          ...c,
+          className: `${c.className} (${i + 1})`,
+        })),
       };
     }
     return out;

@@ -3,8 +3,9 @@
  * server's order, under a header that scrolls away with the page.
  */
 import FontAwesome5 from '@/kit/icons/FontAwesome5';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { readListInSlices } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import { translate, useAppLanguage } from '@/i18n';
 import { MySliverAppBar } from '@/kit/parts/headers';
@@ -13,8 +14,8 @@ import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { examPlacesRequest, getData } from '../api';
-import { useLoad, withToast } from '../load';
-import { readExamPlace, readList, type ExamPlace } from '../models';
+import { useLoadWithRetry, withToast } from '../load';
+import { readExamPlace, type ExamPlace } from '../models';
 import { bodyValue, DetailCard, Entry, useScreenRun } from '../parts';
 import { dayText, intText } from '../rules';
 
@@ -39,26 +40,45 @@ export function ExamPlaceItemView({ place }: { place: ExamPlace }) {
   );
 }
 
+const NO_PLACES: readonly ExamPlace[] = [];
+
+/**
+ * The cards render by window (a list of thousands stays responsive); each card runs the same
+ * entry animation. A failed request leaves the error box with a retry under the header.
+ */
 export function ExamPlaceView({ user, title }: { user: UserModel; title?: string }) {
   useAppLanguage();
   const run = useScreenRun();
-  const state = useLoad(() =>
+  const [state, retry] = useLoadWithRetry(() =>
     withToast(
       () => getData(user, examPlacesRequest(user)),
-      (d) => readList(d, readExamPlace),
+      (d) => readListInSlices(d, readExamPlace),
     ),
   );
+  const entry = bodyValue(run);
   return (
-    <ScrollView testID="ExamPlaceView" style={styles.fill}>
-      <MySliverAppBar title={title} translateTitle showBackButton />
-      {state.kind === 'unreadable' ? <ErrorView /> : null}
-      <Entry value={bodyValue(run)}>
-        {state.kind === 'ready'
-          ? state.data.map((place, i) => <ExamPlaceItemView key={i} place={place} />)
-          : null}
-      </Entry>
-      <View style={styles.end} />
-    </ScrollView>
+    <FlatList
+      testID="ExamPlaceView"
+      style={styles.fill}
+      data={state.kind === 'ready' ? state.data : NO_PLACES}
+      keyExtractor={(_, i) => String(i)}
+      initialNumToRender={6}
+      windowSize={5}
+      maxToRenderPerBatch={4}
+      ListHeaderComponent={
+        <>
+          <MySliverAppBar title={title} translateTitle showBackButton />
+          {state.kind === 'unreadable' ? <ErrorView /> : null}
+          {state.kind === 'failed' ? <ErrorView onRetry={retry} /> : null}
+        </>
+      }
+      renderItem={({ item }) => (
+        <Entry value={entry}>
+          <ExamPlaceItemView place={item} />
+        </Entry>
+      )}
+      ListFooterComponent={<View style={styles.end} />}
+    />
   );
 }
 

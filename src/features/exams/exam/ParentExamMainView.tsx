@@ -6,6 +6,7 @@
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { kinds, RecordTypeError } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import type { AnimationController, TabController } from '@/home/controllers';
 import { SliverAppbar } from '@/home/SliverAppbar';
@@ -91,6 +92,9 @@ export function ParentExamListView({
 }: ListProps) {
   const state = useLoad(async () => {
     const type = readParentExamType(examType);
+    // The id goes into the request: a type without one is unreadable, and nothing is sent.
+    if (type.testCategoryID === undefined)
+      throw new RecordTypeError('testCategoryID', kinds.integer.name, null);
     const data = await getData(user, examsRequest(user, student, type.testCategoryID));
     if (data === null || data === undefined) return null;
     const exams = sortExamsNewestFirst(readList(data, readParentExam));

@@ -1,0 +1,72 @@
+/**
+ * A screen's list by its first fetch, rendered by window: a long answer draws only the rows in
+ * view. Above the rows, the screen's `header` (always), then the loading look, `ErrorView`
+ * with a retry, `NoRecord`, or the data's own `top`; under them the data's `bottom` (a save
+ * button). One row that cannot be drawn costs its own box, not the list.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ErrorView, NoRecord } from '../parts/StatusBoxes';
+import { RenderGuard } from './FetchStateView';
+import type { FirstFetchState } from './useFirstFetch';
+
+interface FetchStateListProps<D, T> {
+  state: FirstFetchState<D>;
+  rowsOf: (data: D) => readonly T[];
+  renderRow: (row: T, index: number, rows: readonly T[]) => ReactElement;
+  keyOf?: (row: T, index: number) => string;
+  header?: ReactNode;
+  top?: (data: D) => ReactNode;
+  bottom?: (data: D) => ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A value that changes when rows changed in place (a tapped state): they are drawn again. */
+  extraData?: unknown;
+  testID?: string;
+}
+
+const NO_ROWS: readonly never[] = [];
+
+export function FetchStateList<D, T>({
+  state,
+  rowsOf,
+  renderRow,
+  keyOf = (_row, i) => String(i),
+  header,
+  top,
+  bottom,
+  contentContainerStyle,
+  extraData,
+  testID,
+}: FetchStateListProps<D, T>) {
+  const loading = state.loading && state.data === undefined;
+  const failed = !loading && (state.error !== undefined || state.data === undefined);
+  const data = loading || failed ? undefined : state.data;
+  const rows = data === undefined ? NO_ROWS : rowsOf(data);
+  let status: ReactNode = null;
+  if (failed) status = <ErrorView onRetry={state.reload} />;
+  else if (data !== undefined && rows.length === 0) status = <NoRecord text="" />;
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.fill}
+      data={rows}
+      keyExtractor={keyOf}
+      extraData={extraData}
+      ListHeaderComponent={
+        <>
+          {header}
+          {status}
+          {data !== undefined && rows.length > 0 ? top?.(data) : null}
+        </>
+      }
+      renderItem={({ item, index }) => (
+        <RenderGuard resetKey={item}>{renderRow(item, index, rows)}</RenderGuard>
+      )}
+      ListFooterComponent={data !== undefined && rows.length > 0 ? <>{bottom?.(data)}</> : null}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

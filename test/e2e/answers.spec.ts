@@ -1,0 +1,338 @@
+/**
+ * Large and malformed answers in the browser, against the fixture school: the longest lists
+ * render by window without blocking the page, a refusal is never read as data, an empty list
+ * says so, one failure is told once and leaves its screen with a retry.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, openDashboard, openDrawer, test, type AppDriver } from './fixtures';
+
+const BIG = 10_000;
+
+/** Starts recording the page's long tasks; the result reads the longest one since then. */
+async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    (globalThis as unknown as { __longTasks: () => number[] }).__longTasks = () => {
+      for (const entry of observer.takeRecords()) seen.push(entry.duration);
+      return seen;
+    };
+  });
+  return async () => {
+    const durations = await page.evaluate(() =>
+      (globalThis as unknown as { __longTasks: () => number[] }).__longTasks(),
+    );
+    return Math.max(0, ...durations);
+  };
+}
+
+async function makeBig(app: AppDriver, group: string, list: string): Promise<void> {
+  await app.page.request.post(`/__${group}/big`, { data: { lists: { [list]: BIG } } });
+}
+
+/** The requests the fixture school received for `path`. */
+async function requestsTo(app: AppDriver, path: string) {
+  return (await app.serverRequests()).filter((r) => r.path === path);
+}
+
+const openExamPlaces = (app: AppDriver) =>
+  app.hook(
+    'openRoute',
+    '/exam_place/exam_place_view',
+    { userID: 1001, userType: 'PAR' },
+    {
+      title: 'sinav_yeri',
+    },
+  );
+
+test.describe('10,000-element answers keep the page responsive', () => {
+  const teacherModule = (index: number) => (app: AppDriver) =>
+    app.hook('openHome', 2001, 'STA', { currentIndex: index });
+  const screens: {
+    name: string;
+    who: 'veli.demo' | 'ogretmen.demo';
+    group: string;
+    list: string;
+    path: string;
+    show: (app: AppDriver) => Promise<unknown>;
+    leave: (app: AppDriver) => Promise<unknown>;
+    item: string;
+  }[] = [
+    {
+      name: "the parent's exam places",
+      who: 'veli.demo',
+      group: 'exams',
+      list: 'examPlaces',
+      path: 'ver1/season/test/assessedPivotRaw/getByStudentID',
+      show: openExamPlaces,
+      leave: (app) => app.hook('pressBack'),
+      item: 'ExamPlaceItemView',
+    },
+    {
+      name: "the teacher's homework check",
+      who: 'ogretmen.demo',
+      group: 'staffHomework',
+      list: 'homeworkForCheck',
+      path: 'ver1/season/student/homework/getForCheck',
+      show: teacherModule(105),
+      leave: teacherModule(0),
+      item: 'HwControlHwItemView',
+    },
+    {
+      name: 'my classes',
+      who: 'ogretmen.demo',
+      group: 'students',
+      list: 'myClasses',
+      path: 'ver1/season/config/class/getForStaff',
+      show: teacherModule(100),
+      leave: teacherModule(0),
+      item: 'StaffMyClassItemView',
+    },
+  ];
+
+  for (const screen of screens) {
+    test(`${screen.name}: no long task over 200 ms`, async ({ app }) => {
+      const page = app.page;
+      await openDashboard(app, screen.who);
+      // Once with the fixture's own rows, so the screen's code is loaded; then with the long answer.
+      await screen.show(app);
+      await expect(page.getByTestId(screen.item).first()).toBeVisible();
+      await screen.leave(app);
+      await expect(page.getByTestId(screen.item)).toHaveCount(0);
+
+      await makeBig(app, screen.group, screen.list);
+      // The answer comes a moment late, so the screen has opened before the measuring starts:
+      // what is measured is the answer's reading and its first render.
+      await faultOn(app, screen.path, { delayMs: 1500 });
+      const before = (await requestsTo(app, screen.path)).length;
+      await screen.show(app);
+      await expect
+        .poll(async () => (await requestsTo(app, screen.path)).length)
+        .toBeGreaterThan(before);
+      await page.waitForTimeout(500);
+      const longest = await watchLongTasks(page);
+      // Plain queries while measuring: the test's own page scripts stay out of the long tasks.
+      const selector = `[data-testid="${screen.item}"]`;
+      await page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, {
+        polling: 100,
+      });
+      // Only a window of the 10,000 is drawn.
+      const drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(200);
+      // Scrolling on draws the next rows without blocking either.
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 5; i += 1) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(500);
+      expect(await longest()).toBeLessThan(200);
+    });
+  }
+});
+
+const refusal = (data: unknown) => ({
+  success: false,
+  data,
+  message: 'Yetkiniz yok',
+  messageCode: 0,
+});
+
+async function answerWith(app: AppDriver, path: string, envelope: unknown): Promise<void> {
+  await app.page.request.post('/__fixture/answer', { data: { method: 'GET', path, envelope } });
+}
+
+async function faultOn(app: AppDriver, path: string, fault?: Record<string, unknown>) {
+  await app.page.request.post('/__fixture/fault', { data: { path, ...fault } });
+}
+
+const translated = (app: AppDriver, key: string) => app.hook<string>('translate', key);
+const toastsSaid = async (app: AppDriver, key: string) => {
+  const text = await translated(app, key);
+  return (await app.hook<string[]>('toasts')).filter((t) => t === text).length;
+};
+
+test('a refused study-period day is no list, whatever its "data" holds', async ({ app }) => {
+  const page = app.page;
+  await answerWith(
+    app,
+    'ver1/season/student/individualLesson/searchForGroupByIndividualLessonCode',
+    refusal([
+      {
+        isPastAttendance: false,
+        hours: ['15:00-15:40', '16:00-16:40', '17:00-17:40'].map((time, i) => ({
+          individualLessonStartEndTime: time,
+          numberOfStudents: 2,
+          subject: 'Kesirler',
+          partCode: 0,
+          classroomWatchPlace: 'Etüt Salonu 1',
+          individualLessonCode: 501 + i,
+          period: i + 1,
+        })),
+      },
+    ]),
+  );
+  await openDashboard(app, 'ogretmen.demo');
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 107 });
+  const pager = page.getByTestId('StaffEtutControlPagerView');
+  await expect(pager.getByTestId('ErrorView').first()).toBeVisible();
+  await expect(pager.getByTestId('ErrorView.retry').first()).toBeVisible();
+  await expect(page.getByTestId('EtutControlHoursItemView.0')).toHaveCount(0);
+});
+
+test('an exam type whose id is missing or no safe whole number is unreadable: nothing is sent', async ({
+  app,
+}) => {
+  const page = app.page;
+  const EXAMS = 'ver1/season/test/testTransferred/getByStudentID';
+  await openDashboard(app, 'veli.demo');
+  for (const testCategoryID of [1e308, null, 2 ** 53]) {
+    await answerWith(
+      app,
+      'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+      {
+        success: true,
+        data: [{ testCategoryID, testCategory: 'LGS Deneme', testType: 'LGS' }],
+        message: '',
+        messageCode: 0,
+      },
+    );
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 0 });
+    await openDrawer(page, 'ParentBottomMenuView');
+    await page.getByTestId('DrawerMenuItmView.sinav').click();
+    await expect(page.getByTestId('ParentExamListView').getByTestId('ErrorView')).toBeVisible();
+  }
+  expect(await requestsTo(app, EXAMS)).toEqual([]);
+});
+
+test('an empty appointment list says so', async ({ app }) => {
+  const page = app.page;
+  await answerWith(app, 'ver1/season/student/counsellorNote/getByStudentID', {
+    success: true,
+    data: [],
+    message: '',
+    messageCode: 0,
+  });
+  await openDashboard(app, 'veli.demo');
+  await app.hook('openHome', 1001, 'PAR', { currentIndex: 34 });
+  const screen = page.getByTestId('ParentAppointmentView');
+  await expect(screen.getByTestId('NoRecord')).toBeVisible();
+  await expect(screen.getByTestId('NoRecord')).toContainText(
+    await translated(app, 'kayit_bulunamadi'),
+  );
+  await expect(screen.getByTestId('ParentAppointmentItemView')).toHaveCount(0);
+});
+
+test('five reference lists refused at once show one alert and no second message', async ({
+  app,
+}) => {
+  const page = app.page;
+  const lists = [
+    'ver1/season/config/class/get',
+    'ver1/main/config/level/get',
+    'ver1/main/certain/section/get',
+    'ver1/main/config/program/get',
+    'ver1/main/staff/staff/get',
+  ];
+  for (const path of lists) await answerWith(app, path, refusal(null));
+  await openDashboard(app, 'mudur.demo');
+  await app.hook('openHome', 2002, 'STA', { currentIndex: 108 });
+  await expect(page.getByTestId('StaffIntMsgStudentsSearchView')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const asked = (await app.serverRequests()).map((r) => r.path);
+      return lists.filter((p) => asked.includes(p)).length;
+    })
+    .toBe(5);
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+  await expect(page.getByTestId('AlertDialog')).toContainText(await translated(app, 'hata_olustu'));
+  // Every answer has been handled: the form is there, and nothing else was said.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+  expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+  await page.getByTestId('AlertDialog.tamam').click();
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+});
+
+test.describe('one failure, one message, then the error box with a retry', () => {
+  const PLACES = 'ver1/season/test/assessedPivotRaw/getByStudentID';
+
+  test('the exam places after a failed answer and after a time-out', async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    const screen = page.getByTestId('ExamPlaceView');
+
+    await faultOn(app, PLACES, { status: 500, body: 'down' });
+    await openExamPlaces(app);
+    await expect(screen.getByTestId('ErrorView')).toBeVisible();
+    await expect.poll(() => toastsSaid(app, 'hata_olustu')).toBe(1);
+    await faultOn(app, PLACES);
+    await screen.getByTestId('ErrorView.retry').click();
+    await expect(screen.getByTestId('ExamPlaceItemView')).toHaveCount(2);
+    await expect(screen.getByTestId('ErrorView')).toHaveCount(0);
+    await app.hook('pressBack');
+
+    // An answer later than the time-out: the no-internet toast alone, then the error box,
+    // which stays when the late answer comes.
+    await app.hook('setRequestTimeout', 1000);
+    await faultOn(app, PLACES, { delayMs: 2500 });
+    await openExamPlaces(app);
+    await expect.poll(() => toastsSaid(app, 'cihazda_internet_baglantisi_bulunmamaktadir')).toBe(1);
+    await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+    expect(await toastsSaid(app, 'hata_olustu')).toBe(1);
+    await faultOn(app, PLACES);
+    await app.hook('setRequestTimeout', null);
+    await screen.getByTestId('ErrorView.retry').click();
+    await expect(screen.getByTestId('ExamPlaceItemView')).toHaveCount(2);
+  });
+
+  test('a failed mailbox shows the error box, and its retry loads it', async ({ app }) => {
+    const page = app.page;
+    const MAILBOX = 'ver1/main/other/internalMessageTarget/getForTargetForMobile';
+    await openDashboard(app, 'veli.demo');
+    await page.getByTestId('ParentBottomMenuView.mesajlar').click();
+    // The module first opens this week's mailbox: back to the period menu.
+    const mailbox = page.getByTestId('MessageDetailMainView');
+    await expect(mailbox).toBeVisible();
+    await mailbox.getByTestId('MySliverAppBar').getByRole('button').first().click();
+    await expect(mailbox).toHaveCount(0);
+
+    await answerWith(app, MAILBOX, refusal(null));
+    await page.getByTestId('MenuChevronItemView.bu_ay').click();
+    await expect(mailbox.getByTestId('ErrorView')).toBeVisible();
+    await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+    expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+    await page.getByTestId('AlertDialog.tamam').click();
+
+    await app.page.request.post('/__fixture/reset');
+    await mailbox.getByTestId('ErrorView.retry').click();
+    await expect(mailbox.getByTestId('ParentMsgListItemView')).toHaveCount(3);
+  });
+});
+
+test('rows the answer leaves unnamed show the empty value, never a blank row', async ({ app }) => {
+  const page = app.page;
+  await answerWith(app, 'ver1/season/config/mealBranch/getByBranchID', {
+    success: true,
+    data: [
+      { mealID: 1, mealResource: 'Öğle Yemeği' },
+      { mealID: 2, mealResource: '' },
+      { mealID: 3 },
+    ],
+    message: '',
+    messageCode: 0,
+  });
+  await openDashboard(app, 'ogretmen.demo');
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 104 });
+  const meals = page.getByTestId('MealsAttendanceMealsView');
+  await expect(meals.getByTestId('MenuChevronItemView.Öğle Yemeği')).toBeVisible();
+  await expect(meals.getByTestId('MenuChevronItemView.–')).toHaveCount(2);
+  await expect(meals.getByTestId('MenuChevronItemView.–').first()).toContainText('–');
+});
