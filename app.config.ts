@@ -20,6 +20,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-notifications',
+    'expo-screen-orientation',
     // The language assets go into the app's files, where the key lookup reads them by name.
     ['expo-asset', { assets: ['./assets/jsonLangs'] }],
   ],

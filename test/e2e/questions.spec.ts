@@ -441,6 +441,13 @@ test.describe('questions to teachers', () => {
     await player.getByTestId('AudioPlayerView.play').click();
     await expect(player.getByTestId('AudioPlayerView.pause')).toBeEnabled();
     await expect(player.getByTestId('AudioPlayerView.play')).toBeDisabled();
+    // Paused, the slider seeks where it is let go: two thirds into the three seconds.
+    await player.getByTestId('AudioPlayerView.pause').click();
+    await expect(player.getByTestId('AudioPlayerView.play')).toBeEnabled();
+    const slider = player.getByTestId('AudioPlayerView.slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await expect(player.getByTestId('AudioPlayerView.time')).toHaveText('0:00:02 / 0:00:03');
     await player.getByTestId('AudioPlayerView.stop').click();
     await expect(player.getByTestId('AudioPlayerView.play')).toBeEnabled();
     // The page's entry run has ended: the sections are fully shown.

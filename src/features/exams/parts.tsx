@@ -13,6 +13,7 @@ import { animation } from '@/core/tables/presentation';
 import { AnimationController, type TabController } from '@/home/controllers';
 import { cssColor, kitColors } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
+import { Pager } from '@/kit/pager/Pager';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { useCloseRoute } from '@/shell/routes/routeKey';
@@ -212,7 +213,9 @@ export function TabStrip({
 }
 
 /**
- * The shown tab's page only: a page that is shown again is made anew, and fetches again.
+ * The tab pages on the kit's pager, bound to the tab controller both ways: a swipe moves the
+ * tab bar, a tap on a tab turns the pages. Only the shown page is built: a page that is shown
+ * again is made anew, and fetches again.
  */
 export function TabPages({
   controller,
@@ -223,9 +226,13 @@ export function TabPages({
 }) {
   const index = useTabIndex(controller);
   return (
-    <View key={index} style={styles.page}>
-      {render(index)}
-    </View>
+    <Pager
+      count={controller.length}
+      index={index}
+      onIndexChange={(i) => selectTab(controller, i)}
+      renderPage={render}
+      testID="TabPages"
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { cssColor, kitColors } from '@/kit/colors';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { Pager } from '@/kit/pager/Pager';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
@@ -32,7 +33,7 @@ export function MessageDetailMainView({
   const s = useTexts();
   const run = useEntryRun(1600);
   useAnimatedBack(run, 200);
-  const [tab, setTab] = useState<MailBox>('inbox');
+  const [page, setPage] = useState(0);
   const state = useFirstFetch(async () => {
     const data = await getMailbox(user, range);
     if (data === null || data === undefined) {
@@ -46,6 +47,7 @@ export function MessageDetailMainView({
     { box: 'inbox', label: s.gelen, icon: 'move-to-inbox' },
     { box: 'sentbox', label: s.giden, icon: 'outbox' },
   ];
+  const tab = tabs[page]?.box ?? 'inbox';
   const tabBar = (
     <View style={styles.tabs} accessibilityRole="tablist">
       {tabs.map((t) => {
@@ -53,7 +55,7 @@ export function MessageDetailMainView({
         return (
           <Pressable
             key={t.box}
-            onPress={() => setTab(t.box)}
+            onPress={() => setPage(tabs.indexOf(t))}
             accessibilityRole="tab"
             accessibilityLabel={t.label}
             aria-selected={tab === t.box}
@@ -68,9 +70,21 @@ export function MessageDetailMainView({
     </View>
   );
 
+  const data = state.data;
   let body = null;
-  if (state.data) {
-    body = <MessageListView user={user} box={tab} messages={state.data[tab]} run={run} />;
+  if (data) {
+    body = (
+      <Pager
+        count={tabs.length}
+        index={page}
+        onIndexChange={setPage}
+        renderPage={(i) => {
+          const box = tabs[i]?.box ?? 'inbox';
+          return <MessageListView user={user} box={box} messages={data[box]} run={run} />;
+        }}
+        testID="MessageDetailMainView.pages"
+      />
+    );
   } else if (!state.loading && state.error !== undefined && !(state.error instanceof FetchFailed)) {
     // An answer that could not be read: the server's own failures leave both tabs blank.
     body = <ErrorView />;

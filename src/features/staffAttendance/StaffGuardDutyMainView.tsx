@@ -12,6 +12,7 @@ import type { UserModel } from '@/core/UserModel';
 import type { TabController } from '@/home/controllers';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { S, translate, useAppLanguage } from '@/i18n';
+import { Pager } from '@/kit/pager/Pager';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 
@@ -96,17 +97,27 @@ export function StaffGuardDutyMainView({
         tabController={tabController}
         tabTitles={tabTitles}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        {state.loading ? null : state.error !== undefined || !table ? (
+      {state.loading ? null : state.error !== undefined || !table ? (
+        <ScrollView contentContainerStyle={styles.content}>
           <ErrorView />
-        ) : (
-          <StaffGuardDutyListView
-            day={day}
-            times={day < 5 ? table.weekdayTimes : table.weekendTimes}
-            courses={table.days[day] ?? []}
-          />
-        )}
-      </ScrollView>
+        </ScrollView>
+      ) : (
+        <Pager
+          count={tabController.length}
+          index={day}
+          onIndexChange={(i) => moveTo(tabController, i)}
+          renderPage={(i) => (
+            <ScrollView contentContainerStyle={styles.content}>
+              <StaffGuardDutyListView
+                day={i}
+                times={i < 5 ? table.weekdayTimes : table.weekendTimes}
+                courses={table.days[i] ?? []}
+              />
+            </ScrollView>
+          )}
+          testID="StaffGuardDutyMainView.pages"
+        />
+      )}
     </View>
   );
 }
