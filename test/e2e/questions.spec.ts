@@ -445,6 +445,7 @@ test.describe('questions to teachers', () => {
     await player.getByTestId('AudioPlayerView.pause').click();
     await expect(player.getByTestId('AudioPlayerView.play')).toBeEnabled();
     const slider = player.getByTestId('AudioPlayerView.slider');
+    await slider.scrollIntoViewIfNeeded();
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
     await expect(player.getByTestId('AudioPlayerView.time')).toHaveText('0:00:02 / 0:00:03');
