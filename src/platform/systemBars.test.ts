@@ -1,3 +1,7 @@
+import { setStatusBarHidden } from 'expo-status-bar';
+
+import { hideSystemBars, showSystemBars } from './systemBars';
+
 // Android's own code of the package runs; only its native module is stood in for, with the
 // two calls the package makes of it.
 jest.mock('react-native/Libraries/Utilities/Platform', () => ({
@@ -16,10 +20,6 @@ jest.mock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => 
   default: { setHidden: jest.fn(), setStyle: jest.fn() },
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
-
-import { setStatusBarHidden } from 'expo-status-bar';
-
-import { hideSystemBars, showSystemBars } from './systemBars';
 
 const native = (
   jest.requireMock(`${PACKAGE}/ExpoNavigationBar`) as {
