@@ -26,6 +26,8 @@ export interface PagerProps {
    * (so a page that fetches fetches again); 'all' keeps every page built.
    */
   build?: 'shown' | 'all';
+  /** True while a page may not be left by a swipe (an enlarged picture is being moved). */
+  locked?: boolean;
   /** False: only the index turns the pages, sliding for `slideMs(from, to)` milliseconds. */
   swipe?: boolean;
   slideMs?: (from: number, to: number) => number;
@@ -50,6 +52,7 @@ function SwipedPages({
   onIndexChange,
   renderPage,
   build = 'shown',
+  locked = false,
   style,
   testID,
 }: PagerProps) {
@@ -65,6 +68,7 @@ function SwipedPages({
         navigationState={{ index: safeIndex, routes }}
         onIndexChange={(i) => onIndexChange?.(i)}
         renderTabBar={() => null}
+        swipeEnabled={!locked}
         renderScene={({ route }) => {
           const i = Number(route.key);
           if (build === 'all') return <View style={styles.fill}>{renderPage(i)}</View>;
