@@ -22,7 +22,7 @@ import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
 
 import { getSurvey, postSurveyAnswers } from './api';
-import { OnlineSurvey } from './survey';
+import { OnlineSurvey, surveySlideMs } from './survey';
 import { CheckBoxQuView, RadioButtonQuView, TextQuView } from './SurveyPages';
 
 export interface OnlineAnketMainViewProps {
@@ -152,7 +152,7 @@ export function OnlineAnketMainView({
             count={questions.length}
             index={page}
             swipe={false}
-            slideMs={slideMs}
+            slideMs={surveySlideMs}
             renderPage={questionPage}
             testID="OnlineAnketMainView.pages"
           />
@@ -203,9 +203,6 @@ export function OnlineAnketMainView({
     </View>
   );
 }
-
-/** Forward slides in 200 ms, back in 500 ms. */
-const slideMs = (from: number, to: number) => (to > from ? 200 : 500);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
