@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  opacityOf,
   openDashboard,
   openDrawer,
   test,
@@ -319,6 +320,13 @@ test.describe('the homework check', () => {
     await page.getByTestId('HwControlHwItemView').click();
     await expect(page.getByTestId('StudentHwControlItemView.0')).toBeVisible();
     await expect(page.getByTestId('Uw_ButtonCustom')).toHaveCount(0);
+    // The back key plays the entrance backwards before the list shows again.
+    const body = page.getByTestId('StaffHwControlStudentListView.body');
+    await expect.poll(() => opacityOf(body)).toBe(1);
+    await app.hook('pressBack');
+    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
+    await expect(page.getByTestId('StaffHwControlStudentListView')).toHaveCount(0);
+    await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
   });
 });
 

@@ -6,13 +6,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { animation } from '@/core/tables/presentation';
 import { AnimationController, type TabController } from '@/home/controllers';
 import { cssColor, kitColors } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
+import { playBackwards } from '@/kit/motion/entrance';
 import { Pager } from '@/kit/pager/Pager';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -243,12 +244,7 @@ export function TabPages({
 export function useAnimatedBack(fade: Animated.Value): void {
   const close = useCloseRoute();
   const onBack = useCallback(() => {
-    Animated.timing(fade, {
-      toValue: 0,
-      duration: 1600,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => close(true));
+    playBackwards(fade, () => close(true));
     return true;
   }, [fade, close]);
   useSystemBack(onBack);

@@ -4,7 +4,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
@@ -28,6 +28,7 @@ import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdow
 import { wordSearch } from '@/kit/dropdown/selection';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, SearchButton } from '@/kit/form/formControls';
 import { DropDownContainer } from '@/kit/parts/frames';
@@ -35,6 +36,7 @@ import { formatDate } from '@/kit/texts';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed } from '@/shell/navigation';
 import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getCheckStudents, getHomeworkForCheck, saveCheck } from './api';
 import { HwControlStudent, readHwControlHw, type HwControlHw } from './models';
@@ -257,6 +259,7 @@ export function StaffHwControlStudentListView({
   classItm: HwControlHw;
 }) {
   const close = useCloseRoute();
+  const run = useScreenMotion();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useFirstFetch(async () => {
     const data = await getCheckStudents(user, classItm.homeworkCode, classItm.classID);
@@ -282,37 +285,40 @@ export function StaffHwControlStudentListView({
 
   return (
     <PushedPage title={classItm.className ?? ''} testID="StaffHwControlStudentListView">
-      <FetchStateView state={state} isEmpty={(d) => d.students.length === 0}>
-        {({ students, firstCheck }) => (
-          <>
-            {students.map((s, i) => {
-              const color =
-                stateColor(hwControlStudColors, s.homeworkStatusID ?? -1) ?? mavira_color_grey;
-              return (
-                <StateCard
-                  key={i}
-                  position={i + 1}
-                  name={s.fullName}
-                  stateTitle={translate(
-                    (hwControlStudState as readonly string[])[s.homeworkStatusID ?? -1] ?? '',
-                  )}
-                  color={color}
-                  onPress={() => {
-                    s.homeworkStatusID = nextHwState(s.homeworkStatusID);
-                    rebuild();
-                  }}
-                  testID={`StudentHwControlItemView.${i}`}
-                />
-              );
-            })}
-            {classItm.isSeenSaveButton ? (
-              <View style={styles.save}>
-                <Uw_ButtonCustom onPressed={() => void save(students, firstCheck)} />
-              </View>
-            ) : null}
-          </>
-        )}
-      </FetchStateView>
+      <Animated.View style={entranceStyle(run)} testID="StaffHwControlStudentListView.body">
+        <FetchStateView state={state} isEmpty={(d) => d.students.length === 0}>
+          {({ students, firstCheck }) => (
+            <>
+              {students.map((s, i) => {
+                const color =
+                  stateColor(hwControlStudColors, s.homeworkStatusID ?? -1) ?? mavira_color_grey;
+                return (
+                  <Animated.View key={i} style={entranceStyle(run, rowBegin(i, students.length))}>
+                    <StateCard
+                      position={i + 1}
+                      name={s.fullName}
+                      stateTitle={translate(
+                        (hwControlStudState as readonly string[])[s.homeworkStatusID ?? -1] ?? '',
+                      )}
+                      color={color}
+                      onPress={() => {
+                        s.homeworkStatusID = nextHwState(s.homeworkStatusID);
+                        rebuild();
+                      }}
+                      testID={`StudentHwControlItemView.${i}`}
+                    />
+                  </Animated.View>
+                );
+              })}
+              {classItm.isSeenSaveButton ? (
+                <View style={styles.save}>
+                  <Uw_ButtonCustom onPressed={() => void save(students, firstCheck)} />
+                </View>
+              ) : null}
+            </>
+          )}
+        </FetchStateView>
+      </Animated.View>
     </PushedPage>
   );
 }
