@@ -97,7 +97,10 @@ test.describe('the homework wizard', () => {
         .classesID,
     ).toBe('31;32;');
     await student(1).click();
-    await bar(page, 'StaffHwSetStudentListView', 'back').click();
+    // The device's back key closes the step only once its run has played backwards.
+    await app.hook('pressBack');
+    await expect(page.getByTestId('StaffHwSetStudentListView')).toBeVisible();
+    await expect(page.getByTestId('StaffHwSetStudentListView')).toHaveCount(0);
     await bar(page, 'StaffHwSetListView', 'forward').click();
     await expect(student(1)).toBeChecked();
     await student(1).click();
