@@ -132,6 +132,7 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withFirebaseIos',
     ['./plugins/withHuaweiPush', { servicesFile: huaweiServices }],
+    'expo-screen-orientation',
     // The language assets go into the app's files, where the key lookup reads them by name.
     ['expo-asset', { assets: ['./assets/jsonLangs'] }],
   ],

@@ -4,11 +4,32 @@
  * iframe in a small page of the app's own, loaded with a base address named after the app, so
  * the iframe's request carries that origin as its referrer. Only the app's page itself (top
  * level) and addresses under the given embed prefix (in its frame) are loaded; nothing can
- * navigate anywhere else.
+ * navigate anywhere else. The page reports its video entering and leaving full screen, which
+ * sets the orientations the screen may take.
  */
 import * as Application from 'expo-application';
+import { useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { fullScreenOf, videoFullScreenOrientation } from './videoOrientation';
+
+/** Runs in the embed page: full-screen changes, of the document or of a video element. */
+const REPORT_FULL_SCREEN = `(function () {
+  var post = function (on) {
+    window.ReactNativeWebView.postMessage(JSON.stringify({ fullScreen: on }));
+  };
+  var changed = function () {
+    post(!!(document.fullscreenElement || document.webkitFullscreenElement));
+  };
+  document.addEventListener('fullscreenchange', changed);
+  document.addEventListener('webkitfullscreenchange', changed);
+  document.addEventListener('webkitbeginfullscreen', function () { post(true); }, true);
+  document.addEventListener('webkitendfullscreen', function () { post(false); }, true);
+})();
+true;`;
+
+const PLAY = `(function () { var v = document.querySelector('video'); if (v) v.play(); })(); true;`;
 
 export interface VideoEmbedProps {
   uri: string;
@@ -67,16 +88,31 @@ export function VideoEmbed({
   testID,
   accessibilityLabel,
 }: VideoEmbedProps) {
+  const view = useRef<WebView>(null);
+  const orientation = useRef<ReturnType<typeof videoFullScreenOrientation>>(undefined);
+  useEffect(() => {
+    const rules = videoFullScreenOrientation(() => view.current?.injectJavaScript(PLAY));
+    orientation.current = rules;
+    return rules.dispose;
+  }, []);
+  const onMessage = (e: WebViewMessageEvent) => {
+    const on = fullScreenOf(e.nativeEvent.data);
+    if (on === true) orientation.current?.entered();
+    else if (on === false) orientation.current?.left();
+  };
   if (!uri.startsWith(allowedPrefix)) return null;
   const baseUrl = embedBaseUrl();
   return (
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
       <WebView
+        ref={view}
         source={{ html: embedPage(uri, accessibilityLabel ?? 'video'), baseUrl }}
         originWhitelist={['https://*', 'about:*']}
         onShouldStartLoadWithRequest={(request) =>
           embedLoadAllowed(request, allowedPrefix, baseUrl)
         }
+        injectedJavaScript={REPORT_FULL_SCREEN}
+        onMessage={onMessage}
         allowsFullscreenVideo
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction

@@ -3,10 +3,11 @@
  * given embed prefix. `credentialless` lets the page embed it under the isolation headers
  * the app is served with.
  */
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoEmbedProps } from './videoEmbed';
+import { videoFullScreenOrientation } from './videoOrientation';
 
 export type { VideoEmbedProps };
 
@@ -17,10 +18,34 @@ export function VideoEmbed({
   testID,
   accessibilityLabel,
 }: VideoEmbedProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    // The player's full-screen button makes its frame the page's full-screen element.
+    const orientation = videoFullScreenOrientation(() =>
+      frame.current?.contentWindow?.postMessage(
+        JSON.stringify({ event: 'command', func: 'playVideo', args: [] }),
+        '*',
+      ),
+    );
+    let full = false;
+    const changed = () => {
+      const now = frame.current !== null && document.fullscreenElement === frame.current;
+      if (now === full) return;
+      full = now;
+      if (now) orientation.entered();
+      else orientation.left();
+    };
+    document.addEventListener('fullscreenchange', changed);
+    return () => {
+      document.removeEventListener('fullscreenchange', changed);
+      orientation.dispose();
+    };
+  }, []);
   if (!uri.startsWith(allowedPrefix)) return null;
   return (
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
       {createElement('iframe', {
+        ref: frame,
         src: uri,
         title: accessibilityLabel ?? 'video',
         allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',

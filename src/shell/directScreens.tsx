@@ -20,6 +20,8 @@ export const directScreens = [
   'MaviraHomeView',
   'foundation',
   'kit_gallery',
+  // The full-screen picture viewer, pushed over the screen that shows the pictures.
+  'ImageListFull',
 ] as const;
 
 export type DirectScreen = (typeof directScreens)[number];

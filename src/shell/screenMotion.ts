@@ -1,33 +1,38 @@
 /**
- * A pushed screen's entrance run: content fades in and rises into place; the back key plays
- * it backwards and then closes the screen with the result true (nothing, when the screen has
- * left the stack meanwhile). The header's back arrow closes at once.
+ * A pushed screen's entrance run (the kit's): content fades in and rises into place; the back
+ * key plays it backwards and then closes the screen with the result true (nothing, when the
+ * screen has left the stack meanwhile). The header's back arrow closes at once.
  */
 import { useCallback, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { Animated } from 'react-native';
 
-import { useEntryRun } from './entryAnimation';
+import { ENTRANCE_MS, playBackwards, useEntrance } from '@/kit/motion/entrance';
+
 import { useCloseRoute } from './routes/routeKey';
 import { useSystemBack } from './systemBack';
 
 /** The length of the run, in milliseconds. */
-export const SCREEN_RUN_MS = 1600;
+export const SCREEN_RUN_MS = ENTRANCE_MS;
 
-export function useScreenMotion(): Animated.Value {
+/** The entrance run of the calling screen, played backwards by the back key. */
+export function useScreenMotion(pauseMs = 0): Animated.Value {
+  const run = useEntrance(SCREEN_RUN_MS);
+  useReversedBack(run, pauseMs);
+  return run;
+}
+
+/**
+ * The back key plays `run` backwards, waits `pauseMs`, then closes the screen with the result
+ * true; a second press meanwhile does nothing more.
+ */
+export function useReversedBack(run: Animated.Value, pauseMs = 0): void {
   const close = useCloseRoute();
-  const run = useEntryRun(SCREEN_RUN_MS);
   const leaving = useRef(false);
   const onBack = useCallback(() => {
     if (leaving.current) return true;
     leaving.current = true;
-    Animated.timing(run, {
-      toValue: 0,
-      duration: SCREEN_RUN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => close(true));
+    playBackwards(run, () => setTimeout(() => close(true), pauseMs));
     return true;
-  }, [run, close]);
+  }, [run, pauseMs, close]);
   useSystemBack(onBack);
-  return run;
 }

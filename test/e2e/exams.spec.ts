@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { EXAM_TYPES } from '../server/routes/exams';
-import { expect, openDashboard, openDrawer, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, openDrawer, swipe, test, type AppDriver } from './fixtures';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -105,6 +105,10 @@ test.describe('exams', () => {
     await expect(page.getByTestId('NoRecord')).toBeVisible();
     const lists = await seen(app, EXAMS);
     expect(lists.map((r) => r.query[2][1])).toEqual(['11', '12', '13']);
+    // The pages follow a drag, and the tab bar follows the page.
+    await swipe(page, 'TabPages', 300);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('ParentExamItemView')).toHaveCount(1);
 
     // An exam taken: the scores tab with both answers, each with its own indicator.
     // Both answers are held until both were asked, then let through one at a time.

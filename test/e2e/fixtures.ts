@@ -193,6 +193,26 @@ const webBuild = path.resolve(__dirname, '../..', process.env.E2E_DIST ?? 'dist-
  * the test build takes the page's own origin as its school's server, so the workers never
  * share accounts, answers or recorded requests. Every test starts with the server reset.
  */
+/** The opacity the page gives an element now. */
+export function opacityOf(element: Locator): Promise<number> {
+  return element.evaluate((el) => Number(getComputedStyle(el).opacity));
+}
+
+/**
+ * Drags the middle of an element sideways with the mouse, in small steps as a finger moves:
+ * a negative `dx` moves the content to the left (on to the next page). `atHeight` is where
+ * the drag starts, as a share of the element's height.
+ */
+export async function swipe(page: Page, testID: string, dx: number, atHeight = 0.5): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * atHeight;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
 export const test = base.extend<{ app: AppDriver }, { fixtureServer: FixtureServer }>({
   fixtureServer: [
     // eslint-disable-next-line no-empty-pattern

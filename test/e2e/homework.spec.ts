@@ -269,18 +269,20 @@ test.describe('online surveys', () => {
     const [loaded] = await requestsTo(app, 'ver1/season/other/onlineSurvey/getByOnlineSurveyID');
     expect(loaded.rawQuery).toBe('onlineSurveyID=9&season=12526&staffBranchesID=2');
     const counter = page.getByTestId('OnlineAnketMainView.counter');
+    // The page on screen (the one slid away from stays built while it slides out).
+    const shown = page.getByTestId('OnlineAnketMainView.pages.shown');
     const soru = await t(app, 'soru');
 
     // A mandatory question holds the page until it is answered; the counter says so.
     await expect(counter).toHaveText(`${soru}: 1 / 3`);
     await expect(counter).toHaveCSS('background-color', ORANGE);
-    await expect(screen.getByTestId('SurveyPage.group')).toHaveText('Genel Memnuniyet');
+    await expect(shown.getByTestId('SurveyPage.group')).toHaveText('Genel Memnuniyet');
     await page.getByTestId('OnlineAnketMainView.forward').click();
     await expect(page.getByTestId('Toast').last()).toHaveText(
       await t(app, 'bu_soruyu_cevaplamadan'),
     );
     await expect(counter).toHaveText(`${soru}: 1 / 3`);
-    await page.getByTestId('RadioButtonQuView.option.1').click();
+    await shown.getByTestId('RadioButtonQuView.option.1').click();
     await expect(counter).not.toHaveCSS('background-color', ORANGE);
     // A screen reader hears each choice's role and state.
     const radio = (i: number) => page.getByTestId(`RadioButtonQuView.option.${i}`);
@@ -291,21 +293,21 @@ test.describe('online surveys', () => {
 
     // Several choices; clearing the last one leaves the optional question unanswered.
     await expect(counter).toHaveText(`${soru}: 2 / 3`);
-    await page.getByTestId('CheckBoxQuView.option.1').click();
-    await page.getByTestId('CheckBoxQuView.option.1').click();
-    await page.getByTestId('CheckBoxQuView.option.0').click();
-    await page.getByTestId('CheckBoxQuView.option.2').click();
-    const box = (i: number) => page.getByTestId(`CheckBoxQuView.option.${i}`);
+    await shown.getByTestId('CheckBoxQuView.option.1').click();
+    await shown.getByTestId('CheckBoxQuView.option.1').click();
+    await shown.getByTestId('CheckBoxQuView.option.0').click();
+    await shown.getByTestId('CheckBoxQuView.option.2').click();
+    const box = (i: number) => shown.getByTestId(`CheckBoxQuView.option.${i}`);
     await expect(box(0)).toHaveAttribute('role', 'checkbox');
     await expect(box(0)).toHaveAttribute('aria-checked', 'true');
     await expect(box(1)).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('OnlineAnketMainView.forward').click();
 
     // A text made of blanks is no answer; the save button comes with a real one.
-    await expect(screen.getByTestId('SurveyPage.group')).toHaveText('Görüş ve Öneriler');
-    await page.getByTestId('TextQuView.input').fill('   ');
+    await expect(shown.getByTestId('SurveyPage.group')).toHaveText('Görüş ve Öneriler');
+    await shown.getByTestId('TextQuView.input').fill('   ');
     await expect(page.getByTestId('OnlineAnketMainView.save')).toHaveCount(0);
-    await page.getByTestId('TextQuView.input').fill('  Daha fazla kulüp çalışması ');
+    await shown.getByTestId('TextQuView.input').fill('  Daha fazla kulüp çalışması ');
     await expect(page.getByTestId('OnlineAnketMainView.save')).toBeVisible();
 
     // Going back and forth keeps the choices made (the posted body below shows them).
@@ -313,7 +315,7 @@ test.describe('online surveys', () => {
     await page.getByTestId('OnlineAnketMainView.back').click();
     await page.getByTestId('OnlineAnketMainView.forward').click();
     await page.getByTestId('OnlineAnketMainView.forward').click();
-    await expect(page.getByTestId('TextQuView.input')).toHaveValue('Daha fazla kulüp çalışması');
+    await expect(shown.getByTestId('TextQuView.input')).toHaveValue('Daha fazla kulüp çalışması');
     await shot(app, 'homework-survey');
 
     // A save the server never answers keeps everything for another try.
@@ -321,7 +323,7 @@ test.describe('online surveys', () => {
     await page.getByTestId('OnlineAnketMainView.save').click();
     await expect(page.getByTestId('AlertDialog')).toContainText(await t(app, 'hata_olustu'));
     await page.getByTestId('AlertDialog.tamam').click();
-    await expect(page.getByTestId('TextQuView.input')).toHaveValue('Daha fazla kulüp çalışması');
+    await expect(shown.getByTestId('TextQuView.input')).toHaveValue('Daha fazla kulüp çalışması');
     await page.request.post('/__fixture/fault', { data: { path: SURVEY_INSERT } });
 
     await page.getByTestId('OnlineAnketMainView.save').click();
@@ -351,8 +353,8 @@ test.describe('online surveys', () => {
     await expect(page.getByTestId('SurveyDialog')).toContainText('Kantin Anketi');
     await page.getByTestId('SurveyDialog.next').click();
     await expect(screen.getByTestId('MySliverAppBar.title')).toHaveText('Kantin Anketi');
-    await expect(page.getByTestId('TextQuView.input')).toHaveValue('');
-    await expect(screen.getByTestId('SurveyPage.group')).toHaveCount(0);
+    await expect(shown.getByTestId('TextQuView.input')).toHaveValue('');
+    await expect(shown.getByTestId('SurveyPage.group')).toHaveCount(0);
     // Its one question is optional: the save button is there at once.
     await page.request.post('/__fixture/answer', {
       data: {
@@ -361,12 +363,17 @@ test.describe('online surveys', () => {
         envelope: { success: false, data: null, message: 'Anket süresi doldu', messageCode: 0 },
       },
     });
-    await page.getByTestId('TextQuView.input').fill('Meyve');
+    await shown.getByTestId('TextQuView.input').fill('Meyve');
     await page.getByTestId('OnlineAnketMainView.save').click();
     await expect(page.getByTestId('AlertDialog')).toContainText(await t(app, 'hata_olustu'));
     await expect(page.getByTestId('AlertDialog')).not.toContainText('Anket süresi doldu');
     await page.getByTestId('AlertDialog.tamam').click();
-    await expect(page.getByTestId('TextQuView.input')).toHaveValue('Meyve');
+    await expect(shown.getByTestId('TextQuView.input')).toHaveValue('Meyve');
+    // The back key closes the survey with a result; the dashboard then offers the survey
+    // that is still pending.
+    await app.hook('pressBack');
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByTestId('SurveyDialog')).toContainText('Kantin Anketi');
   });
 
   test('a survey with an option that cannot be answered fails to load', async ({ app }) => {

@@ -9,7 +9,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { expect, openDashboard, settled, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, settled, swipe, test, type AppDriver } from './fixtures';
 
 type Sent = {
   method: string;
@@ -491,6 +491,14 @@ test.describe('questions to teachers', () => {
     await player.getByTestId('AudioPlayerView.play').click();
     await expect(player.getByTestId('AudioPlayerView.pause')).toBeEnabled();
     await expect(player.getByTestId('AudioPlayerView.play')).toBeDisabled();
+    // Paused, the slider seeks where it is let go: two thirds into the three seconds.
+    await player.getByTestId('AudioPlayerView.pause').click();
+    await expect(player.getByTestId('AudioPlayerView.play')).toBeEnabled();
+    const slider = player.getByTestId('AudioPlayerView.slider');
+    await slider.scrollIntoViewIfNeeded();
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await expect(player.getByTestId('AudioPlayerView.time')).toHaveText('0:00:02 / 0:00:03');
     await player.getByTestId('AudioPlayerView.stop').click();
     await expect(player.getByTestId('AudioPlayerView.play')).toBeEnabled();
     // The page's entry run has ended: the sections are fully shown.
@@ -508,20 +516,31 @@ test.describe('questions to teachers', () => {
     const pager = page.getByTestId('ImageListFull');
     await expect(pager).toBeVisible();
     const picture = pager.getByTestId('ImageListFull.page.1.picture');
+    await expect(picture).toBeInViewport();
     const before = (await picture.boundingBox())!.width;
     await picture.dblclick();
     await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(before);
+    // An enlarged picture keeps its page; once reset, a drag turns to the first photo and back.
+    await swipe(page, 'ImageListFull', 300);
+    await expect(picture).toBeInViewport();
+    await picture.dblclick();
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBe(before);
+    await swipe(page, 'ImageListFull', 300);
+    await expect(pager.getByTestId('ImageListFull.page.0.picture')).toBeInViewport();
+    await expect(picture).not.toBeInViewport();
+    await swipe(page, 'ImageListFull', -300);
+    await expect(picture).toBeInViewport();
     const download = page.waitForEvent('download');
-    await pager.getByTestId('ImageListFull.file-download').click();
+    await pager.getByTestId('ImageListFull.download').click();
     expect((await download).suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
     await expect.poll(() => toasts(app)).toContain(await t(app, 'kaydedildi'));
     // A photo that cannot be fetched is not reported as saved, and the indicator closes.
     await fault(page, 'uploded-files/soru/soru-2.png', { status: 404, body: 'yok' });
-    await pager.getByTestId('ImageListFull.file-download').click();
+    await pager.getByTestId('ImageListFull.download').click();
     await expect.poll(() => toasts(app)).toContain(await t(app, 'hata_olustu'));
     await expect(page.getByTestId('ProgressIndicatorWithText')).toHaveCount(0);
     await app.screenshot('questions-pager');
-    await pager.getByTestId('ImageListFull.arrow-back').click();
+    await pager.getByTestId('ImageListFull.back').click();
     await expect(pager).toHaveCount(0);
     await details.getByTestId('MySliverAppBar.back').click();
     await expect(details).toHaveCount(0);

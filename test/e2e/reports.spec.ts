@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  opacityOf,
   openDashboard,
   openDrawer,
   test,
@@ -458,6 +459,15 @@ test.describe('the daily accounting', () => {
       '',
       '',
     ]);
+    // The back key plays the entrance backwards, then closes the list; the header's arrow
+    // closes it at once.
+    const body = page.getByTestId('StaffAccountingDailyListView.body');
+    await expect.poll(() => opacityOf(body)).toBe(1);
+    await app.hook('pressBack');
+    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
+    await expect(page.getByTestId('StaffAccountingDailyListView')).toHaveCount(0);
+    await card('student').click();
+    await expect(ops).toHaveCount(2);
     await page.getByTestId('MySliverAppBar.back').click();
     // A card without lines opens nothing.
     await card('card').click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   expect,
+  opacityOf,
   openDashboard,
   openDrawer,
   test,
@@ -144,6 +145,17 @@ test.describe('lesson attendance', () => {
     await expect(field(2)).not.toBeEditable();
     await field(0).fill('   ');
     await field(1).fill('Servis geç kaldı');
+    // The back key plays the entrance backwards, then shows the entry screen with its marks;
+    // what was typed here is kept.
+    const body = approval.getByTestId('StaffAbsentApproveStudentView.body');
+    await expect.poll(() => opacityOf(body)).toBe(1);
+    await app.hook('pressBack');
+    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
+    await expect(approval).toBeVisible();
+    await expect(approval).toHaveCount(0);
+    await expect(entry).toBeVisible();
+    await entry.getByTestId('StaffAbsentStudentView.forward').click();
+    await expect(field(1)).toHaveValue('Servis geç kaldı');
     await app.screenshot('staff-attendance-approval');
     await approval.getByTestId('StaffAbsentApproveStudentView.save').click();
     await expect(toast(page, 'Yoklama kaydedildi')).toBeVisible();

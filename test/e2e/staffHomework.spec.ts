@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  opacityOf,
   openDashboard,
   openDrawer,
   test,
@@ -96,7 +97,10 @@ test.describe('the homework wizard', () => {
         .classesID,
     ).toBe('31;32;');
     await student(1).click();
-    await bar(page, 'StaffHwSetStudentListView', 'back').click();
+    // The device's back key closes the step only once its run has played backwards.
+    await app.hook('pressBack');
+    await expect(page.getByTestId('StaffHwSetStudentListView')).toBeVisible();
+    await expect(page.getByTestId('StaffHwSetStudentListView')).toHaveCount(0);
     await bar(page, 'StaffHwSetListView', 'forward').click();
     await expect(student(1)).toBeChecked();
     await student(1).click();
@@ -364,6 +368,13 @@ test.describe('the homework check', () => {
     await page.getByTestId('HwControlHwItemView').click();
     await expect(page.getByTestId('StudentHwControlItemView.0')).toBeVisible();
     await expect(page.getByTestId('Uw_ButtonCustom')).toHaveCount(0);
+    // The back key plays the entrance backwards before the list shows again.
+    const body = page.getByTestId('StaffHwControlStudentListView.body');
+    await expect.poll(() => opacityOf(body)).toBe(1);
+    await app.hook('pressBack');
+    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
+    await expect(page.getByTestId('StaffHwControlStudentListView')).toHaveCount(0);
+    await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, swipe, test, type AppDriver } from './fixtures';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -438,32 +438,29 @@ test.describe('social-activity posts', () => {
     await first.getByTestId('ParentSocialActivityItemView.photo').nth(2).click();
     const gallery = page.getByTestId('ImageListFull');
     await expect(gallery).toBeVisible();
-    await expect(gallery.getByTestId('ImageListFull.image.0')).toBeInViewport();
+    await expect(gallery.getByTestId('ImageListFull.page.0')).toBeInViewport();
+    await expect(gallery).toHaveAttribute('aria-valuenow', '1');
     const saved = page.waitForEvent('download');
     await gallery.getByTestId('ImageListFull.download').click();
     const file = await saved;
     expect(file.suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
-    await expect(gallery.getByTestId('Toast')).toHaveText(await t(app, 'kaydedildi'));
+    await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'kaydedildi'));
     await shot(app, 'gallery');
 
-    // On to the second photo, which is shared under its own name.
-    await gallery.evaluate((root) => {
-      const pager = Array.from(root.querySelectorAll('div')).find(
-        (el) => el.scrollWidth > el.clientWidth + 4 && getComputedStyle(el).overflowX !== 'visible',
-      )!;
-      pager.scrollLeft = pager.clientWidth;
-      pager.dispatchEvent(new Event('scroll'));
-    });
-    await expect(gallery.getByTestId('ImageListFull.image.1')).toBeInViewport();
+    // On to the second photo by a drag, which is shared under its own name and says nothing.
+    await swipe(page, 'ImageListFull', -300);
+    await expect(gallery.getByTestId('ImageListFull.page.1')).toBeInViewport();
+    await expect(gallery).toHaveAttribute('aria-valuenow', '2');
     const shared = page.waitForEvent('download');
     await gallery.getByTestId('ImageListFull.share').click();
     expect((await shared).suggestedFilename()).toBe('foto-2.png');
-    await expect(gallery.getByTestId('Toast')).toHaveText(await t(app, 'islem_basarili'));
+    await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+    expect(await app.hook<string[]>('toasts')).not.toContain(await t(app, 'hata_olustu'));
 
     // A photo the server does not give is not reported as saved.
     await fault(app, 'media/foto-2.png', { status: 404, body: 'yok' });
     await gallery.getByTestId('ImageListFull.download').click();
-    await expect(gallery.getByTestId('Toast')).toHaveText(await t(app, 'hata_olustu'));
+    await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'hata_olustu'));
     await gallery.getByTestId('ImageListFull.back').click();
     await expect(page.getByTestId('ImageListFull')).toHaveCount(0);
   });

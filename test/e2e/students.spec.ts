@@ -424,3 +424,79 @@ test('every screen shows its empty and failed answers', async ({ app }) => {
   await top(page, 'StaffStudentsSearchView').getByTestId('StaffStudentsSearchView.search').click();
   await expect(top(page, 'StaffStudentsListView').getByTestId('ErrorView')).toBeVisible();
 });
+
+/** The pupil's menu in its order: each entry's key and the module whose "Read" opens it. */
+const PUPIL_MENU: readonly (readonly [string, string])[] = [
+  ['genel_bilgiler', 'og_Genel'],
+  ['odev', 'odv_Main'],
+  ['etut', 'et_Main'],
+  ['yoklama', 'og_Yoklama'],
+  ['hedef_soru', 'QuestionAssignment'],
+  ['sinif_rehberligi', 'og_Rehber_Not'],
+  ['etkinlik', 'activity'],
+  ['ders_programi', 'dp_Main'],
+  ['rehberlik_notu', 'og_Rehber_Not'],
+  ['davranis', 'Davranis'],
+  ['bultenler', 'og_Bultenler'],
+  ['basari_belgesi', 'og_Bultenler'],
+  ['sinav', 'snv_Main'],
+  ['yazili_konulari', 'og_Yazili'],
+  ['MEB_yazilinotlari', 'og_Yazili'],
+  ['yazili_notlari', 'og_Yazili'],
+  ['yemek', 'og_Yoklama'],
+  ['uyku', 'og_Yoklama'],
+  ['sms', 'og_Genel'],
+  ['bildirim', 'og_Genel'],
+  ['kitaplar', 'lib_Kutuphane'],
+  ['revir', 'Og_Revir'],
+  ['servis', 'og_Genel'],
+  ['odeme', 'og_Odeme'],
+];
+const MENU_MODULES = [...new Set(PUPIL_MENU.map(([, code]) => code))];
+
+test.describe('every entry of a pupil’s menu against the rights', () => {
+  // Two teachers whose "Read" rights split the fifteen modules between them: each entry opens
+  // for exactly one of them and is refused to the other.
+  for (const [name, granted] of [
+    ['the first eight modules', MENU_MODULES.slice(0, 8)],
+    ['the other seven modules', MENU_MODULES.slice(8)],
+  ] as const) {
+    test(`a teacher who may read ${name}`, async ({ app }) => {
+      test.setTimeout(150_000);
+      const page = app.page;
+      const rights = Object.fromEntries(MENU_MODULES.map((m) => [m, '0000']));
+      for (const m of granted) rights[m] = '1000';
+      await openDashboard(app, 'ogretmen.demo', {
+        authorityModulesID: sealRights(
+          moduleRightsText(rights as never),
+          school.keyText,
+          settings.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX,
+        ),
+      });
+      await app.hook('openHome', 2001, 'STA', { currentIndex: 100 });
+      await top(page, 'StaffMyClassView').getByTestId('StaffMyClassItemView.open').first().click();
+      await top(page, 'StaffMyStudentView')
+        .getByTestId('StaffMyStudentItemView.open')
+        .first()
+        .click();
+      const menu = top(page, 'StaffMyStudentMenuView');
+      await expect(menu.locator('[data-testid^="MenuChevronItemView."]')).toHaveCount(24);
+      const refusal = await t(app, 'yetki_yok');
+      const refusals = async () =>
+        (await app.hook<string[]>('toasts')).filter((text) => text === refusal).length;
+      const home = page.getByTestId('StudentHomeWidget');
+      for (const [key, code] of PUPIL_MENU) {
+        const before = await refusals();
+        await menuEntry(page, key).click();
+        if ((granted as readonly string[]).includes(code)) {
+          await expect(home, key).toHaveCount(1);
+          await back(home);
+          await expect(home, key).toHaveCount(0);
+        } else {
+          await expect.poll(refusals, { message: key }).toBe(before + 1);
+          await expect(home, key).toHaveCount(0);
+        }
+      }
+    });
+  }
+});

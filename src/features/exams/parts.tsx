@@ -6,13 +6,15 @@
 import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { animation } from '@/core/tables/presentation';
 import { AnimationController, type TabController } from '@/home/controllers';
 import { cssColor, kitColors } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
+import { playBackwards } from '@/kit/motion/entrance';
+import { Pager } from '@/kit/pager/Pager';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { useCloseRoute } from '@/shell/routes/routeKey';
@@ -212,7 +214,9 @@ export function TabStrip({
 }
 
 /**
- * The shown tab's page only: a page that is shown again is made anew, and fetches again.
+ * The tab pages on the kit's pager, bound to the tab controller both ways: a swipe moves the
+ * tab bar, a tap on a tab turns the pages. Only the shown page is built: a page that is shown
+ * again is made anew, and fetches again.
  */
 export function TabPages({
   controller,
@@ -223,9 +227,13 @@ export function TabPages({
 }) {
   const index = useTabIndex(controller);
   return (
-    <View key={index} style={styles.page}>
-      {render(index)}
-    </View>
+    <Pager
+      count={controller.length}
+      index={index}
+      onIndexChange={(i) => selectTab(controller, i)}
+      renderPage={render}
+      testID="TabPages"
+    />
   );
 }
 
@@ -236,12 +244,7 @@ export function TabPages({
 export function useAnimatedBack(fade: Animated.Value): void {
   const close = useCloseRoute();
   const onBack = useCallback(() => {
-    Animated.timing(fade, {
-      toValue: 0,
-      duration: 1600,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => close(true));
+    playBackwards(fade, () => close(true));
     return true;
   }, [fade, close]);
   useSystemBack(onBack);

@@ -12,6 +12,7 @@ import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { cssColor, kitColors, mavira_color_green, mavira_color_grey } from '@/kit/colors';
+import { Pager } from '@/kit/pager/Pager';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { useTexts, texts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
@@ -21,7 +22,7 @@ import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSwipeBackGate, useSystemBack } from '@/shell/systemBack';
 
 import { getSurvey, postSurveyAnswers } from './api';
-import { OnlineSurvey } from './survey';
+import { OnlineSurvey, surveySlideMs } from './survey';
 import { CheckBoxQuView, RadioButtonQuView, TextQuView } from './SurveyPages';
 
 export interface OnlineAnketMainViewProps {
@@ -116,6 +117,27 @@ export function OnlineAnketMainView({
     grouped: survey?.sorularGruplu === true,
     setStateParent,
   };
+  const questionPage = (i: number) => {
+    const question = questions[i];
+    if (!question) return null;
+    const props = {
+      question,
+      questionNo: i + 1,
+      grouped: survey?.sorularGruplu === true,
+      setStateParent,
+    };
+    return (
+      <ScrollView style={styles.screen}>
+        {question.pageKind === 'radio' ? (
+          <RadioButtonQuView {...props} />
+        ) : question.pageKind === 'check' ? (
+          <CheckBoxQuView {...props} />
+        ) : (
+          <TextQuView {...props} />
+        )}
+      </ScrollView>
+    );
+  };
 
   const canSave = survey?.canSaveOn(page) === true;
   const pending = current?.blocksForward === true;
@@ -126,15 +148,14 @@ export function OnlineAnketMainView({
       <MySliverAppBar title={title} showBackButton onBack={() => close()} />
       {pageProps ? (
         <>
-          <ScrollView style={styles.screen}>
-            {current.pageKind === 'radio' ? (
-              <RadioButtonQuView key={page} {...pageProps} />
-            ) : current.pageKind === 'check' ? (
-              <CheckBoxQuView key={page} {...pageProps} />
-            ) : (
-              <TextQuView key={page} {...pageProps} />
-            )}
-          </ScrollView>
+          <Pager
+            count={questions.length}
+            index={page}
+            swipe={false}
+            slideMs={surveySlideMs}
+            renderPage={questionPage}
+            testID="OnlineAnketMainView.pages"
+          />
           <View style={styles.bar}>
             <IconButton
               icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color="#ffffff" />}

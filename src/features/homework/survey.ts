@@ -169,3 +169,8 @@ export class OnlineSurvey {
     return page === last && last >= 0 && !this.anketQuList[last].blocksForward;
   }
 }
+
+/** The pages slide forward in 200 ms and back in 500 ms. */
+export function surveySlideMs(from: number, to: number): number {
+  return to > from ? 200 : 500;
+}

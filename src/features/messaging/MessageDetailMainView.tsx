@@ -7,6 +7,7 @@ import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { cssColor, kitColors } from '@/kit/colors';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { Pager } from '@/kit/pager/Pager';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
@@ -32,7 +33,7 @@ export function MessageDetailMainView({
   const s = useTexts();
   const run = useEntryRun(1600);
   useAnimatedBack(run, 200);
-  const [tab, setTab] = useState<MailBox>('inbox');
+  const [page, setPage] = useState(0);
   const state = useFirstFetch(async () => {
     const data = await Constants.loadTellingFailureOnce(() => getMailbox(user, range));
     return data === null ? null : readMailbox(data);
@@ -42,6 +43,7 @@ export function MessageDetailMainView({
     { box: 'inbox', label: s.gelen, icon: 'move-to-inbox' },
     { box: 'sentbox', label: s.giden, icon: 'outbox' },
   ];
+  const tab = tabs[page]?.box ?? 'inbox';
   const tabBar = (
     <View style={styles.tabs} accessibilityRole="tablist">
       {tabs.map((t) => {
@@ -49,7 +51,7 @@ export function MessageDetailMainView({
         return (
           <Pressable
             key={t.box}
-            onPress={() => setTab(t.box)}
+            onPress={() => setPage(tabs.indexOf(t))}
             accessibilityRole="tab"
             accessibilityLabel={t.label}
             aria-selected={tab === t.box}
@@ -64,9 +66,21 @@ export function MessageDetailMainView({
     </View>
   );
 
+  const data = state.data;
   let body = null;
-  if (state.data) {
-    body = <MessageListView user={user} box={tab} messages={state.data[tab]} run={run} />;
+  if (data) {
+    body = (
+      <Pager
+        count={tabs.length}
+        index={page}
+        onIndexChange={setPage}
+        renderPage={(i) => {
+          const box = tabs[i]?.box ?? 'inbox';
+          return <MessageListView user={user} box={box} messages={data[box]} run={run} />;
+        }}
+        testID="MessageDetailMainView.pages"
+      />
+    );
   } else if (!state.loading) {
     // A failure has been told once; the mailbox stays in its error state with a retry.
     body = <ErrorView onRetry={state.reload} />;

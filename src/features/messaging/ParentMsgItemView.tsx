@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider, ProgressBar } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
@@ -19,12 +19,14 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { downloadAndOpen } from '@/platform/downloads';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { page, pushPage } from '@/shell/navigation';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { putMarkRead } from './api';
 import { HtmlMessageView } from './HtmlMessageView';
-import { ImageListFull } from './ImageListFull';
 import {
   attachmentKind,
   attachmentNames,
@@ -60,6 +62,12 @@ export function attachmentUrl(user: UserModel, name: string): string {
   return fileServerAddress(user.companyFileUrl, 'uploded-files', name);
 }
 
+/** An attached picture opens as a page of its own, over the message. */
+function AttachedPicture({ url }: { url: string }) {
+  const close = useCloseRoute();
+  return <ImageListFull images={[url]} initialIndex={0} onClose={() => close()} bar="single" />;
+}
+
 function AttachmentTile({
   user,
   name,
@@ -84,14 +92,10 @@ function AttachmentTile({
     if (!opened) AlertDialogs.showAlert(s.hata_olustu);
   };
 
-  const [viewing, setViewing] = useState(false);
-  const openImage = () => setViewing(true);
+  const openImage = () => void pushPage(page('ImageListFull', () => <AttachedPicture url={url} />));
 
   return (
     <>
-      <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
-        <ImageListFull url={url} fileName={name} onClose={() => setViewing(false)} />
-      </Modal>
       <Pressable
         onPress={() => (kind.tile === 'icon' ? void showFile() : openImage())}
         accessibilityRole="button"

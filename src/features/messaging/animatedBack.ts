@@ -4,7 +4,9 @@
  * header's back arrow closes at once.
  */
 import { useCallback, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { Animated } from 'react-native';
+
+import { playBackwards } from '@/kit/motion/entrance';
 
 import { useSystemBack } from '@/shell/systemBack';
 import { useCloseRoute } from '@/shell/routes/routeKey';
@@ -20,12 +22,7 @@ export function useAnimatedBack(run: Animated.Value | undefined, pauseMs = 0): v
       finish();
       return true;
     }
-    Animated.timing(run, {
-      toValue: 0,
-      duration: 1600,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(finish);
+    playBackwards(run, finish);
     return true;
   }, [run, pauseMs, close]);
   useSystemBack(handler);

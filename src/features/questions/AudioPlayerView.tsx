@@ -1,10 +1,12 @@
 /**
- * The player of one recording of a question: play, pause and stop, and a bar that shows the
- * position and seeks where it is tapped, with the time text over it.
+ * The player of one recording of a question: play, pause and stop, and a slider that shows the
+ * position and seeks where it is let go, with the time text over it.
  */
 import MaterialIcons, { type MaterialIconName } from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Slider from '@react-native-community/slider';
 
 import { Constants } from '@/core/Constants';
 import { S } from '@/i18n';
@@ -23,7 +25,6 @@ export function AudioPlayerView({ url }: { url: string }) {
   const audio = useUrlAudio(url);
   const [state, setState] = useState<PlayerState>('stopped');
   const [atEnd, setAtEnd] = useState(false);
-  const [width, setWidth] = useState(0);
 
   // At the end the position rests on the duration; play starts again from the beginning.
   const [seenEnd, setSeenEnd] = useState(false);
@@ -102,21 +103,22 @@ export function AudioPlayerView({ url }: { url: string }) {
         <Text style={styles.time} testID="AudioPlayerView.time">
           {timeText(position, audio.durationMs)}
         </Text>
-        <Pressable
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          onPress={(e) => {
-            if (!audio.durationMs || width <= 0) return;
-            const ratio = Math.min(1, Math.max(0, e.nativeEvent.locationX / width));
+        <Slider
+          value={value}
+          minimumValue={0}
+          maximumValue={1}
+          onSlidingComplete={(v) => {
+            // Before a duration is known the slider does not seek.
+            if (!audio.durationMs) return;
             setAtEnd(false);
-            void audio.seek(Math.round(ratio * audio.durationMs));
+            void audio.seek(Math.round(v * audio.durationMs));
           }}
-          accessibilityRole="adjustable"
+          minimumTrackTintColor={cssColor(kitColors.deepOrange)}
+          thumbTintColor={cssColor(kitColors.deepOrange)}
           accessibilityLabel={timeText(position, audio.durationMs)}
-          style={styles.track}
+          style={styles.slider}
           testID="AudioPlayerView.slider"
-        >
-          <View style={[styles.fill, { width: `${Math.round(value * 1000) / 10}%` }]} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -129,12 +131,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.35 },
   sliderBox: { margin: 12, paddingTop: 18 },
   time: { position: 'absolute', left: 0, top: 0, fontSize: 12 },
-  track: {
-    height: 20,
-    justifyContent: 'center',
-    backgroundColor: '#e0e0e0',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  fill: { height: 20, backgroundColor: cssColor(kitColors.deepOrange) },
+  slider: { height: 40 },
 });

@@ -11,21 +11,27 @@ import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { log } from '@/platform/log';
 import { useEntryRun } from '@/shell/entryAnimation';
 import { page, pushPage } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { getMedia } from './api';
 import { useEntryStyles } from './parts';
 import { AudioPlayerView } from './AudioPlayerView';
-import { ImageListFull } from './ImageListFull';
 import { readProblemDetail, type ParentProblem, type ParentProblemDetail } from './models';
+
+function PhotoPager({ photos, start }: { photos: string[]; start: number }) {
+  const close = useCloseRoute();
+  return <ImageListFull images={photos} initialIndex={start} onClose={() => close(true)} />;
+}
 
 function openPager(photos: string[], uri: string) {
   void pushPage(
     page('/problem_detail/problem_detail_view', () => (
-      <ImageListFull photos={photos} start={Math.max(0, photos.indexOf(uri))} />
+      <PhotoPager photos={photos} start={Math.max(0, photos.indexOf(uri))} />
     )),
   );
 }

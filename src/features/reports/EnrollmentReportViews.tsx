@@ -4,7 +4,7 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
@@ -12,7 +12,9 @@ import { AnimationController } from '@/home/controllers';
 import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
+import { useScreenMotion } from '@/shell/screenMotion';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -124,6 +126,7 @@ export function EnrollmentReportListView({
   title: string;
   kind: EnrollmentKind;
 }) {
+  const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const branches = await reportBranches(user, 'Reports_General_Views_Two');
     const data = await getEnrollmentReport(user, kind, branches);
@@ -132,16 +135,20 @@ export function EnrollmentReportListView({
   }, [user, kind]);
   return (
     <PushedPage title={title} testID={SCREEN_IDS[kind]}>
-      <FetchStateView state={state}>
-        {({ total, list }) => (
-          <>
-            <HeaderSummaryView rows={enrollmentSummaryRows(kind, total, formatters)} />
-            {list.map((row, i) => (
-              <BranchCard key={i} kind={kind} row={row} />
-            ))}
-          </>
-        )}
-      </FetchStateView>
+      <Animated.View style={entranceStyle(run)} testID={`${SCREEN_IDS[kind]}.body`}>
+        <FetchStateView state={state}>
+          {({ total, list }) => (
+            <>
+              <HeaderSummaryView rows={enrollmentSummaryRows(kind, total, formatters)} />
+              {list.map((row, i) => (
+                <Animated.View key={i} style={entranceStyle(run, rowBegin(i, list.length))}>
+                  <BranchCard kind={kind} row={row} />
+                </Animated.View>
+              ))}
+            </>
+          )}
+        </FetchStateView>
+      </Animated.View>
     </PushedPage>
   );
 }

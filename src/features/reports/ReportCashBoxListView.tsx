@@ -2,13 +2,15 @@
  * One wallet of the cash box by branch: the cash, cheque or bond amount of each branch in one
  * table, or each bank account's cash or card amount in one table per branch group.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { entranceStyle } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
+import { useScreenMotion } from '@/shell/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
@@ -61,6 +63,7 @@ export function ReportCashBoxListView({
   subeler,
 }: ReportCashBoxListViewProps) {
   const theme = useMaviraTheme();
+  const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const data = await getCashBoxDetail(user, subeler, kasaAdi);
     if (data === null || data === undefined) return null;
@@ -71,23 +74,25 @@ export function ReportCashBoxListView({
   const layout = walletLayout(title, translate);
   return (
     <PushedPage title={title} testID="ReportCashBoxListView">
-      <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
-        {(rows) => {
-          if (layout.kind === 'none') return null;
-          if (layout.kind === 'branches') {
-            return <WalletTable layout={layout} rows={rows.map((r) => r.value)} />;
-          }
-          return groupByBranchNames(rows).map((group, i) => (
-            <View key={i} testID="ReportCashBoxListView.group">
-              <Text style={[roleStyle(theme, 'titleMedium'), styles.bold, styles.heading]}>
-                {group.heading}
-              </Text>
-              {layout.amount === 'bankCash' ? <Divider /> : null}
-              <WalletTable layout={layout} rows={group.rows} />
-            </View>
-          ));
-        }}
-      </FetchStateView>
+      <Animated.View style={entranceStyle(run)} testID="ReportCashBoxListView.body">
+        <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
+          {(rows) => {
+            if (layout.kind === 'none') return null;
+            if (layout.kind === 'branches') {
+              return <WalletTable layout={layout} rows={rows.map((r) => r.value)} />;
+            }
+            return groupByBranchNames(rows).map((group, i) => (
+              <View key={i} testID="ReportCashBoxListView.group">
+                <Text style={[roleStyle(theme, 'titleMedium'), styles.bold, styles.heading]}>
+                  {group.heading}
+                </Text>
+                {layout.amount === 'bankCash' ? <Divider /> : null}
+                <WalletTable layout={layout} rows={group.rows} />
+              </View>
+            ));
+          }}
+        </FetchStateView>
+      </Animated.View>
     </PushedPage>
   );
 }

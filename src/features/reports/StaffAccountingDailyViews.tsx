@@ -3,7 +3,7 @@
  * list of single operations behind a card.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
@@ -11,7 +11,9 @@ import { translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
+import { useScreenMotion } from '@/shell/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { pushNamed } from '@/shell/navigation';
@@ -217,6 +219,7 @@ export function StaffAccountingDailyListView({
   detailValues,
   countryCode,
 }: StaffAccountingDailyListViewProps) {
+  const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     await checkAccountingRight(user);
     const data = await getAccounting(user, widgetName);
@@ -225,23 +228,27 @@ export function StaffAccountingDailyListView({
   }, [user, widgetName]);
   return (
     <PushedPage title={title} testID="StaffAccountingDailyListView">
-      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-        {(operations) => (
-          <FlatList
-            data={operations}
-            scrollEnabled={false}
-            keyExtractor={(_o, i) => String(i)}
-            renderItem={({ item }) => (
-              <OperationCard
-                operation={item}
-                labels={detailLabels}
-                values={detailValues}
-                locale={countryCode}
-              />
-            )}
-          />
-        )}
-      </FetchStateView>
+      <Animated.View style={entranceStyle(run)} testID="StaffAccountingDailyListView.body">
+        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+          {(operations) => (
+            <FlatList
+              data={operations}
+              scrollEnabled={false}
+              keyExtractor={(_o, i) => String(i)}
+              renderItem={({ item, index }) => (
+                <Animated.View style={entranceStyle(run, rowBegin(index, operations.length))}>
+                  <OperationCard
+                    operation={item}
+                    labels={detailLabels}
+                    values={detailValues}
+                    locale={countryCode}
+                  />
+                </Animated.View>
+              )}
+            />
+          )}
+        </FetchStateView>
+      </Animated.View>
     </PushedPage>
   );
 }

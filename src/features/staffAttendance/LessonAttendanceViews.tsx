@@ -5,7 +5,7 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
@@ -31,11 +31,13 @@ import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdow
 import { wordSearch } from '@/kit/dropdown/selection';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { DropDownContainer, ErrorCard } from '@/kit/parts/frames';
 import { NoRecord } from '@/kit/parts/StatusBoxes';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getPeriods, getPeriodStudents, insertAttendance } from './api';
 import {
@@ -212,6 +214,7 @@ export function StaffAbsentStudentView({
   classItm: StaffAbsenteeismSinif;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const run = useScreenMotion();
   const entry = useRef<EntryState>({ students: [] });
   const [subject, setSubject] = useState<SubjectModel | undefined>();
   const mandatory = classItm.isSubjectInputMandatoryWhileTakeAttendance === true;
@@ -246,96 +249,102 @@ export function StaffAbsentStudentView({
       translateTitle={false}
       testID="StaffAbsentStudentView"
     >
-      <FetchStateView state={students} isEmpty={(list) => list.length === 0}>
-        {(list) => (
-          <>
-            {mandatory && subjectList.length === 0 ? (
-              <ErrorCard
-                message={translate('yoklama_alabilmek_icin_once_konu')}
-                color={maviraColorRed}
-              />
-            ) : null}
-            {mandatory ? (
-              <DropDownContainer
-                labelKey="konu"
-                child={
-                  subjects.loading ? undefined : (
-                    <CustomSearchableDropdown<SubjectModel>
-                      items={subjectList.map((s, i) => ({
-                        value: s,
-                        view: (
-                          <ClassSelectionItemView
-                            key={i}
-                            text={s.subjectName ?? ''}
-                            selected={s.subjectName === subject?.subjectName}
-                          />
-                        ),
-                      }))}
-                      value={subject ?? null}
-                      keyOf={(s) => s.subjectId ?? -1}
-                      hint={
-                        <Text style={{ color: cssColor(mavira_color_grey) }}>
-                          {subject?.subjectName ?? `${translate('seciniz')}...`}
-                        </Text>
-                      }
-                      closeText={translate('kapat')}
-                      searchFunction={wordSearch((s: SubjectModel) => s.subjectName ?? '')}
-                      // Clearing redraws at once: without its subject the save is not offered.
-                      onChanged={setSubject}
-                      testID="StaffAbsentStudentView.subject"
+      <Animated.View style={entranceStyle(run)} testID="StaffAbsentStudentView.body">
+        <FetchStateView state={students} isEmpty={(list) => list.length === 0}>
+          {(list) => (
+            <>
+              {mandatory && subjectList.length === 0 ? (
+                <ErrorCard
+                  message={translate('yoklama_alabilmek_icin_once_konu')}
+                  color={maviraColorRed}
+                />
+              ) : null}
+              {mandatory ? (
+                <DropDownContainer
+                  labelKey="konu"
+                  child={
+                    subjects.loading ? undefined : (
+                      <CustomSearchableDropdown<SubjectModel>
+                        items={subjectList.map((s, i) => ({
+                          value: s,
+                          view: (
+                            <ClassSelectionItemView
+                              key={i}
+                              text={s.subjectName ?? ''}
+                              selected={s.subjectName === subject?.subjectName}
+                            />
+                          ),
+                        }))}
+                        value={subject ?? null}
+                        keyOf={(s) => s.subjectId ?? -1}
+                        hint={
+                          <Text style={{ color: cssColor(mavira_color_grey) }}>
+                            {subject?.subjectName ?? `${translate('seciniz')}...`}
+                          </Text>
+                        }
+                        closeText={translate('kapat')}
+                        searchFunction={wordSearch((s: SubjectModel) => s.subjectName ?? '')}
+                        // Clearing redraws at once: without its subject the save is not offered.
+                        onChanged={setSubject}
+                        testID="StaffAbsentStudentView.subject"
+                      />
+                    )
+                  }
+                />
+              ) : null}
+              {subjectMissing(classItm, subjectID) ? null : (
+                <>
+                  {list.map((s, i) => (
+                    <Animated.View key={i} style={entranceStyle(run, rowBegin(i, list.length))}>
+                      <AbsentStudentCard
+                        student={s}
+                        position={i + 1}
+                        testID={`StudentAbsentItemView.${i}`}
+                        onPress={() => {
+                          if (!s.changeable) {
+                            showToastMsgLong(S.of().idari_izin);
+                            return;
+                          }
+                          s.mark((s.attendanceStatus + 1) % statusAbsentTitleList.length);
+                          rebuild();
+                        }}
+                      />
+                    </Animated.View>
+                  ))}
+                  {/* Drawn from the states as they are now, locked students included. */}
+                  {isClassCompleteCheck(list) ? (
+                    <ActionButton
+                      label={translate('sinif_tam')}
+                      icon="check"
+                      color={mavira_color_green}
+                      onPress={saveClassComplete}
+                      testID="StaffAbsentStudentView.classComplete"
                     />
-                  )
-                }
-              />
-            ) : null}
-            {subjectMissing(classItm, subjectID) ? null : (
-              <>
-                {list.map((s, i) => (
-                  <AbsentStudentCard
-                    key={i}
-                    student={s}
-                    position={i + 1}
-                    testID={`StudentAbsentItemView.${i}`}
-                    onPress={() => {
-                      if (!s.changeable) {
-                        showToastMsgLong(S.of().idari_izin);
-                        return;
+                  ) : (
+                    <ActionButton
+                      label={translate('ileri')}
+                      icon="chevron-right"
+                      color={mavira_color_grey}
+                      onPress={() =>
+                        void pushNamed(
+                          '/staff_absenteeism/staff_absent_approve_student_list_view',
+                          {
+                            user,
+                            classItm,
+                            prevState: entry.current,
+                            selectedSubject: subject ?? null,
+                          },
+                        ).then(rebuild)
                       }
-                      s.mark((s.attendanceStatus + 1) % statusAbsentTitleList.length);
-                      rebuild();
-                    }}
-                  />
-                ))}
-                {/* Drawn from the states as they are now, locked students included. */}
-                {isClassCompleteCheck(list) ? (
-                  <ActionButton
-                    label={translate('sinif_tam')}
-                    icon="check"
-                    color={mavira_color_green}
-                    onPress={saveClassComplete}
-                    testID="StaffAbsentStudentView.classComplete"
-                  />
-                ) : (
-                  <ActionButton
-                    label={translate('ileri')}
-                    icon="chevron-right"
-                    color={mavira_color_grey}
-                    onPress={() =>
-                      void pushNamed('/staff_absenteeism/staff_absent_approve_student_list_view', {
-                        user,
-                        classItm,
-                        prevState: entry.current,
-                        selectedSubject: subject ?? null,
-                      }).then(rebuild)
-                    }
-                    testID="StaffAbsentStudentView.forward"
-                  />
-                )}
-              </>
-            )}
-          </>
-        )}
-      </FetchStateView>
+                      testID="StaffAbsentStudentView.forward"
+                    />
+                  )}
+                </>
+              )}
+            </>
+          )}
+        </FetchStateView>
+      </Animated.View>
     </PushedPage>
   );
 }
@@ -394,6 +403,7 @@ export function StaffAbsentApproveStudentView({
 }) {
   // Made anew at every build from the entry screen's own records.
   const marked = markedStudents(prevState.students);
+  const run = useScreenMotion();
   const save = () => {
     if (subjectMissing(classItm, selectedSubject?.subjectId)) {
       showToastMsgLong(translate('yoklama_alabilmek_icin_once_konu'));
@@ -403,27 +413,33 @@ export function StaffAbsentApproveStudentView({
   };
   return (
     <PushedPage title="aciklama" testID="StaffAbsentApproveStudentView">
-      {marked.length === 0 ? (
-        <NoRecord text="" />
-      ) : (
-        <>
-          {marked.map((s, i) => (
-            <StudentAbsentApproveItemView
-              key={s.studentID ?? i}
-              student={s}
-              position={i + 1}
-              testID={`StudentAbsentApproveItemView.${i}`}
+      <Animated.View style={entranceStyle(run)} testID="StaffAbsentApproveStudentView.body">
+        {marked.length === 0 ? (
+          <NoRecord text="" />
+        ) : (
+          <>
+            {marked.map((s, i) => (
+              <Animated.View
+                key={s.studentID ?? i}
+                style={entranceStyle(run, rowBegin(i, marked.length))}
+              >
+                <StudentAbsentApproveItemView
+                  student={s}
+                  position={i + 1}
+                  testID={`StudentAbsentApproveItemView.${i}`}
+                />
+              </Animated.View>
+            ))}
+            <ActionButton
+              label={translate('kaydet')}
+              icon="check"
+              color={mavira_color_green}
+              onPress={save}
+              testID="StaffAbsentApproveStudentView.save"
             />
-          ))}
-          <ActionButton
-            label={translate('kaydet')}
-            icon="check"
-            color={mavira_color_green}
-            onPress={save}
-            testID="StaffAbsentApproveStudentView.save"
-          />
-        </>
-      )}
+          </>
+        )}
+      </Animated.View>
     </PushedPage>
   );
 }

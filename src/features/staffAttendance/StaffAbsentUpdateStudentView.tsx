@@ -4,7 +4,7 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Card, Modal, Portal } from 'react-native-paper';
 
 import { showToastMsgLong } from '@/core/toasts';
@@ -14,8 +14,10 @@ import { cssColor, mavira_color_green } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { SlidableActions, type SlideAction } from '@/kit/swipe/swipeActions';
 import { PushedPage } from '@/shell/routes/PushedPage';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { attendanceLevel, deleteAttendance, getTodayAttendance, updateAttendance } from './api';
 import {
@@ -134,6 +136,7 @@ export function StaffAbsentUpdateStudentView({
   user: UserModel;
   classItm: StaffAbsenteeismSinif;
 }) {
+  const run = useScreenMotion();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [editing, setEditing] = useState<{ copy: StaffAbsenteeismStudent; index: number }>();
   // The rights are read once, before the records are asked for.
@@ -185,69 +188,73 @@ export function StaffAbsentUpdateStudentView({
       translateTitle={false}
       testID="StaffAbsentUpdateStudentView"
     >
-      <FetchStateView state={state} isEmpty={(d) => d.records.length === 0}>
-        {(loaded) => (
-          <>
-            {loaded.records.map((record, i) => {
-              const own = record.createdByStaffID === user.userID;
-              const actions: SlideAction[] = [];
-              if (own && loaded.mayEdit)
-                actions.push({
-                  key: 'edit',
-                  label: translate('duzenle'),
-                  icon: 'pencil',
-                  onPress: () =>
-                    setEditing({
-                      index: i,
-                      // The sheet works on a copy; the record changes only once saved.
-                      copy: new StaffAbsenteeismStudent(
-                        record.id,
-                        record.fullName,
-                        record.attendanceStatusID ?? 1,
-                        record.explanation ?? '',
-                        true,
-                        record.schoolNumber,
-                      ),
-                    }),
-                });
-              // Offered only with the right, and asked before it is sent.
-              if (own && loaded.mayDelete)
-                actions.push({
-                  key: 'delete',
-                  label: translate('sil'),
-                  icon: 'delete',
-                  destructive: true,
-                  onPress: () => void remove(loaded, i),
-                });
-              const row = (
-                <StaffAttendanceUpdateItemView
-                  record={record}
-                  own={own}
-                  testID={`StaffAttendanceUpdateItemView.${i}`}
+      <Animated.View style={entranceStyle(run)} testID="StaffAbsentUpdateStudentView.body">
+        <FetchStateView state={state} isEmpty={(d) => d.records.length === 0}>
+          {(loaded) => (
+            <>
+              {loaded.records.map((record, i) => {
+                const own = record.createdByStaffID === user.userID;
+                const actions: SlideAction[] = [];
+                if (own && loaded.mayEdit)
+                  actions.push({
+                    key: 'edit',
+                    label: translate('duzenle'),
+                    icon: 'pencil',
+                    onPress: () =>
+                      setEditing({
+                        index: i,
+                        // The sheet works on a copy; the record changes only once saved.
+                        copy: new StaffAbsenteeismStudent(
+                          record.id,
+                          record.fullName,
+                          record.attendanceStatusID ?? 1,
+                          record.explanation ?? '',
+                          true,
+                          record.schoolNumber,
+                        ),
+                      }),
+                  });
+                // Offered only with the right, and asked before it is sent.
+                if (own && loaded.mayDelete)
+                  actions.push({
+                    key: 'delete',
+                    label: translate('sil'),
+                    icon: 'delete',
+                    destructive: true,
+                    onPress: () => void remove(loaded, i),
+                  });
+                const row = (
+                  <Animated.View style={entranceStyle(run, rowBegin(i, loaded.records.length))}>
+                    <StaffAttendanceUpdateItemView
+                      record={record}
+                      own={own}
+                      testID={`StaffAttendanceUpdateItemView.${i}`}
+                    />
+                  </Animated.View>
+                );
+                return actions.length > 0 ? (
+                  <SlidableActions
+                    key={`${record.id ?? i}`}
+                    actions={actions}
+                    testID={`StaffAttendanceUpdateItemView.${i}.slide`}
+                  >
+                    {row}
+                  </SlidableActions>
+                ) : (
+                  <View key={`${record.id ?? i}`}>{row}</View>
+                );
+              })}
+              {editing ? (
+                <EditSheet
+                  copy={editing.copy}
+                  onClose={() => setEditing(undefined)}
+                  onSave={() => void save(loaded, editing.copy, editing.index)}
                 />
-              );
-              return actions.length > 0 ? (
-                <SlidableActions
-                  key={`${record.id ?? i}`}
-                  actions={actions}
-                  testID={`StaffAttendanceUpdateItemView.${i}.slide`}
-                >
-                  {row}
-                </SlidableActions>
-              ) : (
-                <View key={`${record.id ?? i}`}>{row}</View>
-              );
-            })}
-            {editing ? (
-              <EditSheet
-                copy={editing.copy}
-                onClose={() => setEditing(undefined)}
-                onSave={() => void save(loaded, editing.copy, editing.index)}
-              />
-            ) : null}
-          </>
-        )}
-      </FetchStateView>
+              ) : null}
+            </>
+          )}
+        </FetchStateView>
+      </Animated.View>
     </PushedPage>
   );
 }

@@ -11,7 +11,8 @@ import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import type { TabController } from '@/home/controllers';
 import { SliverAppbar } from '@/home/SliverAppbar';
-import { translate, useAppLanguage } from '@/i18n';
+import { S, translate, useAppLanguage } from '@/i18n';
+import { Pager } from '@/kit/pager/Pager';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 
@@ -97,12 +98,24 @@ export function StaffGuardDutyMainView({
         tabTitles={tabTitles}
       />
       {state.loading ? null : state.error !== undefined || !table ? (
-        <ErrorView onRetry={state.reload} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <ErrorView onRetry={state.reload} />
+        </ScrollView>
       ) : (
-        <StaffGuardDutyListView
-          day={day}
-          times={day < 5 ? table.weekdayTimes : table.weekendTimes}
-          courses={table.days[day] ?? []}
+        <Pager
+          count={tabController.length}
+          index={day}
+          onIndexChange={(i) => moveTo(tabController, i)}
+          renderPage={(i) => (
+            <ScrollView contentContainerStyle={styles.content}>
+              <StaffGuardDutyListView
+                day={i}
+                times={i < 5 ? table.weekdayTimes : table.weekendTimes}
+                courses={table.days[i] ?? []}
+              />
+            </ScrollView>
+          )}
+          testID="StaffGuardDutyMainView.pages"
         />
       )}
     </View>

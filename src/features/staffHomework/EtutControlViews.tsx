@@ -6,6 +6,7 @@
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   Pressable,
   StyleSheet,
@@ -27,11 +28,13 @@ import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
 import { formatDate } from '@/kit/texts';
 import { pushNamed } from '@/shell/navigation';
 import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getEtutDay, saveEtut } from './api';
 import { EtutControlStudent, readEtutDay, type EtutLesson } from './models';
@@ -203,6 +206,7 @@ export function StaffEtutControlStudentListView({
   date,
   isPastEditable,
 }: StaffEtutControlStudentListViewProps) {
+  const run = useScreenMotion();
   const close = useCloseRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useFirstFetch(
@@ -240,51 +244,54 @@ export function StaffEtutControlStudentListView({
 
   return (
     <PushedPage title={etutItm.startEndTime ?? ''} testID="StaffEtutControlStudentListView">
-      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-        {(students) => (
-          <>
-            <Uw_SwitchButton
-              initialValue={false}
-              labelKey=""
-              onChanged={(on) => {
-                for (const s of students) s.attendanceStateId = on ? 2 : 0;
-                rebuild();
-              }}
-              testID="StaffEtutControlStudentListView.all"
-            />
-            {students.map((s, i) => {
-              const index = s.attendanceStateId ?? 0;
-              const known = index >= 0 && index < etutControlStudState.length;
-              return (
-                <StateCard
-                  key={i}
-                  position={i + 1}
-                  name={s.name}
-                  detail={
-                    (s.className ?? '').length >= 2
-                      ? `${translate('sinif')} : ${s.className}`
-                      : undefined
-                  }
-                  stateTitle={translate(etutControlStudState[known ? index : 0])}
-                  color={stateColor(etutControlColors, known ? index : 0) ?? mavira_color_grey}
-                  onPress={() => {
-                    if (!editable()) {
-                      showToastMsgLong(translate('ileri_tarihte_yapilabilir'));
-                      return;
-                    }
-                    s.attendanceStateId = nextEtutState(s.attendanceStateId);
-                    rebuild();
-                  }}
-                  testID={`EtutControlStudentItemView.${i}`}
-                />
-              );
-            })}
-            <View style={styles.save}>
-              <Uw_ButtonCustom onPressed={() => void save(students)} />
-            </View>
-          </>
-        )}
-      </FetchStateView>
+      <Animated.View style={entranceStyle(run)} testID="StaffEtutControlStudentListView.body">
+        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
+          {(students) => (
+            <>
+              <Uw_SwitchButton
+                initialValue={false}
+                labelKey=""
+                onChanged={(on) => {
+                  for (const s of students) s.attendanceStateId = on ? 2 : 0;
+                  rebuild();
+                }}
+                testID="StaffEtutControlStudentListView.all"
+              />
+              {students.map((s, i) => {
+                const index = s.attendanceStateId ?? 0;
+                const known = index >= 0 && index < etutControlStudState.length;
+                return (
+                  <Animated.View key={i} style={entranceStyle(run, rowBegin(i, students.length))}>
+                    <StateCard
+                      position={i + 1}
+                      name={s.name}
+                      detail={
+                        (s.className ?? '').length >= 2
+                          ? `${translate('sinif')} : ${s.className}`
+                          : undefined
+                      }
+                      stateTitle={translate(etutControlStudState[known ? index : 0])}
+                      color={stateColor(etutControlColors, known ? index : 0) ?? mavira_color_grey}
+                      onPress={() => {
+                        if (!editable()) {
+                          showToastMsgLong(translate('ileri_tarihte_yapilabilir'));
+                          return;
+                        }
+                        s.attendanceStateId = nextEtutState(s.attendanceStateId);
+                        rebuild();
+                      }}
+                      testID={`EtutControlStudentItemView.${i}`}
+                    />
+                  </Animated.View>
+                );
+              })}
+              <View style={styles.save}>
+                <Uw_ButtonCustom onPressed={() => void save(students)} />
+              </View>
+            </>
+          )}
+        </FetchStateView>
+      </Animated.View>
     </PushedPage>
   );
 }

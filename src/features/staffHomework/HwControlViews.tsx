@@ -4,7 +4,7 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
@@ -31,6 +31,7 @@ import { wordSearch } from '@/kit/dropdown/selection';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, SearchButton } from '@/kit/form/formControls';
 import { DropDownContainer } from '@/kit/parts/frames';
@@ -38,6 +39,7 @@ import { formatDate } from '@/kit/texts';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed } from '@/shell/navigation';
 import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getCheckStudents, getHomeworkForCheck, saveCheck } from './api';
 import { HwControlStudent, readHwControlHw, type HwControlHw } from './models';
@@ -267,6 +269,7 @@ export function StaffHwControlStudentListView({
   classItm: HwControlHw;
 }) {
   const close = useCloseRoute();
+  const run = useScreenMotion();
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useFirstFetch(async () => {
     const data = await getCheckStudents(user, classItm.homeworkCode, classItm.classID);
@@ -292,44 +295,52 @@ export function StaffHwControlStudentListView({
 
   return (
     <PushedPage title={classItm.className ?? ''} testID="StaffHwControlStudentListView" windowed>
-      <FetchStateList
-        state={state}
-        rowsOf={(d) => d.students}
-        extraData={version}
-        renderRow={(s, i) => {
-          const color =
-            stateColor(hwControlStudColors, s.homeworkStatusID ?? -1) ?? mavira_color_grey;
-          return (
-            <StateCard
-              position={i + 1}
-              name={s.fullName}
-              stateTitle={translate(
-                (hwControlStudState as readonly string[])[s.homeworkStatusID ?? -1] ?? '',
-              )}
-              color={color}
-              onPress={() => {
-                s.homeworkStatusID = nextHwState(s.homeworkStatusID);
-                rebuild();
-              }}
-              testID={`StudentHwControlItemView.${i}`}
-            />
-          );
-        }}
-        bottom={({ students, firstCheck }) =>
-          classItm.isSeenSaveButton ? (
-            <View style={styles.save}>
-              <Uw_ButtonCustom onPressed={() => void save(students, firstCheck)} />
-            </View>
-          ) : null
-        }
-        contentContainerStyle={styles.bottom}
-      />
+      <Animated.View
+        style={[styles.body, entranceStyle(run)]}
+        testID="StaffHwControlStudentListView.body"
+      >
+        <FetchStateList
+          state={state}
+          rowsOf={(d) => d.students}
+          extraData={version}
+          renderRow={(s, i, rows) => {
+            const color =
+              stateColor(hwControlStudColors, s.homeworkStatusID ?? -1) ?? mavira_color_grey;
+            return (
+              <Animated.View style={entranceStyle(run, rowBegin(i, rows.length))}>
+                <StateCard
+                  position={i + 1}
+                  name={s.fullName}
+                  stateTitle={translate(
+                    (hwControlStudState as readonly string[])[s.homeworkStatusID ?? -1] ?? '',
+                  )}
+                  color={color}
+                  onPress={() => {
+                    s.homeworkStatusID = nextHwState(s.homeworkStatusID);
+                    rebuild();
+                  }}
+                  testID={`StudentHwControlItemView.${i}`}
+                />
+              </Animated.View>
+            );
+          }}
+          bottom={({ students, firstCheck }) =>
+            classItm.isSeenSaveButton ? (
+              <View style={styles.save}>
+                <Uw_ButtonCustom onPressed={() => void save(students, firstCheck)} />
+              </View>
+            ) : null
+          }
+          contentContainerStyle={styles.bottom}
+        />
+      </Animated.View>
     </PushedPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  body: { flex: 1 },
   bottom: { paddingBottom: 36 },
   card: {
     margin: 12,

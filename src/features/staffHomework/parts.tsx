@@ -11,6 +11,7 @@ import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView, TopImageForCheckout } from '@/kit/wizard/wizardParts';
 import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -32,6 +33,9 @@ export function WizardStep({
 }) {
   useAppLanguage();
   const close = useCloseRoute();
+  // The back key waits for the step's run to play backwards (it moves nothing but the subject
+  // rows), then closes the step with the result true.
+  useScreenMotion();
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppBar titleKey={titleKey} actions={actions} onBack={() => close()} />

@@ -216,6 +216,26 @@ function wav() {
   return Buffer.concat([head, Buffer.alloc(samples, 128)]);
 }
 
+/**
+ * A file's answer, or the part a "Range: bytes=a-b" header asks for, as a media server gives
+ * it: a browser seeks in a recording only when its server answers ranges.
+ */
+function byteRange(req, bytes, contentType) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!match) return { body: bytes, contentType, headers: { 'Accept-Ranges': 'bytes' } };
+  const start = match[1] === '' ? Math.max(0, bytes.length - Number(match[2])) : Number(match[1]);
+  const end =
+    match[1] !== '' && match[2] !== ''
+      ? Math.min(Number(match[2]), bytes.length - 1)
+      : bytes.length - 1;
+  return {
+    status: 206,
+    body: bytes.subarray(start, end + 1),
+    contentType,
+    headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${bytes.length}` },
+  };
+}
+
 const FILES = {
   'soru-1.png': [png([220, 40, 40]), 'image/png'],
   'soru-2.png': [png([40, 160, 60]), 'image/png'],
@@ -396,7 +416,9 @@ function routes(add) {
   });
 
   for (const [name, [bytes, contentType]] of Object.entries(FILES)) {
-    add('GET', `uploded-files/soru/${name}`, () => ({ body: bytes, contentType }), { open: true });
+    add('GET', `uploded-files/soru/${name}`, ({ req }) => byteRange(req, bytes, contentType), {
+      open: true,
+    });
   }
 
   // Test control: the lists as they were, and how many photos a question takes.

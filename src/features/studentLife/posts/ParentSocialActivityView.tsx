@@ -3,7 +3,6 @@
  * with its icon, the text, a strip of photos that open full screen, and the post's videos.
  */
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Authorization } from '@/core/rights/Authorization';
@@ -14,8 +13,11 @@ import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { formatDate } from '@/kit/texts';
+import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { log } from '@/platform/log';
 import { VideoEmbed } from '@/platform/videoEmbed';
+import { page, pushPage } from '@/shell/navigation';
+import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { getList, paths, postsQuery } from '../api';
 import {
@@ -26,7 +28,6 @@ import {
   WindowedRows,
 } from '../frame/RecordFrame';
 import { readPost, type ParentSocialActivity } from '../models';
-import { ImageListFull } from './ImageListFull';
 import { embedAddress, VIDEO_EMBED_PREFIX, videoId } from './videoLinks';
 
 /** The "authority" the posts' search takes: 2 for families, the staff's attendance level. */
@@ -115,7 +116,6 @@ export function ParentSocialActivityView({
   useAppLanguage();
   const controller = useScreenController();
   const end = useEndSignal();
-  const [gallery, setGallery] = useState<{ images: string[]; index: number } | undefined>();
   const state = useFirstFetch(async () => {
     const authority = await postAuthority(user);
     return getList(user, paths.posts, postsQuery(user, authority, student), readPost, {
@@ -141,25 +141,25 @@ export function ParentSocialActivityView({
                 controller={controller}
                 endRef={end.ref}
                 render={(post) => (
-                  <ParentSocialActivityItemView
-                    post={post}
-                    onOpenImage={(images, index) => setGallery({ images, index })}
-                  />
+                  <ParentSocialActivityItemView post={post} onOpenImage={openGallery} />
                 )}
               />
             )}
           </FetchStateView>
         </FadeIn>
       </StartPage>
-      {gallery ? (
-        <ImageListFull
-          images={gallery.images}
-          initialIndex={gallery.index}
-          onClose={() => setGallery(undefined)}
-        />
-      ) : null}
     </>
   );
+}
+
+function PostGallery({ images, index }: { images: string[]; index: number }) {
+  const close = useCloseRoute();
+  return <ImageListFull images={images} initialIndex={index} onClose={() => close()} />;
+}
+
+/** The gallery opens as a page of its own over the posts. */
+function openGallery(images: string[], index: number) {
+  void pushPage(page('ImageListFull', () => <PostGallery images={images} index={index} />));
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,150 @@
+/**
+ * Pages side by side, one visible at a time. A swiping pager follows the finger (a mouse drag
+ * in the browser) and reports the page it settles on, so a tab bar bound to the same index
+ * follows it; setting the index (a tap on a tab) turns the pages. A pager without swiping is
+ * turned only by its index, sliding over the time the caller gives for each move.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+export interface PagerProps {
+  count: number;
+  index: number;
+  onIndexChange?: (index: number) => void;
+  renderPage: (index: number) => ReactNode;
+  /**
+   * Which pages are built: 'shown' builds the shown page only, anew each time it is shown
+   * (so a page that fetches fetches again); 'all' keeps every page built.
+   */
+  build?: 'shown' | 'all';
+  /** True while a page may not be left by a swipe (an enlarged picture is being moved). */
+  locked?: boolean;
+  /** False: only the index turns the pages, sliding for `slideMs(from, to)` milliseconds. */
+  swipe?: boolean;
+  slideMs?: (from: number, to: number) => number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface PageRoute {
+  key: string;
+}
+
+const routesFor = (count: number): PageRoute[] =>
+  Array.from({ length: count }, (_, i) => ({ key: String(i) }));
+
+export function Pager(props: PagerProps) {
+  return props.swipe === false ? <SlidingPages {...props} /> : <SwipedPages {...props} />;
+}
+
+function SwipedPages({
+  count,
+  index,
+  onIndexChange,
+  renderPage,
+  build = 'shown',
+  locked = false,
+  style,
+  testID,
+}: PagerProps) {
+  const [routes, setRoutes] = useState(() => routesFor(count));
+  if (routes.length !== count) setRoutes(routesFor(count));
+  // Each showing of a page is a new build of it under 'shown'.
+  const [shown, setShown] = useState({ index, visit: 0 });
+  if (shown.index !== index) setShown({ index, visit: shown.visit + 1 });
+  const safeIndex = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <TabView<PageRoute>
+        navigationState={{ index: safeIndex, routes }}
+        onIndexChange={(i) => onIndexChange?.(i)}
+        renderTabBar={() => null}
+        swipeEnabled={!locked}
+        renderScene={({ route }) => {
+          const i = Number(route.key);
+          if (build === 'all') return <View style={styles.fill}>{renderPage(i)}</View>;
+          return i === safeIndex ? (
+            <View key={shown.visit} style={styles.fill}>
+              {renderPage(i)}
+            </View>
+          ) : null;
+        }}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+function SlidingPages({
+  count,
+  index,
+  renderPage,
+  slideMs = () => 300,
+  style,
+  testID,
+}: PagerProps) {
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  // The page being slid away from stays built until the slide ends; the rest are left out.
+  const [leaving, setLeaving] = useState<number | undefined>(undefined);
+  const shown = useRef(index);
+  useEffect(() => {
+    const from = shown.current;
+    shown.current = index;
+    const target = -index * width;
+    if (from === index || width === 0) {
+      offset.setValue(target);
+      return;
+    }
+    setLeaving(from);
+    const run = Animated.timing(offset, {
+      toValue: target,
+      duration: slideMs(from, index),
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished) setLeaving(undefined);
+    });
+    return () => run.stop();
+  }, [index, width, offset, slideMs]);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View style={[styles.fill, styles.clip, style]} onLayout={onLayout} testID={testID}>
+      <Animated.View
+        style={[
+          styles.row,
+          { width: width * count, transform: [{ translateX: offset }] },
+          width === 0 && styles.hidden,
+        ]}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <View
+            key={i}
+            style={[styles.slide, { width }]}
+            testID={testID && i === index ? `${testID}.shown` : undefined}
+          >
+            {i === index || i === leaving ? renderPage(i) : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  slide: { height: '100%' },
+  hidden: { opacity: 0 },
+});
