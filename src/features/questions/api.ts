@@ -5,7 +5,6 @@
 import { Constants } from '@/core/Constants';
 import { sendUpload, type UploadOutcome } from '@/core/upload';
 import { requestUrl } from '@/core/query';
-import type { Envelope } from '@/core/requests';
 import type { UserModel } from '@/core/UserModel';
 import { appendFilePart, type PickedFile } from '@/platform/attachmentPicker';
 

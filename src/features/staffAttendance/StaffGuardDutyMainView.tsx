@@ -11,7 +11,7 @@ import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import type { TabController } from '@/home/controllers';
 import { SliverAppbar } from '@/home/SliverAppbar';
-import { S, translate, useAppLanguage } from '@/i18n';
+import { translate, useAppLanguage } from '@/i18n';
 import { Pager } from '@/kit/pager/Pager';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
@@ -98,22 +98,18 @@ export function StaffGuardDutyMainView({
         tabTitles={tabTitles}
       />
       {state.loading ? null : state.error !== undefined || !table ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <ErrorView onRetry={state.reload} />
-        </ScrollView>
+        <ErrorView onRetry={state.reload} />
       ) : (
         <Pager
           count={tabController.length}
           index={day}
           onIndexChange={(i) => moveTo(tabController, i)}
           renderPage={(i) => (
-            <ScrollView contentContainerStyle={styles.content}>
-              <StaffGuardDutyListView
-                day={i}
-                times={i < 5 ? table.weekdayTimes : table.weekendTimes}
-                courses={table.days[i] ?? []}
-              />
-            </ScrollView>
+            <StaffGuardDutyListView
+              day={i}
+              times={i < 5 ? table.weekdayTimes : table.weekendTimes}
+              courses={table.days[i] ?? []}
+            />
           )}
           testID="StaffGuardDutyMainView.pages"
         />

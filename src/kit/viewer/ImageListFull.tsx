@@ -4,7 +4,7 @@
  * The status bar and Android's navigation bar stay hidden while the viewer is open. A save
  * or a share says "kaydedildi" only when the platform did it, else "hata_olustu".
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
