@@ -294,20 +294,24 @@ test('coming back after more than 30 minutes in the background logs the default 
 }) => {
   await pastTheIntro(app);
   await addAndReturn(app, 'veli.demo', 'Veli1234');
+  // The login time is kept to the minute: the login starts just after a minute begins, so the
+  // whole minutes counted from it are the minutes the clock is moved on below.
+  const toMinute = (60_000 - (Date.now() % 60_000) + 500) / 60_000;
+  await app.hook('advanceClock', toMinute);
   await row(app, 1001, 'PAR').click();
   await expect(app.page.getByTestId('MaviraHomeView')).toBeVisible({ timeout: 15_000 });
   expect(await requestsTo(app, PUPIL_LOGIN)).toHaveLength(1);
 
   // Thirty minutes later nothing happens.
   await app.hook('sendToBackground');
-  await app.hook('advanceClock', 30);
+  await app.hook('advanceClock', toMinute + 30);
   await app.hook('bringToForeground');
   await app.page.waitForTimeout(500);
   expect(await requestsTo(app, PUPIL_LOGIN)).toHaveLength(1);
 
   // Thirty-one minutes later the account logs in again and the screen stays.
   await app.hook('sendToBackground');
-  await app.hook('advanceClock', 31);
+  await app.hook('advanceClock', toMinute + 31);
   await app.hook('bringToForeground');
   await expect.poll(async () => (await requestsTo(app, PUPIL_LOGIN)).length).toBe(2);
   await expect(app.page.getByTestId('MaviraHomeView')).toBeVisible();
