@@ -11,10 +11,20 @@ config.resolver.assetExts.push('wasm');
 // full font and its glyph map stay out of the app.
 const OWN_ICONS = path.join(__dirname, 'src/kit/icons/MaterialCommunityIcons.tsx');
 const LIBRARY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  LIBRARY_ICONS.test(moduleName)
-    ? { type: 'sourceFile', filePath: OWN_ICONS }
-    : context.resolveRequest(context, moduleName, platform);
+// The accounts database's developer-tools client loads only in development builds (its code
+// returns first in a release); a release build takes an empty module in its place.
+const DEV_TOOLS_ONLY = /[\\/]expo-sqlite[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LIBRARY_ICONS.test(moduleName)) return { type: 'sourceFile', filePath: OWN_ICONS };
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    DEV_TOOLS_ONLY.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
 

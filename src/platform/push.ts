@@ -9,6 +9,7 @@
  */
 import * as Device from 'expo-device';
 
+import { firebaseToken } from './firebaseToken';
 import { reportedPlatform } from './runtime';
 
 /** What a build without a push service reports: fixed, and shaped like an FCM token. */
@@ -23,15 +24,6 @@ async function deviceToken(): Promise<string | undefined> {
   const Notifications = await import('expo-notifications');
   const token = await Notifications.getDevicePushTokenAsync();
   return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
-}
-
-/** The FCM token through Firebase Messaging; none in a build without GoogleService-Info.plist. */
-async function firebaseToken(): Promise<string | undefined> {
-  const { getApps } = await import('@react-native-firebase/app');
-  if (getApps().length === 0) return undefined;
-  const { getMessaging, getToken } = await import('@react-native-firebase/messaging');
-  const token = await getToken(getMessaging());
-  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 let source: PushTokenSource = deviceToken;
