@@ -5,30 +5,13 @@
  * take time in proportion to its length whatever the markup.
  */
 
+import { RAW_TEXT_ELEMENTS as RAW_TEXT, VOID_ELEMENTS as VOID } from './htmlTree';
+
 /** What the tree parser is given at most. Real messages stay far below each. */
 export const HTML_LIMITS = { length: 200_000, tags: 10_000, depth: 128 };
 
 /** At most this much text is shown of a body read by the plain scan. */
 export const PLAIN_TEXT_LIMIT = 100_000;
-
-/** Elements with no content and no end tag. */
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 
 /** Elements that the next one of their kind closes, so they never nest by themselves. */
 const IMPLIED_END = new Set([
@@ -44,19 +27,6 @@ const IMPLIED_END = new Set([
   'thead',
   'tbody',
   'tfoot',
-]);
-
-/** Elements whose content is text up to their end tag, never markup, and never shown. */
-const RAW_TEXT = new Set([
-  'script',
-  'style',
-  'textarea',
-  'title',
-  'xmp',
-  'iframe',
-  'noembed',
-  'noframes',
-  'noscript',
 ]);
 
 interface Tag {

@@ -31,7 +31,8 @@ export interface HtmlTextNode {
 
 export type HtmlNode = HtmlElement | HtmlTextNode;
 
-const VOID = new Set([
+/** Elements with no content and no end tag. */
+export const VOID_ELEMENTS: ReadonlySet<string> = new Set([
   'area',
   'base',
   'br',
@@ -50,7 +51,7 @@ const VOID = new Set([
 ]);
 
 /** Elements whose content is text up to their own end tag; the first two decode references. */
-const RAW_TEXT = new Set([
+export const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
   'textarea',
   'title',
   'script',
@@ -324,7 +325,7 @@ class TreeBuilder {
     if (implied) this.closeNearest(implied.closes, implied.stopsAt);
     const node = element(tag, attrs);
     this.current.childNodes.push(node);
-    if (!VOID.has(tag)) {
+    if (!VOID_ELEMENTS.has(tag)) {
       this.open.push(node);
       this.openCount.set(tag, (this.openCount.get(tag) ?? 0) + 1);
     }
@@ -386,7 +387,7 @@ export function parseFragment(html: string): HtmlElement {
       continue;
     }
     tree.start(name, attributesOf(tag[3]));
-    if (RAW_TEXT.has(name)) {
+    if (RAW_TEXT_ELEMENTS.has(name)) {
       const endTag = new RegExp(`</${name}`, 'ig');
       endTag.lastIndex = at;
       const close = endTag.exec(text)?.index ?? -1;
