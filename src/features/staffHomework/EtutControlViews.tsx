@@ -23,6 +23,7 @@ import { etutControlStudState } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbar } from '@/home/SliverAppbar';
+import { scrolledPage } from '@/kit/pager/dayPages';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
@@ -156,14 +157,18 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
     [current, show, width],
   );
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      show(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1))),
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = scrolledPage(e, width);
+      if (page !== undefined) show(page);
+    },
     [show, width],
   );
   return (
     <View style={styles.page} testID="StaffEtutControlPagerView">
       <SliverAppbar moduleName={title} user={user} />
+      {/* Pages are a window wide: a new width lays the list out anew on the day shown. */}
       <FlatList
+        key={width}
         ref={pager}
         data={pages}
         onScroll={onScroll}
@@ -171,7 +176,7 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
         scrollEventThrottle={100}
         horizontal
         pagingEnabled
-        initialScrollIndex={TODAY_PAGE}
+        initialScrollIndex={current}
         getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
         windowSize={3}
         initialNumToRender={1}

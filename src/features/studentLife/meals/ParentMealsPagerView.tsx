@@ -20,6 +20,7 @@ import { Card } from 'react-native-paper';
 import { formatLocalDate } from '@/core/dates';
 import type { UserModel } from '@/core/UserModel';
 import type { AnimationController } from '@/home/controllers';
+import { scrolledPage } from '@/kit/pager/dayPages';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors, mealTint } from '@/kit/colors';
@@ -167,11 +168,8 @@ export function ParentMealsPagerView({
   );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = e.nativeEvent;
-      // While the window changes size the pages are laid out for another width (for a moment
-      // none at all, as a browser taking a screenshot does): the offset names no page then.
-      if (width < 2 || Math.abs(layoutMeasurement.width - width) > 1) return;
-      const page = Math.round(contentOffset.x / width);
+      const page = scrolledPage(e, width);
+      if (page === undefined) return;
       setCurrent(page);
       // Forward never ends: more days are added before the last one is reached.
       if (page > pageCount - 30) setPageCount((n) => n + MORE_DAYS);
