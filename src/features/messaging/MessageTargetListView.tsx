@@ -25,11 +25,11 @@ export function MessageTargetListView({ user, title }: { user: UserModel; title:
   const [ticks, setTicks] = useState<ReadonlySet<number>>(new Set());
   useAnimatedBack(undefined);
   const state = useFirstFetch(async () => {
-    const data = await getTeachers(user);
-    if (!Array.isArray(data)) {
-      Constants.showToastMsgLong(s.hata_olustu);
-      throw new FetchFailed();
-    }
+    const data = await Constants.loadTellingFailureOnce(async () => {
+      const answer = await getTeachers(user);
+      return Array.isArray(answer) ? answer : null;
+    });
+    if (data === null) throw new FetchFailed();
     return targetChoices(data.map(readMessageTarget));
   }, [user]);
   const list: MessageTarget[] = state.data ?? [];
