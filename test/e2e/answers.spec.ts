@@ -317,6 +317,68 @@ test.describe('one failure, one message, then the error box with a retry', () =>
   });
 });
 
+test.describe('a first load the request layer has already reported adds no message of its own', () => {
+  const openTargets = async (app: AppDriver) => {
+    await app.page.getByTestId('ParentBottomMenuView.mesajlar').click();
+    const mailbox = app.page.getByTestId('MessageDetailMainView');
+    await mailbox.getByTestId('MySliverAppBar').getByRole('button').first().click();
+    await expect(mailbox).toHaveCount(0);
+    await app.page.getByTestId('MessageMainView.add').click();
+  };
+  const screens = [
+    {
+      name: 'message recipients',
+      path: 'ver1/season/staff/staff/getForStudentTeachers',
+      open: openTargets,
+      screen: 'MessageTargetListView',
+      loaded: '[data-testid^="MessageTargetListView.row."]',
+    },
+    {
+      name: 'institution info',
+      path: 'ver1/main/config/branch/getByBranchID',
+      open: (app: AppDriver) => app.page.getByTestId('ParentBottomMenuView.firma').click(),
+      screen: 'FirmaInfoView',
+      loaded: '[data-testid="FirmaInfoView.phone"]',
+    },
+  ];
+  for (const row of screens) {
+    test(`${row.name}: a refusal shows the one alert and no toast`, async ({ app }) => {
+      const page = app.page;
+      await openDashboard(app, 'veli.demo');
+      const screen = page.getByTestId(row.screen);
+      await answerWith(app, row.path, refusal(null));
+      await row.open(app);
+      await expect(screen).toBeVisible();
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+      await page.getByTestId('AlertDialog.tamam').click();
+      if (row.screen === 'MessageTargetListView') {
+        // The quiet error state with its retry, which loads the list once the server answers.
+        await expect(screen.getByTestId('ErrorView')).toBeVisible();
+        await app.page.request.post('/__fixture/reset');
+        await screen.getByTestId('ErrorView.retry').click();
+        await expect(screen.locator(row.loaded).first()).toBeVisible();
+        await expect(screen.getByTestId('ErrorView')).toHaveCount(0);
+      }
+    });
+
+    test(`${row.name}: an answer it cannot read shows its one toast`, async ({ app }) => {
+      const page = app.page;
+      await openDashboard(app, 'veli.demo');
+      const screen = page.getByTestId(row.screen);
+      await answerWith(app, row.path, { success: true, data: 'not a record', messageCode: 0 });
+      await row.open(app);
+      await expect(screen).toBeVisible();
+      await expect.poll(() => toastsSaid(app, 'hata_olustu')).toBe(1);
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+      if (row.screen === 'MessageTargetListView') {
+        await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+      }
+    });
+  }
+});
+
 test('rows the answer leaves unnamed show the empty value, never a blank row', async ({ app }) => {
   const page = app.page;
   await answerWith(app, 'ver1/season/config/mealBranch/getByBranchID', {

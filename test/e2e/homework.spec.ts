@@ -501,6 +501,9 @@ test("a student's remote lessons of today from the home grid; a tap opens the le
 
   await answer(app, 'GET', REMOTE, failed);
   await page.getByTestId('GridMenuView.uzaktan_egitim').click();
-  await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'hata_olustu'));
+  // The request layer's alert is the one message of the refusal.
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+  const said = await t(app, 'hata_olustu');
+  expect((await app.hook<string[]>('toasts')).filter((x) => x === said)).toEqual([]);
   await expect(cards).toHaveCount(0);
 });

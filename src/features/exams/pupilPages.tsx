@@ -9,7 +9,7 @@ import { ScrollView } from 'react-native';
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { AnimationController, TabController } from '@/home/controllers';
-import { S, currentLanguage } from '@/i18n';
+import { currentLanguage } from '@/i18n';
 import { formatDate } from '@/i18n/format';
 
 import { examTypesRequest, getData } from './api';
@@ -38,12 +38,11 @@ function PupilExams({ user, student }: { user: UserModel; student: UserModel }) 
   const [tabs, setTabs] = useState<ExamTabs>();
   useEffect(() => {
     let live = true;
-    void getData(user, examTypesRequest(user, student)).then((data) => {
-      if (!live) return;
-      if (!Array.isArray(data)) {
-        Constants.showToastMsgLong(S.of().hata_olustu);
-        return;
-      }
+    void Constants.loadTellingFailureOnce(async () => {
+      const answer = await getData(user, examTypesRequest(user, student));
+      return Array.isArray(answer) ? answer : null;
+    }).then((data) => {
+      if (!live || data === null) return;
       const types = data.filter((d) => typeof d === 'object' && d !== null);
       const text = (v: unknown) => (typeof v === 'string' ? v : '');
       setTabs({

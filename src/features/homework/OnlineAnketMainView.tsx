@@ -14,7 +14,7 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { cssColor, kitColors, mavira_color_green, mavira_color_grey } from '@/kit/colors';
 import { Pager } from '@/kit/pager/Pager';
 import { MySliverAppBar } from '@/kit/parts/headers';
-import { useTexts, texts } from '@/kit/texts';
+import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
@@ -68,10 +68,8 @@ export function OnlineAnketMainView({
 
   useEffect(() => {
     let live = true;
-    void loadSurvey(user, anketId).then((loaded) => {
-      if (!live) return;
-      if (loaded) setSurvey(loaded);
-      else Constants.showToastMsgLong(texts().hata_olustu);
+    void Constants.loadTellingFailureOnce(() => loadSurvey(user, anketId)).then((loaded) => {
+      if (live && loaded) setSurvey(loaded);
     });
     return () => {
       live = false;

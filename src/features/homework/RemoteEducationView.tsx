@@ -9,7 +9,7 @@ import { Constants } from '@/core/Constants';
 import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
 import { MySliverAppBar } from '@/kit/parts/headers';
-import { texts, useTexts } from '@/kit/texts';
+import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
@@ -74,16 +74,18 @@ export function RemoteEducationView({ user, title }: RemoteEducationViewProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      let list: RemoteEducation[] | null = null;
-      try {
-        const data = await getRemoteLessons(user);
-        if (data !== null && data !== undefined) list = readList(data, readRemoteEducation);
-      } catch (e) {
-        log.debug(`remote lessons unreadable: ${e instanceof Error ? e.message : 'unknown'}`);
-      }
-      if (!live) return;
-      if (list) setItems(list);
-      else Constants.showToastMsgLong(texts().hata_olustu);
+      const list = await Constants.loadTellingFailureOnce(
+        async (): Promise<RemoteEducation[] | null> => {
+          try {
+            const data = await getRemoteLessons(user);
+            return data !== null && data !== undefined ? readList(data, readRemoteEducation) : null;
+          } catch (e) {
+            log.debug(`remote lessons unreadable: ${e instanceof Error ? e.message : 'unknown'}`);
+            return null;
+          }
+        },
+      );
+      if (live && list) setItems(list);
     })();
     return () => {
       live = false;

@@ -10,7 +10,7 @@ import { homeNavigation } from '@/home';
 import { cssColor, mavira_color_grey, mavira_color_orange } from '@/kit/colors';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
-import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
@@ -25,11 +25,11 @@ export function MessageTargetListView({ user, title }: { user: UserModel; title:
   const [ticks, setTicks] = useState<ReadonlySet<number>>(new Set());
   useAnimatedBack(undefined);
   const state = useFirstFetch(async () => {
-    const data = await getTeachers(user);
-    if (!Array.isArray(data)) {
-      Constants.showToastMsgLong(s.hata_olustu);
-      throw new FetchFailed();
-    }
+    const data = await Constants.loadTellingFailureOnce(async () => {
+      const answer = await getTeachers(user);
+      return Array.isArray(answer) ? answer : null;
+    });
+    if (data === null) throw new FetchFailed();
     return targetChoices(data.map(readMessageTarget));
   }, [user]);
   const list: MessageTarget[] = state.data ?? [];
@@ -60,7 +60,9 @@ export function MessageTargetListView({ user, title }: { user: UserModel; title:
   return (
     <View style={styles.page} testID="MessageTargetListView">
       <MySliverAppBar title={title} translateTitle showBackButton />
-      {list.length === 0 ? (
+      {state.error !== undefined ? (
+        <ErrorView onRetry={state.reload} />
+      ) : list.length === 0 ? (
         <NoRecord text="" />
       ) : (
         <FlatList

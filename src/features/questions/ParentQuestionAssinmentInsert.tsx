@@ -50,9 +50,10 @@ function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void })
 
   useEffect(() => {
     log.debug('getCourse');
-    void ConstantData.getLessonDataForDevre(user, user.level).then((list) => {
-      if (list === null) Constants.showToastMsgLong(S.of().hata_olustu);
-      else setLessons(list);
+    void Constants.loadTellingFailureOnce(() =>
+      ConstantData.getLessonDataForDevre(user, user.level),
+    ).then((list) => {
+      if (list !== null) setLessons(list);
     });
   }, [user]);
 
@@ -61,11 +62,12 @@ function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void })
       log.debug('getSubject');
       const mine = ++request.current;
       setSubjectsLoading(true);
-      const list = await ConstantData.getSubjectData(user, chosen.lessonId, user.level);
+      const list = await Constants.loadTellingFailureOnce(() =>
+        ConstantData.getSubjectData(user, chosen.lessonId, user.level),
+      );
       if (mine !== request.current) return;
       setSubjectsLoading(false);
-      if (list === null) Constants.showToastMsgLong(S.of().hata_olustu);
-      else setSubjects(list);
+      if (list !== null) setSubjects(list);
       setSubject(undefined);
     },
     [user],

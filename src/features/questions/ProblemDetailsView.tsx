@@ -106,13 +106,13 @@ export function ProblemDetailsView({
     let live = true;
     void (async () => {
       // The question's side always goes first, the answer's after it, whatever the first gave.
-      const question = await getMedia(user, problemItm.id, 'STUIMG');
-      const answer = await getMedia(user, problemItm.id, 'STAIMG');
-      if (!live) return;
-      if (question === null || answer === null) {
-        Constants.showToastMsgLong(S.of().hata_olustu);
-        return;
-      }
+      const both = await Constants.loadTellingFailureOnce(async () => {
+        const asked = await getMedia(user, problemItm.id, 'STUIMG');
+        const told = await getMedia(user, problemItm.id, 'STAIMG');
+        return asked === null || told === null ? null : { asked, told };
+      });
+      if (!live || both === null) return;
+      const { asked: question, told: answer } = both;
       const q = readProblemDetail(question);
       const a = readProblemDetail(answer);
       if (!q || !a) {

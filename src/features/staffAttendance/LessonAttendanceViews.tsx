@@ -10,6 +10,7 @@ import { Button, Card } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import type { SubjectModel } from '@/core/reference/records';
+import { loadTellingFailureOnce } from '@/core/requests';
 import { statusAbsentTitleList } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
@@ -228,11 +229,11 @@ export function StaffAbsentStudentView({
   // Side by side with the students; a period without a lesson asks for no subjects.
   const subjects = useFirstFetch(async () => {
     if (classItm.todayLessonID === undefined) return [];
-    const list = await ConstantData.getSubjectData(user, classItm.todayLessonID, classItm.level);
-    if (list === null) {
-      showToastMsgLong(S.of().hata_olustu);
-      return [];
-    }
+    const { todayLessonID, level } = classItm;
+    const list = await loadTellingFailureOnce(() =>
+      ConstantData.getSubjectData(user, todayLessonID, level),
+    );
+    if (list === null) return [];
     return list;
   }, [user, classItm]);
   const subjectList = subjects.data ?? [];

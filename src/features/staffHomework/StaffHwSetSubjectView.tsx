@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import { LessonModel, SubjectModel, TeacherModel } from '@/core/reference/records';
+import { loadTellingFailureOnce } from '@/core/requests';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
@@ -77,9 +78,10 @@ export function StaffHwSetSubjectView({
       setSubject(undefined);
       if (!forLesson || forLevel === undefined) return;
       const ticket = ++request.current;
-      const list = await ConstantData.getSubjectData(user, forLesson.lessonId, forLevel);
+      const list = await loadTellingFailureOnce(() =>
+        ConstantData.getSubjectData(user, forLesson.lessonId, forLevel),
+      );
       if (ticket !== request.current) return;
-      if (list === null) showToastMsgLong(S.of().hata_olustu);
       setSubjects(list ?? []);
     },
     [user],
@@ -91,9 +93,10 @@ export function StaffHwSetSubjectView({
       setSubjects(undefined);
       if (forLevel === undefined) return;
       const ticket = ++request.current;
-      const list = await ConstantData.getLessonDataForDevre(user, forLevel);
+      const list = await loadTellingFailureOnce(() =>
+        ConstantData.getLessonDataForDevre(user, forLevel),
+      );
       if (ticket !== request.current) return;
-      if (list === null) showToastMsgLong(S.of().hata_olustu);
       const found = list ?? [];
       let chosen: LessonModel | undefined;
       if (firstLoad.current && keep) {
@@ -109,9 +112,8 @@ export function StaffHwSetSubjectView({
 
   useEffect(() => {
     void (async () => {
-      const list = await ConstantData.getLevelData(user);
-      if (list === null) showToastMsgLong(S.of().hata_olustu);
-      else setLevels(list.filter((l): l is string => typeof l === 'string'));
+      const list = await loadTellingFailureOnce(() => ConstantData.getLevelData(user));
+      if (list !== null) setLevels(list.filter((l): l is string => typeof l === 'string'));
       await loadLessons(level, course);
     })();
     // The chain runs once after the first frame; later runs follow the choices.

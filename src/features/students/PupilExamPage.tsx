@@ -6,11 +6,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { showToastMsgLong } from '@/core/toasts';
+import { loadTellingFailureOnce } from '@/core/requests';
 import type { UserModel } from '@/core/UserModel';
 import { TabController } from '@/home/controllers';
 import type { ExamTypeRecord } from '@/home/MaviraHomeViewState';
-import { S } from '@/i18n';
 import { log } from '@/platform/log';
 import { pushNamed } from '@/shell/navigation';
 import { pupilExamScreen as PupilExamScreen } from '@/shell/routes/areas/studentsRoutes';
@@ -32,12 +31,11 @@ export function PupilExamPage({ user, student }: { user: UserModel; student: Use
   const examIds = useRef('');
   useEffect(() => {
     let live = true;
-    void getPupilExamTypes(user, student).then((data) => {
-      if (!live) return;
-      if (!Array.isArray(data)) {
-        showToastMsgLong(S.of().hata_olustu);
-        return;
-      }
+    void loadTellingFailureOnce(async () => {
+      const answer = await getPupilExamTypes(user, student);
+      return Array.isArray(answer) ? answer : null;
+    }).then((data) => {
+      if (!live || data === null) return;
       const types = data.filter(
         (d): d is ExamTypeRecord => typeof d === 'object' && d !== null && !Array.isArray(d),
       );

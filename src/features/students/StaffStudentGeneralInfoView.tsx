@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadTellingFailureOnce } from '@/core/requests';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbar } from '@/home/SliverAppbar';
@@ -38,12 +39,11 @@ export function StaffStudentGeneralInfoView({
   useEffect(() => {
     let live = true;
     void (async () => {
-      const answer = await getGeneralInfo(user, student);
-      if (!live) return;
-      if (!Array.isArray(answer)) {
-        showToastMsgLong(S.of().hata_olustu);
-        return;
-      }
+      const answer = await loadTellingFailureOnce(async () => {
+        const data = await getGeneralInfo(user, student);
+        return Array.isArray(data) ? data : null;
+      });
+      if (!live || answer === null) return;
       try {
         if (!forPupil(answer, student.userID)) return;
         setEntries(generalInfoEntries(answer, translate));

@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 
 import { ConstantData } from '@/core/reference/ConstantData';
+import { loadTellingFailureOnce } from '@/core/requests';
 import type { ClassData } from '@/core/reference/records';
-import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { homeViewPage } from '@/home/homePage';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
-import { S, translate, useAppLanguage } from '@/i18n';
+import { translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { cssColor, mavira_color_grey } from '@/kit/colors';
 import { SearchButton } from '@/kit/form/formControls';
@@ -72,15 +72,13 @@ export function StaffStudentsSearchView({
 
   useEffect(() => {
     let live = true;
-    void ConstantData.getClassData(user).then((list) => {
-      if (!live) return;
-      if (!list) return showToastMsgLong(S.of().hata_olustu);
+    void loadTellingFailureOnce(() => ConstantData.getClassData(user)).then((list) => {
+      if (!live || !list) return;
       setClasses(list);
       if (searchModel) setKlass(list.find((c) => c.classId === searchModel.classID));
     });
-    void ConstantData.getLevelData(user).then((list) => {
-      if (!live) return;
-      if (!list) return showToastMsgLong(S.of().hata_olustu);
+    void loadTellingFailureOnce(() => ConstantData.getLevelData(user)).then((list) => {
+      if (!live || !list) return;
       setLevels(list.map((l) => l ?? ''));
       if (searchModel) setLevel(searchModel.level);
     });

@@ -74,13 +74,13 @@ export function FirmaInfoView({ user, moduleWord }: { user: UserModel; moduleWor
   useEffect(() => {
     let live = true;
     const url = requestUrl(user, BRANCH_INFO_PATH, [['branchID', user.branchID]]);
-    void Constants.getDataFromServer(url, user, BRANCH_INFO_PATH).then((data) => {
+    void Constants.loadTellingFailureOnce(async () => {
+      const answer = await Constants.getDataFromServer(url, user, BRANCH_INFO_PATH);
+      return typeof answer === 'object' && !Array.isArray(answer) ? answer : null;
+    }).then((data) => {
       if (!live) return;
       log.debug('Company Info: received');
-      if (data === null || data === undefined || typeof data !== 'object' || Array.isArray(data)) {
-        Constants.showToastMsgLong(S.of().hata_olustu);
-        return;
-      }
+      if (data === null) return;
       const map = data as Record<string, unknown>;
       setContact(readCompanyContact(map.contactData));
       setSocial(readSocialMedia(map.socialMediaData));

@@ -136,12 +136,8 @@ export function ProfileView({ animationController }: { animationController: Anim
     };
 
     const getProfileData = async (account: UserModel, base: ProfileRow[]) => {
-      const record = await fetchRecord(account);
-      if (record === null) {
-        Constants.showToastMsgLong(S.of().hata_olustu);
-        return base;
-      }
-      if (record === 'empty') return base;
+      const record = await Constants.loadTellingFailureOnce(() => fetchRecord(account));
+      if (record === null || record === 'empty') return base;
       return [...base, ...answerRows(account.userType, record)];
     };
 

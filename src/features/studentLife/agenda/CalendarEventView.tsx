@@ -145,16 +145,12 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
     const { path, pairs } = agendaRequest(user, formatLocalDate(first), formatLocalDate(last));
     log.debug(`Events Get URL: ${path}`);
     void (async () => {
-      let read: CalendarEvent[] | null;
-      try {
-        read = await getList(user, path, pairs, readCalendarEvent);
-      } catch {
-        read = null;
-      }
+      const read = await Constants.loadTellingFailureOnce((): Promise<CalendarEvent[] | null> =>
+        getList(user, path, pairs, readCalendarEvent).catch(() => null),
+      );
       // An answer for a month that is no longer on view changes nothing.
       if (run !== latest.current) return;
       if (read === null) {
-        Constants.showToastMsgLong(S.of().hata_olustu);
         setEvents([]);
         return;
       }

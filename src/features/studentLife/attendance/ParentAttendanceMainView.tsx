@@ -58,10 +58,11 @@ export function ParentAttendanceMainView({
     let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
       let readable = true;
-      const data = await getData(user, paths.attendanceCount, attendanceCountQuery(user, student));
+      const data = await Constants.loadTellingFailureOnce(() =>
+        getData(user, paths.attendanceCount, attendanceCountQuery(user, student)),
+      );
       if (!live) return;
-      if (data === null) Constants.showToastMsgLong(S.of().hata_olustu);
-      else {
+      if (data !== null) {
         try {
           setCounts(readAttendanceCounts(data));
         } catch {

@@ -87,21 +87,17 @@ export function ParentPaymentMainView({
 
   useEffect(() => {
     let live = true;
-    void getData(user, paths.payments, paymentsQuery(user, student), { nullText: true }).then(
-      (data) => {
-        if (!live) return;
-        if (data === null) {
-          Constants.showToastMsgLong(S.of().hata_olustu);
-          return;
-        }
-        try {
-          setSummary(readPaymentSummary(data, new Date()));
-        } catch {
-          // An answer of the wrong shape leaves the header alone and says why.
-          Constants.showToastMsgLong(S.of().hata_olustu);
-        }
-      },
-    );
+    void Constants.loadTellingFailureOnce(() =>
+      getData(user, paths.payments, paymentsQuery(user, student), { nullText: true }),
+    ).then((data) => {
+      if (!live || data === null) return;
+      try {
+        setSummary(readPaymentSummary(data, new Date()));
+      } catch {
+        // An answer of the wrong shape leaves the header alone and says why.
+        Constants.showToastMsgLong(S.of().hata_olustu);
+      }
+    });
     return () => {
       live = false;
     };
