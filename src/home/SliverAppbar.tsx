@@ -255,6 +255,7 @@ export function SliverAppbar(props: SliverAppbarProps) {
       <Text
         style={[roleStyle(theme, 'titleLarge'), styles.title]}
         numberOfLines={3}
+        accessibilityRole="header"
         testID="SliverAppbar.title"
       >
         {translate(moduleName) || moduleName}
@@ -286,7 +287,12 @@ export function SliverAppbar(props: SliverAppbarProps) {
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.titleBox}>{title}</View>
+        <View
+          style={styles.titleBox}
+          accessibilityRole={moduleName === 'mavira' ? 'header' : undefined}
+        >
+          {title}
+        </View>
         <View style={[styles.side, styles.sideEnd]}>
           {action?.kind === 'chart' ? (
             <RoundActionButton
