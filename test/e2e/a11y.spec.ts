@@ -19,7 +19,6 @@ async function tabRound(page: Page, within: Locator, presses: number, key = 'Tab
 /** The accessibility tree's controls that have no name, as the snapshot lists them. */
 async function unnamedControls(page: Page): Promise<string[]> {
   const tree = await page.locator('body').ariaSnapshot();
-  if (process.env.A11Y_DEBUG) console.log(tree);
   return tree
     .split('\n')
     .filter((line) => /^\s*- (button|link|tab|radio|checkbox|img|textbox)\b(?!\s+")/.test(line));
@@ -111,5 +110,27 @@ test.describe('keyboards and screen readers', () => {
       await expect(page.getByRole('heading').first(), who).toBeVisible();
       expect(await unnamedControls(page), who).toEqual([]);
     }
+  });
+
+  test("a module screen: its title is a heading, and the header's buttons are 44 points or more", async ({
+    app,
+  }) => {
+    const page = app.page;
+    await app.page.request.post('/__questions/reset', { data: { mediaLimit: 5 } });
+    await openDashboard(app, 'ogrenci.demo');
+    await app.hook('openHome', 1002, 'STU', { currentIndex: 57 });
+    const screen = page.getByTestId('ParentQuestionAssigmentMain');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByRole('heading')).toHaveText(
+      await app.hook<string>('translate', 'hedef_soru'),
+    );
+    expect(await unnamedControls(page)).toEqual([]);
+    const add = screen.getByTestId('SliverAppbar.add');
+    const box = await add.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    // The drawn round keeps its size inside the larger press area.
+    const round = await add.locator(':scope > div').first().boundingBox();
+    expect(round?.width).toBeCloseTo(35, 0);
   });
 });
