@@ -4,7 +4,7 @@
  * everywhere. An enlarged picture is moved with the scroll views around it. A picture that
  * fails to load shows the error box with a retry instead of an empty black page.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -33,6 +33,13 @@ export function ZoomableImage({
   const lastTap = useRef(0);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const apply = (next: number) => {
     const clamped = Math.min(MAX_SCALE, Math.max(1, next));
@@ -91,7 +98,10 @@ export function ZoomableImage({
                 key={attempt}
                 source={{ uri }}
                 onError={() => {
-                  apply(1);
+                  // A load given up as the page is rebuilt reports an error too: only a
+                  // shown, enlarged picture hands its zoom back.
+                  if (!mounted.current) return;
+                  if (scale > 1) apply(1);
                   setFailed(true);
                 }}
                 resizeMode="contain"
