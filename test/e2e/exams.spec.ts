@@ -684,6 +684,18 @@ test.describe('school written grades', () => {
       '',
       '',
     ]);
+    // A lesson without grades shows kayit_bulunamadi, not two empty terms.
+    await page.request.post('/__fixture/fault', { data: { path: GRADES } });
+    await answerWith(app, GRADES, EMPTY);
+    await app.hook('openRoute', '/parent_written_notes_score_list_view', user, {
+      lesson: 8,
+      lessonName: 'Fizik',
+    });
+    const empty = page.getByTestId('ParentWrittenNotesScoreListView').last();
+    await expect(empty.getByTestId('NoRecord')).toBeVisible();
+    await expect(empty.getByTestId('NoRecord')).toContainText(await t(app, 'kayit_bulunamadi'));
+    await expect(empty.getByTestId('ParentWrittenNotesScoreListView.term1')).toHaveCount(0);
+    await expect(empty.getByTestId('ParentWrittenNotesScoreListView.term2')).toHaveCount(0);
   });
 });
 

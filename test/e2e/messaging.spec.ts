@@ -123,6 +123,22 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
   await expect(screen(page, 'ParentMsgItemView.attachment.icon')).toHaveCount(1);
   await expect(screen(page, 'ParentMsgItemView.attachment.image')).toHaveCount(1);
   await expect(screen(page, 'ParentMsgItemView.attachment.empty')).toHaveCount(1);
+  // The tiles wrap two a row inside the page's scroll: no inner scroll cuts a tile.
+  const grid = screen(page, 'ParentMsgItemView.attachments');
+  expect(await grid.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
+  const gridBox = (await grid.boundingBox())!;
+  const tileBoxes = await Promise.all(
+    ['icon', 'image', 'empty'].map(
+      async (k) => (await screen(page, `ParentMsgItemView.attachment.${k}`).boundingBox())!,
+    ),
+  );
+  expect(tileBoxes[1].y).toBe(tileBoxes[0].y);
+  for (const b of tileBoxes) {
+    expect(b.height).toBeGreaterThan(100);
+    expect(b.x).toBeGreaterThanOrEqual(gridBox.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(gridBox.x + gridBox.width + 0.5);
+    expect(b.y + b.height).toBeLessThanOrEqual(gridBox.y + gridBox.height + 0.5);
+  }
   const download = page.waitForEvent('download');
   await screen(page, 'ParentMsgItemView.attachment.icon').click();
   expect((await download).suggestedFilename()).toBe('toplanti_gundemi.pdf');
@@ -139,6 +155,11 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
     data: { path: 'uploded-files/Rapor.JPG', status: 404, body: 'yok' },
   });
   await screen(page, 'ParentMsgItemView.attachment.empty').click();
+  // A picture that cannot be loaded shows the error box with a retry, not a black page.
+  await expect(screen(page, 'ImageListFull.page.0').getByTestId('ErrorView')).toContainText(
+    await t(app, 'hata_olustu'),
+  );
+  await expect(screen(page, 'ImageListFull.page.0').getByTestId('ErrorView.retry')).toBeVisible();
   await screen(page, 'ImageListFull.download').click();
   await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'hata_olustu'));
   await expect(page.getByTestId('ProgressIndicatorWithText')).toHaveCount(0);

@@ -15,12 +15,15 @@ import {
   weekdayNumber,
 } from './api';
 import { buildQuery } from '@/core/query';
+import { translate } from '@/i18n';
 import {
+  AppointmentTeacher,
   codeTexts,
   noteFitsRow,
   ParentGuidance,
   readAppointmentDays,
   readGuidanceList,
+  teacherLabel,
 } from './models';
 import {
   familyMaySee,
@@ -88,6 +91,22 @@ describe('which rows a staff list shows', () => {
     expect(sameSeason(switched, pupil)).toBe(true);
     expect(sameSeason(staff, user({ userID: 1002, season: 12425 }))).toBe(false);
     expect(sameSeason(staff, undefined)).toBe(false);
+  });
+});
+
+describe('a teacher row of the appointment booking is never blank', () => {
+  test.each([
+    [
+      'Ayşe Kaya - Rehberlik',
+      'rehber_ogretmen',
+      `[${translate('rehber_ogretmen')}] Ayşe Kaya - Rehberlik`,
+    ],
+    ['Ayşe Kaya', undefined, 'Ayşe Kaya'],
+    [undefined, 'rehber_ogretmen', `[${translate('rehber_ogretmen')}] –`],
+    ['  ', undefined, '–'],
+    [undefined, undefined, '–'],
+  ])('name %j, job title %j reads %j', (name, job, shown) => {
+    expect(teacherLabel(new AppointmentTeacher(5, name, job))).toBe(shown);
   });
 });
 

@@ -6,6 +6,7 @@
 import { parseServerDate } from '@/core/dates';
 import { RecordReader } from '@/core/recordReader';
 import { S, translate } from '@/i18n';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 
 /** "N" a guidance note, "A" an appointment. */
 export type CounsellorNoteType = 'N' | 'A';
@@ -143,11 +144,11 @@ export class AppointmentTeacher {
   }
 }
 
-/** "[job title] name", the name alone without a title, nothing without a name. */
+/** "[job title] name", the name alone without a title; a missing name shows the empty value. */
 export function teacherLabel(t: AppointmentTeacher): string {
-  if (t.fullNameLesson === undefined) return '';
-  if (t.jobTitleResource === undefined) return t.fullNameLesson;
-  return `[${translate(t.jobTitleResource)}] ${t.fullNameLesson}`;
+  const name = orEmptyValue(t.fullNameLesson);
+  if (t.jobTitleResource === undefined || t.jobTitleResource.trim() === '') return name;
+  return `[${translate(t.jobTitleResource)}] ${name}`;
 }
 
 export function readTeacherList(data: unknown): AppointmentTeacher[] {

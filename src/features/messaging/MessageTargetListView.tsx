@@ -11,12 +11,12 @@ import { cssColor, mavira_color_grey, mavira_color_orange } from '@/kit/colors';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
-import { translate, useTexts } from '@/kit/texts';
+import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { useAnimatedBack } from './animatedBack';
 import { getTeachers } from './api';
-import { readMessageTarget, targetChoices, type MessageTarget } from './models';
+import { readMessageTarget, targetChoices, targetRowText, type MessageTarget } from './models';
 import { WRITE_ROUTE } from './ParentMsgItemView';
 
 export function MessageTargetListView({ user, title }: { user: UserModel; title: string }) {
@@ -52,10 +52,7 @@ export function MessageTargetListView({ user, title }: { user: UserModel; title:
     void homeNavigation.pushNamed(WRITE_ROUTE, { user, targetList, title: 'yeni_mesaj' });
   };
 
-  const rowText = (t: MessageTarget) =>
-    t.staffID === 0
-      ? translate('kurum_sahibi')
-      : `[${translate(t.jobTitleResource ?? '')}]  ${t.fullNameLesson ?? ''}`;
+  const rowText = targetRowText;
 
   return (
     <View style={styles.page} testID="MessageTargetListView">

@@ -246,22 +246,16 @@ export function ParentMsgItemView({
                 </View>
               ) : null}
               {attachments.length > 0 ? (
-                <ScrollView
-                  style={styles.grid}
-                  nestedScrollEnabled
-                  testID="ParentMsgItemView.attachments"
-                >
-                  <View style={styles.gridInner}>
-                    {attachments.map((name, i) => (
-                      <AttachmentTile
-                        key={`${name}-${i}`}
-                        user={user}
-                        name={name}
-                        onProgress={setProgress}
-                      />
-                    ))}
-                  </View>
-                </ScrollView>
+                <View style={styles.grid} testID="ParentMsgItemView.attachments">
+                  {attachments.map((name, i) => (
+                    <AttachmentTile
+                      key={`${name}-${i}`}
+                      user={user}
+                      name={name}
+                      onProgress={setProgress}
+                    />
+                  ))}
+                </View>
               ) : null}
             </View>
           </Card>
@@ -282,18 +276,17 @@ const styles = StyleSheet.create({
   subject: { fontWeight: '700', marginBottom: 8 },
   progress: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   progressBar: { width: '60%', marginRight: 8 },
-  grid: { maxHeight: 450 },
-  gridInner: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
+  // Two square tiles a row at phone widths, wrapping inside the page's own scroll.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, padding: 10 },
   tile: {
-    width: 200,
-    height: 200,
-    marginRight: 10,
-    marginBottom: 10,
+    width: '47%',
+    maxWidth: 200,
+    aspectRatio: 1,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: '#eceff1',
   },
-  tileImage: { width: 198, height: 200 },
+  tileImage: { width: '100%', height: '100%' },
 });

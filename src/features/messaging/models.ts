@@ -5,6 +5,7 @@
 import { parseServerDate } from '@/core/dates';
 import { RecordReader } from '@/core/recordReader';
 import { formatDate } from '@/i18n/format';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { translate } from '@/kit/texts';
 
 /** One message of a mailbox as the server lists it for the account. */
@@ -111,6 +112,17 @@ export function readMessageTarget(value: unknown): MessageTarget {
     staffID: r.int('staffID') ?? 0,
     isTicked: false,
   };
+}
+
+/**
+ * A recipient row: the owner by its title, a teacher as "[job title]  name"; a missing name
+ * shows the empty value and a missing job title leaves its brackets out, so no row is blank.
+ */
+export function targetRowText(t: MessageTarget): string {
+  if (t.staffID === 0) return translate('kurum_sahibi');
+  const job = translate(t.jobTitleResource ?? '') ?? '';
+  const name = orEmptyValue(t.fullNameLesson);
+  return job.trim() === '' ? name : `[${job}]  ${name}`;
 }
 
 /** The teachers with the institution owner, ordered by staff id (the owner, 0, first). */

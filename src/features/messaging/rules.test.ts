@@ -21,6 +21,7 @@ import {
   recipientsLine,
   replySubject,
   targetChoices,
+  targetRowText,
   targetsID,
   type MessageTarget,
 } from './models';
@@ -74,6 +75,19 @@ describe('names and recipients', () => {
       0, 5, 12, 40,
     ]);
     expect(targetChoices([])).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      { jobTitleResource: 'ogretmen', fullNameLesson: 'Ali Demir - Matematik' },
+      `[${translate('ogretmen')}]  Ali Demir - Matematik`,
+    ],
+    [{ jobTitleResource: 'ogretmen' }, `[${translate('ogretmen')}]  –`],
+    [{ jobTitleResource: 'ogretmen', fullNameLesson: '  ' }, `[${translate('ogretmen')}]  –`],
+    [{ fullNameLesson: 'Ali Demir' }, 'Ali Demir'],
+    [{}, '–'],
+  ])('a recipient row %j reads %j, never blank', (fields, shown) => {
+    expect(targetRowText({ ...target(9, ''), ...fields })).toBe(shown);
   });
 
   test.each([

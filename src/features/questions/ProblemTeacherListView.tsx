@@ -7,6 +7,7 @@ import type { UserModel } from '@/core/UserModel';
 import { useAppLanguage } from '@/i18n';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
@@ -35,13 +36,13 @@ export function ProblemTeacherItemView({
         onPress(teacher);
       }}
       accessibilityRole="button"
-      accessibilityLabel={teacher.fullNameLesson ?? ''}
+      accessibilityLabel={orEmptyValue(teacher.fullNameLesson)}
       style={styles.row}
       testID={`ProblemTeacherItemView.${index}`}
     >
       <MaterialCommunityIcons name="account" size={24} color={theme.mavira.iconColor} />
       <Text style={[roleStyle(theme, 'bodyMedium'), styles.name]}>
-        {teacher.fullNameLesson ?? ''}
+        {orEmptyValue(teacher.fullNameLesson)}
       </Text>
       <MaterialCommunityIcons name="chevron-right" size={24} color={theme.mavira.iconColor} />
     </Pressable>

@@ -1,11 +1,14 @@
 /**
  * A picture that can be enlarged: pinched on a device (gesture-handler's pinch, which also
  * follows touch pinches in the browser), and doubled or reset by a double tap or double click
- * everywhere. An enlarged picture is moved with the scroll views around it.
+ * everywhere. An enlarged picture is moved with the scroll views around it. A picture that
+ * fails to load shows the error box with a retry instead of an empty black page.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { ErrorView } from '../parts/StatusBoxes';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_MS = 300;
@@ -28,6 +31,15 @@ export function ZoomableImage({
   const [scale, setScale] = useState(1);
   const [pinchBase, setPinchBase] = useState(1);
   const lastTap = useRef(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const apply = (next: number) => {
     const clamped = Math.min(MAX_SCALE, Math.max(1, next));
@@ -50,6 +62,18 @@ export function ZoomableImage({
     } else lastTap.current = now;
   };
 
+  if (failed)
+    return (
+      <View style={[{ width, height }, styles.failed]} testID={testID}>
+        <ErrorView
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((a) => a + 1);
+          }}
+        />
+      </View>
+    );
+
   return (
     <GestureDetector gesture={pinch}>
       <View style={{ width, height }} testID={testID}>
@@ -71,7 +95,15 @@ export function ZoomableImage({
               testID={testID ? `${testID}.picture` : undefined}
             >
               <Image
+                key={attempt}
                 source={{ uri }}
+                onError={() => {
+                  // A load given up as the page is rebuilt reports an error too: only a
+                  // shown, enlarged picture hands its zoom back.
+                  if (!mounted.current) return;
+                  if (scale > 1) apply(1);
+                  setFailed(true);
+                }}
                 resizeMode="contain"
                 style={{ width: width * scale, height: height * scale }}
               />
@@ -85,4 +117,5 @@ export function ZoomableImage({
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { justifyContent: 'center' },
 });

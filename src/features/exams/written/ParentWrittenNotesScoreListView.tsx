@@ -13,7 +13,7 @@ import { translate, useAppLanguage } from '@/i18n';
 import { cssColor, maviraColorBlue } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { MySliverAppBar } from '@/kit/parts/headers';
-import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -226,6 +226,8 @@ export function ParentWrittenNotesScoreListView({
   }, []);
   const loaded = state.kind === 'ready';
   const sections = loaded ? state.data : { first: [], second: [] };
+  // A lesson without grades says so instead of showing two empty terms.
+  const noGrades = loaded && sections.first.length === 0 && sections.second.length === 0;
   const tile = (term: 1 | 2, records: ParentWrittenNotes[], average?: number) => (
     <ExpansionTile
       testID={`ParentWrittenNotesScoreListView.term${term}`}
@@ -256,8 +258,14 @@ export function ParentWrittenNotesScoreListView({
       <ScrollView style={styles.fill}>
         {state.kind === 'unreadable' ? <ErrorView /> : null}
         <Entry value={bodyValue(run)}>
-          {tile(1, sections.first, loaded ? state.data.firstAverage : undefined)}
-          {tile(2, sections.second, loaded ? state.data.secondAverage : undefined)}
+          {noGrades ? (
+            <NoRecord text="" />
+          ) : (
+            <>
+              {tile(1, sections.first, loaded ? state.data.firstAverage : undefined)}
+              {tile(2, sections.second, loaded ? state.data.secondAverage : undefined)}
+            </>
+          )}
         </Entry>
       </ScrollView>
     </Animated.View>
