@@ -14,6 +14,7 @@ import settings from '../settings.json';
 import {
   expect,
   openDashboard,
+  settled,
   test,
   visibleTexts,
   type AppDriver,
@@ -440,6 +441,13 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   });
 
   const apptRow = page.getByTestId('ParentAppointmentListViewForStaff.row').first();
+  // The list is fetched and drawn anew after each change: a swipe on a row still sliding in
+  // (or about to be drawn again) is lost, so each waits for the list to settle.
+  const listSettled = async () => {
+    await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+    await settled(apptRow);
+  };
+  await listSettled();
   await swipeLeft(page, apptRow, 0.6);
   await page.getByTestId('ParentAppointmentListViewForStaff.row.edit').first().click();
   await expect(page.getByTestId('EditSheet.secret')).toHaveCount(0);
@@ -454,6 +462,7 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
     counsellorNoteID: 1002,
   });
 
+  await listSettled();
   await swipeLeft(page, apptRow, 0.6);
   await page.getByTestId('ParentAppointmentListViewForStaff.row.delete').first().click();
   await page.getByTestId('DeleteConfirmationDialog.evet').click();
