@@ -51,7 +51,6 @@ export function SliverAppbarStaff(props: SliverAppbarStaffProps) {
         <Text
           style={[roleStyle(theme, 'titleLarge'), styles.title]}
           numberOfLines={3}
-          accessibilityRole="header"
           testID="SliverAppbarStaff.title"
         >
           {translate(props.moduleName) || props.moduleName}

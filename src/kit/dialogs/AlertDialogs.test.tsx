@@ -15,12 +15,8 @@ beforeEach(async () => {
 
 afterEach(() => resetDialogs());
 
-// A dialog under a newer one, and every backdrop, are hidden from screen readers; these
-// tests answer them all the same.
-const hidden = { includeHiddenElements: true };
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
-const pressOutside = (dialog: string) =>
-  fireEvent.press(screen.getByTestId(`${dialog}.outside`, hidden));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const pressOutside = (dialog: string) => press(`${dialog}.outside`);
 
 describe('message dialogs answer by button, and give no value when dismissed', () => {
   type Closing = ['button' | 'outside' | 'back', string | undefined];
@@ -80,7 +76,7 @@ test('an alert already open is not opened again; another text, or the same after
     AlertDialogs.showAlert('Other');
   });
   expect(dialogCounts('alert').open).toBe(2);
-  expect(screen.getAllByText('Failed', hidden)).toHaveLength(1);
+  expect(screen.getAllByText('Failed')).toHaveLength(1);
   await backKey();
   await backKey();
   await during(() => AlertDialogs.showAlert('Failed'));
@@ -136,15 +132,15 @@ describe('new-password prompt', () => {
     expect(await settledValue(result)).toBe(PENDING);
 
     await backKey();
-    expect(screen.getByTestId('ExitConfirmationDialog', hidden)).toBeTruthy();
+    expect(screen.getByTestId('ExitConfirmationDialog')).toBeTruthy();
     // A second back key goes to the question, not to a second question.
     await backKey();
-    expect(screen.queryByTestId('ExitConfirmationDialog', hidden)).toBeNull();
+    expect(screen.queryByTestId('ExitConfirmationDialog')).toBeNull();
     expect(dialogCounts('exitConfirmation').opened).toBe(1);
 
     await backKey();
     await press('ExitConfirmationDialog.hayir');
-    expect(screen.getByTestId('NewPasswordDialog', hidden)).toBeTruthy();
+    expect(screen.getByTestId('NewPasswordDialog')).toBeTruthy();
     expect(await settledValue(result)).toBe(PENDING);
     expect(exitApp).not.toHaveBeenCalled();
   });

@@ -26,11 +26,7 @@ async function mount(props: CustomSearchableDropdownProps<string>) {
   };
 }
 
-// The backdrop ("dialog.outside") answers a tap but is hidden from screen readers.
-const press = (id: string) =>
-  fireEvent.press(
-    screen.getByTestId(`CustomSearchableDropdown.${id}`, { includeHiddenElements: true }),
-  );
+const press = (id: string) => fireEvent.press(screen.getByTestId(`CustomSearchableDropdown.${id}`));
 const openDialog = () => press('open');
 const row = (position: number) => press(`dialog.row.${position}`);
 const shownRows = () =>

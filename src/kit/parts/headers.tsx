@@ -66,7 +66,6 @@ function HeaderBar({ title, height, showBackButton, actions, onBack, testID }: H
       <Text
         style={[roleStyle(theme, 'titleLarge'), styles.title]}
         numberOfLines={2}
-        accessibilityRole="header"
         testID={`${testID}.title`}
       >
         {title}

@@ -127,8 +127,7 @@ export function AddUserView() {
                 onPress={() => setShown((s) => !s)}
                 accessibilityRole="button"
                 accessibilityLabel={translate('goster')}
-                accessibilityState={{ selected: shown }}
-                style={styles.showTarget}
+                hitSlop={8}
               >
                 <MaterialIcons
                   name="remove-red-eye"
@@ -161,7 +160,6 @@ export function AddUserView() {
 }
 
 const styles = StyleSheet.create({
-  showTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
   content: { padding: 16 },

@@ -66,12 +66,7 @@ export function ParentSocialActivityItemView({
         <View style={[styles.badge, { backgroundColor: cssColor(post.color) }]}>
           {post.icon ? (
             // A network SVG is drawn as an image, never parsed into the app's own views.
-            <Image
-              source={{ uri: post.icon }}
-              style={styles.icon}
-              contentFit="contain"
-              accessibilityLabel={translate(post.activityType ?? '') || translate('etkinlik')}
-            />
+            <Image source={{ uri: post.icon }} style={styles.icon} contentFit="contain" />
           ) : null}
         </View>
         <View style={styles.who}>
@@ -93,16 +88,11 @@ export function ParentSocialActivityItemView({
               key={`${i}-${url}`}
               onPress={() => onOpenImage(post.images, post.images.indexOf(url))}
               accessibilityRole="imagebutton"
-              accessibilityLabel={`${post.title || translate('fotograflar')} ${i + 1}`}
+              accessibilityLabel={`${post.title ?? ''} ${i + 1}`}
               testID="ParentSocialActivityItemView.photo"
               style={styles.photoBox}
             >
-              <Image
-                source={{ uri: url }}
-                style={styles.photo}
-                contentFit="cover"
-                accessibilityLabel={`${post.title || translate('fotograflar')} ${i + 1}`}
-              />
+              <Image source={{ uri: url }} style={styles.photo} contentFit="cover" />
             </Pressable>
           ))}
         </ScrollView>
