@@ -1,13 +1,15 @@
 /** Today's timetable periods of the account that carry a remote-lesson link; a tap opens it. */
 import FontAwesome from '@/kit/icons/FontAwesome';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
@@ -60,7 +62,6 @@ export interface RemoteEducationViewProps {
 }
 
 export function RemoteEducationView({ user, title }: RemoteEducationViewProps) {
-  const [items, setItems] = useState<RemoteEducation[]>([]);
   const controller = useEntrance();
   const close = useCloseRoute();
   useSystemBack(
@@ -71,36 +72,35 @@ export function RemoteEducationView({ user, title }: RemoteEducationViewProps) {
     }, [close]),
   );
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const list = await Constants.loadTellingFailureOnce(
-        async (): Promise<RemoteEducation[] | null> => {
-          try {
-            const data = await getRemoteLessons(user);
-            return data !== null && data !== undefined ? readList(data, readRemoteEducation) : null;
-          } catch (e) {
-            log.debug(`remote lessons unreadable: ${e instanceof Error ? e.message : 'unknown'}`);
-            return null;
-          }
-        },
-      );
-      if (live && list) setItems(list);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [user]);
+  // One failure, one message: the request layer's, else the toast; then the error box.
+  const state = useFirstFetch(
+    () =>
+      Constants.loadTellingFailureOnce(async (): Promise<RemoteEducation[] | null> => {
+        try {
+          const data = await getRemoteLessons(user);
+          return data !== null && data !== undefined ? readList(data, readRemoteEducation) : null;
+        } catch (e) {
+          log.debug(`remote lessons unreadable: ${e instanceof Error ? e.message : 'unknown'}`);
+          return null;
+        }
+      }),
+    [user],
+  );
 
   return (
     <View style={styles.page} testID="RemoteEducationView">
       <MySliverAppBar title={title} translateTitle showBackButton onBack={() => close()} />
       <ScrollView style={styles.page}>
-        <Entering value={animation(controller.value)}>
-          {items.map((item, i) => (
-            <RemoteEducationItemView key={i} item={item} />
-          ))}
-        </Entering>
+        {/* An empty answer shows the title bar alone, without the empty-list box. */}
+        <FetchStateView state={state}>
+          {(items) => (
+            <Entering value={animation(controller.value)}>
+              {items.map((item, i) => (
+                <RemoteEducationItemView key={i} item={item} />
+              ))}
+            </Entering>
+          )}
+        </FetchStateView>
       </ScrollView>
     </View>
   );
