@@ -4,7 +4,7 @@
  * so they survive page changes and a failed save, and never reach another survey.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -12,6 +12,8 @@ import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { cssColor, kitColors, mavira_color_green, mavira_color_grey } from '@/kit/colors';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Pager } from '@/kit/pager/Pager';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { useTexts } from '@/kit/texts';
@@ -52,7 +54,6 @@ export function OnlineAnketMainView({
   const s = useTexts();
   const theme = useMaviraTheme();
   const close = useCloseRoute();
-  const [survey, setSurvey] = useState<OnlineSurvey | undefined>(undefined);
   const [page, setPage] = useState(0);
   const [, rebuild] = useState(0);
   const setStateParent = useCallback(() => rebuild((n) => n + 1), []);
@@ -66,15 +67,12 @@ export function OnlineAnketMainView({
   // The survey closes with its result; a swipe would close it without one.
   useSwipeBackGate(true);
 
-  useEffect(() => {
-    let live = true;
-    void Constants.loadTellingFailureOnce(() => loadSurvey(user, anketId)).then((loaded) => {
-      if (live && loaded) setSurvey(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [user, anketId]);
+  // One failure, one message (the toast, unless the request layer told it); then the error box.
+  const state = useFirstFetch(
+    () => Constants.loadTellingFailureOnce(() => loadSurvey(user, anketId)),
+    [user, anketId],
+  );
+  const survey = state.data;
 
   const questions = survey?.anketQuList ?? [];
   const current = questions[page];
@@ -144,60 +142,66 @@ export function OnlineAnketMainView({
   return (
     <View style={styles.screen} testID="OnlineAnketMainView">
       <MySliverAppBar title={title} showBackButton onBack={() => close()} />
-      {pageProps ? (
-        <>
-          <Pager
-            count={questions.length}
-            index={page}
-            swipe={false}
-            slideMs={surveySlideMs}
-            renderPage={questionPage}
-            testID="OnlineAnketMainView.pages"
-          />
-          <View style={styles.bar}>
-            <IconButton
-              icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color="#ffffff" />}
-              containerColor={grey}
-              onPress={back}
-              accessibilityLabel={s.geri}
-              testID="OnlineAnketMainView.back"
-            />
-            {canSave ? (
-              <Pressable
-                onPress={() => void save()}
-                accessibilityRole="button"
-                accessibilityLabel={s.kaydet}
-                style={[styles.card, { backgroundColor: cssColor(mavira_color_green) }]}
-                testID="OnlineAnketMainView.save"
-              >
-                <MaterialIcons name="check" size={20} color="#ffffff" />
-                <Text style={[roleStyle(theme, 'bodyLarge'), styles.cardText]}>{s.kaydet}</Text>
-              </Pressable>
-            ) : (
-              <View
-                style={[
-                  styles.card,
-                  { backgroundColor: pending ? cssColor(kitColors.deepOrange) : grey },
-                ]}
-                testID="OnlineAnketMainView.counter"
-              >
-                <Text style={[roleStyle(theme, 'bodyLarge'), styles.cardText]}>
-                  {`${s.soru}: ${page + 1} / ${questions.length}`}
-                </Text>
+      <FetchStateView state={state}>
+        {() =>
+          pageProps ? (
+            <>
+              <Pager
+                count={questions.length}
+                index={page}
+                swipe={false}
+                slideMs={surveySlideMs}
+                renderPage={questionPage}
+                testID="OnlineAnketMainView.pages"
+              />
+              <View style={styles.bar}>
+                <IconButton
+                  icon={({ size }) => (
+                    <MaterialIcons name="arrow-back" size={size} color="#ffffff" />
+                  )}
+                  containerColor={grey}
+                  onPress={back}
+                  accessibilityLabel={s.geri}
+                  testID="OnlineAnketMainView.back"
+                />
+                {canSave ? (
+                  <Pressable
+                    onPress={() => void save()}
+                    accessibilityRole="button"
+                    accessibilityLabel={s.kaydet}
+                    style={[styles.card, { backgroundColor: cssColor(mavira_color_green) }]}
+                    testID="OnlineAnketMainView.save"
+                  >
+                    <MaterialIcons name="check" size={20} color="#ffffff" />
+                    <Text style={[roleStyle(theme, 'bodyLarge'), styles.cardText]}>{s.kaydet}</Text>
+                  </Pressable>
+                ) : (
+                  <View
+                    style={[
+                      styles.card,
+                      { backgroundColor: pending ? cssColor(kitColors.deepOrange) : grey },
+                    ]}
+                    testID="OnlineAnketMainView.counter"
+                  >
+                    <Text style={[roleStyle(theme, 'bodyLarge'), styles.cardText]}>
+                      {`${s.soru}: ${page + 1} / ${questions.length}`}
+                    </Text>
+                  </View>
+                )}
+                <IconButton
+                  icon={({ size }) => (
+                    <MaterialIcons name="arrow-forward" size={size} color="#ffffff" />
+                  )}
+                  containerColor={grey}
+                  onPress={forward}
+                  accessibilityLabel={s.ileri}
+                  testID="OnlineAnketMainView.forward"
+                />
               </View>
-            )}
-            <IconButton
-              icon={({ size }) => (
-                <MaterialIcons name="arrow-forward" size={size} color="#ffffff" />
-              )}
-              containerColor={grey}
-              onPress={forward}
-              accessibilityLabel={s.ileri}
-              testID="OnlineAnketMainView.forward"
-            />
-          </View>
-        </>
-      ) : null}
+            </>
+          ) : null
+        }
+      </FetchStateView>
     </View>
   );
 }
