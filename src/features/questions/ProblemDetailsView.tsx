@@ -3,13 +3,14 @@
  * photos; either side may carry a recording. A photo opens the full-screen pager.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { S, translate, useAppLanguage } from '@/i18n';
+import { translate, useAppLanguage } from '@/i18n';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { log } from '@/platform/log';
@@ -99,56 +100,48 @@ export function ProblemDetailsView({
 }) {
   useAppLanguage();
   const enter = useEntryStyles(useEntryRun(1600));
-  const [details, setDetails] = useState<Details>();
-  const [empty, setEmpty] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      // The question's side always goes first, the answer's after it, whatever the first gave.
-      const both = await Constants.loadTellingFailureOnce(async () => {
+  // One failure, one message: the request layer's, else the toast; then the error box. An
+  // answer without its photos list is unreadable, as a failed one is.
+  const state = useFirstFetch(
+    () =>
+      Constants.loadTellingFailureOnce(async (): Promise<Details | null> => {
+        // The question's side always goes first, the answer's after it, whatever the first gave.
         const asked = await getMedia(user, problemItm.id, 'STUIMG');
         const told = await getMedia(user, problemItm.id, 'STAIMG');
-        return asked === null || told === null ? null : { asked, told };
-      });
-      if (!live || both === null) return;
-      const { asked: question, told: answer } = both;
-      const q = readProblemDetail(question);
-      const a = readProblemDetail(answer);
-      if (!q || !a) {
-        log.debug('no photos list in the media answer');
-        setEmpty(true);
-        Constants.showToastMsgLong(S.of().hata_olustu);
-        return;
-      }
-      setDetails({ question: q, answer: a });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [user, problemItm]);
+        if (asked === null || told === null) return null;
+        const question = readProblemDetail(asked);
+        const answer = readProblemDetail(told);
+        if (!question || !answer) {
+          log.debug('no photos list in the media answer');
+          return null;
+        }
+        return { question, answer };
+      }),
+    [user, problemItm],
+  );
 
   return (
     <PushedPage title={title} translateTitle={false} testID="ProblemDetailsView">
       <Animated.View style={enter()}>
-        {details ? (
-          <ParentProblemDetailItemView
-            detail={details.question}
-            titleKey="soru"
-            text=""
-            testID="ProblemDetailsView.question"
-          />
-        ) : null}
-        <Divider />
-        {details ? (
-          <ParentProblemDetailItemView
-            detail={details.answer}
-            titleKey="cevap"
-            text={problemItm.explanation ?? ''}
-            testID="ProblemDetailsView.answer"
-          />
-        ) : null}
-        {empty ? <View testID="ProblemDetailsView.unreadable" /> : null}
+        <FetchStateView state={state}>
+          {(details) => (
+            <>
+              <ParentProblemDetailItemView
+                detail={details.question}
+                titleKey="soru"
+                text=""
+                testID="ProblemDetailsView.question"
+              />
+              <Divider />
+              <ParentProblemDetailItemView
+                detail={details.answer}
+                titleKey="cevap"
+                text={problemItm.explanation ?? ''}
+                testID="ProblemDetailsView.answer"
+              />
+            </>
+          )}
+        </FetchStateView>
       </Animated.View>
     </PushedPage>
   );
