@@ -3,7 +3,7 @@
  * and, behind a switch, one of the last four days. After a save an empty form takes its place.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
@@ -14,10 +14,12 @@ import { S, translate, useAppLanguage } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { cssColor, kitColors, mavira_color_grey } from '@/kit/colors';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { openDatePicker } from '@/kit/fields/pickDate';
 import { Uw_ButtonCustom } from '@/kit/form/formControls';
 import { DropDownContainer } from '@/kit/parts/frames';
 import { CustomAppBar } from '@/kit/parts/headers';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { currentLanguageCode, formatDate, useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
 import { useCloseRoute } from '@/shell/routes/routeKey';
@@ -34,40 +36,55 @@ import {
 import { recordBody, validCount } from './rules';
 
 const DAY_MS = 86_400_000;
+const NO_LESSONS: LessonModel[] = [];
+
+/**
+ * A reference list told once when it fails: the request layer's alert or toast, else the long
+ * toast of "hata_olustu" (also for a list it cannot read). Null then.
+ */
+function listToldOnce<T>(load: () => Promise<T[] | null>): Promise<T[] | null> {
+  return Constants.loadTellingFailureOnce(() =>
+    load().catch((e: unknown) => {
+      log.debug(`list unreadable: ${e instanceof Error ? e.message : 'unknown'}`);
+      return null;
+    }),
+  );
+}
 
 function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void }) {
   const s = useTexts();
   const close = useCloseRoute();
-  const [lessons, setLessons] = useState<LessonModel[]>([]);
   const [subjects, setSubjects] = useState<SubjectModel[]>([]);
   const [lesson, setLesson] = useState<LessonModel>();
   const [subject, setSubject] = useState<SubjectModel>();
   const [subjectsLoading, setSubjectsLoading] = useState(false);
+  const [subjectsFailed, setSubjectsFailed] = useState(false);
   const [count, setCount] = useState('');
   const [useDate, setUseDate] = useState(false);
   const [date, setDate] = useState<Date>();
   const request = useRef(0);
 
-  useEffect(() => {
+  const lessonState = useFirstFetch(() => {
     log.debug('getCourse');
-    void Constants.loadTellingFailureOnce(() =>
-      ConstantData.getLessonDataForDevre(user, user.level),
-    ).then((list) => {
-      if (list !== null) setLessons(list);
-    });
+    return listToldOnce(() => ConstantData.getLessonDataForDevre(user, user.level));
   }, [user]);
+  const lessons = lessonState.data ?? NO_LESSONS;
+  const lessonsFailed = !lessonState.loading && lessonState.error !== undefined;
 
   const loadSubjects = useCallback(
     async (chosen: LessonModel) => {
       log.debug('getSubject');
       const mine = ++request.current;
       setSubjectsLoading(true);
-      const list = await Constants.loadTellingFailureOnce(() =>
+      setSubjectsFailed(false);
+      const list = await listToldOnce(() =>
         ConstantData.getSubjectData(user, chosen.lessonId, user.level),
       );
       if (mine !== request.current) return;
       setSubjectsLoading(false);
+      // A failure keeps the subjects as they were, behind the error box and its retry.
       if (list !== null) setSubjects(list);
+      else setSubjectsFailed(true);
       setSubject(undefined);
     },
     [user],
@@ -132,33 +149,40 @@ function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void })
         <DropDownContainer
           labelKey="ders"
           child={
-            <CustomSearchableDropdown<LessonModel>
-              items={nameOptions(lessons, lessonName, lesson)}
-              value={lesson ?? null}
-              keyOf={(l) => l.lessonId ?? lessonName(l)}
-              hint={<ChooseHint />}
-              closeText={translate('kapat')}
-              searchFunction={lessonSearch}
-              onChanged={(value) => {
-                log.debug('Course Changed');
-                setLesson(value);
-                setSubject(undefined);
-                if (value) void loadSubjects(value);
-              }}
-              onClear={() => {
-                request.current++;
-                setSubjectsLoading(false);
-                setLesson(undefined);
-                setSubject(undefined);
-              }}
-              testID="ParentQuestionAssinmentInsert.lesson"
-            />
+            lessonsFailed ? (
+              <ErrorView onRetry={lessonState.reload} />
+            ) : (
+              <CustomSearchableDropdown<LessonModel>
+                items={nameOptions(lessons, lessonName, lesson)}
+                value={lesson ?? null}
+                keyOf={(l) => l.lessonId ?? lessonName(l)}
+                hint={<ChooseHint />}
+                closeText={translate('kapat')}
+                searchFunction={lessonSearch}
+                onChanged={(value) => {
+                  log.debug('Course Changed');
+                  setLesson(value);
+                  setSubject(undefined);
+                  if (value) void loadSubjects(value);
+                }}
+                onClear={() => {
+                  request.current++;
+                  setSubjectsLoading(false);
+                  setSubjectsFailed(false);
+                  setLesson(undefined);
+                  setSubject(undefined);
+                }}
+                testID="ParentQuestionAssinmentInsert.lesson"
+              />
+            )
           }
         />
         <DropDownContainer
           labelKey="konu"
           child={
-            subjectsLoading ? undefined : (
+            subjectsLoading ? undefined : subjectsFailed && lesson ? (
+              <ErrorView onRetry={() => void loadSubjects(lesson)} />
+            ) : (
               <CustomSearchableDropdown<SubjectModel>
                 items={nameOptions(subjects, subjectName, subject)}
                 value={null}
