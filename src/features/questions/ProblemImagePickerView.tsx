@@ -87,29 +87,29 @@ export function ProblemImagePickerView({
   };
 
   const runCheck = useCallback(async () => {
-    const failed = () => {
-      if (!live.current) return;
-      Constants.showToastMsgLong(S.of().hata_olustu);
-      setCheck('failed');
-    };
-    try {
-      const setting = await getBranchSetting(user);
-      if (setting === null) return failed();
-      const daily = await getDailyCount(user, teacher.staffID);
-      if (!live.current) return;
-      if (daily === null || typeof daily.success !== 'boolean') return failed();
-      if (daily.success) {
-        setCheck('allowed');
-        void loadAssets();
-        return;
+    // A failure is told once: the request layer's no-internet toast, else "hata_olustu".
+    const daily = await Constants.loadTellingFailureOnce(async () => {
+      try {
+        const setting = await getBranchSetting(user);
+        if (setting === null) return null;
+        const answer = await getDailyCount(user, teacher.staffID);
+        return answer !== null && typeof answer.success === 'boolean' ? answer : null;
+      } catch {
+        return null;
       }
-      close(false);
-      AlertDialogs.showAlert(
-        typeof daily.message === 'string' ? daily.message : S.of().hata_olustu,
-      );
-    } catch {
-      failed();
+    });
+    if (!live.current) return;
+    if (daily === null) {
+      setCheck('failed');
+      return;
     }
+    if (daily.success) {
+      setCheck('allowed');
+      void loadAssets();
+      return;
+    }
+    close(false);
+    AlertDialogs.showAlert(typeof daily.message === 'string' ? daily.message : S.of().hata_olustu);
   }, [user, teacher, close, loadAssets]);
 
   useEffect(() => {
