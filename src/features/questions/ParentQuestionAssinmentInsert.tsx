@@ -29,6 +29,7 @@ import {
   ChooseHint,
   lessonName,
   lessonSearch,
+  listToldOnce,
   nameOptions,
   subjectName,
   subjectSearch,
@@ -37,19 +38,6 @@ import { recordBody, validCount } from './rules';
 
 const DAY_MS = 86_400_000;
 const NO_LESSONS: LessonModel[] = [];
-
-/**
- * A reference list told once when it fails: the request layer's alert or toast, else the long
- * toast of "hata_olustu" (also for a list it cannot read). Null then.
- */
-function listToldOnce<T>(load: () => Promise<T[] | null>): Promise<T[] | null> {
-  return Constants.loadTellingFailureOnce(() =>
-    load().catch((e: unknown) => {
-      log.debug(`list unreadable: ${e instanceof Error ? e.message : 'unknown'}`);
-      return null;
-    }),
-  );
-}
 
 function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void }) {
   const s = useTexts();
