@@ -94,7 +94,7 @@ export function ParentBooksListView({ user, moduleName, student }: ParentBooksLi
           ]}
         />
       ) : null}
-      {failed ? <ErrorView /> : null}
+      {failed ? <ErrorView onRetry={state.reload} /> : null}
       {all && all.length === 0 ? <NoRecord text="" /> : null}
     </Entering>
   );

@@ -82,7 +82,8 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
 
   let status = null;
   if (!state.loading || state.data !== undefined) {
-    if (state.error !== undefined || state.data === undefined) status = <ErrorView />;
+    if (state.error !== undefined || state.data === undefined)
+      status = <ErrorView onRetry={state.reload} />;
     else if (state.data.length === 0) status = <NoRecord text="" />;
   }
 

@@ -29,6 +29,7 @@ import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { deleteRecord, getRecords } from './api';
 import { FilterSheet } from './FilterSheet';
+import { listToldOnce } from './lessonOptions';
 import { readQuestionAssigments, type ParentQuestionAssigment } from './models';
 import { TYPE_ICONS } from './ParentQuestionAssigmentMain';
 import { PAGE_SIZE, RecordCard, nextWindowEnd, useEntryStyles } from './parts';
@@ -180,10 +181,11 @@ export function ParentQuestionAssigmentDetailMain({
   };
 
   const openSheet = async () => {
-    const list = await ConstantData.getLessonDataForDevre(user, (student ?? user).level);
+    const list = await listToldOnce(() =>
+      ConstantData.getLessonDataForDevre(user, (student ?? user).level),
+    );
     const found = list ?? lessons;
-    if (list === null) Constants.showToastMsgLong(S.of().hata_olustu);
-    else setLessons(list);
+    if (list !== null) setLessons(list);
     // A chosen lesson survives the first reopening only, matched by name.
     if (keepSelectionOnce.current && selectedLesson) {
       keepSelectionOnce.current = false;
@@ -218,7 +220,7 @@ export function ParentQuestionAssigmentDetailMain({
   const sums = recordSums(records);
 
   let status = null;
-  if (loaded.kind === 'error') status = <ErrorView />;
+  if (loaded.kind === 'error') status = <ErrorView onRetry={() => void refetch()} />;
   else if (loaded.kind === 'list' && records.length === 0) status = <NoRecord text="" />;
 
   return (
