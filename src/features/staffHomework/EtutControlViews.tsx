@@ -27,6 +27,7 @@ import { scrolledPage } from '@/kit/pager/dayPages';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
@@ -213,7 +214,7 @@ export function StaffEtutControlStudentListView({
 }: StaffEtutControlStudentListViewProps) {
   const run = useScreenMotion();
   const close = useCloseRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useFirstFetch(
     () =>
       ConstantData.getStaffEtutStudentListData(
@@ -248,54 +249,65 @@ export function StaffEtutControlStudentListView({
   };
 
   return (
-    <PushedPage title={etutItm.startEndTime ?? ''} testID="StaffEtutControlStudentListView">
-      <Animated.View style={entranceStyle(run)} testID="StaffEtutControlStudentListView.body">
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(students) => (
-            <>
-              <Uw_SwitchButton
-                initialValue={false}
-                labelKey=""
-                onChanged={(on) => {
-                  for (const s of students) s.attendanceStateId = on ? 2 : 0;
-                  rebuild();
-                }}
-                testID="StaffEtutControlStudentListView.all"
-              />
-              {students.map((s, i) => {
-                const index = s.attendanceStateId ?? 0;
-                const known = index >= 0 && index < etutControlStudState.length;
-                return (
-                  <Animated.View key={i} style={entranceStyle(run, rowBegin(i, students.length))}>
-                    <StateCard
-                      position={i + 1}
-                      name={s.name}
-                      detail={
-                        (s.className ?? '').length >= 2
-                          ? `${translate('sinif')} : ${s.className}`
-                          : undefined
-                      }
-                      stateTitle={translate(etutControlStudState[known ? index : 0])}
-                      color={stateColor(etutControlColors, known ? index : 0) ?? mavira_color_grey}
-                      onPress={() => {
-                        if (!editable()) {
-                          showToastMsgLong(translate('ileri_tarihte_yapilabilir'));
-                          return;
-                        }
-                        s.attendanceStateId = nextEtutState(s.attendanceStateId);
-                        rebuild();
-                      }}
-                      testID={`EtutControlStudentItemView.${i}`}
-                    />
-                  </Animated.View>
-                );
-              })}
-              <View style={styles.save}>
-                <Uw_ButtonCustom onPressed={() => void save(students)} />
-              </View>
-            </>
+    <PushedPage
+      title={etutItm.startEndTime ?? ''}
+      testID="StaffEtutControlStudentListView"
+      windowed
+    >
+      <Animated.View
+        style={[styles.page, entranceStyle(run)]}
+        testID="StaffEtutControlStudentListView.body"
+      >
+        <FetchStateList
+          state={state}
+          rowsOf={(students) => students}
+          extraData={version}
+          top={(students) => (
+            <Uw_SwitchButton
+              initialValue={false}
+              labelKey=""
+              onChanged={(on) => {
+                for (const s of students) s.attendanceStateId = on ? 2 : 0;
+                rebuild();
+              }}
+              testID="StaffEtutControlStudentListView.all"
+            />
           )}
-        </FetchStateView>
+          renderRow={(s, i, students) => {
+            const index = s.attendanceStateId ?? 0;
+            const known = index >= 0 && index < etutControlStudState.length;
+            return (
+              <Animated.View style={entranceStyle(run, rowBegin(i, students.length))}>
+                <StateCard
+                  position={i + 1}
+                  name={s.name}
+                  detail={
+                    (s.className ?? '').length >= 2
+                      ? `${translate('sinif')} : ${s.className}`
+                      : undefined
+                  }
+                  stateTitle={translate(etutControlStudState[known ? index : 0])}
+                  color={stateColor(etutControlColors, known ? index : 0) ?? mavira_color_grey}
+                  onPress={() => {
+                    if (!editable()) {
+                      showToastMsgLong(translate('ileri_tarihte_yapilabilir'));
+                      return;
+                    }
+                    s.attendanceStateId = nextEtutState(s.attendanceStateId);
+                    rebuild();
+                  }}
+                  testID={`EtutControlStudentItemView.${i}`}
+                />
+              </Animated.View>
+            );
+          }}
+          bottom={(students) => (
+            <View style={styles.save}>
+              <Uw_ButtonCustom onPressed={() => void save(students)} />
+            </View>
+          )}
+          contentContainerStyle={styles.listBottom}
+        />
       </Animated.View>
     </PushedPage>
   );
@@ -318,4 +330,5 @@ const styles = StyleSheet.create({
   blueGrey: { color: '#607D8B' },
   divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
   save: { paddingVertical: 10 },
+  listBottom: { paddingBottom: 36 },
 });

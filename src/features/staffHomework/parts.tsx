@@ -22,6 +22,7 @@ export function WizardStep({
   testID,
   onForward,
   actions,
+  windowed = false,
   children,
 }: {
   titleKey: string;
@@ -29,6 +30,8 @@ export function WizardStep({
   testID: string;
   onForward: () => void;
   actions?: ReactNode;
+  /** The content is a list that scrolls by itself (rendered by window): no scroll around it. */
+  windowed?: boolean;
   children: ReactNode;
 }) {
   useAppLanguage();
@@ -42,13 +45,20 @@ export function WizardStep({
       <View style={styles.steps}>
         <TopImageForCheckout step={step} />
       </View>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {children}
-      </ScrollView>
+      {windowed ? (
+        <View style={styles.page}>{children}</View>
+      ) : (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+      )}
       <BottomNavBarView forward={step < 4} onBack={() => close()} onForward={onForward} />
     </View>
   );
 }
+
+/** Room under a step's list, as under its scrolled content. */
+export const stepListBottom = { paddingBottom: 36 } as const;
 
 export function CheckRow({
   label,
