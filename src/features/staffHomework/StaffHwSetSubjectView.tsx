@@ -5,7 +5,7 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import { LessonModel, SubjectModel, TeacherModel } from '@/core/reference/records';
@@ -17,10 +17,12 @@ import { cssColor, kitColors, mavira_color_grey } from '@/kit/colors';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
 import { wordSearch, type DropdownOption } from '@/kit/dropdown/selection';
 import { openDatePicker } from '@/kit/fields/pickDate';
+import { entranceStyle, rowBegin, useEntrance } from '@/kit/motion/entrance';
 import { DropDownContainer, TextFieldContainer } from '@/kit/parts/frames';
 import { currentLanguageCode, formatDate } from '@/kit/texts';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed } from '@/shell/navigation';
+import { SCREEN_RUN_MS } from '@/shell/screenMotion';
 
 import type { HwSetStudent } from './models';
 import { WizardStep } from './parts';
@@ -34,18 +36,23 @@ export interface StaffHwSetSubjectViewProps {
 
 const DAY_MS = 86_400_000;
 
+/** The chooser's rows, the k-th of n fading in from k / n of the step's run. */
 function options<T>(
   items: readonly T[],
   name: (item: T) => string,
   chosen: T | undefined,
+  run: Animated.Value,
 ): DropdownOption<T>[] {
-  return items.map((item) => ({
+  const chosenName = chosen === undefined ? undefined : name(chosen);
+  return items.map((item, i) => ({
     value: item,
     view: (
-      <ClassSelectionItemView
-        text={name(item)}
-        selected={chosen !== undefined && name(chosen) === name(item)}
-      />
+      <Animated.View
+        style={entranceStyle(run, rowBegin(i + 1, items.length))}
+        testID="StaffHwSetSubjectView.option"
+      >
+        <ClassSelectionItemView text={name(item)} selected={chosenName === name(item)} />
+      </Animated.View>
     ),
   }));
 }
@@ -60,6 +67,7 @@ export function StaffHwSetSubjectView({
   teacher,
 }: StaffHwSetSubjectViewProps) {
   const s = S.of();
+  const run = useEntrance(SCREEN_RUN_MS);
   const firstLoad = useRef(true);
   const [level, setLevel] = useState<string | undefined>(studList[0]?.level ?? '');
   const [levels, setLevels] = useState<string[]>([]);
@@ -153,12 +161,18 @@ export function StaffHwSetSubjectView({
   const hint = <Text style={styles.hint}>{`${translate('seciniz')}...`}</Text>;
   const byText = wordSearch((v: string) => v);
   return (
-    <WizardStep titleKey="konu_secimi" step={3} testID="StaffHwSetSubjectView" onForward={forward}>
+    <WizardStep
+      titleKey="konu_secimi"
+      step={3}
+      testID="StaffHwSetSubjectView"
+      onForward={forward}
+      motion={run}
+    >
       <DropDownContainer
         labelKey="devre"
         child={
           <CustomSearchableDropdown<string>
-            items={options(levels, (l) => l, level)}
+            items={options(levels, (l) => l, level, run)}
             value={level ?? null}
             hint={hint}
             closeText={translate('kapat')}
@@ -183,7 +197,7 @@ export function StaffHwSetSubjectView({
         child={
           lessons === undefined ? undefined : (
             <CustomSearchableDropdown<LessonModel>
-              items={options(lessons, lessonName, lesson)}
+              items={options(lessons, lessonName, lesson, run)}
               value={lesson ?? null}
               keyOf={(l) => l.lessonId ?? -1}
               hint={hint}
@@ -203,7 +217,7 @@ export function StaffHwSetSubjectView({
         child={
           subjects === undefined ? undefined : (
             <CustomSearchableDropdown<SubjectModel>
-              items={options(subjects, subjectName, subject)}
+              items={options(subjects, subjectName, subject, run)}
               value={subject ?? null}
               keyOf={(s) => s.subjectId ?? -1}
               hint={hint}
