@@ -468,3 +468,72 @@ test('rows the answer leaves unnamed show the empty value, never a blank row', a
   await expect(meals.getByTestId('MenuChevronItemView.–')).toHaveCount(2);
   await expect(meals.getByTestId('MenuChevronItemView.–').first()).toContainText('–');
 });
+
+test.describe("a teacher's refused first load: one alert, then the error box whose retry loads", () => {
+  const openSubjectStep = (app: AppDriver) =>
+    app.hook(
+      'openRoute',
+      '/staff_hw/hw_set/staff_hw_set_subject_view',
+      { userID: 2001, userType: 'STA' },
+      {
+        classItm: '31;',
+        studList: [{ fullName: 'Ayşe Yılmaz', studentID: 1101, level: 'Ortaokul' }],
+        course: { lessonName: 'Matematik', lessonId: 7 },
+        teacher: { displayName: 'Demo Öğretmen', staffId: 2001 },
+      },
+    );
+  const rows = [
+    {
+      name: "the homework wizard's levels",
+      path: 'ver1/main/config/level/get',
+      open: openSubjectStep,
+      screen: 'StaffHwSetSubjectView',
+      loaded: 'StaffHwSetSubjectView.level.open',
+    },
+    {
+      name: "the homework wizard's lessons",
+      path: 'ver1/season/config/subject/getForGroupByLesson',
+      open: openSubjectStep,
+      screen: 'StaffHwSetSubjectView',
+      loaded: 'StaffHwSetSubjectView.lesson.open',
+    },
+    {
+      name: "the homework wizard's subjects",
+      path: 'ver1/season/config/subject/get',
+      open: openSubjectStep,
+      screen: 'StaffHwSetSubjectView',
+      loaded: 'StaffHwSetSubjectView.subject.open',
+    },
+    {
+      name: "a period's subjects in lesson attendance",
+      path: 'ver1/season/config/subject/get',
+      open: async (app: AppDriver) => {
+        await app.hook('openHome', 2001, 'STA', { currentIndex: 101 });
+        const card = app.page.getByTestId('StaffAbsentClassItemView.0');
+        await (await settled(card.getByTestId('StaffAbsentClassItemView.open'))).click();
+      },
+      screen: 'StaffAbsentStudentView',
+      loaded: 'StaffAbsentStudentView.subject.open',
+    },
+  ];
+  for (const row of rows) {
+    test(row.name, async ({ app }) => {
+      const page = app.page;
+      await openDashboard(app, 'ogretmen.demo');
+      await answerWith(app, row.path, refusal(null));
+      await row.open(app);
+      const screen = page.getByTestId(row.screen);
+      await expect(screen).toBeVisible();
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+      await page.getByTestId('AlertDialog.tamam').click();
+      await expect(screen.getByTestId('ErrorView')).toHaveCount(1);
+      expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+      await expect(screen.getByTestId(row.loaded)).toHaveCount(0);
+      await app.page.request.post('/__fixture/reset');
+      await screen.getByTestId('ErrorView.retry').click();
+      await expect(screen.getByTestId(row.loaded)).toBeVisible();
+      await expect(screen.getByTestId('ErrorView')).toHaveCount(0);
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+    });
+  }
+});

@@ -35,7 +35,7 @@ import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { DropDownContainer, ErrorCard } from '@/kit/parts/frames';
-import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
@@ -230,11 +230,7 @@ export function StaffAbsentStudentView({
   const subjects = useFirstFetch(async () => {
     if (classItm.todayLessonID === undefined) return [];
     const { todayLessonID, level } = classItm;
-    const list = await loadTellingFailureOnce(() =>
-      ConstantData.getSubjectData(user, todayLessonID, level),
-    );
-    if (list === null) return [];
-    return list;
+    return loadTellingFailureOnce(() => ConstantData.getSubjectData(user, todayLessonID, level));
   }, [user, classItm]);
   const subjectList = subjects.data ?? [];
   const subjectID = subject?.subjectId;
@@ -270,16 +266,25 @@ export function StaffAbsentStudentView({
                 <DropDownContainer
                   labelKey="konu"
                   child={
-                    subjects.loading ? undefined : (
+                    subjects.loading ? undefined : subjects.data === undefined ? (
+                      // A failed list: its one message has been told; the retry asks again.
+                      <ErrorView onRetry={subjects.reload} />
+                    ) : (
                       <CustomSearchableDropdown<SubjectModel>
                         items={subjectList.map((s, i) => ({
                           value: s,
                           view: (
-                            <ClassSelectionItemView
+                            // Row k of n fades in from k / n of the screen's run.
+                            <Animated.View
                               key={i}
-                              text={s.subjectName ?? ''}
-                              selected={s.subjectName === subject?.subjectName}
-                            />
+                              style={entranceStyle(run, rowBegin(i + 1, subjectList.length))}
+                              testID="StaffAbsentStudentView.subjectOption"
+                            >
+                              <ClassSelectionItemView
+                                text={s.subjectName ?? ''}
+                                selected={s.subjectName === subject?.subjectName}
+                              />
+                            </Animated.View>
                           ),
                         }))}
                         value={subject ?? null}
