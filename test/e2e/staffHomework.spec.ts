@@ -503,6 +503,43 @@ test.describe('study-period attendance', () => {
       .toContain(tomorrow);
   });
 
+  test('the arrows step the days: on past today without end, and back', async ({ app }) => {
+    const page = app.page;
+    await openTeacherModule(app, 'ogretmen.demo', 6, 'staff_etut_control');
+    await expect(
+      page.getByTestId('EtutControlHoursItemView.0').filter({ hasText: '15:00-15:40' }),
+    ).toBeVisible();
+    const shownDay = () =>
+      page.getByTestId('EtutControlHoursListView.day').evaluateAll((els) =>
+        els
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.left >= 0 && r.right <= window.innerWidth + 1 && r.width > 0;
+          })
+          .map((e) => (e.textContent ?? '').slice(0, 2)),
+      );
+    const dayIn = (days: number) =>
+      page.evaluate((n) => {
+        const d = new Date();
+        return String(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n).getDate()).padStart(
+          2,
+          '0',
+        );
+      }, days);
+    // Only the page on view has live arrows.
+    const arrow = (which: string) =>
+      page.locator(`[data-testid="EtutControlHoursListView.${which}"]:not([disabled])`);
+    await expect.poll(shownDay).toEqual([await dayIn(0)]);
+    await arrow('next').click();
+    await expect.poll(shownDay).toEqual([await dayIn(1)]);
+    await arrow('next').click();
+    await expect.poll(shownDay).toEqual([await dayIn(2)]);
+    for (const day of [1, 0, -1]) {
+      await arrow('previous').click();
+      await expect.poll(shownDay).toEqual([await dayIn(day)]);
+    }
+  });
+
   test('a teacher without the attendance right is refused', async ({ app }) => {
     await openTeacherModule(app, TRAINEE, 6, 'staff_etut_control');
     await expect(app.page.getByTestId('Toast')).toHaveText(await t(app, 'yetki_yok'));
