@@ -3,9 +3,9 @@
  * render by window without blocking the page, a refusal is never read as data, an empty list
  * says so, one failure is told once and leaves its screen with a retry.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openDashboard, openDrawer, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, openDrawer, settled, test, type AppDriver } from './fixtures';
 
 const BIG = 10_000;
 
@@ -52,6 +52,14 @@ const openExamPlaces = (app: AppDriver) =>
 test.describe('10,000-element answers keep the page responsive', () => {
   const teacherModule = (index: number) => (app: AppDriver) =>
     app.hook('openHome', 2001, 'STA', { currentIndex: index });
+  const staffAccount = { userID: 2001, userType: 'STA' };
+  const wizardTeacher = { displayName: 'Demo Öğretmen', staffId: 2001 };
+  /** Taps a card once it has come to rest. */
+  const tap = async (cards: Locator) => {
+    const card = cards.filter({ visible: true }).first();
+    await expect(card).toBeVisible();
+    await (await settled(card)).click();
+  };
   const screens: {
     name: string;
     who: 'veli.demo' | 'ogretmen.demo';
@@ -60,6 +68,7 @@ test.describe('10,000-element answers keep the page responsive', () => {
     path: string;
     show: (app: AppDriver) => Promise<unknown>;
     leave: (app: AppDriver) => Promise<unknown>;
+    /** One element per drawn row. */
     item: string;
   }[] = [
     {
@@ -70,7 +79,7 @@ test.describe('10,000-element answers keep the page responsive', () => {
       path: 'ver1/season/test/assessedPivotRaw/getByStudentID',
       show: openExamPlaces,
       leave: (app) => app.hook('pressBack'),
-      item: 'ExamPlaceItemView',
+      item: '[data-testid="ExamPlaceItemView"]',
     },
     {
       name: "the teacher's homework check",
@@ -80,7 +89,7 @@ test.describe('10,000-element answers keep the page responsive', () => {
       path: 'ver1/season/student/homework/getForCheck',
       show: teacherModule(105),
       leave: teacherModule(0),
-      item: 'HwControlHwItemView',
+      item: '[data-testid="HwControlHwItemView"]',
     },
     {
       name: 'my classes',
@@ -90,7 +99,68 @@ test.describe('10,000-element answers keep the page responsive', () => {
       path: 'ver1/season/config/class/getForStaff',
       show: teacherModule(100),
       leave: teacherModule(0),
-      item: 'StaffMyClassItemView',
+      item: '[data-testid="StaffMyClassItemView"]',
+    },
+    {
+      name: "the homework wizard's class step",
+      who: 'ogretmen.demo',
+      group: 'students',
+      list: 'myClasses',
+      path: 'ver1/season/config/class/getForStaff',
+      show: (app) =>
+        app.hook('openRoute', '/staff_hw/hw_set/staff_hw_set_list_view', staffAccount, {
+          teacher: wizardTeacher,
+        }),
+      leave: (app) => app.hook('pressBack'),
+      item: '[data-testid^="StaffHwSetListView.class."]',
+    },
+    {
+      name: "the homework wizard's student step",
+      who: 'ogretmen.demo',
+      group: 'staffHomework',
+      list: 'homeworkStudents',
+      path: 'ver1/season/student/student/getForHomework',
+      show: (app) =>
+        app.hook('openRoute', '/staff_hw/hw_set/staff_hw_set_student_list_view', staffAccount, {
+          classItm: '31;',
+          teacher: wizardTeacher,
+        }),
+      leave: (app) => app.hook('pressBack'),
+      item: '[data-testid^="StaffHwSetStudentListView.student."]',
+    },
+    {
+      name: "a study period's students",
+      who: 'ogretmen.demo',
+      group: 'staffHomework',
+      list: 'etutStudents',
+      path: 'ver1/season/student/individualLesson/search',
+      show: async (app) => {
+        await teacherModule(107)(app);
+        // Today's period (the pager draws the days beside it too).
+        await tap(
+          app.page.getByTestId('EtutControlHoursItemView.0').filter({ hasText: '15:00-15:40' }),
+        );
+      },
+      leave: teacherModule(0),
+      item: '[data-testid^="EtutControlStudentItemView."][data-testid$=".state"]',
+    },
+    {
+      name: "a period's lesson attendance",
+      who: 'ogretmen.demo',
+      group: 'staffAttendance',
+      list: 'periodStudents',
+      path: 'ver1/season/student/student/getForAttendance',
+      show: async (app) => {
+        await teacherModule(101)(app);
+        // The period taken yesterday: its entry for today.
+        await tap(
+          app.page
+            .getByTestId('StaffAbsentClassItemView.2')
+            .getByTestId('StaffAbsentClassItemView.open'),
+        );
+      },
+      leave: teacherModule(0),
+      item: '[data-testid^="StudentAbsentItemView."][data-testid$=".state"]',
     },
   ];
 
@@ -100,9 +170,9 @@ test.describe('10,000-element answers keep the page responsive', () => {
       await openDashboard(app, screen.who);
       // Once with the fixture's own rows, so the screen's code is loaded; then with the long answer.
       await screen.show(app);
-      await expect(page.getByTestId(screen.item).first()).toBeVisible();
+      await expect(page.locator(screen.item).first()).toBeVisible();
       await screen.leave(app);
-      await expect(page.getByTestId(screen.item)).toHaveCount(0);
+      await expect(page.locator(screen.item)).toHaveCount(0);
 
       await makeBig(app, screen.group, screen.list);
       // The answer comes a moment late, so the screen has opened before the measuring starts:
@@ -116,7 +186,7 @@ test.describe('10,000-element answers keep the page responsive', () => {
       await page.waitForTimeout(500);
       const longest = await watchLongTasks(page);
       // Plain queries while measuring: the test's own page scripts stay out of the long tasks.
-      const selector = `[data-testid="${screen.item}"]`;
+      const selector = screen.item;
       await page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, {
         polling: 100,
       });
@@ -397,4 +467,73 @@ test('rows the answer leaves unnamed show the empty value, never a blank row', a
   await expect(meals.getByTestId('MenuChevronItemView.Öğle Yemeği')).toBeVisible();
   await expect(meals.getByTestId('MenuChevronItemView.–')).toHaveCount(2);
   await expect(meals.getByTestId('MenuChevronItemView.–').first()).toContainText('–');
+});
+
+test.describe("a teacher's refused first load: one alert, then the error box whose retry loads", () => {
+  const openSubjectStep = (app: AppDriver) =>
+    app.hook(
+      'openRoute',
+      '/staff_hw/hw_set/staff_hw_set_subject_view',
+      { userID: 2001, userType: 'STA' },
+      {
+        classItm: '31;',
+        studList: [{ fullName: 'Ayşe Yılmaz', studentID: 1101, level: 'Ortaokul' }],
+        course: { lessonName: 'Matematik', lessonId: 7 },
+        teacher: { displayName: 'Demo Öğretmen', staffId: 2001 },
+      },
+    );
+  const rows = [
+    {
+      name: "the homework wizard's levels",
+      path: 'ver1/main/config/level/get',
+      open: openSubjectStep,
+      screen: 'StaffHwSetSubjectView',
+      loaded: 'StaffHwSetSubjectView.level.open',
+    },
+    {
+      name: "the homework wizard's lessons",
+      path: 'ver1/season/config/subject/getForGroupByLesson',
+      open: openSubjectStep,
+      screen: 'StaffHwSetSubjectView',
+      loaded: 'StaffHwSetSubjectView.lesson.open',
+    },
+    {
+      name: "the homework wizard's subjects",
+      path: 'ver1/season/config/subject/get',
+      open: openSubjectStep,
+      screen: 'StaffHwSetSubjectView',
+      loaded: 'StaffHwSetSubjectView.subject.open',
+    },
+    {
+      name: "a period's subjects in lesson attendance",
+      path: 'ver1/season/config/subject/get',
+      open: async (app: AppDriver) => {
+        await app.hook('openHome', 2001, 'STA', { currentIndex: 101 });
+        const card = app.page.getByTestId('StaffAbsentClassItemView.0');
+        await (await settled(card.getByTestId('StaffAbsentClassItemView.open'))).click();
+      },
+      screen: 'StaffAbsentStudentView',
+      loaded: 'StaffAbsentStudentView.subject.open',
+    },
+  ];
+  for (const row of rows) {
+    test(row.name, async ({ app }) => {
+      const page = app.page;
+      await openDashboard(app, 'ogretmen.demo');
+      await answerWith(app, row.path, refusal(null));
+      await row.open(app);
+      const screen = page.getByTestId(row.screen);
+      await expect(screen).toBeVisible();
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+      await page.getByTestId('AlertDialog.tamam').click();
+      await expect(screen.getByTestId('ErrorView')).toHaveCount(1);
+      expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+      await expect(screen.getByTestId(row.loaded)).toHaveCount(0);
+      await app.page.request.post('/__fixture/reset');
+      await screen.getByTestId('ErrorView.retry').click();
+      await expect(screen.getByTestId(row.loaded)).toBeVisible();
+      await expect(screen.getByTestId('ErrorView')).toHaveCount(0);
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+    });
+  }
 });

@@ -4,6 +4,7 @@ import {
   expect,
   opacityOf,
   openDashboard,
+  settled,
   openDrawer,
   test,
   type AppDriver,
@@ -14,6 +15,13 @@ import {
 const FULL_RIGHTS = 'yoklama.demo' as DemoAccount;
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
+
+/** Picks row `n` of the entry's subject chooser once the row has faded into place. */
+async function chooseSubject(page: Page, n: number) {
+  const row = page.getByTestId(`StaffAbsentStudentView.subject.dialog.row.${n}`);
+  await settled(row.getByTestId('StaffAbsentStudentView.subjectOption'));
+  await row.click();
+}
 
 /** Opens a module of the teacher drawer, unfolding its group only when it is folded. */
 async function openModule(app: AppDriver, group: number, key: string) {
@@ -107,7 +115,7 @@ test.describe('lesson attendance', () => {
     await expect(entry.getByTestId('StaffAbsentStudentView.subject.open')).toBeVisible();
     await expect(row(0)).toHaveCount(0);
     await entry.getByTestId('StaffAbsentStudentView.subject.open').click();
-    await page.getByTestId('StaffAbsentStudentView.subject.dialog.row.1').click();
+    await chooseSubject(page, 1);
     await expect(row(2)).toBeVisible();
     // A student the server already holds as permitted is locked, and counts as marked.
     await expect(row(2).getByTestId('StudentAbsentItemView.2.state')).toHaveText(
@@ -124,7 +132,7 @@ test.describe('lesson attendance', () => {
     await expect(row(0)).toHaveCount(0);
     await expect(entry.getByTestId('StaffAbsentStudentView.forward')).toHaveCount(0);
     await entry.getByTestId('StaffAbsentStudentView.subject.open').click();
-    await page.getByTestId('StaffAbsentStudentView.subject.dialog.row.1').click();
+    await chooseSubject(page, 1);
 
     await row(0).getByTestId('StudentAbsentItemView.0.tap').click();
     await row(1).getByTestId('StudentAbsentItemView.1.tap').click();

@@ -5,6 +5,7 @@ import {
   opacityOf,
   openDashboard,
   openDrawer,
+  settled,
   test,
   type AppDriver,
   type DemoAccount,
@@ -49,6 +50,13 @@ async function pickToday(page: Page) {
 const bar = (page: Page, step: string, button: 'forward' | 'back') =>
   page.getByTestId(step).getByTestId(`BottomNavBarView.${button}`);
 
+/** Picks row `n` of a chooser of the subject step once the row has faded into place. */
+async function chooseRow(page: Page, chooser: string, n: number) {
+  const row = page.getByTestId(`StaffHwSetSubjectView.${chooser}.dialog.row.${n}`);
+  await settled(row.getByTestId('StaffHwSetSubjectView.option'));
+  await row.click();
+}
+
 const midnight = (d: { y: number; m: number; d: number }) =>
   `${d.y}-${String(d.m + 1).padStart(2, '0')}-${String(d.d).padStart(2, '0')}T00:00:00`;
 
@@ -62,7 +70,7 @@ async function traineeToConfirmation(app: AppDriver, subjectRow: number) {
   await expect(page.getByTestId('StaffHwSetStudentListView.student.1')).toBeVisible();
   await bar(page, 'StaffHwSetStudentListView', 'forward').click();
   await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
-  await page.getByTestId(`StaffHwSetSubjectView.subject.dialog.row.${subjectRow}`).click();
+  await chooseRow(page, 'subject', subjectRow);
   await page.getByTestId('StaffHwSetSubjectView.date').click();
   const day = await pickToday(page);
   await bar(page, 'StaffHwSetSubjectView', 'forward').click();
@@ -115,7 +123,7 @@ test.describe('the homework wizard', () => {
       page.getByTestId('Toast').filter({ hasText: await t(app, 'butun_alanlar_doldurulmali') }),
     ).toBeVisible();
     await page.getByTestId('StaffHwSetSubjectView.subject.open').click();
-    await page.getByTestId('StaffHwSetSubjectView.subject.dialog.row.0').click();
+    await chooseRow(page, 'subject', 0);
     await page.getByTestId('StaffHwSetSubjectView.date').click();
     const day = await pickToday(page);
     await page.getByTestId('StaffHwSetSubjectView.explanation').fill('Sayfa 12 – çalışma kâğıdı');
@@ -278,6 +286,44 @@ test.describe('the homework wizard', () => {
     await expect(page.getByTestId('StaffHwSetConfirmView')).toBeVisible();
     await expect(page.getByTestId('StaffHwSetConfirmView')).toContainText('Kesirler');
   });
+});
+
+test("the subject step's rows fade in one after another over the step's run", async ({ app }) => {
+  const page = app.page;
+  await openDashboard(app, 'ogretmen.demo');
+  // The page's clock stands still from here: the step's run moves only as the test says.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await app.hook(
+    'openRoute',
+    '/staff_hw/hw_set/staff_hw_set_subject_view',
+    { userID: 2001, userType: 'STA' },
+    {
+      classItm: '31;',
+      studList: [{ fullName: 'Ayşe Yılmaz', studentID: 1101, level: 'Ortaokul' }],
+      teacher: { displayName: 'Demo Öğretmen', staffId: 2001 },
+    },
+  );
+  await page.getByTestId('StaffHwSetSubjectView.level.open').click();
+  const options = page
+    .getByTestId('StaffHwSetSubjectView.level.dialog')
+    .getByTestId('StaffHwSetSubjectView.option');
+  await expect(options).toHaveCount(4);
+  const opacities = () => options.evaluateAll((els) => els.map((e) => getComputedStyle(e).opacity));
+  expect(await opacities()).toEqual(['0', '0', '0', '0']);
+  // Half the run: the first of four rows (from a quarter on) is on its way, the others wait.
+  await page.clock.runFor(800);
+  const half = (await opacities()).map(Number);
+  expect(half[0]).toBeGreaterThan(0);
+  expect(half[0]).toBeLessThan(1);
+  expect(half.slice(1)).toEqual([0, 0, 0]);
+  await page.clock.runFor(600);
+  const later = (await opacities()).map(Number);
+  expect(later[0]).toBeGreaterThan(later[1]);
+  expect(later[1]).toBeGreaterThan(later[2]);
+  expect(later[3]).toBe(0);
+  await page.clock.runFor(400);
+  expect(await opacities()).toEqual(['1', '1', '1', '1']);
 });
 
 test.describe('the homework check', () => {
@@ -455,6 +501,43 @@ test.describe('study-period attendance', () => {
         ).map((r) => Object.fromEntries(r.query).individualLessonDateStart),
       )
       .toContain(tomorrow);
+  });
+
+  test('the arrows step the days: on past today without end, and back', async ({ app }) => {
+    const page = app.page;
+    await openTeacherModule(app, 'ogretmen.demo', 6, 'staff_etut_control');
+    await expect(
+      page.getByTestId('EtutControlHoursItemView.0').filter({ hasText: '15:00-15:40' }),
+    ).toBeVisible();
+    const shownDay = () =>
+      page.getByTestId('EtutControlHoursListView.day').evaluateAll((els) =>
+        els
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.left >= 0 && r.right <= window.innerWidth + 1 && r.width > 0;
+          })
+          .map((e) => (e.textContent ?? '').slice(0, 2)),
+      );
+    const dayIn = (days: number) =>
+      page.evaluate((n) => {
+        const d = new Date();
+        return String(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n).getDate()).padStart(
+          2,
+          '0',
+        );
+      }, days);
+    // Only the page on view has live arrows.
+    const arrow = (which: string) =>
+      page.locator(`[data-testid="EtutControlHoursListView.${which}"]:not([disabled])`);
+    await expect.poll(shownDay).toEqual([await dayIn(0)]);
+    await arrow('next').click();
+    await expect.poll(shownDay).toEqual([await dayIn(1)]);
+    await arrow('next').click();
+    await expect.poll(shownDay).toEqual([await dayIn(2)]);
+    for (const day of [1, 0, -1]) {
+      await arrow('previous').click();
+      await expect.poll(shownDay).toEqual([await dayIn(day)]);
+    }
   });
 
   test('a teacher without the attendance right is refused', async ({ app }) => {

@@ -5,11 +5,12 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import type { SubjectModel } from '@/core/reference/records';
+import { readListInSlices } from '@/core/recordReader';
 import { loadTellingFailureOnce } from '@/core/requests';
 import { statusAbsentTitleList } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
@@ -30,11 +31,11 @@ import {
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
 import { wordSearch } from '@/kit/dropdown/selection';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { DropDownContainer, ErrorCard } from '@/kit/parts/frames';
-import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
@@ -147,18 +148,17 @@ export function StaffAbsentClassView({
   }, [user]);
   return (
     <View style={styles.page} testID="StaffAbsentClassView">
-      <ScrollView contentContainerStyle={styles.content}>
-        <SliverAppbarStaff moduleName={moduleWord} user={user} />
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(periods) =>
-            periods.map((p, i) => (
-              <View key={i} testID={`StaffAbsentClassItemView.${i}`}>
-                <StaffAbsentClassItemView user={user} period={p} now={now} />
-              </View>
-            ))
-          }
-        </FetchStateView>
-      </ScrollView>
+      <FetchStateList
+        state={state}
+        header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
+        rowsOf={(periods) => periods}
+        renderRow={(p, i) => (
+          <View testID={`StaffAbsentClassItemView.${i}`}>
+            <StaffAbsentClassItemView user={user} period={p} now={now} />
+          </View>
+        )}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
@@ -214,7 +214,7 @@ export function StaffAbsentStudentView({
   user: UserModel;
   classItm: StaffAbsenteeismSinif;
 }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const run = useScreenMotion();
   const entry = useRef<EntryState>({ students: [] });
   const [subject, setSubject] = useState<SubjectModel | undefined>();
@@ -223,18 +223,14 @@ export function StaffAbsentStudentView({
     const data = await getPeriodStudents(user, classItm);
     if (data === null) return null;
     if (!Array.isArray(data)) throw new TypeError('students are not a list');
-    entry.current.students = data.map(StaffAbsenteeismStudent.fromMap);
+    entry.current.students = await readListInSlices(data, StaffAbsenteeismStudent.fromMap);
     return entry.current.students;
   }, [user, classItm]);
   // Side by side with the students; a period without a lesson asks for no subjects.
   const subjects = useFirstFetch(async () => {
     if (classItm.todayLessonID === undefined) return [];
     const { todayLessonID, level } = classItm;
-    const list = await loadTellingFailureOnce(() =>
-      ConstantData.getSubjectData(user, todayLessonID, level),
-    );
-    if (list === null) return [];
-    return list;
+    return loadTellingFailureOnce(() => ConstantData.getSubjectData(user, todayLessonID, level));
   }, [user, classItm]);
   const subjectList = subjects.data ?? [];
   const subjectID = subject?.subjectId;
@@ -249,10 +245,16 @@ export function StaffAbsentStudentView({
       title={classItm.className ?? ''}
       translateTitle={false}
       testID="StaffAbsentStudentView"
+      windowed
     >
-      <Animated.View style={entranceStyle(run)} testID="StaffAbsentStudentView.body">
-        <FetchStateView state={students} isEmpty={(list) => list.length === 0}>
-          {(list) => (
+      <Animated.View style={[styles.page, entranceStyle(run)]} testID="StaffAbsentStudentView.body">
+        <FetchStateList
+          state={students}
+          isEmpty={(list) => list.length === 0}
+          // Without its subject a period offers neither its students nor a save.
+          rowsOf={(list) => (subjectMissing(classItm, subjectID) ? [] : list)}
+          extraData={version}
+          top={() => (
             <>
               {mandatory && subjectList.length === 0 ? (
                 <ErrorCard
@@ -264,16 +266,25 @@ export function StaffAbsentStudentView({
                 <DropDownContainer
                   labelKey="konu"
                   child={
-                    subjects.loading ? undefined : (
+                    subjects.loading ? undefined : subjects.data === undefined ? (
+                      // A failed list: its one message has been told; the retry asks again.
+                      <ErrorView onRetry={subjects.reload} />
+                    ) : (
                       <CustomSearchableDropdown<SubjectModel>
                         items={subjectList.map((s, i) => ({
                           value: s,
                           view: (
-                            <ClassSelectionItemView
+                            // Row k of n fades in from k / n of the screen's run.
+                            <Animated.View
                               key={i}
-                              text={s.subjectName ?? ''}
-                              selected={s.subjectName === subject?.subjectName}
-                            />
+                              style={entranceStyle(run, rowBegin(i + 1, subjectList.length))}
+                              testID="StaffAbsentStudentView.subjectOption"
+                            >
+                              <ClassSelectionItemView
+                                text={s.subjectName ?? ''}
+                                selected={s.subjectName === subject?.subjectName}
+                              />
+                            </Animated.View>
                           ),
                         }))}
                         value={subject ?? null}
@@ -293,58 +304,54 @@ export function StaffAbsentStudentView({
                   }
                 />
               ) : null}
-              {subjectMissing(classItm, subjectID) ? null : (
-                <>
-                  {list.map((s, i) => (
-                    <Animated.View key={i} style={entranceStyle(run, rowBegin(i, list.length))}>
-                      <AbsentStudentCard
-                        student={s}
-                        position={i + 1}
-                        testID={`StudentAbsentItemView.${i}`}
-                        onPress={() => {
-                          if (!s.changeable) {
-                            showToastMsgLong(S.of().idari_izin);
-                            return;
-                          }
-                          s.mark((s.attendanceStatus + 1) % statusAbsentTitleList.length);
-                          rebuild();
-                        }}
-                      />
-                    </Animated.View>
-                  ))}
-                  {/* Drawn from the states as they are now, locked students included. */}
-                  {isClassCompleteCheck(list) ? (
-                    <ActionButton
-                      label={translate('sinif_tam')}
-                      icon="check"
-                      color={mavira_color_green}
-                      onPress={saveClassComplete}
-                      testID="StaffAbsentStudentView.classComplete"
-                    />
-                  ) : (
-                    <ActionButton
-                      label={translate('ileri')}
-                      icon="chevron-right"
-                      color={mavira_color_grey}
-                      onPress={() =>
-                        void pushNamed(
-                          '/staff_absenteeism/staff_absent_approve_student_list_view',
-                          {
-                            user,
-                            classItm,
-                            prevState: entry.current,
-                            selectedSubject: subject ?? null,
-                          },
-                        ).then(rebuild)
-                      }
-                      testID="StaffAbsentStudentView.forward"
-                    />
-                  )}
-                </>
-              )}
             </>
           )}
-        </FetchStateView>
+          renderRow={(s, i, list) => (
+            <Animated.View style={entranceStyle(run, rowBegin(i, list.length))}>
+              <AbsentStudentCard
+                student={s}
+                position={i + 1}
+                testID={`StudentAbsentItemView.${i}`}
+                onPress={() => {
+                  if (!s.changeable) {
+                    showToastMsgLong(S.of().idari_izin);
+                    return;
+                  }
+                  s.mark((s.attendanceStatus + 1) % statusAbsentTitleList.length);
+                  rebuild();
+                }}
+              />
+            </Animated.View>
+          )}
+          bottom={(list) =>
+            subjectMissing(classItm, subjectID) ? null : isClassCompleteCheck(list) ? (
+              // Drawn from the states as they are now, locked students included.
+              <ActionButton
+                label={translate('sinif_tam')}
+                icon="check"
+                color={mavira_color_green}
+                onPress={saveClassComplete}
+                testID="StaffAbsentStudentView.classComplete"
+              />
+            ) : (
+              <ActionButton
+                label={translate('ileri')}
+                icon="chevron-right"
+                color={mavira_color_grey}
+                onPress={() =>
+                  void pushNamed('/staff_absenteeism/staff_absent_approve_student_list_view', {
+                    user,
+                    classItm,
+                    prevState: entry.current,
+                    selectedSubject: subject ?? null,
+                  }).then(rebuild)
+                }
+                testID="StaffAbsentStudentView.forward"
+              />
+            )
+          }
+          contentContainerStyle={styles.content}
+        />
       </Animated.View>
     </PushedPage>
   );
@@ -413,32 +420,38 @@ export function StaffAbsentApproveStudentView({
     void saveAttendance(user, approvalBody(user, classItm, marked, selectedSubject?.subjectId));
   };
   return (
-    <PushedPage title="aciklama" testID="StaffAbsentApproveStudentView">
-      <Animated.View style={entranceStyle(run)} testID="StaffAbsentApproveStudentView.body">
+    <PushedPage title="aciklama" testID="StaffAbsentApproveStudentView" windowed>
+      <Animated.View
+        style={[styles.page, entranceStyle(run)]}
+        testID="StaffAbsentApproveStudentView.body"
+      >
         {marked.length === 0 ? (
           <NoRecord text="" />
         ) : (
-          <>
-            {marked.map((s, i) => (
-              <Animated.View
-                key={s.studentID ?? i}
-                style={entranceStyle(run, rowBegin(i, marked.length))}
-              >
+          <FlatList
+            style={styles.page}
+            data={marked}
+            keyExtractor={(s, i) => String(s.studentID ?? `#${i}`)}
+            renderItem={({ item, index }) => (
+              <Animated.View style={entranceStyle(run, rowBegin(index, marked.length))}>
                 <StudentAbsentApproveItemView
-                  student={s}
-                  position={i + 1}
-                  testID={`StudentAbsentApproveItemView.${i}`}
+                  student={item}
+                  position={index + 1}
+                  testID={`StudentAbsentApproveItemView.${index}`}
                 />
               </Animated.View>
-            ))}
-            <ActionButton
-              label={translate('kaydet')}
-              icon="check"
-              color={mavira_color_green}
-              onPress={save}
-              testID="StaffAbsentApproveStudentView.save"
-            />
-          </>
+            )}
+            ListFooterComponent={
+              <ActionButton
+                label={translate('kaydet')}
+                icon="check"
+                color={mavira_color_green}
+                onPress={save}
+                testID="StaffAbsentApproveStudentView.save"
+              />
+            }
+            contentContainerStyle={styles.content}
+          />
         )}
       </Animated.View>
     </PushedPage>

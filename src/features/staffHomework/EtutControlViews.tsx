@@ -4,18 +4,8 @@
  * calendar, so a daylight-saving change neither skips nor repeats one.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useReducer, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
@@ -23,10 +13,11 @@ import { etutControlStudState } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbar } from '@/home/SliverAppbar';
-import { scrolledPage } from '@/kit/pager/dayPages';
+import { DayPager } from '@/kit/pager/DayPager';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
@@ -42,8 +33,7 @@ import { EtutControlStudent, readEtutDay, type EtutLesson } from './models';
 import { StateCard, ValueRow } from './parts';
 import { durationText, isEditableDay, nextEtutState, pageDay, TODAY_PAGE } from './rules';
 
-// Back at most 1000 days; forward without end: more days are added as the last ones near.
-const MORE_DAYS = 365;
+// Back at most 1000 days, forward without end.
 
 function EtutControlHoursListView({
   user,
@@ -133,64 +123,17 @@ function EtutControlHoursListView({
 
 export function StaffEtutControlPagerView({ user, title }: { user: UserModel; title: string }) {
   useAppLanguage();
-  const { width } = useWindowDimensions();
   // The pager's days count from the moment it opened.
   const [now] = useState(() => new Date());
-  const [pageCount, setPageCount] = useState(TODAY_PAGE + 1 + MORE_DAYS);
-  const [current, setCurrent] = useState(TODAY_PAGE);
-  const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
-  const pager = useRef<FlatList<number>>(null);
-  const show = useCallback(
-    (page: number) => {
-      setCurrent(page);
-      if (page > pageCount - 30) setPageCount((n) => n + MORE_DAYS);
-    },
-    [pageCount],
-  );
-  const step = useCallback(
-    (by: -1 | 1) => {
-      const target = current + by;
-      if (target < 0) return;
-      show(target);
-      pager.current?.scrollToOffset({ offset: target * width, animated: false });
-    },
-    [current, show, width],
-  );
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = scrolledPage(e, width);
-      if (page !== undefined) show(page);
-    },
-    [show, width],
-  );
   return (
     <View style={styles.page} testID="StaffEtutControlPagerView">
       <SliverAppbar moduleName={title} user={user} />
-      {/* Pages are a window wide: a new width lays the list out anew on the day shown. */}
-      <FlatList
-        key={width}
-        ref={pager}
-        data={pages}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
-        scrollEventThrottle={100}
-        horizontal
-        pagingEnabled
-        initialScrollIndex={current}
-        getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
-        windowSize={3}
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        keyExtractor={String}
-        showsHorizontalScrollIndicator={false}
+      <DayPager
+        firstPage={TODAY_PAGE}
         testID="StaffEtutControlPagerView.pager"
-        renderItem={({ item }) => (
+        renderPage={(page, { width, onStep }) => (
           <View style={{ width }}>
-            <EtutControlHoursListView
-              user={user}
-              day={pageDay(item, now)}
-              onStep={item === current ? step : undefined}
-            />
+            <EtutControlHoursListView user={user} day={pageDay(page, now)} onStep={onStep} />
           </View>
         )}
       />
@@ -213,7 +156,7 @@ export function StaffEtutControlStudentListView({
 }: StaffEtutControlStudentListViewProps) {
   const run = useScreenMotion();
   const close = useCloseRoute();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useFirstFetch(
     () =>
       ConstantData.getStaffEtutStudentListData(
@@ -248,54 +191,65 @@ export function StaffEtutControlStudentListView({
   };
 
   return (
-    <PushedPage title={etutItm.startEndTime ?? ''} testID="StaffEtutControlStudentListView">
-      <Animated.View style={entranceStyle(run)} testID="StaffEtutControlStudentListView.body">
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(students) => (
-            <>
-              <Uw_SwitchButton
-                initialValue={false}
-                labelKey=""
-                onChanged={(on) => {
-                  for (const s of students) s.attendanceStateId = on ? 2 : 0;
-                  rebuild();
-                }}
-                testID="StaffEtutControlStudentListView.all"
-              />
-              {students.map((s, i) => {
-                const index = s.attendanceStateId ?? 0;
-                const known = index >= 0 && index < etutControlStudState.length;
-                return (
-                  <Animated.View key={i} style={entranceStyle(run, rowBegin(i, students.length))}>
-                    <StateCard
-                      position={i + 1}
-                      name={s.name}
-                      detail={
-                        (s.className ?? '').length >= 2
-                          ? `${translate('sinif')} : ${s.className}`
-                          : undefined
-                      }
-                      stateTitle={translate(etutControlStudState[known ? index : 0])}
-                      color={stateColor(etutControlColors, known ? index : 0) ?? mavira_color_grey}
-                      onPress={() => {
-                        if (!editable()) {
-                          showToastMsgLong(translate('ileri_tarihte_yapilabilir'));
-                          return;
-                        }
-                        s.attendanceStateId = nextEtutState(s.attendanceStateId);
-                        rebuild();
-                      }}
-                      testID={`EtutControlStudentItemView.${i}`}
-                    />
-                  </Animated.View>
-                );
-              })}
-              <View style={styles.save}>
-                <Uw_ButtonCustom onPressed={() => void save(students)} />
-              </View>
-            </>
+    <PushedPage
+      title={etutItm.startEndTime ?? ''}
+      testID="StaffEtutControlStudentListView"
+      windowed
+    >
+      <Animated.View
+        style={[styles.page, entranceStyle(run)]}
+        testID="StaffEtutControlStudentListView.body"
+      >
+        <FetchStateList
+          state={state}
+          rowsOf={(students) => students}
+          extraData={version}
+          top={(students) => (
+            <Uw_SwitchButton
+              initialValue={false}
+              labelKey=""
+              onChanged={(on) => {
+                for (const s of students) s.attendanceStateId = on ? 2 : 0;
+                rebuild();
+              }}
+              testID="StaffEtutControlStudentListView.all"
+            />
           )}
-        </FetchStateView>
+          renderRow={(s, i, students) => {
+            const index = s.attendanceStateId ?? 0;
+            const known = index >= 0 && index < etutControlStudState.length;
+            return (
+              <Animated.View style={entranceStyle(run, rowBegin(i, students.length))}>
+                <StateCard
+                  position={i + 1}
+                  name={s.name}
+                  detail={
+                    (s.className ?? '').length >= 2
+                      ? `${translate('sinif')} : ${s.className}`
+                      : undefined
+                  }
+                  stateTitle={translate(etutControlStudState[known ? index : 0])}
+                  color={stateColor(etutControlColors, known ? index : 0) ?? mavira_color_grey}
+                  onPress={() => {
+                    if (!editable()) {
+                      showToastMsgLong(translate('ileri_tarihte_yapilabilir'));
+                      return;
+                    }
+                    s.attendanceStateId = nextEtutState(s.attendanceStateId);
+                    rebuild();
+                  }}
+                  testID={`EtutControlStudentItemView.${i}`}
+                />
+              </Animated.View>
+            );
+          }}
+          bottom={(students) => (
+            <View style={styles.save}>
+              <Uw_ButtonCustom onPressed={() => void save(students)} />
+            </View>
+          )}
+          contentContainerStyle={styles.listBottom}
+        />
       </Animated.View>
     </PushedPage>
   );
@@ -318,4 +272,5 @@ const styles = StyleSheet.create({
   blueGrey: { color: '#607D8B' },
   divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
   save: { paddingVertical: 10 },
+  listBottom: { paddingBottom: 36 },
 });

@@ -18,15 +18,15 @@ import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
+import { readListInSlices } from '@/core/recordReader';
 import { pushNamed } from '@/shell/navigation';
 
 import { getHomeworkStudents } from './api';
 import { HwSetStudent } from './models';
-import { CheckRow, WizardStep } from './parts';
+import { CheckRow, stepListBottom, WizardStep } from './parts';
 import { classStepResult, selectAll } from './rules';
 
 /** Below the "Write" level 2 of homework the staff member sets homework in their own name. */
@@ -69,7 +69,7 @@ export function StaffHwSetTeacherListView({ user }: { user: UserModel }) {
 }
 
 export function StaffHwSetListView({ user, teacher }: { user: UserModel; teacher: TeacherModel }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useFirstFetch(
     () => ConstantData.getClassListForHwSet(user, teacher.staffId),
     [user, teacher],
@@ -88,23 +88,30 @@ export function StaffHwSetListView({ user, teacher }: { user: UserModel; teacher
     });
   };
   return (
-    <WizardStep titleKey="sinif_secimi" step={1} testID="StaffHwSetListView" onForward={forward}>
-      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-        {(classes: HwSetSnf[]) =>
-          classes.map((c, i) => (
-            <CheckRow
-              key={i}
-              label={`${c.className ?? ''}\n${c.lessonName ?? ''}`}
-              checked={c.selected}
-              onToggle={() => {
-                c.selected = !c.selected;
-                rebuild();
-              }}
-              testID={`StaffHwSetListView.class.${i}`}
-            />
-          ))
-        }
-      </FetchStateView>
+    <WizardStep
+      titleKey="sinif_secimi"
+      step={1}
+      testID="StaffHwSetListView"
+      onForward={forward}
+      windowed
+    >
+      <FetchStateList
+        state={state}
+        rowsOf={(classes: HwSetSnf[]) => classes}
+        extraData={version}
+        renderRow={(c, i) => (
+          <CheckRow
+            label={`${c.className ?? ''}\n${c.lessonName ?? ''}`}
+            checked={c.selected}
+            onToggle={() => {
+              c.selected = !c.selected;
+              rebuild();
+            }}
+            testID={`StaffHwSetListView.class.${i}`}
+          />
+        )}
+        contentContainerStyle={stepListBottom}
+      />
     </WizardStep>
   );
 }
@@ -122,12 +129,12 @@ export function StaffHwSetStudentListView({
   course,
   teacher,
 }: StaffHwSetStudentListViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const [allSelected, setAllSelected] = useState(true);
   const state = useFirstFetch(async () => {
     const data = await getHomeworkStudents(user, classItm);
     if (!Array.isArray(data)) return null;
-    return data.map((e) => HwSetStudent.fromMap(e));
+    return readListInSlices(data, (e) => HwSetStudent.fromMap(e));
   }, [user, classItm]);
   const forward = () => {
     const studList = (state.data ?? []).filter((s) => s.isSelected);
@@ -146,6 +153,7 @@ export function StaffHwSetStudentListView({
   const toggleAll = (value: boolean) => {
     setAllSelected(value);
     selectAll(state.data, value);
+    rebuild();
   };
   return (
     <WizardStep
@@ -153,6 +161,7 @@ export function StaffHwSetStudentListView({
       step={2}
       testID="StaffHwSetStudentListView"
       onForward={forward}
+      windowed
       actions={
         <Switch
           value={allSelected}
@@ -164,22 +173,23 @@ export function StaffHwSetStudentListView({
         />
       }
     >
-      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-        {(students) =>
-          students.map((s, i) => (
-            <CheckRow
-              key={i}
-              label={`${i + 1}.  ${s.fullName}`}
-              checked={s.isSelected}
-              onToggle={() => {
-                s.isSelected = !s.isSelected;
-                rebuild();
-              }}
-              testID={`StaffHwSetStudentListView.student.${i}`}
-            />
-          ))
-        }
-      </FetchStateView>
+      <FetchStateList
+        state={state}
+        rowsOf={(students) => students}
+        extraData={version}
+        renderRow={(s, i) => (
+          <CheckRow
+            label={`${i + 1}.  ${s.fullName}`}
+            checked={s.isSelected}
+            onToggle={() => {
+              s.isSelected = !s.isSelected;
+              rebuild();
+            }}
+            testID={`StaffHwSetStudentListView.student.${i}`}
+          />
+        )}
+        contentContainerStyle={stepListBottom}
+      />
     </WizardStep>
   );
 }

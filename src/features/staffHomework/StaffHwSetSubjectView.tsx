@@ -4,8 +4,8 @@
  * hold one of the same name.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import { LessonModel, SubjectModel, TeacherModel } from '@/core/reference/records';
@@ -16,11 +16,15 @@ import { S, translate } from '@/i18n';
 import { cssColor, kitColors, mavira_color_grey } from '@/kit/colors';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
 import { wordSearch, type DropdownOption } from '@/kit/dropdown/selection';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { openDatePicker } from '@/kit/fields/pickDate';
+import { entranceStyle, rowBegin, useEntrance } from '@/kit/motion/entrance';
 import { DropDownContainer, TextFieldContainer } from '@/kit/parts/frames';
 import { currentLanguageCode, formatDate } from '@/kit/texts';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { pushNamed } from '@/shell/navigation';
+import { SCREEN_RUN_MS } from '@/shell/screenMotion';
 
 import type { HwSetStudent } from './models';
 import { WizardStep } from './parts';
@@ -34,20 +38,37 @@ export interface StaffHwSetSubjectViewProps {
 
 const DAY_MS = 86_400_000;
 
+/** The chooser's rows, the k-th of n fading in from k / n of the step's run. */
 function options<T>(
   items: readonly T[],
   name: (item: T) => string,
   chosen: T | undefined,
+  run: Animated.Value,
 ): DropdownOption<T>[] {
-  return items.map((item) => ({
+  const chosenName = chosen === undefined ? undefined : name(chosen);
+  return items.map((item, i) => ({
     value: item,
     view: (
-      <ClassSelectionItemView
-        text={name(item)}
-        selected={chosen !== undefined && name(chosen) === name(item)}
-      />
+      <Animated.View
+        style={entranceStyle(run, rowBegin(i + 1, items.length))}
+        testID="StaffHwSetSubjectView.option"
+      >
+        <ClassSelectionItemView text={name(item)} selected={chosenName === name(item)} />
+      </Animated.View>
     ),
   }));
+}
+
+/** A level's lessons, with the class step's lesson when the list holds one of its name. */
+interface LevelLessons {
+  list: LessonModel[];
+  preselected?: LessonModel;
+}
+
+/** A choice made in one loaded list. */
+interface Picked<L, T> {
+  of: L;
+  value: T | undefined;
 }
 
 const lessonName = (l: LessonModel) => l.lessonName ?? '';
@@ -60,65 +81,53 @@ export function StaffHwSetSubjectView({
   teacher,
 }: StaffHwSetSubjectViewProps) {
   const s = S.of();
-  const firstLoad = useRef(true);
-  const [level, setLevel] = useState<string | undefined>(studList[0]?.level ?? '');
-  const [levels, setLevels] = useState<string[]>([]);
-  const [lessons, setLessons] = useState<LessonModel[] | undefined>(undefined);
-  const [subjects, setSubjects] = useState<SubjectModel[] | undefined>(undefined);
-  const [lesson, setLesson] = useState<LessonModel | undefined>(course);
-  const [subject, setSubject] = useState<SubjectModel | undefined>(undefined);
-  const [endDate, setEndDate] = useState<Date | undefined>(undefined);
+  const run = useEntrance(SCREEN_RUN_MS);
+  // Each choice of a level (the same one again too) fetches its lessons anew.
+  const [levelPick, setLevelPick] = useState<{ value: string | undefined }>(() => ({
+    value: studList[0]?.level ?? '',
+  }));
+  const level = levelPick.value;
+  // The class step's lesson, preselected in the first lesson list that arrives.
+  const keepCourse = useRef(course);
   const [explanation, setExplanation] = useState('');
-  // Answers for a level or lesson no longer chosen are dropped.
-  const request = useRef(0);
+  const [endDate, setEndDate] = useState<Date | undefined>(undefined);
 
-  const loadSubjects = useCallback(
-    async (forLesson: LessonModel | undefined, forLevel: string | undefined) => {
-      setSubjects(undefined);
-      setSubject(undefined);
-      if (!forLesson || forLevel === undefined) return;
-      const ticket = ++request.current;
-      const list = await loadTellingFailureOnce(() =>
-        ConstantData.getSubjectData(user, forLesson.lessonId, forLevel),
-      );
-      if (ticket !== request.current) return;
-      setSubjects(list ?? []);
-    },
-    [user],
-  );
+  const levels = useFirstFetch(async () => {
+    const list = await loadTellingFailureOnce(() => ConstantData.getLevelData(user));
+    return list?.filter((l): l is string => typeof l === 'string');
+  }, [user]);
 
-  const loadLessons = useCallback(
-    async (forLevel: string | undefined, keep: LessonModel | undefined) => {
-      setLessons(undefined);
-      setSubjects(undefined);
-      if (forLevel === undefined) return;
-      const ticket = ++request.current;
-      const list = await loadTellingFailureOnce(() =>
-        ConstantData.getLessonDataForDevre(user, forLevel),
-      );
-      if (ticket !== request.current) return;
-      const found = list ?? [];
-      let chosen: LessonModel | undefined;
-      if (firstLoad.current && keep) {
-        firstLoad.current = false;
-        chosen = found.find((l) => l.lessonName === keep.lessonName);
-      }
-      setLessons(found);
-      setLesson(chosen);
-      if (chosen) await loadSubjects(chosen, forLevel);
-    },
-    [user, loadSubjects],
-  );
+  // A level's lessons; none without a level. The class step's lesson is kept until the level
+  // changes, so the retry of a failed first list preselects it too.
+  const lessons = useFirstFetch(async (): Promise<LevelLessons | null> => {
+    if (level === undefined) return { list: [] };
+    const list = await loadTellingFailureOnce(() =>
+      ConstantData.getLessonDataForDevre(user, level),
+    );
+    if (list === null) return null;
+    const keep = keepCourse.current;
+    return { list, preselected: keep && list.find((l) => l.lessonName === keep.lessonName) };
+  }, [user, levelPick]);
+  // A pick counts for the list it was made in; a new list starts from its preselection.
+  const [pickedLesson, setPickedLesson] = useState<Picked<LevelLessons, LessonModel>>();
+  const lessonList = lessons.data;
+  const lesson =
+    lessonList === undefined
+      ? undefined
+      : pickedLesson?.of === lessonList
+        ? pickedLesson.value
+        : lessonList.preselected;
 
-  useEffect(() => {
-    void (async () => {
-      const list = await loadTellingFailureOnce(() => ConstantData.getLevelData(user));
-      if (list !== null) setLevels(list.filter((l): l is string => typeof l === 'string'));
-      await loadLessons(level, course);
-    })();
-    // The chain runs once after the first frame; later runs follow the choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const subjectsShown = lesson !== undefined && level !== undefined;
+  const subjects = useFirstFetch(async (): Promise<SubjectModel[] | null> => {
+    if (lesson === undefined || level === undefined) return [];
+    return loadTellingFailureOnce(() => ConstantData.getSubjectData(user, lesson.lessonId, level));
+  }, [user, lesson, level, pickedLesson]);
+  const [pickedSubject, setPickedSubject] = useState<Picked<SubjectModel[], SubjectModel>>();
+  const subject =
+    subjects.data !== undefined && pickedSubject?.of === subjects.data
+      ? pickedSubject.value
+      : undefined;
 
   const pickDate = async () => {
     const now = Date.now();
@@ -153,66 +162,74 @@ export function StaffHwSetSubjectView({
   const hint = <Text style={styles.hint}>{`${translate('seciniz')}...`}</Text>;
   const byText = wordSearch((v: string) => v);
   return (
-    <WizardStep titleKey="konu_secimi" step={3} testID="StaffHwSetSubjectView" onForward={forward}>
+    <WizardStep
+      titleKey="konu_secimi"
+      step={3}
+      testID="StaffHwSetSubjectView"
+      onForward={forward}
+      motion={run}
+    >
       <DropDownContainer
         labelKey="devre"
         child={
-          <CustomSearchableDropdown<string>
-            items={options(levels, (l) => l, level)}
-            value={level ?? null}
-            hint={hint}
-            closeText={translate('kapat')}
-            searchFunction={byText}
-            onChanged={(value) => {
-              setLevel(value);
-              setLesson(undefined);
-              setSubject(undefined);
-              if (value !== undefined) void loadLessons(value, undefined);
-              else {
-                request.current++;
-                setLessons(undefined);
-                setSubjects(undefined);
-              }
-            }}
-            testID="StaffHwSetSubjectView.level"
-          />
+          <FetchStateView state={levels}>
+            {(list) => (
+              <CustomSearchableDropdown<string>
+                items={options(list, (l) => l, level, run)}
+                value={level ?? null}
+                hint={hint}
+                closeText={translate('kapat')}
+                searchFunction={byText}
+                onChanged={(value) => {
+                  keepCourse.current = undefined;
+                  setLevelPick({ value });
+                }}
+                testID="StaffHwSetSubjectView.level"
+              />
+            )}
+          </FetchStateView>
         }
       />
       <DropDownContainer
         labelKey="ders"
         child={
-          lessons === undefined ? undefined : (
-            <CustomSearchableDropdown<LessonModel>
-              items={options(lessons, lessonName, lesson)}
-              value={lesson ?? null}
-              keyOf={(l) => l.lessonId ?? -1}
-              hint={hint}
-              closeText={translate('kapat')}
-              searchFunction={wordSearch(lessonName)}
-              onChanged={(value) => {
-                setLesson(value);
-                void loadSubjects(value, level);
-              }}
-              testID="StaffHwSetSubjectView.lesson"
-            />
+          level === undefined ? undefined : (
+            <FetchStateView state={lessons}>
+              {(found) => (
+                <CustomSearchableDropdown<LessonModel>
+                  items={options(found.list, lessonName, lesson, run)}
+                  value={lesson ?? null}
+                  keyOf={(l) => l.lessonId ?? -1}
+                  hint={hint}
+                  closeText={translate('kapat')}
+                  searchFunction={wordSearch(lessonName)}
+                  onChanged={(value) => setPickedLesson({ of: found, value })}
+                  testID="StaffHwSetSubjectView.lesson"
+                />
+              )}
+            </FetchStateView>
           )
         }
       />
       <DropDownContainer
         labelKey="konu"
         child={
-          subjects === undefined ? undefined : (
-            <CustomSearchableDropdown<SubjectModel>
-              items={options(subjects, subjectName, subject)}
-              value={subject ?? null}
-              keyOf={(s) => s.subjectId ?? -1}
-              hint={hint}
-              closeText={translate('kapat')}
-              searchFunction={wordSearch(subjectName)}
-              onChanged={(value) => setSubject(value)}
-              testID="StaffHwSetSubjectView.subject"
-            />
-          )
+          subjectsShown ? (
+            <FetchStateView state={subjects}>
+              {(list) => (
+                <CustomSearchableDropdown<SubjectModel>
+                  items={options(list, subjectName, subject, run)}
+                  value={subject ?? null}
+                  keyOf={(s) => s.subjectId ?? -1}
+                  hint={hint}
+                  closeText={translate('kapat')}
+                  searchFunction={wordSearch(subjectName)}
+                  onChanged={(value) => setPickedSubject({ of: list, value })}
+                  testID="StaffHwSetSubjectView.subject"
+                />
+              )}
+            </FetchStateView>
+          ) : undefined
         }
       />
       <DropDownContainer

@@ -1,7 +1,7 @@
 /** The frame of the wizard's steps and the small rows the group's screens share. */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type Animated } from 'react-native';
 import { Card, Checkbox } from 'react-native-paper';
 
 import { useAppLanguage } from '@/i18n';
@@ -11,7 +11,8 @@ import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView, TopImageForCheckout } from '@/kit/wizard/wizardParts';
 import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useScreenMotion } from '@/shell/screenMotion';
+import { SCREEN_RUN_MS, useReversedBack } from '@/shell/screenMotion';
+import { useEntrance } from '@/kit/motion/entrance';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -22,6 +23,8 @@ export function WizardStep({
   testID,
   onForward,
   actions,
+  windowed = false,
+  motion,
   children,
 }: {
   titleKey: string;
@@ -29,26 +32,38 @@ export function WizardStep({
   testID: string;
   onForward: () => void;
   actions?: ReactNode;
+  /** The content is a list that scrolls by itself (rendered by window): no scroll around it. */
+  windowed?: boolean;
+  /** The step's own entrance run, when its content moves with it (the subject rows). */
+  motion?: Animated.Value;
   children: ReactNode;
 }) {
   useAppLanguage();
   const close = useCloseRoute();
   // The back key waits for the step's run to play backwards (it moves nothing but the subject
   // rows), then closes the step with the result true.
-  useScreenMotion();
+  const ownRun = useEntrance(SCREEN_RUN_MS);
+  useReversedBack(motion ?? ownRun);
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppBar titleKey={titleKey} actions={actions} onBack={() => close()} />
       <View style={styles.steps}>
         <TopImageForCheckout step={step} />
       </View>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {children}
-      </ScrollView>
+      {windowed ? (
+        <View style={styles.page}>{children}</View>
+      ) : (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+      )}
       <BottomNavBarView forward={step < 4} onBack={() => close()} onForward={onForward} />
     </View>
   );
 }
+
+/** Room under a step's list, as under its scrolled content. */
+export const stepListBottom = { paddingBottom: 36 } as const;
 
 export function CheckRow({
   label,

@@ -22,6 +22,8 @@ interface FetchStateListProps<D, T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** A value that changes when rows changed in place (a tapped state): they are drawn again. */
   extraData?: unknown;
+  /** True when the data has nothing to show (by default: no rows): `NoRecord` takes its place. */
+  isEmpty?: (data: D) => boolean;
   testID?: string;
 }
 
@@ -37,33 +39,35 @@ export function FetchStateList<D, T>({
   bottom,
   contentContainerStyle,
   extraData,
+  isEmpty,
   testID,
 }: FetchStateListProps<D, T>) {
   const loading = state.loading && state.data === undefined;
   const failed = !loading && (state.error !== undefined || state.data === undefined);
   const data = loading || failed ? undefined : state.data;
   const rows = data === undefined ? NO_ROWS : rowsOf(data);
+  const shown = data !== undefined && !(isEmpty ? isEmpty(data) : rows.length === 0);
   let status: ReactNode = null;
   if (failed) status = <ErrorView onRetry={state.reload} />;
-  else if (data !== undefined && rows.length === 0) status = <NoRecord text="" />;
+  else if (data !== undefined && !shown) status = <NoRecord text="" />;
   return (
     <FlatList
       testID={testID}
       style={styles.fill}
-      data={rows}
+      data={shown ? rows : NO_ROWS}
       keyExtractor={keyOf}
       extraData={extraData}
       ListHeaderComponent={
         <>
           {header}
           {status}
-          {data !== undefined && rows.length > 0 ? top?.(data) : null}
+          {shown ? top?.(data) : null}
         </>
       }
       renderItem={({ item, index }) => (
         <RenderGuard resetKey={item}>{renderRow(item, index, rows)}</RenderGuard>
       )}
-      ListFooterComponent={data !== undefined && rows.length > 0 ? <>{bottom?.(data)}</> : null}
+      ListFooterComponent={shown ? <>{bottom?.(data)}</> : null}
       contentContainerStyle={contentContainerStyle}
     />
   );

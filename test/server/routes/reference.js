@@ -4,6 +4,7 @@
 const { envelope, failure } = require('../envelope');
 const { queryFault, refuse } = require('../bodyCheck');
 const { moduleLevel } = require('../rights');
+const { stretch } = require('../bigLists');
 
 const LEVELS = [
   { devre: 'İlkokul' },
@@ -157,7 +158,7 @@ function list({ keys, fixed = {}, staffOnly = false, right, data }) {
     if (right && moduleLevel(account, right.module, right.operation) < right.min) {
       return { json: failure('Yetkiniz yok', 0) };
     }
-    return { json: envelope(data(query, account)) };
+    return { json: envelope(data(query, account, state)) };
   };
 }
 
@@ -254,7 +255,17 @@ function routes(add) {
       fixed: emptyKeys(...ETUT_SEARCH_KEYS.slice(3)),
       staffOnly: true,
       right: { module: 'et_Main', operation: 'Read', min: 1 },
-      data: (query) => ETUT_STUDENTS[q(query, 'IndividualLessonCode')] ?? [],
+      data: (query, _account, state) =>
+        stretch(
+          state,
+          'etutStudents',
+          ETUT_STUDENTS[q(query, 'IndividualLessonCode')] ?? [],
+          (s, i) => ({
+            ...s,
+            studentID: 900000 + i,
+            firstName: `${s.firstName} ${i + 1}`,
+          }),
+        ),
     }),
   );
   add('GET', 'ver1/main/certain/section/get', list({ keys: none, data: () => SECTIONS }));

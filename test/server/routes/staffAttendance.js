@@ -6,6 +6,7 @@
 // delete it.
 const { bodyFault, queryFault, refuse } = require('../bodyCheck');
 const { moduleLevel } = require('../rights');
+const { bigSwitch, stretch } = require('../bigLists');
 
 const q = (query, key) => query.find(([k]) => k === key)?.[1];
 
@@ -284,11 +285,26 @@ function routes(add) {
     return { json: envelope(periods()) };
   });
 
-  add('GET', 'ver1/season/student/student/getForAttendance', ({ query, record, envelope }) => {
-    const fault = queryFault(query, ['timetableID', 'season', 'branchID', 'classID']);
-    if (fault) return refuse(record, fault);
-    return { json: envelope(PERIOD_STUDENTS[q(query, 'classID')] ?? []) };
-  });
+  // Test control: long lists ("periodStudents").
+  bigSwitch(add, '__staffAttendance/big');
+  add(
+    'GET',
+    'ver1/season/student/student/getForAttendance',
+    ({ query, state, record, envelope }) => {
+      const fault = queryFault(query, ['timetableID', 'season', 'branchID', 'classID']);
+      if (fault) return refuse(record, fault);
+      const students = PERIOD_STUDENTS[q(query, 'classID')] ?? [];
+      return {
+        json: envelope(
+          stretch(state, 'periodStudents', students, (s, i) => ({
+            ...s,
+            studentID: 900000 + i,
+            firstName: `${s.firstName} ${i + 1}`,
+          })),
+        ),
+      };
+    },
+  );
 
   add(
     'POST',

@@ -195,19 +195,25 @@ const FORM_FIELDS = [
 ];
 
 function routes(add) {
-  // Test control: long lists ("homeworkForCheck").
+  // Test control: long lists ("homeworkForCheck", "homeworkStudents", and the study-period
+  // students of the reference lists, "etutStudents").
   bigSwitch(add, '__staffHomework/big');
-  add('GET', 'ver1/season/student/student/getForHomework', ({ query, record, envelope }) => {
+  add('GET', 'ver1/season/student/student/getForHomework', ({ query, state, record, envelope }) => {
     const fault = queryFault(query, ['classesID', 'staffBranchesID', 'season']);
     if (fault) return refuse(record, fault);
     const ids = q(query, 'classesID');
     if (!/^(\d+;)+$/.test(ids)) return refuse(record, `classesID ${ids}`);
+    const students = ids
+      .split(';')
+      .filter(Boolean)
+      .flatMap((id) => STUDENTS[id] ?? []);
     return {
       json: envelope(
-        ids
-          .split(';')
-          .filter(Boolean)
-          .flatMap((id) => STUDENTS[id] ?? []),
+        stretch(state, 'homeworkStudents', students, (s, i) => ({
+          ...s,
+          studentID: 900000 + i,
+          firstName: `${s.firstName} ${i + 1}`,
+        })),
       ),
     };
   });

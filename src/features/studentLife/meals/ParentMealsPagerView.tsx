@@ -3,7 +3,7 @@
  * forward without end. Each page fetches its own day's meals when it is built.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   Image,
@@ -12,15 +12,13 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { formatLocalDate } from '@/core/dates';
 import type { UserModel } from '@/core/UserModel';
 import type { AnimationController } from '@/home/controllers';
-import { scrolledPage } from '@/kit/pager/dayPages';
+import { DayPager } from '@/kit/pager/DayPager';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors, mealTint } from '@/kit/colors';
@@ -35,7 +33,6 @@ import { mealStateImage } from '../health/stateImages';
 import { readMeal, type ParentMealsItem } from '../models';
 import { FIRST_PAGE, pageDay } from './mealRules';
 
-const MORE_DAYS = 365;
 const BLUE_GREY = cssColor(kitColors.blueGrey);
 
 function ParentMealsItemView({ meal }: { meal: ParentMealsItem }) {
@@ -150,66 +147,24 @@ export function ParentMealsPagerView({
 }) {
   useAppLanguage();
   animationController?.forward();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const [base] = useState(() => new Date());
-  const [pageCount, setPageCount] = useState(FIRST_PAGE + MORE_DAYS);
-  const [current, setCurrent] = useState(FIRST_PAGE);
-  const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
-  const pager = useRef<FlatList<number>>(null);
-  const step = useCallback(
-    (by: -1 | 1) => {
-      const target = current + by;
-      if (target < 0 || target >= pageCount) return;
-      setCurrent(target);
-      if (target > pageCount - 30) setPageCount((n) => n + MORE_DAYS);
-      pager.current?.scrollToOffset({ offset: target * width, animated: false });
-    },
-    [current, pageCount, width],
-  );
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = scrolledPage(e, width);
-      if (page === undefined) return;
-      setCurrent(page);
-      // Forward never ends: more days are added before the last one is reached.
-      if (page > pageCount - 30) setPageCount((n) => n + MORE_DAYS);
-    },
-    [width, pageCount],
-  );
   return (
     <View style={styles.page} testID="ParentMealsPagerView">
       <SliverAppbar moduleName={moduleWord} user={user} student={student} />
-      {/* Pages are a window wide: a new width lays the list out anew on the day shown. */}
-      <FlatList
-        key={width}
-        ref={pager}
+      <DayPager
+        firstPage={FIRST_PAGE}
         style={{ height: height - 120 }}
-        data={pages}
-        horizontal
-        pagingEnabled
-        initialScrollIndex={current}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        keyExtractor={String}
         windowSize={1}
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
-        scrollEventThrottle={100}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) =>
-          Math.abs(item - current) <= 1 ? (
-            <ParentMealsListView
-              user={user}
-              day={pageDay(base, item)}
-              student={student}
-              width={width}
-              onStep={item === current ? step : undefined}
-            />
-          ) : (
-            <View style={{ width }} />
-          )
-        }
+        renderPage={(page, { width, onStep }) => (
+          <ParentMealsListView
+            user={user}
+            day={pageDay(base, page)}
+            student={student}
+            width={width}
+            onStep={onStep}
+          />
+        )}
       />
     </View>
   );
