@@ -41,7 +41,7 @@ export async function loadTellingFailureOnce<T>(
     log.debug(`unreadable answer: ${error instanceof Error ? error.name : typeof error}`);
   }
   if (answer !== null && answer !== undefined) return answer;
-  if (failuresTold === before) showToastMsgLong(S.of().hata_olustu);
+  if (failuresTold === before) tellFailure(() => showToastMsgLong(S.of().hata_olustu));
   return null;
 }
 
