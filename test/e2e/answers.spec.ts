@@ -261,6 +261,13 @@ test('five reference lists refused at once show one alert and no second message'
   expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
   await page.getByTestId('AlertDialog.tamam').click();
   await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+  // The form keeps one error box; its retry loads the lists that failed.
+  const form = page.getByTestId('StaffIntMsgStudentsSearchView');
+  await expect(form.getByTestId('ErrorView')).toHaveCount(1);
+  await app.page.request.post('/__fixture/reset');
+  await form.getByTestId('ErrorView.retry').click();
+  await expect(form.getByTestId('ErrorView')).toHaveCount(0);
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
 });
 
 test.describe('one failure, one message, then the error box with a retry', () => {
@@ -414,6 +421,18 @@ test.describe('a first load the request layer has already reported adds no messa
       open: parentModule(43),
       screen: 'ParentPaymentMainView',
       loaded: '[data-testid="ParentPaymentMainView.borc"]',
+    },
+    {
+      name: 'the agenda’s next month',
+      who: 'veli.demo',
+      path: 'ver1/season/other/agenda/getByStudentID',
+      open: async (app) => {
+        const next = app.page.getByTestId('CalendarEventView.next');
+        await next.scrollIntoViewIfNeeded();
+        await next.click();
+      },
+      screen: 'CalendarEventView',
+      loaded: '[data-testid="CalendarEventView.calendar"]',
     },
     {
       name: 'the week’s timetable',

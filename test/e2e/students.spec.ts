@@ -422,6 +422,7 @@ test('every screen shows its empty and failed answers', async ({ app }) => {
   await expect(
     page.getByTestId('Toast').filter({ hasText: await t(app, 'hata_olustu') }),
   ).toBeVisible();
+  await expect(top(page, 'StaffStudentsSearchView').getByTestId('ErrorView.retry')).toBeVisible();
   await top(page, 'StaffStudentsSearchView').getByTestId('StaffStudentsSearchView.search').click();
   await expect(top(page, 'StaffStudentsListView').getByTestId('ErrorView')).toBeVisible();
 });
