@@ -395,6 +395,14 @@ test.describe('a first load the request layer has already reported adds no messa
       loaded: '[data-testid="FirmaInfoView.phone"]',
     },
     {
+      name: 'notifications',
+      who: 'veli.demo',
+      path: 'ver1/communication/notification/repository/getForTarget',
+      open: (app) => app.page.getByTestId('ParentBottomMenuView.bildirim').click(),
+      screen: 'ParentNotificationView',
+      loaded: '[data-testid="ParentNotificationItemView"]',
+    },
+    {
       name: 'the profile',
       who: 'veli.demo',
       path: 'ver1/main/student/studentSpecific/getForRichByStudentID',
