@@ -517,6 +517,30 @@ test.describe('a first load the request layer has already reported adds no messa
     });
   }
 
+  test('the exam module whose tabs were refused: one alert, then the error box whose retry loads them', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await answerWith(
+      app,
+      'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+      refusal(null),
+    );
+    await openDrawer(page, 'ParentBottomMenuView');
+    await page.getByTestId('DrawerMenuItmView.sinav').click();
+    await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+    await page.getByTestId('AlertDialog.tamam').click();
+    const failed = page.getByTestId('ParentExamMainView.failed');
+    await expect(failed.getByTestId('ErrorView.retry')).toBeVisible();
+    expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+    await app.page.request.post('/__fixture/reset');
+    await failed.getByTestId('ErrorView.retry').click();
+    await expect(page.getByTestId('ParentExamMainView').getByRole('tab').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+  });
+
   test('payments after a time-out: the no-internet toast alone, then the error box', async ({
     app,
   }) => {
