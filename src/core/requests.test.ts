@@ -479,6 +479,17 @@ describe('a failed load is told once', () => {
     expect([...new Set(seen.toasts)]).toEqual(toasts);
   });
 
+  test('an answer its reader cannot read: the toast alone, and null for the screen', async () => {
+    srv.answer('GET', ECHO, envelope('not a list'));
+    const read = async () => {
+      const data = await send('get', user());
+      if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+      return data;
+    };
+    expect(await Constants.loadTellingFailureOnce(read)).toBeNull();
+    expect(shown()).toEqual({ alerts: [], toasts: [hataOlustu()] });
+  });
+
   test('an answer is handed on without a message', async () => {
     srv.answer('GET', ECHO, envelope([1]));
     expect(await load()).toEqual([1]);

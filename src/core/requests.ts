@@ -26,17 +26,22 @@ function tellFailure(show: () => void): void {
 }
 
 /**
- * Runs a load and, when it gives nothing, shows the long toast of "hata_olustu" unless the
- * request layer told the user of a failure meanwhile: one failure, one message. The screen
- * then shows its quiet error state.
+ * Runs a load and, when it gives nothing or its reader throws (an answer of the wrong shape),
+ * shows the long toast of "hata_olustu" unless the request layer told the user of a failure
+ * meanwhile: one failure, one message. The screen then shows its quiet error state.
  */
 export async function loadTellingFailureOnce<T>(
   load: () => Promise<T | null | undefined>,
 ): Promise<T | null> {
   const before = failuresTold;
-  const answer = await load();
+  let answer: T | null | undefined = null;
+  try {
+    answer = await load();
+  } catch (error) {
+    log.debug(`unreadable answer: ${error instanceof Error ? error.name : typeof error}`);
+  }
   if (answer !== null && answer !== undefined) return answer;
-  if (failuresTold === before) showToastMsgLong(S.of().hata_olustu);
+  if (failuresTold === before) tellFailure(() => showToastMsgLong(S.of().hata_olustu));
   return null;
 }
 

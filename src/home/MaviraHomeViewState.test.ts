@@ -534,5 +534,28 @@ describe('exam types', () => {
     await state.getExamTypeData();
     expect(state.tabTitles).toEqual(['LGS Deneme', 'Kazanım']);
     expect(toasts()).toEqual([S.of().hata_olustu]);
+    expect(state.examTypesFailed).toBe(true);
+  });
+
+  test('a refusal is told by the request layer alone; the next good load clears the failure', async () => {
+    const user = await account('veli.demo');
+    const state = new MaviraHomeViewState({ user }, () => undefined, navigation);
+    const TYPES = 'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory';
+    srv.answer('GET', TYPES, {
+      success: false,
+      data: null,
+      message: 'Yetkiniz yok',
+      messageCode: 0,
+    });
+    const answered = answerDialogs({ alert: [undefined] });
+    await state.getExamTypeData();
+    await idle();
+    expect(answered.opened.map((d) => d.kind)).toEqual(['alert']);
+    expect(toasts()).toEqual([]);
+    expect(state.examTypesFailed).toBe(true);
+    srv.reset();
+    await state.getExamTypeData();
+    expect(state.examTypesFailed).toBe(false);
+    expect(state.tabTitles).toEqual(['LGS Deneme', 'Kazanım']);
   });
 });

@@ -75,6 +75,8 @@ export class MaviraHomeViewState {
   weekdayTabController = new TabController(7);
   writtenTabController: TabController | undefined;
   examTabController: TabController | undefined;
+  /** The last load of the exam types failed. */
+  examTypesFailed = false;
 
   examTypes: ExamTypeRecord[] = [];
   tabTitles: string[] = [];
@@ -293,12 +295,9 @@ export class MaviraHomeViewState {
     log.debug('OnlineAnketControl');
     if (this.prevActivity === undefined || !SURVEY_ACTIVITIES.has(this.prevActivity)) return;
     if (!this.user) return;
-    const data = await this.getAnketControl();
+    const data = await Constants.loadTellingFailureOnce(() => this.getAnketControl());
     if (!this.isShown()) return;
-    if (data === null || data === undefined) {
-      Constants.showToastMsgLong(S.of().hata_olustu);
-      return;
-    }
+    if (data === null) return;
     const survey = firstPendingSurvey(data);
     if (!survey) return;
     const answer = await this.dialogs.track(() =>
@@ -372,11 +371,14 @@ export class MaviraHomeViewState {
       ['branchID', user.branchID],
       ['level', user.level],
     ]);
-    const data = await Constants.getDataFromServer(url, user, EXAM_TYPES_PATH);
-    if (!Array.isArray(data)) {
-      Constants.showToastMsgLong(S.of().hata_olustu);
-      return;
-    }
+    // One failure, one message: the request layer's alert or toast, else "hata_olustu"; the
+    // exam module then shows its error box with a retry.
+    const data = await Constants.loadTellingFailureOnce(async () => {
+      const answer = await Constants.getDataFromServer(url, user, EXAM_TYPES_PATH);
+      return Array.isArray(answer) ? answer : null;
+    });
+    this.examTypesFailed = data === null;
+    if (data === null) return;
     const rows = data.filter(
       (d): d is ExamTypeRecord => typeof d === 'object' && d !== null && !Array.isArray(d),
     );

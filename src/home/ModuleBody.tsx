@@ -3,6 +3,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, S, useAppLanguage } from '@/i18n';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { log } from '@/platform/log';
 
 import { GridMenuView } from './GridMenuView';
@@ -105,6 +106,22 @@ function ModuleScreen({ home, args }: { home: MaviraHomeViewState; args: ModuleA
   return createElement(moduleScreen(args.screen), props);
 }
 
+const EXAM_MODULE = 38;
+
+/** The exam module whose tabs could not be loaded: its header and the error box's retry. */
+function ExamTypesFailed({ home }: { home: MaviraHomeViewState }) {
+  const retry = async () => {
+    await home.getExamTypeData();
+    home.rebuild();
+  };
+  return (
+    <View style={styles.page} testID="ParentExamMainView.failed">
+      <SliverAppbar moduleName="sinav" user={home.user} />
+      <ErrorView onRetry={() => void retry()} />
+    </View>
+  );
+}
+
 export function ModuleBody({ home }: { home: MaviraHomeViewState }) {
   const body = moduleBodyFor(home.currentIndex, {
     prevActivity: home.prevActivity,
@@ -124,6 +141,8 @@ export function ModuleBody({ home }: { home: MaviraHomeViewState }) {
       <HomePage home={home} />
     );
   }
+  if (body.kind === 'emptyList' && home.examTypesFailed && home.currentIndex === EXAM_MODULE)
+    return <ExamTypesFailed home={home} />;
   if (body.kind === 'emptyList') return <EmptyList />;
   // A new module index makes its screen anew.
   return <ModuleScreen key={`${home.currentIndex}`} home={home} args={body.args} />;
@@ -131,5 +150,6 @@ export function ModuleBody({ home }: { home: MaviraHomeViewState }) {
 
 const styles = StyleSheet.create({
   blank: { height: 36 },
+  page: { flex: 1 },
   fill: { flexGrow: 1, minHeight: '101%' },
 });

@@ -5,6 +5,10 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
+import { moduleRightsText, sealRights } from '../server/rights';
+import { EXAM_TYPES } from '../server/routes/exams';
+import { makeSchool } from '../server/school';
+import settings from '../settings.json';
 import { expect, openDashboard, openDrawer, settled, test, type AppDriver } from './fixtures';
 
 const BIG = 10_000;
@@ -327,6 +331,13 @@ test('five reference lists refused at once show one alert and no second message'
   expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
   await page.getByTestId('AlertDialog.tamam').click();
   await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+  // The form keeps one error box; its retry loads the lists that failed.
+  const form = page.getByTestId('StaffIntMsgStudentsSearchView');
+  await expect(form.getByTestId('ErrorView')).toHaveCount(1);
+  await app.page.request.post('/__fixture/reset');
+  await form.getByTestId('ErrorView.retry').click();
+  await expect(form.getByTestId('ErrorView')).toHaveCount(0);
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
 });
 
 test.describe('one failure, one message, then the error box with a retry', () => {
@@ -395,9 +406,51 @@ test.describe('a first load the request layer has already reported adds no messa
     await expect(mailbox).toHaveCount(0);
     await app.page.getByTestId('MessageMainView.add').click();
   };
-  const screens = [
+  const parentModule = (index: number) => (app: AppDriver) =>
+    app.hook('openHome', 1001, 'PAR', { currentIndex: index });
+  /** A teacher's first class, its first pupil, then an entry of the pupil's menu. */
+  const pupilPage = (entry: string) => async (app: AppDriver) => {
+    const page = app.page;
+    await app.hook('openHome', 2001, 'STA', { currentIndex: 100 });
+    await page.getByTestId('StaffMyClassItemView.open').first().click();
+    await page.getByTestId('StaffMyStudentItemView.open').first().click();
+    const row = page
+      .getByTestId('StaffMyStudentMenuView')
+      .last()
+      .getByTestId(`MenuChevronItemView.${entry}`);
+    await (await settled(row)).click();
+  };
+  /** The teacher's stored rights, with the exams module's Read right. */
+  const teacherWithExams = () => {
+    const school = makeSchool();
+    const account = school.accounts.find((x) => x.username === 'ogretmen.demo');
+    const rights = { ...(account?.moduleRights ?? {}), snv_Main: '1000' };
+    return {
+      authorityModulesID: sealRights(
+        moduleRightsText(rights as never),
+        school.keyText,
+        settings.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX,
+      ),
+    };
+  };
+  const screens: {
+    name: string;
+    who: 'veli.demo' | 'ogretmen.demo' | 'mudur.demo';
+    /** Stored account fields the screen needs. */
+    account?: () => Record<string, unknown>;
+    path: string;
+    open: (app: AppDriver) => Promise<unknown>;
+    screen: string;
+    /** What the screen shows once its retry has loaded it. */
+    loaded: string;
+    /** The server's answer for the retry, where the fixture's own is not the one to show. */
+    served?: unknown;
+    /** What an answer it cannot read says, when the screen's own text for it is an alert. */
+    unreadableSays?: 'alert';
+  }[] = [
     {
       name: 'message recipients',
+      who: 'veli.demo',
       path: 'ver1/season/staff/staff/getForStudentTeachers',
       open: openTargets,
       screen: 'MessageTargetListView',
@@ -405,17 +458,95 @@ test.describe('a first load the request layer has already reported adds no messa
     },
     {
       name: 'institution info',
+      who: 'veli.demo',
       path: 'ver1/main/config/branch/getByBranchID',
-      open: (app: AppDriver) => app.page.getByTestId('ParentBottomMenuView.firma').click(),
+      open: (app) => app.page.getByTestId('ParentBottomMenuView.firma').click(),
       screen: 'FirmaInfoView',
       loaded: '[data-testid="FirmaInfoView.phone"]',
     },
+    {
+      name: 'notifications',
+      who: 'veli.demo',
+      path: 'ver1/communication/notification/repository/getForTarget',
+      open: (app) => app.page.getByTestId('ParentBottomMenuView.bildirim').click(),
+      screen: 'ParentNotificationView',
+      loaded: '[data-testid="ParentNotificationItemView"]',
+    },
+    {
+      name: 'the profile',
+      who: 'veli.demo',
+      path: 'ver1/main/student/studentSpecific/getForRichByStudentID',
+      open: async (app) => {
+        await openDrawer(app.page, 'ParentBottomMenuView');
+        await app.page.getByTestId('DrawerHeaderView.profile').click();
+      },
+      screen: 'ProfileView',
+      loaded: '[data-testid="ProfileView.value.kg_no"]',
+      unreadableSays: 'alert',
+    },
+    {
+      name: 'attendance counts',
+      who: 'veli.demo',
+      path: 'ver1/season/student/attendance/searchForNumberOfAttendance',
+      open: parentModule(32),
+      screen: 'ParentAttendanceMainView',
+      loaded: '[data-testid="HeaderSummaryView"]',
+    },
+    {
+      name: 'payments',
+      who: 'veli.demo',
+      path: 'ver1/main/financial/operation/getForStudentFinancialOperations',
+      open: parentModule(43),
+      screen: 'ParentPaymentMainView',
+      loaded: '[data-testid="ParentPaymentMainView.borc"]',
+    },
+    {
+      name: 'the agenda’s next month',
+      who: 'veli.demo',
+      path: 'ver1/season/other/agenda/getByStudentID',
+      open: async (app) => {
+        const next = app.page.getByTestId('CalendarEventView.next');
+        await next.scrollIntoViewIfNeeded();
+        await next.click();
+      },
+      screen: 'CalendarEventView',
+      loaded: '[data-testid="CalendarEventView.calendar"]',
+    },
+    {
+      name: 'the week’s timetable',
+      who: 'veli.demo',
+      path: 'ver1/season/other/timeTable/getByStudentID',
+      open: parentModule(35),
+      screen: 'ParentTimetableMainView',
+      // Today's tab: its lessons, or on a day without lessons the empty list's box.
+      loaded: '[data-testid="TtableCourseItemView"], [data-testid="NoRecord"]',
+    },
+    {
+      name: 'a pupil’s general information',
+      who: 'ogretmen.demo',
+      path: 'ver1/main/student/studentSpecific/getForRichByStudentID',
+      open: pupilPage('genel_bilgiler'),
+      screen: 'StaffStudentGeneralInfoView',
+      loaded: '[data-testid^="StaffStudentGeneralInfoView.row."]',
+    },
+    {
+      name: 'a pupil’s exam page',
+      who: 'ogretmen.demo',
+      path: 'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+      account: teacherWithExams,
+      open: pupilPage('sinav'),
+      screen: 'StudentHomeWidget',
+      loaded: '[data-testid="ParentExamItemView"]',
+      served: { success: true, data: EXAM_TYPES, message: '', messageCode: 0 },
+    },
   ];
   for (const row of screens) {
-    test(`${row.name}: a refusal shows the one alert and no toast`, async ({ app }) => {
+    test(`${row.name}: a refusal shows the one alert, then the error box whose retry loads it`, async ({
+      app,
+    }) => {
       const page = app.page;
-      await openDashboard(app, 'veli.demo');
-      const screen = page.getByTestId(row.screen);
+      await openDashboard(app, row.who, row.account?.());
+      const screen = page.getByTestId(row.screen).last();
       await answerWith(app, row.path, refusal(null));
       await row.open(app);
       await expect(screen).toBeVisible();
@@ -423,30 +554,85 @@ test.describe('a first load the request layer has already reported adds no messa
       await page.waitForTimeout(300);
       expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
       await page.getByTestId('AlertDialog.tamam').click();
-      if (row.screen === 'MessageTargetListView') {
-        // The quiet error state with its retry, which loads the list once the server answers.
-        await expect(screen.getByTestId('ErrorView')).toBeVisible();
-        await app.page.request.post('/__fixture/reset');
-        await screen.getByTestId('ErrorView.retry').click();
-        await expect(screen.locator(row.loaded).first()).toBeVisible();
-        await expect(screen.getByTestId('ErrorView')).toHaveCount(0);
-      }
+      // The quiet error state with its retry, which loads the screen once the server answers.
+      await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+      await app.page.request.post('/__fixture/reset');
+      if (row.served) await answerWith(app, row.path, row.served);
+      await screen.getByTestId('ErrorView.retry').click();
+      await expect(page.getByTestId(row.screen).last().locator(row.loaded).first()).toBeVisible();
+      await expect(page.getByTestId(row.screen).last().getByTestId('ErrorView')).toHaveCount(0);
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+      expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
     });
 
-    test(`${row.name}: an answer it cannot read shows its one toast`, async ({ app }) => {
+    test(`${row.name}: an answer it cannot read shows its one message and the error box`, async ({
+      app,
+    }) => {
       const page = app.page;
-      await openDashboard(app, 'veli.demo');
-      const screen = page.getByTestId(row.screen);
+      await openDashboard(app, row.who, row.account?.());
+      const screen = page.getByTestId(row.screen).last();
       await answerWith(app, row.path, { success: true, data: 'not a record', messageCode: 0 });
       await row.open(app);
       await expect(screen).toBeVisible();
-      await expect.poll(() => toastsSaid(app, 'hata_olustu')).toBe(1);
-      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
-      if (row.screen === 'MessageTargetListView') {
-        await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+      if (row.unreadableSays === 'alert') {
+        await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+        await page.getByTestId('AlertDialog.tamam').click();
+      } else {
+        await expect.poll(() => toastsSaid(app, 'hata_olustu')).toBe(1);
       }
+      await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+      expect(await toastsSaid(app, 'hata_olustu')).toBe(row.unreadableSays === 'alert' ? 0 : 1);
     });
   }
+
+  test('the exam module whose tabs were refused: one alert, then the error box whose retry loads them', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await answerWith(
+      app,
+      'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+      refusal(null),
+    );
+    await openDrawer(page, 'ParentBottomMenuView');
+    await page.getByTestId('DrawerMenuItmView.sinav').click();
+    await expect(page.getByTestId('AlertDialog')).toHaveCount(1);
+    await page.getByTestId('AlertDialog.tamam').click();
+    const failed = page.getByTestId('ParentExamMainView.failed');
+    await expect(failed.getByTestId('ErrorView.retry')).toBeVisible();
+    expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+    await app.page.request.post('/__fixture/reset');
+    await failed.getByTestId('ErrorView.retry').click();
+    await expect(page.getByTestId('ParentExamMainView').getByRole('tab').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+  });
+
+  test('payments after a time-out: the no-internet toast alone, then the error box', async ({
+    app,
+  }) => {
+    const page = app.page;
+    const PAYMENTS = 'ver1/main/financial/operation/getForStudentFinancialOperations';
+    await openDashboard(app, 'veli.demo');
+    const screen = page.getByTestId('ParentPaymentMainView');
+    await app.hook('setRequestTimeout', 1000);
+    await faultOn(app, PAYMENTS, { delayMs: 2500 });
+    await parentModule(43)(app);
+    await expect.poll(() => toastsSaid(app, 'cihazda_internet_baglantisi_bulunmamaktadir')).toBe(1);
+    await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+    // The late answer changes nothing.
+    await page.waitForTimeout(2000);
+    await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+    expect(await toastsSaid(app, 'hata_olustu')).toBe(0);
+    await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+    await faultOn(app, PAYMENTS);
+    await app.hook('setRequestTimeout', null);
+    await screen.getByTestId('ErrorView.retry').click();
+    await expect(screen.getByTestId('ParentPaymentMainView.borc')).toBeVisible();
+  });
 });
 
 test('rows the answer leaves unnamed show the empty value, never a blank row', async ({ app }) => {

@@ -217,9 +217,17 @@ test.describe('exams', () => {
     await failWith(app, EXAMS, { status: 500, body: 'down' });
     await openModule(page, 'sinav');
     await expect(page.getByTestId('ParentExamMainView').getByTestId('ErrorView')).toBeVisible();
+    // The failed list says so once, and its error box loads it again.
+    const failure = await t(app, 'hata_olustu');
+    await expect
+      .poll(async () => (await toasts(app)).filter((x) => x === failure))
+      .toEqual([failure]);
+    await page.request.post('/__fixture/fault', { data: { path: EXAMS } });
+    await page.getByTestId('ParentExamMainView').getByTestId('ErrorView.retry').click();
+    await expect(page.getByTestId('ParentExamItemView').first()).toBeVisible();
+    await expect(page.getByTestId('ParentExamMainView').getByTestId('ErrorView')).toHaveCount(0);
 
     // An exam taken, opened with the nets refused by a 200 whose "success" is false.
-    await page.request.post('/__fixture/fault', { data: { path: EXAMS } });
     const stored = { testCode: 879, testType: 'LGS', testName: 'LGS Deneme 20' };
     await answerWith(app, NETS, {
       success: false,
@@ -244,7 +252,7 @@ test.describe('exams', () => {
     await expect(page.getByTestId('ExamScoreItemView')).toHaveCount(0);
     await expect(page.getByTestId('ExamScoreListView.participation.row0.value')).toHaveText('');
     await page.getByTestId('ExamDetailMainView.tabs.1').click();
-    await expect.poll(async () => (await toasts(app)).filter((x) => x === hata).length).toBe(2);
+    await expect.poll(async () => (await toasts(app)).filter((x) => x === hata).length).toBe(3);
     await expect(page.getByTestId('ExamNetItemView')).toHaveCount(0);
     await expect(page.getByTestId('ExamNetListView.sum.row0.value')).toHaveText('');
 

@@ -373,6 +373,7 @@ test('every screen shows its empty and failed answers', async ({ app }) => {
   const card = top(page, 'StaffStudentGeneralInfoView');
   await expect(card.getByTestId('StaffStudentGeneralInfoView.name')).toHaveText('Çağrı Öztürk');
   await expect(card.locator('[data-testid^="StaffStudentGeneralInfoView.row."]')).toHaveCount(0);
+  await expect(card.getByTestId('ErrorView.retry')).toBeVisible();
   await back(top(page, 'StudentHomeWidget'));
   await app.page.request.post('/__fixture/reset');
   await answerWith(app, INFO, [{ studentID: 1102, morningAfternoon: 7 }]);
@@ -395,12 +396,12 @@ test('every screen shows its empty and failed answers', async ({ app }) => {
     ),
   ).toHaveCount(0);
 
-  // A failed exam-type answer leaves the pupil's exam page empty, with "hata_olustu".
+  // A failed exam-type answer leaves the pupil's exam page with its error box, and "hata_olustu".
   await back(top(page, 'StudentHomeWidget'));
   await app.page.request.post('/__fixture/reset');
   await failWith(app, EXAM_TYPES_PATH);
   await menuEntry(page, 'sinav').click();
-  await expect(top(page, 'StudentHomeWidget').getByTestId('EmptyModuleList')).toBeAttached();
+  await expect(top(page, 'StudentHomeWidget').getByTestId('ErrorView.retry')).toBeVisible();
   await expect(
     page
       .getByTestId('Toast')
@@ -421,6 +422,7 @@ test('every screen shows its empty and failed answers', async ({ app }) => {
   await expect(
     page.getByTestId('Toast').filter({ hasText: await t(app, 'hata_olustu') }),
   ).toBeVisible();
+  await expect(top(page, 'StaffStudentsSearchView').getByTestId('ErrorView.retry')).toBeVisible();
   await top(page, 'StaffStudentsSearchView').getByTestId('StaffStudentsSearchView.search').click();
   await expect(top(page, 'StaffStudentsListView').getByTestId('ErrorView')).toBeVisible();
 });

@@ -3,14 +3,17 @@
  * staff's pupil pages show them: the staff account as `user`, the pupil as `student`. The
  * exam module's tabs are loaded with the pupil's season, branch and level.
  */
-import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { AnimationController, TabController } from '@/home/controllers';
+import { SliverAppbar } from '@/home/SliverAppbar';
 import { currentLanguage } from '@/i18n';
 import { formatDate } from '@/i18n/format';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 
 import { examTypesRequest, getData } from './api';
 import { ParentExamMainView } from './exam/ParentExamMainView';
@@ -33,29 +36,36 @@ interface ExamTabs {
   titles: string[];
 }
 
-/** The exam module of a pupil's page: the pupil's exam types first, an empty page until then. */
+/**
+ * The exam module of a pupil's page: the pupil's exam types first, an empty page until then,
+ * the header and the error box with a retry when they could not be loaded.
+ */
 function PupilExams({ user, student }: { user: UserModel; student: UserModel }) {
-  const [tabs, setTabs] = useState<ExamTabs>();
-  useEffect(() => {
-    let live = true;
-    void Constants.loadTellingFailureOnce(async () => {
-      const answer = await getData(user, examTypesRequest(user, student));
-      return Array.isArray(answer) ? answer : null;
-    }).then((data) => {
-      if (!live || data === null) return;
-      const types = data.filter((d) => typeof d === 'object' && d !== null);
-      const text = (v: unknown) => (typeof v === 'string' ? v : '');
-      setTabs({
-        controller: new TabController(types.length),
-        types,
-        titles: types.map((t) => text((t as Record<string, unknown>).testCategory)),
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [user, student]);
-  if (!tabs) return <ScrollView testID="EmptyModuleList" />;
+  const state = useFirstFetch(
+    () =>
+      Constants.loadTellingFailureOnce(async (): Promise<ExamTabs | null> => {
+        const answer = await getData(user, examTypesRequest(user, student));
+        if (!Array.isArray(answer)) return null;
+        const types = answer.filter((d) => typeof d === 'object' && d !== null);
+        const text = (v: unknown) => (typeof v === 'string' ? v : '');
+        return {
+          controller: new TabController(types.length),
+          types,
+          titles: types.map((t) => text((t as Record<string, unknown>).testCategory)),
+        };
+      }),
+    [user, student],
+  );
+  const tabs = state.data;
+  if (!tabs) {
+    if (state.loading) return <ScrollView testID="EmptyModuleList" />;
+    return (
+      <View style={styles.page} testID="PupilExams">
+        <SliverAppbar moduleName="sinav" user={user} student={student} />
+        <ErrorView onRetry={state.reload} />
+      </View>
+    );
+  }
   return (
     <ParentExamMainView
       user={user}
@@ -118,3 +128,5 @@ export function pupilModule(
       return undefined;
   }
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

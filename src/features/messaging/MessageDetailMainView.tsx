@@ -34,10 +34,14 @@ export function MessageDetailMainView({
   const run = useEntryRun(1600);
   useAnimatedBack(run, 200);
   const [page, setPage] = useState(0);
-  const state = useFirstFetch(async () => {
-    const data = await Constants.loadTellingFailureOnce(() => getMailbox(user, range));
-    return data === null ? null : readMailbox(data);
-  }, [user, range]);
+  const state = useFirstFetch(
+    () =>
+      Constants.loadTellingFailureOnce(async () => {
+        const data = await getMailbox(user, range);
+        return data === null ? null : readMailbox(data);
+      }),
+    [user, range],
+  );
 
   const tabs: { box: MailBox; label: string; icon: 'move-to-inbox' | 'outbox' }[] = [
     { box: 'inbox', label: s.gelen, icon: 'move-to-inbox' },

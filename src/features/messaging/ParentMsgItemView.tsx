@@ -132,13 +132,11 @@ export function ParentMsgItemView({
     // Only the reader of an incoming message marks it read; the sender's opening must not
     // mark it for the recipient.
     if (type !== 'inbox') return;
-    void putMarkRead(user, msgItm)
-      .catch(() => null)
-      .then((answer) => {
-        if (answer === null) Constants.showToastMsgLong(s.hata_olustu);
-        // The list shares this record: read, it loses its unread mark there on return.
-        else if (answer.success === true) msgItm.isReaded = true;
-      });
+    // A failed mark is told once: the request layer's no-internet toast, else "hata_olustu".
+    void Constants.loadTellingFailureOnce(() => putMarkRead(user, msgItm)).then((answer) => {
+      // The list shares this record: read, it loses its unread mark there on return.
+      if (answer?.success === true) msgItm.isReaded = true;
+    });
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -17,7 +17,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
 
 import type { InternalMsgSearchStaff } from './internalModels';
-import { MultiplePick, SinglePick, useReferenceList } from './searchParts';
+import { MultiplePick, ReferenceRetry, SinglePick, useReferenceList } from './searchParts';
 import { RECIPIENT_LIST_ROUTE } from './StaffIntMsgStudentsSearchView';
 
 export function StaffIntMsgStaffsSearchView({
@@ -30,9 +30,13 @@ export function StaffIntMsgStaffsSearchView({
   const s = useTexts();
   const theme = useMaviraTheme();
   const run = useEntryRun(1600);
-  const jobs = useReferenceList<JobTitle>(() => ConstantData.getJobTitlesData(user));
-  const lessons = useReferenceList<LessonModel>(() => ConstantData.getLessonData(user));
-  const classes = useReferenceList<ClassData>(() => ConstantData.getClassData(user));
+  const jobsList = useReferenceList<JobTitle>(() => ConstantData.getJobTitlesData(user));
+  const lessonsList = useReferenceList<LessonModel>(() => ConstantData.getLessonData(user));
+  const classesList = useReferenceList<ClassData>(() => ConstantData.getClassData(user));
+  const jobs = jobsList.items;
+  const lessons = lessonsList.items;
+  const classes = classesList.items;
+  const lists = [jobsList, lessonsList, classesList];
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
   const [job, setJob] = useState<JobTitle | undefined>();
@@ -69,6 +73,7 @@ export function StaffIntMsgStaffsSearchView({
     <ScrollView testID="StaffIntMsgStaffsSearchView" stickyHeaderIndices={[0]}>
       <SliverAppbar moduleName="personel_ara" user={user} />
       <Animated.View style={[styles.form, entryStyle(run, 0)]}>
+        <ReferenceRetry lists={lists} />
         {field('ad', name, setName)}
         {field('soyad', surname, setSurname)}
         <SinglePick

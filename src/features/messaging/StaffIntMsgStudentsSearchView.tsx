@@ -17,7 +17,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
 
 import type { AuthorizedPosition, InternalMsgSearchStudent } from './internalModels';
-import { MultiplePick, SinglePick, useReferenceList } from './searchParts';
+import { MultiplePick, ReferenceRetry, SinglePick, useReferenceList } from './searchParts';
 
 export const RECIPIENT_LIST_ROUTE = '/staff_internal_msg/staff_internal_msg_student_list_view';
 
@@ -31,11 +31,17 @@ export function StaffIntMsgStudentsSearchView({
   const s = useTexts();
   const theme = useMaviraTheme();
   const run = useEntryRun(1600);
-  const classes = useReferenceList<ClassData>(() => ConstantData.getClassData(user));
-  const levels = useReferenceList<string | null>(() => ConstantData.getLevelData(user));
-  const sections = useReferenceList<string | null>(() => ConstantData.getSectionData(user));
-  const programs = useReferenceList<ProgramModel>(() => ConstantData.getProgramData(user));
-  const teachers = useReferenceList<TeacherModel>(() => ConstantData.getTeacherList(user));
+  const classesList = useReferenceList<ClassData>(() => ConstantData.getClassData(user));
+  const levelsList = useReferenceList<string | null>(() => ConstantData.getLevelData(user));
+  const sectionsList = useReferenceList<string | null>(() => ConstantData.getSectionData(user));
+  const programsList = useReferenceList<ProgramModel>(() => ConstantData.getProgramData(user));
+  const teachersList = useReferenceList<TeacherModel>(() => ConstantData.getTeacherList(user));
+  const classes = classesList.items;
+  const levels = levelsList.items;
+  const sections = sectionsList.items;
+  const programs = programsList.items;
+  const teachers = teachersList.items;
+  const lists = [classesList, levelsList, sectionsList, programsList, teachersList];
   const [positions] = useState<AuthorizedPosition[]>(() =>
     Constants.authorizedPosData.map((p) => ({ value: p.value, res: p.res })),
   );
@@ -83,6 +89,7 @@ export function StaffIntMsgStudentsSearchView({
     <ScrollView testID="StaffIntMsgStudentsSearchView" stickyHeaderIndices={[0]}>
       <SliverAppbar moduleName="ogrenci_ara" user={user} />
       <Animated.View style={[styles.form, entryStyle(run, 0)]}>
+        <ReferenceRetry lists={lists} />
         {field('ad', name, setName)}
         {field('soyad', surname, setSurname)}
         <MultiplePick

@@ -1,31 +1,40 @@
 /** Shared parts of the internal-message search forms: reference lists and pick-lists. */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { Constants } from '@/core/Constants';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
 import { wordSearch } from '@/kit/dropdown/selection';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { DropDownContainer } from '@/kit/parts/frames';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { texts } from '@/kit/texts';
 
+export interface ReferenceList<T> {
+  items: T[];
+  /** The load failed (and was told once); the form still searches without this filter. */
+  failed: boolean;
+  reload: () => void;
+}
+
 /**
- * A reference list loaded once after the first frame; a failed load says "hata_olustu" and
- * leaves the list empty, so the form still searches without that filter.
+ * A reference list loaded once after the first frame. One failure, one message: the request
+ * layer's alert, else the "hata_olustu" toast; the form then shows `ReferenceRetry`.
  */
-export function useReferenceList<T>(load: () => Promise<T[] | null>): T[] {
-  const [list, setList] = useState<T[]>([]);
-  useEffect(() => {
-    let live = true;
-    // One failure, one message: the request layer's alert, else this toast.
-    void Constants.loadTellingFailureOnce(() => load().catch(() => null)).then((answer) => {
-      if (live && answer !== null) setList(answer);
-    });
-    return () => {
-      live = false;
-    };
-    // Loaded once per form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return list;
+export function useReferenceList<T>(load: () => Promise<T[] | null>): ReferenceList<T> {
+  // Loaded once per form.
+  const state = useFirstFetch(() => Constants.loadTellingFailureOnce(load), []);
+  return {
+    items: state.data ?? [],
+    failed: !state.loading && state.error !== undefined,
+    reload: state.reload,
+  };
+}
+
+/** The form's error box while any of its lists failed; its retry loads those lists again. */
+export function ReferenceRetry({ lists }: { lists: readonly ReferenceList<unknown>[] }) {
+  const failed = lists.filter((l) => l.failed);
+  if (failed.length === 0) return null;
+  return <ErrorView onRetry={() => failed.forEach((l) => l.reload())} />;
 }
 
 interface PickProps<T> {

@@ -1,15 +1,19 @@
 /**
  * The exam page of a pupil: the pupil's exam types (by the pupil's season, branch and level,
- * with the staff member's token) first, an empty page until then; the exam screen's chart
- * action opens the pupil's exam chart for the selected exam tab.
+ * with the staff member's token) first, an empty page until then, the error box with a retry
+ * when they could not be loaded; the exam screen's chart action opens the pupil's exam chart
+ * for the selected exam tab.
  */
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadTellingFailureOnce } from '@/core/requests';
 import type { UserModel } from '@/core/UserModel';
 import { TabController } from '@/home/controllers';
 import type { ExamTypeRecord } from '@/home/MaviraHomeViewState';
+import { SliverAppbar } from '@/home/SliverAppbar';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { log } from '@/platform/log';
 import { pushNamed } from '@/shell/navigation';
 import { pupilExamScreen as PupilExamScreen } from '@/shell/routes/areas/studentsRoutes';
@@ -26,38 +30,42 @@ interface ExamTabs {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function PupilExamPage({ user, student }: { user: UserModel; student: UserModel }) {
-  const [tabs, setTabs] = useState<ExamTabs>();
   const selected = useRef(0);
   const examIds = useRef('');
-  useEffect(() => {
-    let live = true;
-    void loadTellingFailureOnce(async () => {
-      const answer = await getPupilExamTypes(user, student);
-      return Array.isArray(answer) ? answer : null;
-    }).then((data) => {
-      if (!live || data === null) return;
-      const types = data.filter(
-        (d): d is ExamTypeRecord => typeof d === 'object' && d !== null && !Array.isArray(d),
-      );
-      const controller = new TabController(types.length);
-      controller.addListener(() => {
-        selected.current = controller.index;
-        log.debug(`MaviraHome tabId: ${controller.index}`);
-      });
-      selected.current = 0;
-      setTabs({
-        controller,
-        types,
-        titles: types.map((t) => text(t.testCategory)),
-        testTypes: types.map((t) => text(t.testType)),
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [user, student]);
+  const state = useFirstFetch(
+    () =>
+      loadTellingFailureOnce(async (): Promise<ExamTabs | null> => {
+        const answer = await getPupilExamTypes(user, student);
+        if (!Array.isArray(answer)) return null;
+        const types = answer.filter(
+          (d): d is ExamTypeRecord => typeof d === 'object' && d !== null && !Array.isArray(d),
+        );
+        const controller = new TabController(types.length);
+        controller.addListener(() => {
+          selected.current = controller.index;
+          log.debug(`MaviraHome tabId: ${controller.index}`);
+        });
+        selected.current = 0;
+        return {
+          controller,
+          types,
+          titles: types.map((t) => text(t.testCategory)),
+          testTypes: types.map((t) => text(t.testType)),
+        };
+      }),
+    [user, student],
+  );
+  const tabs = state.data;
 
-  if (!tabs) return <ScrollView testID="EmptyModuleList" />;
+  if (!tabs) {
+    if (state.loading) return <ScrollView testID="EmptyModuleList" />;
+    return (
+      <View style={styles.page} testID="PupilExamPage">
+        <SliverAppbar moduleName="sinav" user={user} student={student} />
+        <ErrorView onRetry={state.reload} />
+      </View>
+    );
+  }
   const openExamChart = () => {
     const examType = tabs.testTypes[selected.current];
     // Without exam types there is no type to chart.
@@ -79,3 +87,5 @@ export function PupilExamPage({ user, student }: { user: UserModel; student: Use
     />
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

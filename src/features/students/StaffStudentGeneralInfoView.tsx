@@ -2,18 +2,17 @@
  * A pupil's general-information card: photo, name and season, then one labelled row per item
  * the server gives for the pupil. Phone numbers dial on a tap.
  */
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadTellingFailureOnce } from '@/core/requests';
-import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbar } from '@/home/SliverAppbar';
-import { S, translate, useAppLanguage } from '@/i18n';
+import { translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { ConstantParsers } from '@/kit/ConstantParsers';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Helper } from '@/kit/Helper';
-import { log } from '@/platform/log';
 
 import { getGeneralInfo } from './api';
 import { EntryFade, PupilPhoto, ValueRow } from './parts';
@@ -35,27 +34,16 @@ export function StaffStudentGeneralInfoView({
   student: UserModel;
 }) {
   useAppLanguage();
-  const [entries, setEntries] = useState<[string, unknown][]>([]);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const answer = await loadTellingFailureOnce(async () => {
+  const state = useFirstFetch(
+    () =>
+      loadTellingFailureOnce(async () => {
         const data = await getGeneralInfo(user, student);
-        return Array.isArray(data) ? data : null;
-      });
-      if (!live || answer === null) return;
-      try {
-        if (!forPupil(answer, student.userID)) return;
-        setEntries(generalInfoEntries(answer, translate));
-      } catch (error) {
-        log.debug(`general information not read: ${(error as Error).name}`);
-        showToastMsgLong(S.of().hata_olustu);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [user, student]);
+        if (!Array.isArray(data)) return null;
+        // An answer about another pupil is not this pupil's: nothing to show.
+        return forPupil(data, student.userID) ? generalInfoEntries(data, translate) : [];
+      }),
+    [user, student],
+  );
 
   const formats = {
     telNoMask: ConstantMethods.telNoMask,
@@ -78,19 +66,27 @@ export function StaffStudentGeneralInfoView({
               </Text>
             </View>
           </View>
-          {entries.map(([key, value]) => {
-            const shown = infoValue(key, value, formats);
-            return (
-              <View key={key} style={styles.row} testID={`StaffStudentGeneralInfoView.row.${key}`}>
-                <ValueRow
-                  label={translate(Helper.columnNameResourceConverter(key))}
-                  value={shown.text}
-                  dial={shown.dial}
-                  testID={`StaffStudentGeneralInfoView.value.${key}`}
-                />
-              </View>
-            );
-          })}
+          <FetchStateView state={state}>
+            {(entries) =>
+              entries.map(([key, value]) => {
+                const shown = infoValue(key, value, formats);
+                return (
+                  <View
+                    key={key}
+                    style={styles.row}
+                    testID={`StaffStudentGeneralInfoView.row.${key}`}
+                  >
+                    <ValueRow
+                      label={translate(Helper.columnNameResourceConverter(key))}
+                      value={shown.text}
+                      dial={shown.dial}
+                      testID={`StaffStudentGeneralInfoView.value.${key}`}
+                    />
+                  </View>
+                );
+              })
+            }
+          </FetchStateView>
         </EntryFade>
       </ScrollView>
     </View>

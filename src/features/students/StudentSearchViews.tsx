@@ -3,7 +3,7 @@
  * answer under a summary, 30 pupils at first and 30 more each time it is scrolled to its end;
  * a pupil opens the pupil's module menu.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 import {
   FlatList,
@@ -29,6 +29,7 @@ import { wordSearch } from '@/kit/dropdown/selection';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { DropDownContainer, TextFieldContainer } from '@/kit/parts/frames';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
@@ -49,6 +50,9 @@ import {
 } from './parts';
 import { nextPageEnd, shortDate, studentSearchPairs } from './rules';
 
+const NO_CLASSES: ClassData[] = [];
+const NO_LEVELS: string[] = [];
+
 function hint() {
   return <Text style={{ color: cssColor(mavira_color_grey) }}>{`${translate('seciniz')}...`}</Text>;
 }
@@ -65,27 +69,30 @@ export function StaffStudentsSearchView({
   const run = useScreenMotion();
   const [firstName, setFirstName] = useState(searchModel?.firstName ?? '');
   const [lastName, setLastName] = useState(searchModel?.lastName ?? '');
-  const [classes, setClasses] = useState<ClassData[]>([]);
-  const [levels, setLevels] = useState<string[]>([]);
-  const [klass, setKlass] = useState<ClassData | undefined>();
-  const [level, setLevel] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void loadTellingFailureOnce(() => ConstantData.getClassData(user)).then((list) => {
-      if (!live || !list) return;
-      setClasses(list);
-      if (searchModel) setKlass(list.find((c) => c.classId === searchModel.classID));
-    });
-    void loadTellingFailureOnce(() => ConstantData.getLevelData(user)).then((list) => {
-      if (!live || !list) return;
-      setLevels(list.map((l) => l ?? ''));
-      if (searchModel) setLevel(searchModel.level);
-    });
-    return () => {
-      live = false;
-    };
-  }, [user, searchModel]);
+  // Until the user chooses, the search being changed shows its choices once the lists are in.
+  const [chosenClass, setKlass] = useState<ClassData | undefined | null>(null);
+  const [chosenLevel, setLevel] = useState<string | null>(null);
+  // A failed list is told once; the form searches without it and offers a retry.
+  const classList = useFirstFetch(
+    () => loadTellingFailureOnce(() => ConstantData.getClassData(user)),
+    [user],
+  );
+  const levelList = useFirstFetch(
+    () =>
+      loadTellingFailureOnce(async () => {
+        const list = await ConstantData.getLevelData(user);
+        return list?.map((l) => l ?? '') ?? null;
+      }),
+    [user],
+  );
+  const classes = classList.data ?? NO_CLASSES;
+  const levels = levelList.data ?? NO_LEVELS;
+  const failedLists = [classList, levelList].filter((l) => !l.loading && l.error !== undefined);
+  const klass =
+    chosenClass !== null
+      ? chosenClass
+      : searchModel && classList.data?.find((c) => c.classId === searchModel.classID);
+  const level = chosenLevel ?? (searchModel && levelList.data ? searchModel.level : '');
 
   const search = () => {
     const next: StudentSearch = { firstName, lastName, level, classID: klass?.classId };
@@ -110,6 +117,9 @@ export function StaffStudentsSearchView({
   return (
     <PushedPage title="ogrenci_ara" testID="StaffStudentsSearchView">
       <EntryFade run={run}>
+        {failedLists.length > 0 ? (
+          <ErrorView onRetry={() => failedLists.forEach((l) => l.reload())} />
+        ) : null}
         {field('ad', firstName, setFirstName, 'firstName')}
         {field('soyad', lastName, setLastName, 'lastName')}
         <DropDownContainer

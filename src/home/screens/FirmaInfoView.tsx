@@ -24,19 +24,15 @@ import type { UserModel } from '@/core/UserModel';
 import { S, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { cssColor, kitColors } from '@/kit/colors';
+import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { imageUri } from '@/platform/files';
 import { log } from '@/platform/log';
 
 import { AnimationController } from '../controllers';
-import {
-  addressLine,
-  readCompanyContact,
-  readSocialMedia,
-  type CompanyContact,
-  type CompanySocialMedia,
-} from '../models';
+import { addressLine, readCompanyContact, readSocialMedia } from '../models';
 import { SliverAppbar } from '../SliverAppbar';
 
 export const BRANCH_INFO_PATH = 'ver1/main/config/branch/getByBranchID?';
@@ -67,24 +63,23 @@ export function FirmaInfoView({ user, moduleWord }: { user: UserModel; moduleWor
   const theme = useMaviraTheme();
   const { width } = useWindowDimensions();
   const [controller] = useState(() => new AnimationController(1600));
-  const [contact, setContact] = useState<CompanyContact>({});
-  const [social, setSocial] = useState<CompanySocialMedia[]>([]);
   const [logo, setLogo] = useState<string | null>(null);
+  const state = useFirstFetch(() => {
+    const url = requestUrl(user, BRANCH_INFO_PATH, [['branchID', user.branchID]]);
+    return Constants.loadTellingFailureOnce(async () => {
+      const answer = await Constants.getDataFromServer(url, user, BRANCH_INFO_PATH);
+      log.debug('Company Info: received');
+      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+      const map = answer as Record<string, unknown>;
+      return {
+        contact: readCompanyContact(map.contactData),
+        social: readSocialMedia(map.socialMediaData),
+      };
+    });
+  }, [user]);
 
   useEffect(() => {
     let live = true;
-    const url = requestUrl(user, BRANCH_INFO_PATH, [['branchID', user.branchID]]);
-    void Constants.loadTellingFailureOnce(async () => {
-      const answer = await Constants.getDataFromServer(url, user, BRANCH_INFO_PATH);
-      return typeof answer === 'object' && !Array.isArray(answer) ? answer : null;
-    }).then((data) => {
-      if (!live) return;
-      log.debug('Company Info: received');
-      if (data === null) return;
-      const map = data as Record<string, unknown>;
-      setContact(readCompanyContact(map.contactData));
-      setSocial(readSocialMedia(map.socialMediaData));
-    });
     if (user.logoPath) {
       imageUri(user.logoPath)
         .then((uri) => live && setLogo(uri))
@@ -114,73 +109,81 @@ export function FirmaInfoView({ user, moduleWord }: { user: UserModel; moduleWor
         <View style={[styles.logoBox, { width: width * 0.7 }]}>
           {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
         </View>
-        <Card style={styles.card} testID="FirmaInfoView.contact">
-          <View style={styles.inner}>
-            <Text style={title}>{S.of().iletisim}</Text>
-            <Pressable
-              style={styles.row}
-              onPress={() =>
-                contact.phoneNumber !== undefined && launch(`tel:0${contact.phoneNumber}`)
-              }
-              accessibilityRole="button"
-              accessibilityLabel={S.of().telefon}
-              testID="FirmaInfoView.phone"
-            >
-              <MaterialIcons name="phone" size={20} color={iconColor} />
-              <View style={styles.gap12} />
-              <Text style={body}>{ConstantMethods.telNoMask(contact.phoneNumber)}</Text>
-            </Pressable>
-          </View>
-        </Card>
-        <Card style={styles.card} testID="FirmaInfoView.social">
-          <View style={styles.inner}>
-            <Text style={title}>{S.of().sosyal_medya}</Text>
-            {social.map((entry, i) => {
-              const icon = getSocialMediaIcon(entry.socialMedia);
-              return (
-                <View key={`${entry.socialMedia}-${i}`} style={styles.socialRow}>
-                  <View style={styles.row}>
-                    <FontAwesome5
-                      name={icon.name}
-                      size={20}
-                      color={iconColor}
-                      brand={icon.brand}
-                      solid={!icon.brand}
-                    />
-                    <View style={styles.gap12} />
-                    <Text style={body}>{entry.socialMedia ?? ''}</Text>
-                  </View>
+        <FetchStateView state={state}>
+          {({ contact, social }) => (
+            <>
+              <Card style={styles.card} testID="FirmaInfoView.contact">
+                <View style={styles.inner}>
+                  <Text style={title}>{S.of().iletisim}</Text>
                   <Pressable
+                    style={styles.row}
                     onPress={() =>
-                      entry.socialMediaAdress !== undefined && launch(entry.socialMediaAdress)
+                      contact.phoneNumber !== undefined && launch(`tel:0${contact.phoneNumber}`)
                     }
-                    accessibilityRole="link"
-                    accessibilityLabel={entry.socialMediaAdress ?? ''}
+                    accessibilityRole="button"
+                    accessibilityLabel={S.of().telefon}
+                    testID="FirmaInfoView.phone"
                   >
-                    <Text style={[body, styles.address]}>{entry.socialMediaAdress ?? ''}</Text>
+                    <MaterialIcons name="phone" size={20} color={iconColor} />
+                    <View style={styles.gap12} />
+                    <Text style={body}>{ConstantMethods.telNoMask(contact.phoneNumber)}</Text>
                   </Pressable>
                 </View>
-              );
-            })}
-          </View>
-        </Card>
-        <Card style={styles.card} testID="FirmaInfoView.address">
-          <View style={styles.inner}>
-            <Text style={title}>{S.of().adres}</Text>
-            <View style={styles.row}>
-              <MaterialIcons name="location-on" size={20} color={iconColor} />
-              <View style={styles.gap8} />
-              <Text
-                style={[body, styles.flex]}
-                numberOfLines={5}
-                testID="FirmaInfoView.addressLine"
-              >
-                {addressLine(contact)}
-              </Text>
-            </View>
-            <View style={styles.gap32} />
-          </View>
-        </Card>
+              </Card>
+              <Card style={styles.card} testID="FirmaInfoView.social">
+                <View style={styles.inner}>
+                  <Text style={title}>{S.of().sosyal_medya}</Text>
+                  {social.map((entry, i) => {
+                    const icon = getSocialMediaIcon(entry.socialMedia);
+                    return (
+                      <View key={`${entry.socialMedia}-${i}`} style={styles.socialRow}>
+                        <View style={styles.row}>
+                          <FontAwesome5
+                            name={icon.name}
+                            size={20}
+                            color={iconColor}
+                            brand={icon.brand}
+                            solid={!icon.brand}
+                          />
+                          <View style={styles.gap12} />
+                          <Text style={body}>{entry.socialMedia ?? ''}</Text>
+                        </View>
+                        <Pressable
+                          onPress={() =>
+                            entry.socialMediaAdress !== undefined && launch(entry.socialMediaAdress)
+                          }
+                          accessibilityRole="link"
+                          accessibilityLabel={entry.socialMediaAdress ?? ''}
+                        >
+                          <Text style={[body, styles.address]}>
+                            {entry.socialMediaAdress ?? ''}
+                          </Text>
+                        </Pressable>
+                      </View>
+                    );
+                  })}
+                </View>
+              </Card>
+              <Card style={styles.card} testID="FirmaInfoView.address">
+                <View style={styles.inner}>
+                  <Text style={title}>{S.of().adres}</Text>
+                  <View style={styles.row}>
+                    <MaterialIcons name="location-on" size={20} color={iconColor} />
+                    <View style={styles.gap8} />
+                    <Text
+                      style={[body, styles.flex]}
+                      numberOfLines={5}
+                      testID="FirmaInfoView.addressLine"
+                    >
+                      {addressLine(contact)}
+                    </Text>
+                  </View>
+                  <View style={styles.gap32} />
+                </View>
+              </Card>
+            </>
+          )}
+        </FetchStateView>
       </Animated.View>
     </ScrollView>
   );

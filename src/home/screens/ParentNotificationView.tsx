@@ -102,6 +102,7 @@ export function ParentNotificationView({
   const shown = useRef(0);
   const [blocks, setBlocks] = useState<Block[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [reloads, setReloads] = useState(0);
 
   log.debug('=============== Notification List Build =====================');
   log.debug(`Animation: ${String(animationController)}`);
@@ -125,9 +126,13 @@ export function ParentNotificationView({
       ['targetID', target.userID],
       ['targetType', target.userType],
     ]);
-    void Constants.getDataFromServer(url, user, NOTIFICATIONS_PATH).then((data) => {
+    // One failure, one message: the request layer's, else the toast; then the error box.
+    void Constants.loadTellingFailureOnce(async () => {
+      const data = await Constants.getDataFromServer(url, user, NOTIFICATIONS_PATH);
+      return Array.isArray(data) ? data : null;
+    }).then((data) => {
       if (!live) return;
-      if (!Array.isArray(data)) {
+      if (data === null) {
         setBlocks([{ kind: 'error' }]);
       } else {
         // Each element is read on its own: one unreadable date empties that date only.
@@ -142,9 +147,14 @@ export function ParentNotificationView({
     });
     return () => {
       live = false;
-      controller.dispose();
     };
-  }, [user, student, controller, parseToView]);
+  }, [user, student, parseToView, reloads]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const retry = () => {
+    setBlocks([]);
+    setReloads((n) => n + 1);
+  };
 
   controller.forward();
   const content = animation(controller.value);
@@ -178,7 +188,7 @@ export function ParentNotificationView({
       >
         {loaded
           ? blocks.map((block, b) => {
-              if (block.kind === 'error') return <ErrorView key={`e${b}`} />;
+              if (block.kind === 'error') return <ErrorView key={`e${b}`} onRetry={retry} />;
               if (block.kind === 'empty') return <NoRecord key={`n${b}`} text="" />;
               return (
                 <View key={`p${block.start}`}>

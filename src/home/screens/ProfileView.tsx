@@ -28,6 +28,7 @@ import { ConstantMethods } from '@/kit/ConstantMethods';
 import { ConstantParsers } from '@/kit/ConstantParsers';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { Helper } from '@/kit/Helper';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { imageUri, writeBytes } from '@/platform/files';
@@ -124,6 +125,8 @@ export function ProfileView({ animationController }: { animationController: Anim
   const [rows, setRows] = useState<ProfileRow[]>([]);
   const [photo, setPhoto] = useState<ImageSourcePropType>(packagedImages.defaultUser);
   const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [reloads, setReloads] = useState(0);
   const live = useRef(true);
 
   useEffect(() => {
@@ -156,15 +159,19 @@ export function ProfileView({ animationController }: { animationController: Anim
       if (!account) return;
       // The settings rows work with the stored account even when the refresh fails.
       if (live.current) setUser(account);
-      const record = await fetchRecord(account);
-      if (record === null) {
-        Constants.showToastMsgLong(S.of().hata_olustu);
+      // One failure, one message: the request layer's, else the toast; then the stored
+      // account with the error box and its retry.
+      const record = await Constants.loadTellingFailureOnce(() => fetchRecord(account));
+      if (record === null || record === 'empty') {
+        if (record === 'empty') AlertDialogs.showAlert(S.of().hata_olustu);
+        await getUserImage(account);
+        if (!live.current) return;
+        setRows(accountRows(account, translate));
+        setShown(true);
+        setFailed(true);
         return;
       }
-      if (record === 'empty') {
-        AlertDialogs.showAlert(S.of().hata_olustu);
-        return;
-      }
+      if (live.current) setFailed(false);
       await download(photoAddress(account), account.photoPath);
       await download(loginLogoAddress(account), account.logoPath);
       let fromServer: UserModel | undefined;
@@ -190,7 +197,7 @@ export function ProfileView({ animationController }: { animationController: Anim
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [reloads]);
 
   animationController.forward();
   const value = animation(animationController.value);
@@ -251,6 +258,7 @@ export function ProfileView({ animationController }: { animationController: Anim
         <ThemeRow />
         <Divider />
         <View style={styles.gap16} />
+        {failed ? <ErrorView onRetry={() => setReloads((n) => n + 1)} /> : null}
         {rows.map(([key, raw], i) => {
           const label = translate(Helper.columnNameResourceConverter(key));
           const phone = PHONE_KEYS.has(key);

@@ -130,7 +130,9 @@ export function ExamQuAnalysisListView({ user, exam, examCode, student }: PagePr
         <Cell flex={8} text={s.dc} color={BLUE_GREY} bold />
         <Cell flex={8} text={s.oc} color={BLUE_GREY} bold />
       </View>
-      {state.kind === 'unreadable' ? <ErrorView /> : null}
+      {state.kind === 'unreadable' || state.kind === 'failed' ? (
+        <ErrorView onRetry={state.retry} />
+      ) : null}
       <FlatList
         data={state.kind === 'ready' ? state.data : []}
         keyExtractor={(_, i) => String(i)}
@@ -174,7 +176,9 @@ export function ExamSuAnalysisListView({ user, exam, examCode, student }: PagePr
         <Cell flex={9} text={s.yc} color={BLUE_GREY} bold />
         <Cell flex={9} text={s.bos} color={BLUE_GREY} bold />
       </View>
-      {state.kind === 'unreadable' ? <ErrorView /> : null}
+      {state.kind === 'unreadable' || state.kind === 'failed' ? (
+        <ErrorView onRetry={state.retry} />
+      ) : null}
       <FlatList
         data={state.kind === 'ready' ? state.data : []}
         keyExtractor={(_, i) => String(i)}

@@ -17,7 +17,7 @@ import { useTexts } from '@/kit/texts';
 import { pushNamed } from '@/shell/navigation';
 
 import { getData, getJson, netsRequest, participationRequest, scoresRequest } from '../api';
-import { toastFailure, useLoad, withToast } from '../load';
+import { useLoad, withToast, type Loaded } from '../load';
 import {
   readExamNets,
   readExamPuan,
@@ -75,6 +75,15 @@ export function ExamScoreItemView({ score }: { score: ExamPuan }) {
   );
 }
 
+/** One error box for the failed loads of a page; its retry loads each of them again. */
+function ErrorsOf({ states }: { states: readonly Loaded<unknown>[] }) {
+  const failed = states.flatMap((l) =>
+    l.kind === 'failed' || l.kind === 'unreadable' ? [l.retry] : [],
+  );
+  if (failed.length === 0) return null;
+  return <ErrorView onRetry={() => failed.forEach((retry) => retry())} />;
+}
+
 /** The participation card and the score cards; the two answers fill their own parts. */
 export function ExamScoreListView({ user, exam, student }: PageProps) {
   const s = useTexts();
@@ -112,7 +121,7 @@ export function ExamScoreListView({ user, exam, student }: PageProps) {
               { label: s.sinif_katilim, value: intText(p.classParticipation) },
             ]}
           />
-          {share.kind === 'unreadable' || scores.kind === 'unreadable' ? <ErrorView /> : null}
+          <ErrorsOf states={[share, scores]} />
         </View>
       }
       renderItem={({ item }) => <ExamScoreItemView score={item} />}
@@ -163,10 +172,7 @@ export function ExamNetListView({ user, exam, student }: PageProps) {
   const nets = useLoad(async () => {
     const envelope = await getJson(user, netsRequest(user, student, exam));
     // A refusal comes as a 200 whose "success" is false: it is no data.
-    if (!envelope || envelope.success !== true) {
-      toastFailure();
-      return null;
-    }
+    if (!envelope || envelope.success !== true) return null;
     return readExamNets(envelope);
   });
   const sum: ExamNetSum = nets.kind === 'ready' ? nets.data.sum : {};
@@ -201,7 +207,7 @@ export function ExamNetListView({ user, exam, student }: PageProps) {
               { label: s.sinif_ort, value: realText(sum.classAverage) },
             ]}
           />
-          {nets.kind === 'unreadable' ? <ErrorView /> : null}
+          <ErrorsOf states={[nets]} />
         </View>
       }
       renderItem={({ item }) =>

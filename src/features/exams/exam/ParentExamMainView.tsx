@@ -106,7 +106,7 @@ export function ParentExamListView({
   if (state.kind !== 'ready')
     return (
       <View testID="ParentExamListView">
-        <ErrorView />
+        <ErrorView onRetry={state.retry} />
       </View>
     );
   if (state.data.length === 0)

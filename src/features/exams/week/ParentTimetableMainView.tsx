@@ -114,7 +114,9 @@ export function ParentTimetableMainView({
         tabTitles={tabTitles}
         student={student}
       />
-      {state.kind === 'unreadable' ? <ErrorView /> : null}
+      {state.kind === 'unreadable' || state.kind === 'failed' ? (
+        <ErrorView onRetry={state.retry} />
+      ) : null}
       <View style={styles.fill}>
         <TabPages
           controller={tabController}

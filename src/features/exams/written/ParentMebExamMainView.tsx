@@ -115,7 +115,9 @@ export function ParentMebExamMainView({
         tabController={tabController}
         student={student}
       />
-      {state.kind === 'unreadable' ? <ErrorView /> : null}
+      {state.kind === 'unreadable' || state.kind === 'failed' ? (
+        <ErrorView onRetry={state.retry} />
+      ) : null}
       {state.kind === 'ready' && tabController ? (
         <View style={styles.fill}>
           <TabPages

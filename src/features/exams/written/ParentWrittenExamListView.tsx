@@ -120,7 +120,8 @@ export function ParentWrittenExamListView({
   };
 
   let body = null;
-  if (state.kind === 'failed' || state.kind === 'unreadable') body = <ErrorView />;
+  if (state.kind === 'failed' || state.kind === 'unreadable')
+    body = <ErrorView onRetry={state.retry} />;
   else if (all && all.length === 0) body = <NoRecord text="" />;
   else if (all)
     body = blocks.map((block) => (

@@ -40,8 +40,8 @@ export function ParentWrittenNotesMainView({
     return data === null || data === undefined ? null : readList(data, readParentWrittenNotes);
   });
   let status = null;
-  if (state.kind === 'failed') status = <ErrorView onRetry={retry} />;
-  else if (state.kind === 'unreadable') status = <ErrorView />;
+  if (state.kind === 'failed' || state.kind === 'unreadable')
+    status = <ErrorView onRetry={retry} />;
   else if (state.kind === 'ready' && state.data.length === 0) status = <NoRecord text="" />;
   const records = state.kind === 'ready' ? state.data : NO_RECORDS;
   const n = records.length;

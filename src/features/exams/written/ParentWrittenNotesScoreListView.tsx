@@ -256,7 +256,9 @@ export function ParentWrittenNotesScoreListView({
     >
       <MySliverAppBar title={lessonName} showBackButton />
       <ScrollView style={styles.fill}>
-        {state.kind === 'unreadable' ? <ErrorView /> : null}
+        {state.kind === 'unreadable' || state.kind === 'failed' ? (
+          <ErrorView onRetry={state.retry} />
+        ) : null}
         <Entry value={bodyValue(run)}>
           {noGrades ? (
             <NoRecord text="" />

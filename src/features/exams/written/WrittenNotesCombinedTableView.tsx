@@ -49,7 +49,8 @@ export function WrittenNotesCombinedTableView({
   });
   const head = [roleStyle(theme, 'titleMedium'), styles.bold];
   let body = null;
-  if (state.kind === 'failed' || state.kind === 'unreadable') body = <ErrorView />;
+  if (state.kind === 'failed' || state.kind === 'unreadable')
+    body = <ErrorView onRetry={state.retry} />;
   else if (state.kind === 'ready' && state.data.length === 0) body = <NoRecord text="" />;
   else if (state.kind === 'ready')
     body = (

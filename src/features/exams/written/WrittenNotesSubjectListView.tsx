@@ -99,7 +99,8 @@ export function WrittenNotesSubjectListView({
     return data === null || data === undefined ? null : readList(data, readWrittenNotesSubject);
   });
   let body = null;
-  if (state.kind === 'failed' || state.kind === 'unreadable') body = <ErrorView />;
+  if (state.kind === 'failed' || state.kind === 'unreadable')
+    body = <ErrorView onRetry={state.retry} />;
   else if (state.kind === 'ready' && state.data.length === 0) body = <NoRecord text="" />;
   else if (state.kind === 'ready') {
     const n = state.data.length;

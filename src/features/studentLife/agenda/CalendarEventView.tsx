@@ -20,6 +20,7 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { openDialog, type DialogHandle } from '@/kit/dialogs/dialogStore';
 import { DialogKinds, type ContentProps } from '@/kit/dialogs/dialogTypes';
 import { cssColor, kitColors } from '@/kit/colors';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { currentLanguageCode, formatDate } from '@/kit/texts';
 import { log } from '@/platform/log';
 
@@ -136,6 +137,8 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
     [events, selectedDay],
   );
   const [reloads, setReloads] = useState(0);
+  // The month's events could not be loaded: the error box under the calendar offers a retry.
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   const staff = user.userType === 'STA';
 
@@ -150,11 +153,8 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
       );
       // An answer for a month that is no longer on view changes nothing.
       if (run !== latest.current) return;
-      if (read === null) {
-        setEvents([]);
-        return;
-      }
-      setEvents(read);
+      setFailed(read === null);
+      setEvents(read ?? []);
     })();
   }, [user, shownMonth, reloads]);
 
@@ -291,6 +291,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
         )}
         testID="CalendarEventView.calendar"
       />
+      {failed ? <ErrorView onRetry={refetch} /> : null}
       <View style={{ minHeight: agendaHeight }} testID="CalendarEventView.agenda">
         {selected.map((e, i) => (
           <View key={`${e.agendaID ?? 'e'}-${i}`} style={styles.agendaRow}>

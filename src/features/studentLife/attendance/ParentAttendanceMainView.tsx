@@ -5,7 +5,7 @@
  */
 import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
@@ -14,6 +14,7 @@ import { homeNavigation } from '@/home/homeNavigation';
 import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { S, useAppLanguage } from '@/i18n';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { cssColor, kitColors } from '@/kit/colors';
 
 import { attendanceCountQuery, getData, paths } from '../api';
@@ -52,6 +53,11 @@ export function ParentAttendanceMainView({
   useAppLanguage();
   const controller = useScreenController();
   const [counts, setCounts] = useState<AttendanceCounts>({ lessons: undefined, days: undefined });
+  // A failed count shows the error box with a retry in place of the counts; the filters stay.
+  const [failed, setFailed] = useState(false);
+  const [reloads, setReloads] = useState(0);
+  // The list a title names opens once, with the first counts.
+  const opened = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -62,14 +68,20 @@ export function ParentAttendanceMainView({
         getData(user, paths.attendanceCount, attendanceCountQuery(user, student)),
       );
       if (!live) return;
+      let read: AttendanceCounts | undefined;
       if (data !== null) {
         try {
-          setCounts(readAttendanceCounts(data));
+          read = readAttendanceCounts(data);
         } catch {
           readable = false;
+          // The reader's failure is this screen's to tell: the request layer saw a good answer.
+          Constants.showToastMsgLong(S.of().hata_olustu);
         }
       }
-      if (title && readable) {
+      if (read) setCounts(read);
+      setFailed(read === undefined);
+      if (title && readable && !opened.current) {
+        opened.current = true;
         timer = setTimeout(() => {
           if (live) openList(user, title, title === 'tumu' ? 6 : 1, student);
         }, 200);
@@ -79,7 +91,7 @@ export function ParentAttendanceMainView({
       live = false;
       if (timer) clearTimeout(timer);
     };
-  }, [user, student, title]);
+  }, [user, student, title, reloads]);
 
   const s = S.of();
   return (
@@ -90,15 +102,19 @@ export function ParentAttendanceMainView({
       testID="ParentAttendanceMainView"
     >
       <FadeIn controller={controller} begin={1 / 7}>
-        <HeaderSummaryView
-          rows={[
-            {
-              label: `${s.devamsizlik_sayisi} (${s.ders})`,
-              value: counts.lessons === undefined ? '0' : String(counts.lessons),
-            },
-            { label: `${s.devamsizlik_sayisi} (${s.gun})`, value: dayCountText(counts.days) },
-          ]}
-        />
+        {failed ? (
+          <ErrorView onRetry={() => setReloads((n) => n + 1)} />
+        ) : (
+          <HeaderSummaryView
+            rows={[
+              {
+                label: `${s.devamsizlik_sayisi} (${s.ders})`,
+                value: counts.lessons === undefined ? '0' : String(counts.lessons),
+              },
+              { label: `${s.devamsizlik_sayisi} (${s.gun})`, value: dayCountText(counts.days) },
+            ]}
+          />
+        )}
       </FadeIn>
       <View style={{ height: 10 }} />
       {MENU.map((row, i) => (

@@ -3,7 +3,7 @@
  * payments and, when there are any, past seasons); each tile opens its table.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -15,9 +15,10 @@ import { S, translate, useAppLanguage } from '@/i18n';
 import { ConstantParsers } from '@/kit/ConstantParsers';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { cssColor, kitColors } from '@/kit/colors';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
-import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { formatDate } from '@/kit/texts';
 import { log } from '@/platform/log';
 
@@ -82,26 +83,18 @@ export function ParentPaymentMainView({
 }) {
   useAppLanguage();
   const controller = useScreenController();
-  const [summary, setSummary] = useState<PaymentSummary | undefined>(undefined);
   const countryCode = paymentCountryCode(user.currency);
-
-  useEffect(() => {
-    let live = true;
-    void Constants.loadTellingFailureOnce(() =>
-      getData(user, paths.payments, paymentsQuery(user, student), { nullText: true }),
-    ).then((data) => {
-      if (!live || data === null) return;
-      try {
-        setSummary(readPaymentSummary(data, new Date()));
-      } catch {
-        // An answer of the wrong shape leaves the header alone and says why.
-        Constants.showToastMsgLong(S.of().hata_olustu);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [user, student]);
+  const state = useFirstFetch(
+    () =>
+      Constants.loadTellingFailureOnce(async () => {
+        const data = await getData(user, paths.payments, paymentsQuery(user, student), {
+          nullText: true,
+        });
+        return data === null ? null : readPaymentSummary(data, new Date());
+      }),
+    [user, student],
+  );
+  const summary: PaymentSummary | undefined = state.data;
 
   const money = (amount: number) => ConstantParsers.currencyFormatForAll(amount, countryCode);
   const open = (key: string, route: string, list: readonly unknown[]) => {
@@ -176,7 +169,9 @@ export function ParentPaymentMainView({
             </FadeIn>
           ))}
         </View>
-      ) : null}
+      ) : state.loading ? null : (
+        <ErrorView onRetry={state.reload} />
+      )}
     </StartPage>
   );
 }
