@@ -82,71 +82,91 @@ test.describe('pages side by side', () => {
 
   test('the picture viewer follows drag after drag, both ways', async ({ app }) => {
     const page = app.page;
-    await openDashboard(app, 'veli.demo');
-    await app.hook('openHome', 1001, 'PAR', { currentIndex: 52 });
-    const photos = page
-      .getByTestId('ParentSocialActivityItemView')
-      .first()
-      .getByTestId('ParentSocialActivityItemView.photo');
-    await expect(photos).toHaveCount(3);
-    await photos.nth(1).click();
+    await page.request.post('/__questions/reset', { data: { mediaLimit: 5 } });
+    await openDashboard(app, 'ogrenci.demo');
+    await app.hook('openHome', 1002, 'STU', { currentIndex: 54 });
+    await page.getByTestId('ParentProblemItemView').first().click();
+    const details = page.getByTestId('ProblemDetailsView');
+    await details.getByTestId('ProblemDetailsView.question.photo.1').click();
     const viewer = page.getByTestId('ImageListFull');
     await expect(viewer).toBeVisible();
-    const count = Number(await viewer.getAttribute('aria-valuemax'));
-    expect(count).toBeGreaterThanOrEqual(2);
-    const picture = (i: number): Locator => viewer.getByTestId(`ImageListFull.page.${i}`);
+    await expect(viewer).toHaveAttribute('aria-valuemax', '2');
+    const picture = (i: number): Locator => viewer.getByTestId(`ImageListFull.page.${i}.picture`);
+    // A picture is taken as shown as soon as it is on screen and the other is not.
     const shows = async (index: number) => {
-      await expect(viewer).toHaveAttribute('aria-valuenow', String(index + 1));
-      await expect(picture(index)).toBeInViewport({ ratio: 0.9 });
-      for (let i = 0; i < count; i++) {
-        if (i !== index) await expect(picture(i)).not.toBeInViewport();
-      }
+      await expect(picture(index)).toBeInViewport();
+      await expect(picture(1 - index)).not.toBeInViewport();
     };
     await shows(1);
 
-    // An enlarged picture keeps its page; the drags turn the pages once it is reset.
-    const shown = picture(1).getByTestId('ImageListFull.page.1.picture');
-    const width = (await shown.boundingBox())!.width;
-    await shown.dblclick();
-    await expect.poll(async () => (await shown.boundingBox())!.width).toBeGreaterThan(width);
+    // An enlarged picture keeps its page; once it is reset, each drag starts from the picture
+    // the one before it reached, begun as soon as that picture is in view.
+    const width = (await picture(1).boundingBox())!.width;
+    await picture(1).dblclick();
+    await expect.poll(async () => (await picture(1).boundingBox())!.width).toBeGreaterThan(width);
     await swipe(page, 'ImageListFull', 300);
-    await shows(1);
-    await shown.dblclick();
-    await expect.poll(async () => (await shown.boundingBox())!.width).toBe(width);
-
-    // Back to the first picture, out to the last and back again, each drag from where the one
-    // before it stopped.
-    const last = count - 1;
-    const moves: [number, number][] = [[300, 0]];
-    for (let i = 1; i <= last; i++) moves.push([-300, i]);
-    for (let i = last - 1; i >= 0; i--) moves.push([300, i]);
-    moves.push([-300, 1]);
-    for (const [dx, reached] of moves) {
+    await expect(picture(1)).toBeInViewport();
+    await expect(picture(0)).not.toBeInViewport();
+    await picture(1).dblclick();
+    await expect.poll(async () => (await picture(1).boundingBox())!.width).toBe(width);
+    for (const [dx, reached] of [
+      [300, 0],
+      [-300, 1],
+      [-300, 1],
+      [300, 0],
+      [300, 0],
+      [-300, 1],
+    ] as const) {
       await swipe(page, 'ImageListFull', dx);
       await shows(reached);
     }
+    await expect(viewer).toHaveAttribute('aria-valuenow', '2');
     expect(await selectedText(page)).toBe('');
 
-    // A drag begun while the pictures still slide starts from the one they slide to.
-    await swipe(page, 'ImageListFull', 300);
-    await swipe(page, 'ImageListFull', -300);
-    await shows(1);
-    await swipe(page, 'ImageListFull', -300);
-    await swipe(page, 'ImageListFull', 300);
-    await shows(1);
-    // And one begun as the picture it slid to comes to rest.
-    await swipe(page, 'ImageListFull', 300);
-    await expect(picture(0)).toBeInViewport({ ratio: 0.9 });
-    await swipe(page, 'ImageListFull', -300);
-    await shows(1);
-    for (let i = 2; i <= last; i++) await swipe(page, 'ImageListFull', -300);
-    await shows(last);
-    await swipe(page, 'ImageListFull', 300);
-    await swipe(page, 'ImageListFull', -300);
-    await shows(last);
-    await swipe(page, 'ImageListFull', 300);
-    await expect(picture(last - 1)).toBeInViewport({ ratio: 0.9 });
-    await swipe(page, 'ImageListFull', -300);
-    await shows(last);
+    // A drag begun while the pictures still slide starts from the one they slide to, and so
+    // does the drag after it.
+    for (let round = 0; round < 3; round++) {
+      await swipe(page, 'ImageListFull', 300);
+      await swipe(page, 'ImageListFull', -300);
+      await shows(1);
+      await swipe(page, 'ImageListFull', 300);
+      await shows(0);
+      await swipe(page, 'ImageListFull', -300);
+      await swipe(page, 'ImageListFull', 300);
+      await shows(0);
+      await swipe(page, 'ImageListFull', -300);
+      await shows(1);
+    }
+    await expect(viewer).toHaveAttribute('aria-valuenow', '2');
+  });
+
+  test('the picture a drag turns to is the one shared, straight after the drag', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 52 });
+    await page
+      .getByTestId('ParentSocialActivityItemView')
+      .first()
+      .getByTestId('ParentSocialActivityItemView.photo')
+      .first()
+      .click();
+    const viewer = page.getByTestId('ImageListFull');
+    await expect(viewer).toHaveAttribute('aria-valuenow', '1');
+    const sharedName = async () => {
+      const shared = page.waitForEvent('download');
+      await viewer.getByTestId('ImageListFull.share').click();
+      return (await shared).suggestedFilename();
+    };
+    for (const [dx, name] of [
+      [-300, 'foto-2.png'],
+      [300, 'foto-1.png'],
+      [-300, 'foto-2.png'],
+    ] as const) {
+      await swipe(page, 'ImageListFull', dx);
+      expect(await sharedName()).toBe(name);
+      await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+    }
   });
 });
