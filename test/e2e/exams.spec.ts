@@ -109,6 +109,9 @@ test.describe('exams', () => {
     await swipe(page, 'TabPages', 300);
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('ParentExamItemView')).toHaveCount(1);
+    await swipe(page, 'TabPages', -300);
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('NoRecord')).toBeVisible();
 
     // An exam taken: the scores tab with both answers, each with its own indicator.
     // Both answers are held until both were asked, then let through one at a time.

@@ -517,6 +517,19 @@ test.describe('questions to teachers', () => {
     await expect(pager).toBeVisible();
     const picture = pager.getByTestId('ImageListFull.page.1.picture');
     await expect(picture).toBeInViewport();
+    const before = (await picture.boundingBox())!.width;
+    await picture.dblclick();
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(before);
+    // An enlarged picture keeps its page; once reset, a drag turns to the first photo and back.
+    await swipe(page, 'ImageListFull', 300);
+    await expect(picture).toBeInViewport();
+    await picture.dblclick();
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBe(before);
+    await swipe(page, 'ImageListFull', 300);
+    await expect(pager.getByTestId('ImageListFull.page.0.picture')).toBeInViewport();
+    await expect(picture).not.toBeInViewport();
+    await swipe(page, 'ImageListFull', -300);
+    await expect(picture).toBeInViewport();
     const download = page.waitForEvent('download');
     await pager.getByTestId('ImageListFull.download').click();
     expect((await download).suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
@@ -526,19 +539,6 @@ test.describe('questions to teachers', () => {
     await pager.getByTestId('ImageListFull.download').click();
     await expect.poll(() => toasts(app)).toContain(await t(app, 'hata_olustu'));
     await expect(page.getByTestId('ProgressIndicatorWithText')).toHaveCount(0);
-    const before = (await picture.boundingBox())!.width;
-    await picture.dblclick();
-    await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(before);
-    // An enlarged picture keeps its page; once reset, a drag turns to the first photo. (A second
-    // drag, from the page the first one reached, does not always turn the browser's pager, as on
-    // the exam pages: an open fault of the kit pager.)
-    await swipe(page, 'ImageListFull', 300);
-    await expect(picture).toBeInViewport();
-    await picture.dblclick();
-    await expect.poll(async () => (await picture.boundingBox())!.width).toBe(before);
-    await swipe(page, 'ImageListFull', 300);
-    await expect(pager.getByTestId('ImageListFull.page.0.picture')).toBeInViewport();
-    await expect(picture).not.toBeInViewport();
     await app.screenshot('questions-pager');
     await pager.getByTestId('ImageListFull.back').click();
     await expect(pager).toHaveCount(0);

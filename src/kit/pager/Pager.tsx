@@ -1,8 +1,9 @@
 /**
- * Pages side by side, one visible at a time. A swiping pager follows the finger (a mouse drag
- * in the browser) and reports the page it settles on, so a tab bar bound to the same index
- * follows it; setting the index (a tap on a tab) turns the pages. A pager without swiping is
- * turned only by its index, sliding over the time the caller gives for each move.
+ * Pages side by side, one visible at a time. A swiping pager follows the finger (the phone's
+ * own pager; in the browser the kit's dragged row, which a mouse drag moves too) and reports
+ * the page it turns to, so a tab bar bound to the same index follows it; setting the index
+ * (a tap on a tab) turns the pages. A pager without swiping is turned only by its index,
+ * sliding over the time the caller gives for each move.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -15,6 +16,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+
+import { runtime } from '@/platform/runtime';
+
+import { DraggedPages } from './DraggedPages';
 
 export interface PagerProps {
   count: number;
@@ -43,7 +48,12 @@ const routesFor = (count: number): PageRoute[] =>
   Array.from({ length: count }, (_, i) => ({ key: String(i) }));
 
 export function Pager(props: PagerProps) {
-  return props.swipe === false ? <SlidingPages {...props} /> : <SwipedPages {...props} />;
+  if (props.swipe === false) return <SlidingPages {...props} />;
+  if (runtime.isWeb) {
+    const { build = 'shown', locked = false } = props;
+    return <DraggedPages {...props} build={build} locked={locked} />;
+  }
+  return <SwipedPages {...props} />;
 }
 
 function SwipedPages({
