@@ -127,7 +127,8 @@ export function AddUserView() {
                 onPress={() => setShown((s) => !s)}
                 accessibilityRole="button"
                 accessibilityLabel={translate('goster')}
-                hitSlop={8}
+                accessibilityState={{ selected: shown }}
+                style={styles.showTarget}
               >
                 <MaterialIcons
                   name="remove-red-eye"
@@ -160,6 +161,7 @@ export function AddUserView() {
 }
 
 const styles = StyleSheet.create({
+  showTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
   content: { padding: 16 },
