@@ -3,6 +3,11 @@
  * and Shift+Tab go round its own controls, Escape answers as the back key does, and
  * everything around it is inert and hidden from screen readers. When it goes, the page comes
  * back and focus returns where it was.
+ *
+ * What is hidden is worked out afresh from the surfaces shown now whenever one comes or goes
+ * or the page changes, never kept as a tally: a surface whose view left the page (or sits in
+ * a part of it no longer drawn) pins nothing, surfaces may close in any order, and a surface
+ * opened over another one is never inside what the other one hid.
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
@@ -15,31 +20,28 @@ interface Hold {
   escape: () => (() => void) | undefined;
 }
 
-/** The shown surfaces, oldest first; only the newest answers keys. */
+/** The surfaces that asked for focus, oldest first; the newest one shown answers keys. */
 const holds: Hold[] = [];
-/** How many surfaces hide each element, and its own aria-hidden from before. */
-const hidden = new Map<HTMLElement, { count: number; aria: string | null; inert: boolean }>();
+/** The elements hidden now, with their own aria-hidden and inert from before. */
+const hidden = new Map<HTMLElement, { aria: string | null; inert: boolean }>();
+let watcher: MutationObserver | undefined;
+let syncQueued = false;
 
-function hide(el: HTMLElement): void {
-  const seen = hidden.get(el);
-  if (seen) {
-    seen.count += 1;
-    return;
+/** Whether the layer is in the page and drawn: not under anything set to display none. */
+function isShown(layer: HTMLElement): boolean {
+  if (!layer.isConnected) return false;
+  for (let node: HTMLElement | null = layer; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
   }
-  hidden.set(el, { count: 1, aria: el.getAttribute('aria-hidden'), inert: el.inert });
-  el.setAttribute('aria-hidden', 'true');
-  el.inert = true;
+  return true;
 }
 
-function reveal(el: HTMLElement): void {
-  const seen = hidden.get(el);
-  if (!seen) return;
-  seen.count -= 1;
-  if (seen.count > 0) return;
-  hidden.delete(el);
-  if (seen.aria === null) el.removeAttribute('aria-hidden');
-  else el.setAttribute('aria-hidden', seen.aria);
-  el.inert = seen.inert;
+/** The newest surface that is still shown. */
+function topHold(): Hold | undefined {
+  for (let i = holds.length - 1; i >= 0; i -= 1) {
+    if (isShown(holds[i].layer)) return holds[i];
+  }
+  return undefined;
 }
 
 /** Every element beside the layer or beside one of its ancestors, up to the body. */
@@ -57,6 +59,63 @@ function around(layer: HTMLElement): HTMLElement[] {
   return out;
 }
 
+function hide(el: HTMLElement): void {
+  hidden.set(el, { aria: el.getAttribute('aria-hidden'), inert: el.hasAttribute('inert') });
+  el.setAttribute('aria-hidden', 'true');
+  el.toggleAttribute('inert', true);
+}
+
+function reveal(el: HTMLElement, before: { aria: string | null; inert: boolean }): void {
+  hidden.delete(el);
+  if (before.aria === null) el.removeAttribute('aria-hidden');
+  else el.setAttribute('aria-hidden', before.aria);
+  el.toggleAttribute('inert', before.inert);
+}
+
+/** Hides what is around the topmost shown surface and gives back everything else. */
+function sync(): void {
+  const top = topHold();
+  const wanted = new Set(top ? around(top.layer) : []);
+  for (const [el, before] of Array.from(hidden)) {
+    if (!wanted.has(el)) reveal(el, before);
+  }
+  for (const el of wanted) {
+    if (!hidden.has(el)) hide(el);
+  }
+  watch(holds.length > 0);
+}
+
+function queueSync(): void {
+  if (syncQueued) return;
+  syncQueued = true;
+  queueMicrotask(() => {
+    syncQueued = false;
+    sync();
+  });
+}
+
+/**
+ * While a surface is held, views that come later (a screen, a toast) are hidden too, and a
+ * surface whose view leaves the page or stops being drawn lets go. Only the tree and the
+ * styles are watched, not the two attributes set here.
+ */
+function watch(on: boolean): void {
+  if (on && !watcher) {
+    watcher = new MutationObserver(queueSync);
+    watcher.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+    document.addEventListener('keydown', onKey, true);
+  } else if (!on && watcher) {
+    watcher.disconnect();
+    watcher = undefined;
+    document.removeEventListener('keydown', onKey, true);
+  }
+}
+
 function focusables(layer: HTMLElement): HTMLElement[] {
   return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
@@ -64,7 +123,7 @@ function focusables(layer: HTMLElement): HTMLElement[] {
 }
 
 function onKey(e: KeyboardEvent): void {
-  const top = holds[holds.length - 1];
+  const top = topHold();
   if (!top) return;
   if (e.key === 'Escape') {
     const escape = top.escape();
@@ -106,11 +165,9 @@ export function useModalFocus(
     const layer = layerRef.current as unknown as HTMLElement | null;
     if (!layer || typeof document === 'undefined') return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const others = around(layer);
-    others.forEach(hide);
     const hold: Hold = { layer, escape: () => escape.current };
     holds.push(hold);
-    if (holds.length === 1) document.addEventListener('keydown', onKey, true);
+    sync();
     const first = focusables(layer)[0];
     if (first) first.focus();
     else {
@@ -118,10 +175,10 @@ export function useModalFocus(
       layer.focus();
     }
     return () => {
+      const wasTop = topHold() === hold;
       holds.splice(holds.indexOf(hold), 1);
-      if (holds.length === 0) document.removeEventListener('keydown', onKey, true);
-      others.forEach(reveal);
-      if (before?.isConnected && !before.closest('[inert]')) before.focus();
+      sync();
+      if (wasTop && before?.isConnected && !before.closest('[inert]')) before.focus();
     };
   }, [layerRef]);
 }
