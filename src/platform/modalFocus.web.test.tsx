@@ -160,6 +160,8 @@ describe('the page behind a modal surface', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
+    // The view leaves the page before the surface's own clean-up runs, as when React unmounts it.
+    a.remove();
     await show();
     expect(document.activeElement).toBe(row);
   });

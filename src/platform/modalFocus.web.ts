@@ -175,8 +175,10 @@ export function useModalFocus(
       layer.focus();
     }
     return () => {
-      const wasTop = topHold() === hold;
-      holds.splice(holds.indexOf(hold), 1);
+      // Its own view may be gone already; it was on top when no later surface is shown.
+      const index = holds.indexOf(hold);
+      const wasTop = holds.slice(index + 1).every((later) => !isShown(later.layer));
+      holds.splice(index, 1);
       sync();
       if (wasTop && before?.isConnected && !before.closest('[inert]')) before.focus();
     };
