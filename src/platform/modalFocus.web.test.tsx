@@ -148,6 +148,27 @@ describe('the page behind a modal surface', () => {
     expect(isInert(row)).toBe(false);
   });
 
+  test("the platform's own modal opened over a surface stays usable and keeps Escape", async () => {
+    const { row, layer } = page();
+    const onEscape = jest.fn();
+    const dialog = layer('dialog');
+    await show({ layer: dialog, onEscape });
+    const portal = document.createElement('div');
+    const picker = document.createElement('div');
+    picker.setAttribute('aria-modal', 'true');
+    portal.append(picker);
+    document.body.append(portal);
+    await settle();
+    expect(isInert(picker)).toBe(false);
+    expect(isInert(row)).toBe(true);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(onEscape).not.toHaveBeenCalled();
+    portal.remove();
+    await settle();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
   test('Escape reaches the newest surface with its latest handler; focus goes in and back', async () => {
     const { row, layer } = page();
     row.focus();

@@ -44,6 +44,16 @@ function topHold(): Hold | undefined {
   return undefined;
 }
 
+/**
+ * Modal surfaces drawn by others (the platform's own modal, as the date picker's): opened from
+ * a held surface, they lie over it and keep focus and keys their own way.
+ */
+function foreignModals(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter(
+    (el) => !holds.some((hold) => hold.layer.contains(el)) && isShown(el),
+  );
+}
+
 /** Every element beside the layer or beside one of its ancestors, up to the body. */
 function around(layer: HTMLElement): HTMLElement[] {
   const out: HTMLElement[] = [];
@@ -75,7 +85,10 @@ function reveal(el: HTMLElement, before: { aria: string | null; inert: boolean }
 /** Hides what is around the topmost shown surface and gives back everything else. */
 function sync(): void {
   const top = topHold();
-  const wanted = new Set(top ? around(top.layer) : []);
+  const foreign = top ? foreignModals() : [];
+  const wanted = new Set(
+    top ? around(top.layer).filter((el) => !foreign.some((modal) => el.contains(modal))) : [],
+  );
   for (const [el, before] of Array.from(hidden)) {
     if (!wanted.has(el)) reveal(el, before);
   }
@@ -124,7 +137,7 @@ function focusables(layer: HTMLElement): HTMLElement[] {
 
 function onKey(e: KeyboardEvent): void {
   const top = topHold();
-  if (!top) return;
+  if (!top || foreignModals().length > 0) return;
   if (e.key === 'Escape') {
     const escape = top.escape();
     if (escape) {

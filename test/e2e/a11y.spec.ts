@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openDashboard, openDrawer, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, openDrawer, settled, test, type AppDriver } from './fixtures';
 
 /** Whether the focused element lies inside `within`. */
 const focusInside = (within: Locator) =>
@@ -100,6 +100,47 @@ test.describe('keyboards and screen readers', () => {
         .getByTestId('GridMenuView')
         .evaluate((el) => el.closest('[aria-hidden="true"], [inert]') === null),
     ).toBe(true);
+    await expect(opener).toBeFocused();
+  });
+
+  test('a bottom sheet holds focus over its screen; Escape closes the topmost surface first', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await app.page.request.post('/__questions/reset', { data: { mediaLimit: 5 } });
+    await openDashboard(app, 'ogrenci.demo');
+    await app.hook('openHome', 1002, 'STU', { currentIndex: 57 });
+    const menu = page.getByTestId('ParentQuestionAssigmentMain');
+    await (await settled(menu.getByTestId('MenuChevronItemView.gunluk'))).click();
+    const opener = page.getByTestId('ParentQuestionAssigmentDetailMain.search');
+    await opener.focus();
+    await opener.press('Enter');
+    const sheet = page.getByTestId('FilterSheet');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => focusInside(sheet)).toBe(true);
+    expect(await tabRound(page, sheet, 6)).not.toContain(false);
+    const behind = () =>
+      opener.evaluate((el) => el.closest('[aria-hidden="true"][inert]') !== null);
+    expect(await behind()).toBe(true);
+    await expect(page.getByRole('button', { name: 'Kapat' })).toHaveCount(0);
+    expect(await unnamedControls(page)).toEqual([]);
+
+    // The lesson list over the sheet: Escape closes it alone, and the sheet is usable again.
+    await page.getByTestId('FilterSheet.lesson.open').click();
+    const lessons = page.getByTestId('FilterSheet.lesson.dialog');
+    await expect(lessons).toBeVisible();
+    await expect.poll(() => focusInside(lessons)).toBe(true);
+    expect(
+      await page.getByTestId('FilterSheet.search').evaluate((el) => el.closest('[inert]') !== null),
+    ).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(lessons).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => focusInside(sheet)).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await behind()).toBe(false);
     await expect(opener).toBeFocused();
   });
 
