@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openDashboard, openDrawer, settled, test, type AppDriver } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  settled,
+  test,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
 
 /** Whether the focused element lies inside `within`. */
 const focusInside = (within: Locator) =>
@@ -21,7 +29,11 @@ async function unnamedControls(page: Page): Promise<string[]> {
   const tree = await page.locator('body').ariaSnapshot();
   return tree
     .split('\n')
-    .filter((line) => /^\s*- (button|link|tab|radio|checkbox|img|textbox)\b(?!\s+")/.test(line));
+    .filter((line) =>
+      /^\s*- (button|link|tab|radio|checkbox|switch|img|textbox|combobox|slider|searchbox|menuitem)\b(?!\s+")/.test(
+        line,
+      ),
+    );
 }
 
 async function openSurveyPrompt(app: AppDriver): Promise<void> {
@@ -174,4 +186,42 @@ test.describe('keyboards and screen readers', () => {
     const round = await add.locator(':scope > div').first().boundingBox();
     expect(round?.width).toBeCloseTo(35, 0);
   });
+});
+
+/** Every module of each demo account's dashboard, by the index the dashboard opens it with. */
+const PUPIL_MODULES = [
+  1, 11, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 45, 46, 47, 48, 49, 50, 51, 52, 53,
+  54, 55, 57,
+];
+const MODULES: [DemoAccount | 'muhasebe.demo', number, string, number[]][] = [
+  ['veli.demo', 1001, 'PAR', PUPIL_MODULES],
+  ['ogrenci.demo', 1002, 'STU', PUPIL_MODULES],
+  ['ogretmen.demo', 2001, 'STA', [1, 11, 42, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109]],
+  ['mudur.demo', 2002, 'STA', [1, 11, 42, 200, 201, 202, 203, 204, 205]],
+  ['muhasebe.demo', 2010, 'STA', [206]],
+];
+
+test.describe('every module screen', () => {
+  for (const [who, id, type, modules] of MODULES) {
+    test(`${who}: a heading and a name for every control on each module`, async ({ app }) => {
+      test.setTimeout(240_000);
+      const page = app.page;
+      await openDashboard(app, who as DemoAccount);
+      const found: Record<number, string[]> = {};
+      for (const index of modules) {
+        await app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
+        const home = page.getByTestId('MaviraHomeView').last();
+        await expect(home).toBeVisible();
+        // The entrance runs and the first answers arrive.
+        await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+        await page.waitForTimeout(1200);
+        const faults = await unnamedControls(page);
+        // A module without its list (the exams before their tabs are made) is a blank body.
+        const blank = (await page.getByTestId('EmptyModuleList').count()) > 0;
+        if (!blank && (await page.getByRole('heading').count()) === 0) faults.push('(no heading)');
+        if (faults.length > 0) found[index] = faults;
+      }
+      expect(found).toEqual({});
+    });
+  }
 });

@@ -302,6 +302,7 @@ export function ProfileView({ animationController }: { animationController: Anim
                   disabled={!tap}
                   style={styles.valueBox}
                   accessibilityRole={tap ? 'link' : undefined}
+                  accessibilityLabel={tap ? `${label} ${text}`.trim() : undefined}
                 >
                   <Text
                     style={[roleStyle(theme, 'bodyMedium'), styles.value]}
