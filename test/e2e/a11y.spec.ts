@@ -24,16 +24,18 @@ async function tabRound(page: Page, within: Locator, presses: number, key = 'Tab
   return stayed;
 }
 
-/** The accessibility tree's controls that have no name, as the snapshot lists them. */
+/** A name made only of icon-font glyphs (private-use characters) says nothing. */
+const GLYPHS_ONLY = /^[\s\u{e000}-\u{f8ff}\u{f0000}-\u{ffffd}]*$/u;
+const CONTROL =
+  /^\s*- (button|link|tab|radio|checkbox|switch|img|textbox|combobox|slider|searchbox|menuitem)\b(?:\s+"([^"]*)")?/;
+
+/** The accessibility tree's controls that have no name (or only glyphs), as the snapshot lists them. */
 async function unnamedControls(page: Page): Promise<string[]> {
   const tree = await page.locator('body').ariaSnapshot();
-  return tree
-    .split('\n')
-    .filter((line) =>
-      /^\s*- (button|link|tab|radio|checkbox|switch|img|textbox|combobox|slider|searchbox|menuitem)\b(?!\s+")/.test(
-        line,
-      ),
-    );
+  return tree.split('\n').filter((line) => {
+    const control = CONTROL.exec(line);
+    return control !== null && GLYPHS_ONLY.test(control[2] ?? '');
+  });
 }
 
 async function openSurveyPrompt(app: AppDriver): Promise<void> {
@@ -224,4 +226,25 @@ test.describe('every module screen', () => {
       expect(found).toEqual({});
     });
   }
+});
+
+test('the account screens: a heading and a name for every control', async ({ app }) => {
+  const page = app.page;
+  await openDashboard(app, 'veli.demo');
+  const found: Record<string, string[]> = {};
+  const routes: [string, ...unknown[]][] = [
+    ['/mavira_userList'],
+    ['/mavira_addUserView'],
+    ['/mavira_changeLang'],
+    ['/mavira_changePass', { userID: 1001, userType: 'PAR' }],
+  ];
+  for (const [route, ...args] of routes) {
+    await app.hook('openRoute', route, ...args);
+    await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    const faults = await unnamedControls(page);
+    if ((await page.getByRole('heading').count()) === 0) faults.push('(no heading)');
+    if (faults.length > 0) found[route] = faults;
+  }
+  expect(found).toEqual({});
 });

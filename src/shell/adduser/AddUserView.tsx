@@ -73,11 +73,11 @@ export function AddUserView() {
       testID="AddUserView"
     >
       <Appbar.Header style={styles.transparent} elevated={false}>
-        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={texts.geri} />
+        <Appbar.Action icon="arrow-left" onPress={() => goBack()} accessibilityLabel={texts.geri} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={entryStyle(run, 0.5)}>
-          <View style={styles.logoBox}>
+          <View style={styles.logoBox} accessibilityRole="header" accessibilityLabel={texts.giris}>
             <Image
               source={logo}
               style={styles.logo}
