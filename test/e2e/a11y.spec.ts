@@ -156,6 +156,14 @@ test.describe('keyboards and screen readers', () => {
     await expect(sheet).toHaveCount(0);
     expect(await behind()).toBe(false);
     await expect(opener).toBeFocused();
+
+    // The back key closes the sheet, not the screen under it.
+    await opener.click();
+    await expect(sheet).toBeVisible();
+    await app.hook('pressBack');
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeVisible();
+    expect(await behind()).toBe(false);
   });
 
   test('each dashboard has a heading and names every control', async ({ app }) => {
