@@ -3,7 +3,7 @@
  * bottom bar, the end drawer and the docked home button of the user type and menu type.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLanguage, S, translate } from '@/i18n';
@@ -11,6 +11,7 @@ import { cssColor, kitColors } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { useModalFocus } from '@/platform/modalFocus';
 import { page } from '@/shell/navigation';
 import { useSystemBack } from '@/shell/systemBack';
 
@@ -72,6 +73,8 @@ function EndDrawer({
   builds: number;
 }) {
   const theme = useMaviraTheme();
+  const layer = useRef<View>(null);
+  useModalFocus(layer, () => home.closeDrawer());
   const user = home.user;
   const staff = user?.userType === 'STA';
   const modeRow = staff && user?.menuType === 'M' ? <ModeRow home={home} /> : <View />;
@@ -81,11 +84,21 @@ function EndDrawer({
     menu = <StaffDrawerMenuView home={home} dashboardBuild={builds} />;
   else menu = <TeacherDrawerMenuView home={home} dashboardBuild={builds} />;
   return (
-    <View style={StyleSheet.absoluteFill} testID="EndDrawer">
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      testID="EndDrawer"
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+    >
+      {/* A tap beside the drawer closes it; keyboards close it with Escape. */}
       <Pressable
         style={styles.scrim}
         onPress={() => home.closeDrawer()}
-        accessibilityLabel={S.of().kapat}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       />
       <View style={[styles.drawer, { width, backgroundColor: theme.colors.surface }]}>
         <ScrollView style={styles.flex}>

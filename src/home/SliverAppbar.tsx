@@ -149,20 +149,25 @@ export function RoundActionButton({
 }) {
   const theme = useMaviraTheme();
   return (
+    // The round is drawn at 35 points; the press area around it reaches 44.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={[
-        styles.round,
-        {
-          backgroundColor: cssColor(color),
-          boxShadow: ConstantMethods.actionButtonBoxShadow(theme, color),
-        },
-      ]}
+      style={styles.roundTarget}
     >
-      {children}
+      <View
+        style={[
+          styles.round,
+          {
+            backgroundColor: cssColor(color),
+            boxShadow: ConstantMethods.actionButtonBoxShadow(theme, color),
+          },
+        ]}
+      >
+        {children}
+      </View>
     </Pressable>
   );
 }
@@ -255,6 +260,7 @@ export function SliverAppbar(props: SliverAppbarProps) {
       <Text
         style={[roleStyle(theme, 'titleLarge'), styles.title]}
         numberOfLines={3}
+        accessibilityRole="header"
         testID="SliverAppbar.title"
       >
         {translate(moduleName) || moduleName}
@@ -281,12 +287,18 @@ export function SliverAppbar(props: SliverAppbarProps) {
               onPress={() => homeNavigation.pop()}
               accessibilityRole="button"
               accessibilityLabel={translate('geri')}
+              style={styles.target}
             >
               <MaterialIcons name="arrow-back" size={24} color={theme.mavira.iconColor} />
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.titleBox}>{title}</View>
+        <View
+          style={styles.titleBox}
+          accessibilityRole={moduleName === 'mavira' ? 'header' : undefined}
+        >
+          {title}
+        </View>
         <View style={[styles.side, styles.sideEnd]}>
           {action?.kind === 'chart' ? (
             <RoundActionButton
@@ -322,14 +334,21 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: DEEP_ORANGE, fontWeight: '700', textAlign: 'center' },
   logo: { width: 80, height: 40 },
+  roundTarget: {
+    width: 44,
+    height: 44,
+    margin: 3.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    margin: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

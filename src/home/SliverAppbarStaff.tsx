@@ -51,6 +51,7 @@ export function SliverAppbarStaff(props: SliverAppbarStaffProps) {
         <Text
           style={[roleStyle(theme, 'titleLarge'), styles.title]}
           numberOfLines={3}
+          accessibilityRole="header"
           testID="SliverAppbarStaff.title"
         >
           {translate(props.moduleName) || props.moduleName}

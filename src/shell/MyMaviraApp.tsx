@@ -13,6 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useAppLanguage } from '@/i18n';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
+import { paperSettings } from '@/kit/icons/paperIcon';
 import { ToastHost } from '@/kit/ToastHost';
 import { SafeAreaRoot } from '@/platform/safeArea';
 
@@ -68,7 +69,7 @@ export function MyMaviraApp() {
     <SafeAreaRoot>
       <ThemeHolder defaultKey={defaultKey}>
         {(theme) => (
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <AppNavigator dark={theme.dark} />
             <DialogHost />
             <ToastHost />

@@ -5,7 +5,7 @@
  * screen closes, and with nothing below it the app ends.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { pressBackKey } from '@/kit/dialogs/dialogStore';
@@ -75,5 +75,22 @@ export function useSystemBack(handler: BackAction): void {
         if (i >= 0) handlers.splice(i, 1);
       };
     }, [handler]),
+  );
+}
+
+/**
+ * While the calling surface (a bottom sheet over the screen) is shown, the back action closes
+ * it rather than the screen.
+ */
+export function useSystemBackCloses(close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useSystemBack(
+    useCallback(() => {
+      latest.current();
+      return true;
+    }, []),
   );
 }

@@ -97,7 +97,8 @@ async function scrollListToEnd(page: Page, testID: string) {
 }
 
 async function choose(page: Page, dropdown: string, position: number) {
-  await page.getByTestId(`${dropdown}.dropdown.open`).click();
+  // A form opened a moment ago may still slide in: a press begun on the moving field is lost.
+  await (await settled(page.getByTestId(`${dropdown}.dropdown.open`))).click();
   await page.getByTestId(`${dropdown}.dropdown.dialog.row.${position}`).click();
 }
 

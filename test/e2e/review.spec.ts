@@ -210,6 +210,10 @@ test('Enter sends the add-account form and answers the new-password prompt', asy
   const [, again] = await requestsTo(app, PUPIL_LOGIN);
   expect(JSON.parse(again.body).hasChangedPassword).toBe(true);
 
+  // The fixture keeps refusing, so the prompt comes back; it holds the page behind it, so the
+  // form is reached from a fresh start.
+  await expect(page.getByTestId('NewPasswordDialog')).toBeVisible();
+  await openDashboard(app, 'veli.demo');
   await app.hook('openRoute', '/mavira_addUserView');
   await page.getByTestId('AddUserView.username').fill('ogretmen.demo');
   await page.getByTestId('AddUserView.password').fill('Ogretmen1');

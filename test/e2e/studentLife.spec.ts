@@ -527,10 +527,22 @@ test.describe('the agenda under the home grid', () => {
       ['classID', '31'],
     ]);
 
+    // The bars are too narrow to read: the day's name says its events.
+    const spoken = await page.getByTestId(dayId(now, 20)).getAttribute('aria-label');
+    for (const name of [await t(app, 'kayit_bulunamadi'), 'Başlıksız duyuru', 'Öğretmenler Kurulu'])
+      expect(spoken).toContain(name);
+    expect(await page.getByTestId(dayId(now, 11)).getAttribute('aria-label')).not.toContain(':');
     await page.getByTestId(dayId(now, 20)).click();
     const dialog = page.getByTestId('CalendarEventView.dayDialog');
     const rows = dialog.getByTestId('CalendarEventItemView');
     await expect(rows).toHaveCount(3);
+    // The dialog shows a title whole.
+    const title = rows.nth(2).getByText('Öğretmenler Kurulu', { exact: true });
+    expect(
+      await title.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+      ),
+    ).toBe(true);
     await expect(rows.nth(0)).toContainText(await t(app, 'kayit_bulunamadi'));
     const d20 = `20.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}`;
     await expect(rows.nth(0)).toContainText(`${d20} 09:00 - ${d20} 23:59`);

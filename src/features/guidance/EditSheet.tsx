@@ -4,7 +4,7 @@
  * above it, and it stays open with what was typed until a save succeeds.
  */
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { S } from '@/i18n';
@@ -14,7 +14,9 @@ import { Uw_SaveButton, Uw_SwitchButton, Uw_TextFormField } from '@/kit/form/for
 import { KitForm, useFormKey } from '@/kit/form/KitForm';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
+import { LayerBackdrop, ModalLayer } from '@/kit/parts/ModalLayer';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { useSystemBackCloses } from '@/shell/systemBack';
 
 import type { UpdateModel } from './api';
 
@@ -43,14 +45,10 @@ export function EditSheet({
   // The switch sets the shared secret value to the note's own when it is created.
   const [values, setValues] = useState<UpdateModel>(initial);
   const withSecrecy = values.counsellorNoteType === 'N';
+  useSystemBackCloses(onClose);
   return (
-    <View style={StyleSheet.absoluteFill} testID="EditSheet">
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityLabel={s.kapat}
-        testID="EditSheet.backdrop"
-      />
+    <ModalLayer onClose={onClose} label={s.duzenleme} testID="EditSheet">
+      <LayerBackdrop style={styles.backdrop} onPress={onClose} testID="EditSheet.backdrop" />
       <KeyboardAvoidingView behavior="padding" style={styles.sheetOuter}>
         <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -92,7 +90,7 @@ export function EditSheet({
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </View>
+    </ModalLayer>
   );
 }
 

@@ -7,8 +7,10 @@ import type { LessonModel } from '@/core/reference/records';
 import { cssColor, kitColors, mavira_color_yellow } from '@/kit/colors';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
 import { DropDownContainer } from '@/kit/parts/frames';
+import { LayerBackdrop, ModalLayer } from '@/kit/parts/ModalLayer';
 import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { useSystemBackCloses } from '@/shell/systemBack';
 
 import { ChooseHint, lessonName, lessonSearch, nameOptions } from './lessonOptions';
 import { PERIOD_TYPES } from './rules';
@@ -34,14 +36,10 @@ export function FilterSheet({
 }) {
   const s = useTexts();
   const theme = useMaviraTheme();
+  useSystemBackCloses(onClose);
   return (
-    <View style={StyleSheet.absoluteFill} testID="FilterSheet">
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityLabel={s.kapat}
-        testID="FilterSheet.backdrop"
-      />
+    <ModalLayer onClose={onClose} label={s.ara} testID="FilterSheet">
+      <LayerBackdrop style={styles.backdrop} onPress={onClose} testID="FilterSheet.backdrop" />
       <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
         <Text style={styles.heading}>{s.ara}</Text>
         <Divider />
@@ -87,7 +85,7 @@ export function FilterSheet({
         </Pressable>
         <View style={styles.end} />
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 

@@ -5,7 +5,7 @@
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Card, Modal, Portal } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
@@ -15,6 +15,7 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
+import { SheetModal } from '@/kit/parts/ModalLayer';
 import { SlidableActions, type SlideAction } from '@/kit/swipe/swipeActions';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { useScreenMotion } from '@/shell/screenMotion';
@@ -102,30 +103,28 @@ function EditSheet({
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
-    <Portal>
-      <Modal visible onDismiss={onClose} contentContainerStyle={styles.sheet}>
-        <View testID="StaffAbsentUpdateStudentView.sheet">
-          <Text style={styles.sheetTitle}>{translate('duzenleme')}</Text>
-          <View style={styles.divider} />
-          <StudentAbsentApproveItemView
-            student={copy}
-            position={1}
-            testID="StaffAbsentUpdateStudentView.sheet.item"
-            onPress={() => {
-              copy.mark(nextCorrectionState(copy.attendanceStatus));
-              rebuild();
-            }}
-          />
-          <ActionButton
-            label={translate('kaydet')}
-            icon="check"
-            color={mavira_color_green}
-            onPress={onSave}
-            testID="StaffAbsentUpdateStudentView.sheet.save"
-          />
-        </View>
-      </Modal>
-    </Portal>
+    <SheetModal onClose={onClose} label={translate('duzenleme')} contentStyle={styles.sheet}>
+      <View testID="StaffAbsentUpdateStudentView.sheet">
+        <Text style={styles.sheetTitle}>{translate('duzenleme')}</Text>
+        <View style={styles.divider} />
+        <StudentAbsentApproveItemView
+          student={copy}
+          position={1}
+          testID="StaffAbsentUpdateStudentView.sheet.item"
+          onPress={() => {
+            copy.mark(nextCorrectionState(copy.attendanceStatus));
+            rebuild();
+          }}
+        />
+        <ActionButton
+          label={translate('kaydet')}
+          icon="check"
+          color={mavira_color_green}
+          onPress={onSave}
+          testID="StaffAbsentUpdateStudentView.sheet.save"
+        />
+      </View>
+    </SheetModal>
   );
 }
 

@@ -5,7 +5,7 @@
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import { readListInSlices } from '@/core/recordReader';
@@ -32,6 +32,7 @@ import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
+import { SheetModal } from '@/kit/parts/ModalLayer';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, SearchButton } from '@/kit/form/formControls';
 import { DropDownContainer } from '@/kit/parts/frames';
@@ -120,64 +121,62 @@ function FilterSheet({
   const [marked, setMarked] = useState(() => new Set(ticks));
   const titles = hwControlState;
   return (
-    <Portal>
-      <Modal visible onDismiss={onClose} contentContainerStyle={styles.sheet}>
-        <View testID="StaffHwControlHwListView.sheet">
-          <Text style={[styles.bold, styles.sheetTitle]}>{translate('odev_ara')}</Text>
-          <View style={styles.divider} />
-          <DropDownContainer
-            labelKey="sinif"
-            child={
-              <CustomSearchableDropdown<HwControlSnf>
-                items={classes.map((c, i) => ({
-                  value: c,
-                  view: (
-                    <ClassSelectionItemView
-                      key={i}
-                      text={c.className ?? ''}
-                      selected={klass?.className === c.className}
-                    />
-                  ),
-                }))}
-                value={klass ?? null}
-                keyOf={(c) => c.classId ?? -1}
-                hint={
-                  <Text style={{ color: cssColor(mavira_color_grey) }}>
-                    {translate('sinif_seciniz')}
-                  </Text>
-                }
-                closeText={translate('kapat')}
-                searchFunction={wordSearch((c: HwControlSnf) => c.className ?? '')}
-                onChanged={setKlass}
-                testID="StaffHwControlHwListView.class"
-              />
-            }
-          />
-          {titles.map((key, i) => {
-            const n = i + 1;
-            return (
-              <CheckRow
-                key={key}
-                label={translate(key)}
-                color={cssColor(stateColor(hwControlColors, i) ?? mavira_color_grey)}
-                checked={marked.has(n)}
-                onToggle={() => {
-                  const next = new Set(marked);
-                  if (next.has(n)) next.delete(n);
-                  else next.add(n);
-                  setMarked(next);
-                }}
-                testID={`StaffHwControlHwListView.state.${n}`}
-              />
-            );
-          })}
-          <SearchButton
-            onPress={() => onSearch(klass, marked)}
-            testID="StaffHwControlHwListView.search"
-          />
-        </View>
-      </Modal>
-    </Portal>
+    <SheetModal onClose={onClose} label={translate('odev_ara')} contentStyle={styles.sheet}>
+      <View testID="StaffHwControlHwListView.sheet">
+        <Text style={[styles.bold, styles.sheetTitle]}>{translate('odev_ara')}</Text>
+        <View style={styles.divider} />
+        <DropDownContainer
+          labelKey="sinif"
+          child={
+            <CustomSearchableDropdown<HwControlSnf>
+              items={classes.map((c, i) => ({
+                value: c,
+                view: (
+                  <ClassSelectionItemView
+                    key={i}
+                    text={c.className ?? ''}
+                    selected={klass?.className === c.className}
+                  />
+                ),
+              }))}
+              value={klass ?? null}
+              keyOf={(c) => c.classId ?? -1}
+              hint={
+                <Text style={{ color: cssColor(mavira_color_grey) }}>
+                  {translate('sinif_seciniz')}
+                </Text>
+              }
+              closeText={translate('kapat')}
+              searchFunction={wordSearch((c: HwControlSnf) => c.className ?? '')}
+              onChanged={setKlass}
+              testID="StaffHwControlHwListView.class"
+            />
+          }
+        />
+        {titles.map((key, i) => {
+          const n = i + 1;
+          return (
+            <CheckRow
+              key={key}
+              label={translate(key)}
+              color={cssColor(stateColor(hwControlColors, i) ?? mavira_color_grey)}
+              checked={marked.has(n)}
+              onToggle={() => {
+                const next = new Set(marked);
+                if (next.has(n)) next.delete(n);
+                else next.add(n);
+                setMarked(next);
+              }}
+              testID={`StaffHwControlHwListView.state.${n}`}
+            />
+          );
+        })}
+        <SearchButton
+          onPress={() => onSearch(klass, marked)}
+          testID="StaffHwControlHwListView.search"
+        />
+      </View>
+    </SheetModal>
   );
 }
 

@@ -92,7 +92,7 @@ export function CheckRow({
       <Text style={[roleStyle(theme, 'bodyLarge'), styles.grow, color ? { color } : null]}>
         {label}
       </Text>
-      <View pointerEvents="none">
+      <View pointerEvents="none" aria-hidden>
         <Checkbox.Android
           status={checked ? 'checked' : 'unchecked'}
           color={cssColor(maviraColorBlue)}

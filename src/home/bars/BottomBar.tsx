@@ -79,7 +79,13 @@ export function BottomBarFrame({
   const fill = theme.dark ? '#303030' : '#ffffff';
   return (
     <View style={styles.bar} testID={testID}>
-      <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
+      <Svg
+        width={width}
+        height={BAR_HEIGHT}
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Path d={notchPath(width)} fill={fill} />
       </Svg>
       <View style={styles.row}>{children}</View>

@@ -15,7 +15,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Divider, SegmentedButtons } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import { DatabaseProvider } from '@/core/DatabaseProvider';
@@ -91,8 +91,14 @@ function launch(address: string): void {
   void ConstantMethods.launchURL(address).catch(() => undefined);
 }
 
+const THEME_CHOICES = [
+  { key: 'acik_renk', testID: 'ProfileView.light' },
+  { key: 'koyu', testID: 'ProfileView.dark' },
+] as const;
+
 function ThemeRow() {
   const holder = useThemeHolder();
+  const theme = useMaviraTheme();
   const [value, setValue] = useState(holder.theme.dark ? 'koyu' : 'acik_renk');
   return (
     <Pressable
@@ -102,18 +108,33 @@ function ThemeRow() {
     >
       <MaterialIcons name="view-compact" size={24} color="#607d8b" />
       <View style={styles.flex} />
-      <SegmentedButtons
-        style={styles.toggle}
-        value={value}
-        onValueChange={(v) => {
-          setValue(v);
-          holder.setThemeKey(v === 'acik_renk' ? LIGHT_THEME_KEY : DARK_THEME_KEY);
-        }}
-        buttons={[
-          { value: 'acik_renk', label: S.of().acik_renk, testID: 'ProfileView.light' },
-          { value: 'koyu', label: S.of().koyu, testID: 'ProfileView.dark' },
-        ]}
-      />
+      <View style={[styles.toggle, styles.segments]} accessibilityRole="radiogroup">
+        {THEME_CHOICES.map(({ key, testID }, i) => {
+          const selected = value === key;
+          return (
+            <Pressable
+              key={key}
+              testID={testID}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected, selected }}
+              onPress={() => {
+                setValue(key);
+                holder.setThemeKey(key === 'acik_renk' ? LIGHT_THEME_KEY : DARK_THEME_KEY);
+              }}
+              style={[
+                styles.segment,
+                i > 0 && styles.segmentNext,
+                { borderColor: theme.colors.outline },
+                selected && { backgroundColor: theme.colors.secondaryContainer },
+              ]}
+            >
+              <Text style={[roleStyle(theme, 'labelLarge'), { color: theme.colors.onSurface }]}>
+                {S.of()[key]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </Pressable>
   );
 }
@@ -289,6 +310,7 @@ export function ProfileView({ animationController }: { animationController: Anim
                   disabled={!tap}
                   style={styles.valueBox}
                   accessibilityRole={tap ? 'link' : undefined}
+                  accessibilityLabel={tap ? `${label} ${text}`.trim() : undefined}
                 >
                   <Text
                     style={[roleStyle(theme, 'bodyMedium'), styles.value]}
@@ -326,6 +348,24 @@ const styles = StyleSheet.create({
   settingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   settingText: { flex: 1, marginLeft: 16 },
   toggle: { maxWidth: 240 },
+  segments: { flexDirection: 'row' },
+  segment: {
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+  },
+  segmentNext: {
+    borderLeftWidth: 0,
+    borderTopLeftRadius: 0,
+    borderBottomLeftRadius: 0,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+  },
   flex: { flex: 1 },
   detail: { marginHorizontal: 12, marginBottom: 16 },
   detailRow: { flexDirection: 'row', alignItems: 'center' },

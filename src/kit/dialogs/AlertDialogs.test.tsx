@@ -15,8 +15,12 @@ beforeEach(async () => {
 
 afterEach(() => resetDialogs());
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const pressOutside = (dialog: string) => press(`${dialog}.outside`);
+// A dialog under a newer one, and every backdrop, are hidden from screen readers; these
+// tests answer them all the same.
+const hidden = { includeHiddenElements: true };
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
+const pressOutside = (dialog: string) =>
+  fireEvent.press(screen.getByTestId(`${dialog}.outside`, hidden));
 
 describe('message dialogs answer by button, and give no value when dismissed', () => {
   type Closing = ['button' | 'outside' | 'back', string | undefined];
@@ -76,7 +80,7 @@ test('an alert already open is not opened again; another text, or the same after
     AlertDialogs.showAlert('Other');
   });
   expect(dialogCounts('alert').open).toBe(2);
-  expect(screen.getAllByText('Failed')).toHaveLength(1);
+  expect(screen.getAllByText('Failed', hidden)).toHaveLength(1);
   await backKey();
   await backKey();
   await during(() => AlertDialogs.showAlert('Failed'));
@@ -132,15 +136,15 @@ describe('new-password prompt', () => {
     expect(await settledValue(result)).toBe(PENDING);
 
     await backKey();
-    expect(screen.getByTestId('ExitConfirmationDialog')).toBeTruthy();
+    expect(screen.getByTestId('ExitConfirmationDialog', hidden)).toBeTruthy();
     // A second back key goes to the question, not to a second question.
     await backKey();
-    expect(screen.queryByTestId('ExitConfirmationDialog')).toBeNull();
+    expect(screen.queryByTestId('ExitConfirmationDialog', hidden)).toBeNull();
     expect(dialogCounts('exitConfirmation').opened).toBe(1);
 
     await backKey();
     await press('ExitConfirmationDialog.hayir');
-    expect(screen.getByTestId('NewPasswordDialog')).toBeTruthy();
+    expect(screen.getByTestId('NewPasswordDialog', hidden)).toBeTruthy();
     expect(await settledValue(result)).toBe(PENDING);
     expect(exitApp).not.toHaveBeenCalled();
   });

@@ -3,15 +3,16 @@
  * with an optional title, the content and the answer buttons.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../colors';
-import { translate } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
-import { tapOutsideDialog } from './dialogStore';
+import { useModalFocus } from '@/platform/modalFocus';
+
+import { pressBackKey, tapOutsideDialog } from './dialogStore';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -36,13 +37,25 @@ export function DialogFrame({
   contentStyle,
 }: DialogFrameProps) {
   const theme = useMaviraTheme();
+  const layer = useRef<View>(null);
+  // Escape answers as the back key does: the topmost dialog decides.
+  useModalFocus(layer, escapeDialog);
   return (
-    <View style={styles.layer} testID={testID}>
+    <View
+      ref={layer}
+      style={styles.layer}
+      testID={testID}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+    >
+      {/* A tap outside answers; keyboards and screen readers use the dialog's own answers. */}
       <Pressable
         style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
         onPress={() => tapOutsideDialog(id)}
-        accessibilityLabel={translate('kapat')}
-        importantForAccessibility="no"
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         testID={`${testID}.outside`}
       />
       {bare ? (
@@ -68,6 +81,10 @@ export function DialogFrame({
       )}
     </View>
   );
+}
+
+function escapeDialog(): void {
+  pressBackKey();
 }
 
 interface AnswerButtonProps {

@@ -26,7 +26,11 @@ async function mount(props: CustomSearchableDropdownProps<string>) {
   };
 }
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(`CustomSearchableDropdown.${id}`));
+// The backdrop ("dialog.outside") answers a tap but is hidden from screen readers.
+const press = (id: string) =>
+  fireEvent.press(
+    screen.getByTestId(`CustomSearchableDropdown.${id}`, { includeHiddenElements: true }),
+  );
 const openDialog = () => press('open');
 const row = (position: number) => press(`dialog.row.${position}`);
 const shownRows = () =>

@@ -66,6 +66,7 @@ function HeaderBar({ title, height, showBackButton, actions, onBack, testID }: H
       <Text
         style={[roleStyle(theme, 'titleLarge'), styles.title]}
         numberOfLines={2}
+        accessibilityRole="header"
         testID={`${testID}.title`}
       >
         {title}

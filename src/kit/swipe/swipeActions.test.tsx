@@ -68,7 +68,7 @@ describe('Uw_SlidableDeleteUpdate', () => {
     const { onDelete } = await mount();
     await fireEvent.press(screen.getByTestId('Uw_SlidableDeleteUpdate.delete'));
     expect(onDelete).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId(answer));
+    await fireEvent.press(screen.getByTestId(answer, { includeHiddenElements: true }));
     expect(onDelete).toHaveBeenCalledTimes(times);
     if (times) expect(onDelete).toHaveBeenCalledWith(note);
   });
@@ -105,7 +105,7 @@ describe('Uw_Dismissible', () => {
     ['a tap outside', 'DeleteConfirmationDialog.outside'],
   ])('%s leaves the row and calls nothing', async (_label, answer) => {
     const onDelete = await swipeAway(true);
-    await fireEvent.press(screen.getByTestId(answer));
+    await fireEvent.press(screen.getByTestId(answer, { includeHiddenElements: true }));
     expect(onDelete).not.toHaveBeenCalled();
     expect(mockClose).toHaveBeenCalled();
   });
@@ -113,7 +113,9 @@ describe('Uw_Dismissible', () => {
   test('without the right: no buttons, and leaving the notice calls nothing', async () => {
     const onDelete = await swipeAway(false);
     expect(screen.queryByTestId('DeleteConfirmationDialog.evet')).toBeNull();
-    await fireEvent.press(screen.getByTestId('DeleteConfirmationDialog.outside'));
+    await fireEvent.press(
+      screen.getByTestId('DeleteConfirmationDialog.outside', { includeHiddenElements: true }),
+    );
     expect(onDelete).not.toHaveBeenCalled();
     expect(mockClose).toHaveBeenCalled();
   });

@@ -13,6 +13,7 @@ import { S } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { Pager } from '@/kit/pager/Pager';
+import { ModalLayer } from '@/kit/parts/ModalLayer';
 import { translate } from '@/kit/texts';
 import { showToast } from '@/kit/toastStore';
 import { log } from '@/platform/log';
@@ -82,51 +83,53 @@ export function ImageListFull({
       aria-valuenow={current + 1}
       testID="ImageListFull"
     >
-      <Pager
-        count={images.length}
-        index={current}
-        onIndexChange={(i) => {
-          setZoomed(false);
-          setCurrent(i);
-        }}
-        build="all"
-        locked={zoomed}
-        renderPage={(i) => (
-          <View style={styles.slot}>
-            <ZoomableImage
-              key={i === current ? 'shown' : 'hidden'}
-              uri={images[i] ?? ''}
-              width={pictureWidth}
-              height={pictureHeight}
-              label={`${translate('resim')} ${i + 1}/${images.length}`}
-              onZoomChange={setZoomed}
-              testID={`ImageListFull.page.${i}`}
+      <ModalLayer onClose={onClose} label={translate('resim')}>
+        <Pager
+          count={images.length}
+          index={current}
+          onIndexChange={(i) => {
+            setZoomed(false);
+            setCurrent(i);
+          }}
+          build="all"
+          locked={zoomed}
+          renderPage={(i) => (
+            <View style={styles.slot}>
+              <ZoomableImage
+                key={i === current ? 'shown' : 'hidden'}
+                uri={images[i] ?? ''}
+                width={pictureWidth}
+                height={pictureHeight}
+                label={`${translate('resim')} ${i + 1}/${images.length}`}
+                onZoomChange={setZoomed}
+                testID={`ImageListFull.page.${i}`}
+              />
+            </View>
+          )}
+        />
+        {bar === 'pager' ? (
+          <View style={[styles.bar, styles.pagerBar]}>
+            <BarIcon name="arrow-back" label={translate('geri')} onPress={onClose} id="back" />
+            <BarIcon
+              name="file-download"
+              label={translate('indir')}
+              onPress={download}
+              id="download"
+            />
+            <BarIcon name="share" label={translate('gonder')} onPress={share} id="share" />
+          </View>
+        ) : (
+          <View style={[styles.bar, styles.singleBar]}>
+            <BarIcon name="arrow-back" label={translate('geri')} onPress={onClose} id="back" />
+            <BarIcon
+              name="file-download"
+              label={translate('kaydet')}
+              onPress={download}
+              id="download"
             />
           </View>
         )}
-      />
-      {bar === 'pager' ? (
-        <View style={[styles.bar, styles.pagerBar]}>
-          <BarIcon name="arrow-back" label={translate('geri')} onPress={onClose} id="back" />
-          <BarIcon
-            name="file-download"
-            label={translate('indir')}
-            onPress={download}
-            id="download"
-          />
-          <BarIcon name="share" label={translate('gonder')} onPress={share} id="share" />
-        </View>
-      ) : (
-        <View style={[styles.bar, styles.singleBar]}>
-          <BarIcon name="arrow-back" label={translate('geri')} onPress={onClose} id="back" />
-          <BarIcon
-            name="file-download"
-            label={translate('kaydet')}
-            onPress={download}
-            id="download"
-          />
-        </View>
-      )}
+      </ModalLayer>
     </View>
   );
 }

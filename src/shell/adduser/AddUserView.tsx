@@ -73,11 +73,11 @@ export function AddUserView() {
       testID="AddUserView"
     >
       <Appbar.Header style={styles.transparent} elevated={false}>
-        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={texts.geri} />
+        <Appbar.Action icon="arrow-left" onPress={() => goBack()} accessibilityLabel={texts.geri} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={entryStyle(run, 0.5)}>
-          <View style={styles.logoBox}>
+          <View style={styles.logoBox} accessibilityRole="header" accessibilityLabel={texts.giris}>
             <Image
               source={logo}
               style={styles.logo}
@@ -127,7 +127,8 @@ export function AddUserView() {
                 onPress={() => setShown((s) => !s)}
                 accessibilityRole="button"
                 accessibilityLabel={translate('goster')}
-                hitSlop={8}
+                accessibilityState={{ selected: shown }}
+                style={styles.showTarget}
               >
                 <MaterialIcons
                   name="remove-red-eye"
@@ -160,6 +161,7 @@ export function AddUserView() {
 }
 
 const styles = StyleSheet.create({
+  showTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
   content: { padding: 16 },

@@ -52,7 +52,7 @@ export function LanguageListView() {
   return (
     <View style={styles.page} testID="LanguageListView">
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel={texts.geri} />
+        <Appbar.Action icon="arrow-left" onPress={() => close()} accessibilityLabel={texts.geri} />
         <Appbar.Content title={texts.ulke_dil} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

@@ -60,7 +60,7 @@ export function LanguageSelectionView() {
   return (
     <View style={styles.page} testID="LanguageSelectionView">
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={texts.geri} />
+        <Appbar.Action icon="arrow-left" onPress={() => goBack()} accessibilityLabel={texts.geri} />
         <Appbar.Content title={texts.dil} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

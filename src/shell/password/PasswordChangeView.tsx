@@ -60,6 +60,10 @@ function PasswordField({
         left={
           <TextInput.Icon
             icon={() => <MaterialIcons name={icon} size={20} color={theme.mavira.iconColor} />}
+            // Only a picture of the field: the field speaks for itself.
+            aria-hidden
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
           />
         }
         right={
@@ -112,7 +116,11 @@ export function PasswordChangeView({ user }: { user: UserModel }) {
     <View style={styles.page} testID="PasswordChangeView">
       <Appbar.Header elevated={false}>
         {canGoBack ? (
-          <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={S.of().geri} />
+          <Appbar.Action
+            icon="arrow-left"
+            onPress={() => goBack()}
+            accessibilityLabel={S.of().geri}
+          />
         ) : null}
         <Appbar.Content title={texts.sifre_degistir} />
       </Appbar.Header>

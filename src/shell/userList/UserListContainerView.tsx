@@ -84,7 +84,7 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
     <View style={styles.page} testID="UserListContainerView">
       <View style={[styles.header, { backgroundColor: headerColor }]}>
         <MaterialIcons name="group" size={24} color={DEEP_ORANGE} />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {texts.kullanici_listesi}
         </Text>
         <Pressable

@@ -30,6 +30,7 @@ import {
   eventsOnDay,
   eventSubject,
   readCalendarEvent,
+  spokenDay,
   visibleRange,
   type CalendarEvent,
 } from './agendaRules';
@@ -82,7 +83,7 @@ function DayCell({ date, state, events, onTap, onLongPress }: DayCellProps) {
       onLongPress={() => onLongPress(day)}
       delayLongPress={500}
       accessibilityRole="button"
-      accessibilityLabel={formatSpokenDay(day)}
+      accessibilityLabel={spokenDay(formatSpokenDay(day), mine, translate)}
       style={styles.cell}
       testID={`CalendarEventView.day.${date.dateString}`}
     >

@@ -5,6 +5,7 @@ import {
   eventSubject,
   pickerBounds,
   readCalendarEvent,
+  spokenDay,
   visibleRange,
 } from './agendaRules';
 
@@ -94,5 +95,27 @@ describe('entry sheet', () => {
     const later = pickerBounds(new Date(2026, 11, 27), now);
     expect(later.min).toEqual(now);
     expect(later.max.getFullYear()).toBe(2100);
+  });
+});
+
+describe('a day as a screen reader says it', () => {
+  const key = (text: string) => (text === 'kayit_bulunamadi' ? 'Kayıt bulunamadı!' : text);
+  it.each([
+    ['no events: the day alone', [], '5 Mart 2024'],
+    [
+      'every event, past the four the cell draws, titles as the dialog shows them',
+      [
+        { title: 'Veli toplantısı ve karne günü' },
+        { title: 'kayit_bulunamadi' },
+        { explanation: 'Okul gezisi' },
+        { title: 'Bayram' },
+        { title: 'Yıl sonu gösterisi' },
+      ],
+      '5 Mart 2024: Veli toplantısı ve karne günü, Kayıt bulunamadı!, Okul gezisi, Bayram, Yıl sonu gösterisi',
+    ],
+    ['nothing to say of an event without title or explanation', [{}], '5 Mart 2024'],
+  ])('%s', (_name, over, spoken) => {
+    const events = (over as Record<string, unknown>[]).map((o) => event(o));
+    expect(spokenDay('5 Mart 2024', events, key)).toBe(spoken);
   });
 });

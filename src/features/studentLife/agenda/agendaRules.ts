@@ -54,6 +54,21 @@ export function eventSubject(e: CalendarEvent, translate: (text: string) => stri
   return e.title !== undefined ? translate(e.title) : `??? ${e.explanation ?? ''}`;
 }
 
+/**
+ * What a screen reader says for a day cell: the day, then every event of it (the cell's bars
+ * are too narrow to read), each by its title, or its explanation when it has none.
+ */
+export function spokenDay(
+  dayName: string,
+  events: readonly CalendarEvent[],
+  translate: (text: string) => string,
+): string {
+  const names = events
+    .map((e) => (e.title !== undefined ? translate(e.title) : (e.explanation ?? '')).trim())
+    .filter((name) => name !== '');
+  return names.length === 0 ? dayName : `${dayName}: ${names.join(', ')}`;
+}
+
 /** A staff member's own special event, which may be deleted. */
 export function isSpecialEvent(e: CalendarEvent): boolean {
   return e.agendaEventTypeID === 1;

@@ -139,6 +139,7 @@ function Stars({ score }: { score: ParentBehaviour }) {
     <View
       style={styles.stars}
       testID="ParentBehaviourItemView.stars"
+      accessibilityRole="image"
       accessibilityLabel={`${shown.filled}${shown.half ? '.5' : ''}/${stars.length}`}
     >
       {stars.map((name, i) => (

@@ -66,7 +66,12 @@ export function ParentSocialActivityItemView({
         <View style={[styles.badge, { backgroundColor: cssColor(post.color) }]}>
           {post.icon ? (
             // A network SVG is drawn as an image, never parsed into the app's own views.
-            <Image source={{ uri: post.icon }} style={styles.icon} contentFit="contain" />
+            <Image
+              source={{ uri: post.icon }}
+              style={styles.icon}
+              contentFit="contain"
+              accessibilityLabel={translate(post.activityType ?? '') || translate('etkinlik')}
+            />
           ) : null}
         </View>
         <View style={styles.who}>
@@ -88,11 +93,16 @@ export function ParentSocialActivityItemView({
               key={`${i}-${url}`}
               onPress={() => onOpenImage(post.images, post.images.indexOf(url))}
               accessibilityRole="imagebutton"
-              accessibilityLabel={`${post.title ?? ''} ${i + 1}`}
+              accessibilityLabel={`${post.title || translate('fotograflar')} ${i + 1}`}
               testID="ParentSocialActivityItemView.photo"
               style={styles.photoBox}
             >
-              <Image source={{ uri: url }} style={styles.photo} contentFit="cover" />
+              <Image
+                source={{ uri: url }}
+                style={styles.photo}
+                contentFit="cover"
+                accessibilityLabel={`${post.title || translate('fotograflar')} ${i + 1}`}
+              />
             </Pressable>
           ))}
         </ScrollView>

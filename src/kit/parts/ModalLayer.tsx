@@ -1,0 +1,125 @@
+/**
+ * A surface drawn over its screen that is not one of the store's dialogs (a bottom sheet, a
+ * picker): while it is shown it holds focus, Escape closes it as the back key does, and what
+ * is behind it is out of reach of keyboards and screen readers. Its backdrop answers a tap but
+ * is no control of its own: keyboards and screen readers close the surface its own way.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { useModalFocus } from '@/platform/modalFocus';
+import { useScreenInsets } from '@/platform/safeArea';
+
+import { useMaviraTheme } from '../theme/useMaviraTheme';
+
+export function ModalLayer({
+  onClose,
+  label,
+  testID,
+  style,
+  children,
+}: {
+  /** What Escape does; none when the surface stays until answered. */
+  onClose: (() => void) | undefined;
+  /** The surface's name for screen readers (its title). */
+  label?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const layer = useRef<View>(null);
+  useModalFocus(layer, onClose);
+  return (
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, style]}
+      testID={testID}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      aria-label={label}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The dimmed page under a surface: a tap on it closes the surface. */
+export function LayerBackdrop({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      focusable={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * A modal sheet over the whole app, drawn above the dimmed page: a tap outside, the back key
+ * and Escape close it.
+ */
+export function SheetModal({
+  onClose,
+  label,
+  contentStyle,
+  children,
+}: {
+  onClose: () => void;
+  label?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const theme = useMaviraTheme();
+  const insets = useScreenInsets();
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  return (
+    <Portal>
+      <ModalLayer onClose={onClose} label={label}>
+        <LayerBackdrop
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          onPress={onClose}
+        />
+        <View
+          style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+          pointerEvents="box-none"
+        >
+          <View style={contentStyle}>{children}</View>
+        </View>
+      </ModalLayer>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+});

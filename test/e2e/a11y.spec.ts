@@ -1,0 +1,258 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  settled,
+  test,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
+
+/** Whether the focused element lies inside `within`. */
+const focusInside = (within: Locator) =>
+  within.evaluate((el) => document.activeElement !== null && el.contains(document.activeElement));
+
+/** Presses Tab (or Shift+Tab) a number of times and says each time whether focus stayed inside. */
+async function tabRound(page: Page, within: Locator, presses: number, key = 'Tab') {
+  const stayed: boolean[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press(key);
+    stayed.push(await focusInside(within));
+  }
+  return stayed;
+}
+
+/** A name made only of icon-font glyphs (private-use characters) says nothing. */
+const GLYPHS_ONLY = /^[\s\u{e000}-\u{f8ff}\u{f0000}-\u{ffffd}]*$/u;
+const CONTROL =
+  /^\s*- (button|link|tab|radio|checkbox|switch|img|textbox|combobox|slider|searchbox|menuitem)\b(?:\s+"([^"]*)")?/;
+
+/** The accessibility tree's controls that have no name (or only glyphs), as the snapshot lists them. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => {
+    const control = CONTROL.exec(line);
+    return control !== null && GLYPHS_ONLY.test(control[2] ?? '');
+  });
+}
+
+async function openSurveyPrompt(app: AppDriver): Promise<void> {
+  await app.page.request.post('/fixture/homework/pendingSurveys', {
+    data: { userID: 1001, userType: 'PAR', surveys: [9] },
+  });
+  await openDashboard(app, 'veli.demo');
+  await app.hook('openHome', 1001, 'PAR', { currentIndex: 0, prevActivity: 'main' });
+}
+
+test.describe('keyboards and screen readers', () => {
+  test.afterEach(async ({ app }) => {
+    // The fixture keeps pending surveys across its per-test reset: leave none behind.
+    await app.page.request.post('/fixture/homework/pendingSurveys', {
+      data: { userID: 1001, userType: 'PAR', surveys: [] },
+    });
+  });
+
+  test('the survey prompt holds focus, hides the page behind it, and stays on Escape', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openSurveyPrompt(app);
+    const dialog = page.getByTestId('SurveyDialog');
+    await expect(dialog).toContainText('Veli Memnuniyet Anketi');
+    await expect.poll(() => focusInside(dialog)).toBe(true);
+    expect(await tabRound(page, dialog, 8)).not.toContain(false);
+    expect(await tabRound(page, dialog, 8, 'Shift+Tab')).not.toContain(false);
+
+    // The backdrop is no control of its own, and the home button behind is out of reach.
+    const dialogs = page.getByRole('dialog');
+    await expect(dialogs).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Kapat' })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: await app.hook<string>('translate', 'anasayfa') }),
+    ).toHaveCount(0);
+    expect(await unnamedControls(page)).toEqual([]);
+
+    // Neither the back key nor Escape closes the prompt; its own answer does.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await page
+      .getByRole('button', { name: await app.hook<string>('translate', 'devam_et') })
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('OnlineAnketMainView')).toBeVisible();
+  });
+
+  test('the drawer takes focus, keeps it, hides the dashboard, and closes on Escape', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    const opener = page.getByTestId('ParentBottomMenuView.menu');
+    await opener.focus();
+    await openDrawer(page, 'ParentBottomMenuView');
+    const drawer = page.getByTestId('EndDrawer');
+    await expect.poll(() => focusInside(drawer)).toBe(true);
+    expect(await tabRound(page, drawer, 12)).not.toContain(false);
+    expect(await tabRound(page, drawer, 4, 'Shift+Tab')).not.toContain(false);
+    // The dashboard behind is out of the tree: its tiles and bar are no longer offered.
+    expect(
+      await page
+        .getByTestId('GridMenuView')
+        .evaluate((el) => el.closest('[aria-hidden="true"][inert]') !== null),
+    ).toBe(true);
+    await expect(page.getByRole('button', { name: 'Kapat' })).toHaveCount(0);
+    expect(await unnamedControls(page)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByTestId('GridMenuView')).toBeVisible();
+    expect(
+      await page
+        .getByTestId('GridMenuView')
+        .evaluate((el) => el.closest('[aria-hidden="true"], [inert]') === null),
+    ).toBe(true);
+    await expect(opener).toBeFocused();
+  });
+
+  test('a bottom sheet holds focus over its screen; Escape closes the topmost surface first', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await app.page.request.post('/__questions/reset', { data: { mediaLimit: 5 } });
+    await openDashboard(app, 'ogrenci.demo');
+    await app.hook('openHome', 1002, 'STU', { currentIndex: 57 });
+    const menu = page.getByTestId('ParentQuestionAssigmentMain');
+    await (await settled(menu.getByTestId('MenuChevronItemView.gunluk'))).click();
+    const opener = page.getByTestId('ParentQuestionAssigmentDetailMain.search');
+    await opener.focus();
+    await opener.press('Enter');
+    const sheet = page.getByTestId('FilterSheet');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => focusInside(sheet)).toBe(true);
+    expect(await tabRound(page, sheet, 6)).not.toContain(false);
+    const behind = () =>
+      opener.evaluate((el) => el.closest('[aria-hidden="true"][inert]') !== null);
+    expect(await behind()).toBe(true);
+    await expect(page.getByRole('button', { name: 'Kapat' })).toHaveCount(0);
+    expect(await unnamedControls(page)).toEqual([]);
+
+    // The lesson list over the sheet: Escape closes it alone, and the sheet is usable again.
+    await page.getByTestId('FilterSheet.lesson.open').click();
+    const lessons = page.getByTestId('FilterSheet.lesson.dialog');
+    await expect(lessons).toBeVisible();
+    await expect.poll(() => focusInside(lessons)).toBe(true);
+    expect(
+      await page.getByTestId('FilterSheet.search').evaluate((el) => el.closest('[inert]') !== null),
+    ).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(lessons).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => focusInside(sheet)).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await behind()).toBe(false);
+    await expect(opener).toBeFocused();
+
+    // The back key closes the sheet, not the screen under it.
+    await opener.click();
+    await expect(sheet).toBeVisible();
+    await app.hook('pressBack');
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeVisible();
+    expect(await behind()).toBe(false);
+  });
+
+  test('each dashboard has a heading and names every control', async ({ app }) => {
+    const page = app.page;
+    for (const who of ['veli.demo', 'ogrenci.demo', 'ogretmen.demo', 'mudur.demo'] as const) {
+      await openDashboard(app, who);
+      await expect(page.getByRole('heading').first(), who).toBeVisible();
+      expect(await unnamedControls(page), who).toEqual([]);
+    }
+  });
+
+  test("a module screen: its title is a heading, and the header's buttons are 44 points or more", async ({
+    app,
+  }) => {
+    const page = app.page;
+    await app.page.request.post('/__questions/reset', { data: { mediaLimit: 5 } });
+    await openDashboard(app, 'ogrenci.demo');
+    await app.hook('openHome', 1002, 'STU', { currentIndex: 57 });
+    const screen = page.getByTestId('ParentQuestionAssigmentMain');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByRole('heading')).toHaveText(
+      await app.hook<string>('translate', 'hedef_soru'),
+    );
+    expect(await unnamedControls(page)).toEqual([]);
+    const add = screen.getByTestId('SliverAppbar.add');
+    const box = await add.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    // The drawn round keeps its size inside the larger press area.
+    const round = await add.locator(':scope > div').first().boundingBox();
+    expect(round?.width).toBeCloseTo(35, 0);
+  });
+});
+
+/** Every module of each demo account's dashboard, by the index the dashboard opens it with. */
+const PUPIL_MODULES = [
+  1, 11, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 45, 46, 47, 48, 49, 50, 51, 52, 53,
+  54, 55, 57,
+];
+const MODULES: [DemoAccount | 'muhasebe.demo', number, string, number[]][] = [
+  ['veli.demo', 1001, 'PAR', PUPIL_MODULES],
+  ['ogrenci.demo', 1002, 'STU', PUPIL_MODULES],
+  ['ogretmen.demo', 2001, 'STA', [1, 11, 42, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109]],
+  ['mudur.demo', 2002, 'STA', [1, 11, 42, 200, 201, 202, 203, 204, 205]],
+  ['muhasebe.demo', 2010, 'STA', [206]],
+];
+
+test.describe('every module screen', () => {
+  for (const [who, id, type, modules] of MODULES) {
+    test(`${who}: a heading and a name for every control on each module`, async ({ app }) => {
+      test.setTimeout(240_000);
+      const page = app.page;
+      await openDashboard(app, who as DemoAccount);
+      const found: Record<number, string[]> = {};
+      for (const index of modules) {
+        await app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
+        const home = page.getByTestId('MaviraHomeView').last();
+        await expect(home).toBeVisible();
+        // The entrance runs and the first answers arrive.
+        await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+        await page.waitForTimeout(1200);
+        const faults = await unnamedControls(page);
+        // A module without its list (the exams before their tabs are made) is a blank body.
+        const blank = (await page.getByTestId('EmptyModuleList').count()) > 0;
+        if (!blank && (await page.getByRole('heading').count()) === 0) faults.push('(no heading)');
+        if (faults.length > 0) found[index] = faults;
+      }
+      expect(found).toEqual({});
+    });
+  }
+});
+
+test('the account screens: a heading and a name for every control', async ({ app }) => {
+  const page = app.page;
+  await openDashboard(app, 'veli.demo');
+  const found: Record<string, string[]> = {};
+  const routes: [string, ...unknown[]][] = [
+    ['/mavira_userList'],
+    ['/mavira_addUserView'],
+    ['/mavira_changeLang'],
+    ['/mavira_changePass', { userID: 1001, userType: 'PAR' }],
+  ];
+  for (const [route, ...args] of routes) {
+    await app.hook('openRoute', route, ...args);
+    await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    const faults = await unnamedControls(page);
+    if ((await page.getByRole('heading').count()) === 0) faults.push('(no heading)');
+    if (faults.length > 0) found[route] = faults;
+  }
+  expect(found).toEqual({});
+});
