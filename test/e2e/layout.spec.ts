@@ -212,6 +212,7 @@ async function doubleTheText(page: Page): Promise<void> {
 const CASES: { name: string; width: number; height: number; large: boolean }[] = [
   { name: 'at 320×568', width: 320, height: 568, large: false },
   { name: 'at 390×844 with 200% text', width: 390, height: 844, large: true },
+  { name: 'at 320×568 with 200% text', width: 320, height: 568, large: true },
 ];
 
 for (const c of CASES) {
@@ -223,7 +224,7 @@ for (const c of CASES) {
       if (c.large) await doubleTheText(page);
       await openDashboard(app, who);
       if (c.large) expect(await app.hook('fontScale')).toBe(2);
-      const found: Record<number, Findings> = {};
+      const found: Record<number | string, Findings> = {};
       for (const index of MODULES[who]) {
         await openModule(app, who, index);
         // Rows slide up into place as a screen opens: measure once they have come to rest.
@@ -234,7 +235,71 @@ for (const c of CASES) {
         }
         if (Object.keys(f).length) found[index] = f;
       }
+      // The account list, with this account in it.
+      await app.hook('openRoute', '/mavira_userList');
+      await expect(page.getByTestId('UserListContainerView')).toBeVisible();
+      await page.waitForTimeout(1000);
+      const list = await measure(page);
+      if (Object.keys(list).length) found.accounts = list;
       expect(found).toEqual({});
     });
   }
 }
+
+/** A control's press area, as the page lays it out. */
+async function pressArea(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  return box ? `${Math.round(box.width)}×${Math.round(box.height)}` : 'not shown';
+}
+
+test('the small controls offer a press area of 44×44 or more', async ({ app }) => {
+  test.setTimeout(120_000);
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  const areas: Record<string, string> = {};
+  const small = () =>
+    Object.entries(areas).filter(([, a]) => {
+      const [w, h] = a.split('×').map(Number);
+      return !(w >= 44 && h >= 44);
+    });
+
+  // The intro's arrows and, on its last page, its "End".
+  await app.open();
+  await expect(page.getByTestId('IntroScreen')).toBeVisible();
+  for (const id of ['IntroScreen.previous', 'IntroScreen.next'])
+    areas[id] = await pressArea(page, id);
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('IntroScreen.next').click();
+  await expect(page.getByTestId('IntroScreen.finish')).toBeVisible();
+  areas['IntroScreen.finish'] = await pressArea(page, 'IntroScreen.finish');
+
+  await openDashboard(app, 'veli.demo');
+  // The calendar's month arrows.
+  for (const id of ['CalendarEventView.previous', 'CalendarEventView.next'])
+    areas[id] = await pressArea(page, id);
+  // New message, then a mailbox page's back arrow.
+  await openModule(app, 'veli.demo', 33);
+  areas['MessageMainView.add'] = await pressArea(page, 'MessageMainView.add');
+  // A newsletter's download button.
+  await openModule(app, 'veli.demo', 37);
+  areas['ParentJournalItemView.download'] = await pressArea(page, 'ParentJournalItemView.download');
+  // The password change's "Show" toggles.
+  await app.hook('openRoute', '/mavira_changePass', { userID: 1001, userType: 'PAR' });
+  await expect(page.getByTestId('PasswordChangeView')).toBeVisible();
+  const show = page
+    .getByTestId('PasswordChangeView')
+    .getByRole('button', { name: await app.hook<string>('translate', 'goster') });
+  await expect(show).toHaveCount(3);
+  for (const [i, box] of (
+    await Promise.all((await show.all()).map((b) => b.boundingBox()))
+  ).entries())
+    areas[`PasswordChangeView.show.${i}`] = box
+      ? `${Math.round(box.width)}×${Math.round(box.height)}`
+      : 'not shown';
+  // The account list's exit button.
+  await app.hook('openRoute', '/mavira_userList');
+  await expect(page.getByTestId('UserListContainerView')).toBeVisible();
+  areas['UserListContainerView.power'] = await pressArea(page, 'UserListContainerView.power');
+
+  expect(Object.keys(areas)).toHaveLength(11);
+  expect(small()).toEqual([]);
+});

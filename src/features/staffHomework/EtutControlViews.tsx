@@ -9,6 +9,7 @@ import {
   Animated,
   FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -185,13 +186,14 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
         showsHorizontalScrollIndicator={false}
         testID="StaffEtutControlPagerView.pager"
         renderItem={({ item }) => (
-          <View style={{ width }}>
+          // A day with many lessons scrolls, and its last lesson clears the home button.
+          <ScrollView style={{ width }} contentContainerStyle={styles.pageEnd}>
             <EtutControlHoursListView
               user={user}
               day={pageDay(item, now)}
               onStep={item === current ? step : undefined}
             />
-          </View>
+          </ScrollView>
         )}
       />
     </View>
@@ -318,4 +320,5 @@ const styles = StyleSheet.create({
   blueGrey: { color: '#607D8B' },
   divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
   save: { paddingVertical: 10 },
+  pageEnd: { paddingBottom: 40 },
 });
