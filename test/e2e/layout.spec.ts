@@ -303,3 +303,61 @@ test('the small controls offer a press area of 44×44 or more', async ({ app }) 
   expect(Object.keys(areas)).toHaveLength(11);
   expect(small()).toEqual([]);
 });
+
+/**
+ * The contrast of each text under `selector` (but not under `except`) against the first filled
+ * box behind it.
+ */
+function contrasts(page: Page, selector: string, except: string): Promise<[string, number][]> {
+  return page.evaluate(
+    ([sel, skip]) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+      const lum = (c: number[]) => {
+        const f = (v: number) => {
+          const x = v / 255;
+          return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * f(c[0]) + 0.7152 * f(c[1]) + 0.0722 * f(c[2]);
+      };
+      const out: [string, number][] = [];
+      for (const root of Array.from(document.querySelectorAll(sel))) {
+        for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+          const text = Array.from(el.childNodes)
+            .filter((n) => n.nodeType === Node.TEXT_NODE)
+            .map((n) => n.textContent ?? '')
+            .join('')
+            .trim();
+          if (!text || el.closest(skip)) continue;
+          let back = [255, 255, 255];
+          for (let p: Element | null = el; p; p = p.parentElement) {
+            const c = rgb(getComputedStyle(p).backgroundColor);
+            if ((c[3] ?? 1) > 0.5) {
+              back = c;
+              break;
+            }
+          }
+          const a = lum(rgb(getComputedStyle(el).color));
+          const b = lum(back);
+          out.push([text, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)]);
+        }
+      }
+      return out;
+    },
+    [selector, except] as const,
+  );
+}
+
+test("the profile's theme choices and detail labels read at 4.5:1 or more", async ({ app }) => {
+  const page = app.page;
+  await openDashboard(app, 'veli.demo');
+  await openModule(app, 'veli.demo', 11);
+  await expect(page.getByTestId('ProfileView.row.adi_soyadi')).toBeVisible();
+  const found = await contrasts(
+    page,
+    '[data-testid="ProfileView.light"], [data-testid="ProfileView.dark"], [data-testid^="ProfileView.row."]',
+    // The values keep the theme's own blue-grey text.
+    '[data-testid^="ProfileView.value."]',
+  );
+  expect(found.length).toBeGreaterThan(3);
+  expect(found.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
+});

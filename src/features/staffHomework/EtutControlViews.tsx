@@ -141,6 +141,8 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
   const [current, setCurrent] = useState(TODAY_PAGE);
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
   const pager = useRef<FlatList<number>>(null);
+  // A page is as tall as the pager, so a day with many lessons scrolls inside it.
+  const [pageHeight, setPageHeight] = useState<number | undefined>();
   const show = useCallback(
     (page: number) => {
       setCurrent(page);
@@ -172,6 +174,7 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
         key={width}
         ref={pager}
         data={pages}
+        extraData={pageHeight}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
         scrollEventThrottle={100}
@@ -185,9 +188,10 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
         keyExtractor={String}
         showsHorizontalScrollIndicator={false}
         testID="StaffEtutControlPagerView.pager"
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         renderItem={({ item }) => (
           // A day with many lessons scrolls, and its last lesson clears the home button.
-          <ScrollView style={{ width }} contentContainerStyle={styles.pageEnd}>
+          <ScrollView style={{ width, height: pageHeight }} contentContainerStyle={styles.pageEnd}>
             <EtutControlHoursListView
               user={user}
               day={pageDay(item, now)}
