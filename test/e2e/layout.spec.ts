@@ -276,7 +276,15 @@ test('the small controls offer a press area of 44×44 or more', async ({ app }) 
   // The calendar's month arrows.
   for (const id of ['CalendarEventView.previous', 'CalendarEventView.next'])
     areas[id] = await pressArea(page, id);
-  // New message, then a mailbox page's back arrow.
+  // A homework list's back arrow and a homework's file button.
+  await openModule(app, 'veli.demo', 30);
+  await page.getByTestId('MenuChevronItemView.aktif_odevler').click();
+  await expect(page.getByTestId('ParentHomeworkItemView.file')).toHaveCount(1);
+  for (const id of ['MySliverAppBar.back', 'ParentHomeworkItemView.file'])
+    areas[id] = await pressArea(page, id);
+  await page.getByTestId('MySliverAppBar.back').click();
+  await expect(page.getByTestId('ParentHomeworkListView')).toHaveCount(0);
+  // New message.
   await openModule(app, 'veli.demo', 33);
   areas['MessageMainView.add'] = await pressArea(page, 'MessageMainView.add');
   // A newsletter's download button.
@@ -300,7 +308,7 @@ test('the small controls offer a press area of 44×44 or more', async ({ app }) 
   await expect(page.getByTestId('UserListContainerView')).toBeVisible();
   areas['UserListContainerView.power'] = await pressArea(page, 'UserListContainerView.power');
 
-  expect(Object.keys(areas)).toHaveLength(11);
+  expect(Object.keys(areas)).toHaveLength(13);
   expect(small()).toEqual([]);
 });
 
