@@ -1,8 +1,11 @@
+import { installFontScale } from '@/platform/fontScale';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyMaviraApp } from '@/shell/MyMaviraApp';
 import { startApplication } from '@/shell/startup';
+
+installFontScale();
 
 // Written out in full so the bundler drops the hooks from every build made without them.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

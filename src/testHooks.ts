@@ -6,6 +6,7 @@
  */
 import { homeTestHooks } from '@/home/testHooks';
 import { languageTestHooks } from '@/i18n/testHooks';
+import { fontScale } from '@/platform/fontScale';
 import { runtime } from '@/platform/runtime';
 import { coreTestHooks } from '@/shell/coreTestHooks';
 import { examTestHooks } from '@/shell/routes/areas/examRoutes';
@@ -21,5 +22,6 @@ export function installTestHooks(): void {
     ...homeTestHooks(),
     ...examTestHooks(),
     ...guidanceTestHooks(),
+    fontScale,
   };
 }

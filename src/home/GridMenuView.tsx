@@ -24,6 +24,8 @@ import { MenuIcon } from './parts/MenuIcon';
 
 const MAX_TILE = 160;
 const DEEP_ORANGE_ACCENT = '#ff6e40';
+/** The badge is a 20-point round; with large text it grows into a pill, to at most this scale. */
+const BADGE_TEXT_CEILING = 1.5;
 
 export interface GridMenuViewProps {
   animationController: AnimationController;
@@ -113,7 +115,12 @@ export function GridMenuView({
                 <View style={styles.badgeRow}>
                   <View style={styles.badgeSpace} />
                   <View style={styles.badge} testID={`GridMenuView.${entry.menuKey}.badge`}>
-                    <Text style={[roleStyle(theme, 'bodyMedium'), styles.badgeText]}>{badge}</Text>
+                    <Text
+                      style={[roleStyle(theme, 'bodyMedium'), styles.badgeText]}
+                      maxFontSizeMultiplier={BADGE_TEXT_CEILING}
+                    >
+                      {badge}
+                    </Text>
                   </View>
                 </View>
               )}
@@ -146,17 +153,21 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderRadius: 4,
     minHeight: 120,
+    // As tall as the tallest tile of its row.
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: 12,
   },
   badgeLine: { height: 20 },
-  badgeRow: { flexDirection: 'row', height: 20 },
+  badgeRow: { flexDirection: 'row', minHeight: 20 },
   badgeSpace: { width: 40 },
   badge: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    minWidth: 20,
+    minHeight: 20,
+    paddingHorizontal: 3,
+    // Round at 20 by 20 (corners of 10), a pill once large text makes it taller.
+    borderRadius: 999,
     backgroundColor: DEEP_ORANGE_ACCENT,
     alignItems: 'center',
     justifyContent: 'center',

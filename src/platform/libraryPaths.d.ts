@@ -12,3 +12,12 @@ declare module 'react-native-calendars/src/calendar' {
 declare module 'xdate' {
   export { LocaleConfig as default } from 'react-native-calendars';
 }
+
+// The web Text's flag for a text inside another text (true there), which the web build's font
+// scaling reads.
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}

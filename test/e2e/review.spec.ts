@@ -227,7 +227,8 @@ test('the first intro page: its arrows stand out from the band, and a mouse drag
   await app.open();
   const page = app.page;
   await expect(page.getByTestId('IntroScreen')).toBeVisible();
-  const next = page.getByTestId('IntroScreen.next');
+  // The white disc is drawn inside the arrow's larger press area.
+  const next = page.getByTestId('IntroScreen.next').locator(':scope > div').first();
   expect(await next.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
     'rgb(255, 255, 255)',
   );

@@ -26,6 +26,7 @@ import { useSwipeBackGate, useSystemBack } from '@/shell/systemBack';
 import { getSurvey, postSurveyAnswers } from './api';
 import { OnlineSurvey, surveySlideMs } from './survey';
 import { CheckBoxQuView, RadioButtonQuView, TextQuView } from './SurveyPages';
+import { iconButtonTarget } from '@/kit/parts/touchTarget';
 
 export interface OnlineAnketMainViewProps {
   title: string;
@@ -163,6 +164,7 @@ export function OnlineAnketMainView({
                   onPress={back}
                   accessibilityLabel={s.geri}
                   testID="OnlineAnketMainView.back"
+                  style={iconButtonTarget}
                 />
                 {canSave ? (
                   <Pressable
@@ -196,6 +198,7 @@ export function OnlineAnketMainView({
                   onPress={forward}
                   accessibilityLabel={s.ileri}
                   testID="OnlineAnketMainView.forward"
+                  style={iconButtonTarget}
                 />
               </View>
             </>

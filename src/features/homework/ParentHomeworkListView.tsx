@@ -42,6 +42,7 @@ import {
   stateColorOf,
   WINDOW,
 } from './rules';
+import { iconButtonTarget } from '@/kit/parts/touchTarget';
 
 export const ANALYSIS_ROUTE = '/parentHomework/online_hw_qu_analysis_list_view';
 
@@ -107,6 +108,7 @@ export function ParentHomeworkItemView({ hw, user }: RowProps) {
             }}
             accessibilityLabel={translate('indir')}
             testID="ParentHomeworkItemView.file"
+            style={iconButtonTarget}
           />
         ) : null}
       </View>

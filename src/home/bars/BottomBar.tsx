@@ -3,7 +3,7 @@
  * top edge, where the dashboard's home button is docked, and four icon buttons.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { type ComponentProps } from 'react';
+import { Children, type ComponentProps } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
@@ -14,6 +14,8 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 export const BAR_HEIGHT = 56;
 /** Radius of the notch around the 65-wide home button, with a small margin. */
 const NOTCH_RADIUS = 38;
+/** The middle of the bar that the notch and its curves take: no button reaches into it. */
+const NOTCH_SPAN = 2 * NOTCH_RADIUS + 8;
 
 export type BarIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -27,7 +29,10 @@ export interface BottomMenuItemViewProps {
   testID?: string;
 }
 
-/** One bar button: an icon of size 30. */
+/**
+ * One bar button: an icon of size 30. Its inner space gives way on a narrow phone, so the four
+ * buttons and the notch always fit the bar.
+ */
 export function BottomMenuItemView({
   icon,
   onPress,
@@ -37,7 +42,8 @@ export function BottomMenuItemView({
 }: BottomMenuItemViewProps) {
   const theme = useMaviraTheme();
   return (
-    <View style={{ paddingLeft: padding.left ?? 0, paddingRight: padding.right ?? 0 }}>
+    <View style={styles.item}>
+      <View style={[styles.inset, { width: padding.left ?? 0 }]} />
       <IconButton
         icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
         size={30}
@@ -46,6 +52,7 @@ export function BottomMenuItemView({
         accessibilityLabel={translate(label)}
         testID={testID}
       />
+      <View style={[styles.inset, { width: padding.right ?? 0 }]} />
     </View>
   );
 }
@@ -66,7 +73,10 @@ function notchPath(width: number): string {
   ].join(' ');
 }
 
-/** Four buttons spread from end to end; the second and fourth are given from the right. */
+/**
+ * Four buttons spread from end to end, two each side of the notch; the second and fourth are
+ * given from the right.
+ */
 export function BottomBarFrame({
   children,
   testID,
@@ -77,6 +87,7 @@ export function BottomBarFrame({
   const theme = useMaviraTheme();
   const { width } = useWindowDimensions();
   const fill = theme.dark ? '#303030' : '#ffffff';
+  const items = Children.toArray(children);
   return (
     <View style={styles.bar} testID={testID}>
       <Svg
@@ -88,7 +99,11 @@ export function BottomBarFrame({
       >
         <Path d={notchPath(width)} fill={fill} />
       </Svg>
-      <View style={styles.row}>{children}</View>
+      <View style={styles.row}>
+        <View style={styles.half}>{items.slice(0, 2)}</View>
+        <View style={styles.notch} />
+        <View style={styles.half}>{items.slice(2)}</View>
+      </View>
     </View>
   );
 }
@@ -99,5 +114,9 @@ const styles = StyleSheet.create({
     width: '100%',
     boxShadow: [{ color: 'rgba(0,0,0,0.15)', offsetX: 0, offsetY: -1, blurRadius: 4 }],
   },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  notch: { width: NOTCH_SPAN },
+  item: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  inset: { flexShrink: 1 },
 });

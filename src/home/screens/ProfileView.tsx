@@ -91,6 +91,11 @@ function launch(address: string): void {
   void ConstantMethods.launchURL(address).catch(() => undefined);
 }
 
+/** Blue grey 700: the theme's blue-grey text, dark enough to read on the page and on the chosen one's fill. */
+const LIGHT_CHOICE_TEXT = '#455a64';
+/** Grey 700. */
+const LIGHT_LABEL_GREY = '#616161';
+
 const THEME_CHOICES = [
   { key: 'acik_renk', testID: 'ProfileView.light' },
   { key: 'koyu', testID: 'ProfileView.dark' },
@@ -128,7 +133,12 @@ function ThemeRow() {
                 selected && { backgroundColor: theme.colors.secondaryContainer },
               ]}
             >
-              <Text style={[roleStyle(theme, 'labelLarge'), { color: theme.colors.onSurface }]}>
+              <Text
+                style={[
+                  roleStyle(theme, 'labelLarge'),
+                  { color: theme.dark ? theme.colors.onSurface : LIGHT_CHOICE_TEXT },
+                ]}
+              >
                 {S.of()[key]}
               </Text>
             </Pressable>
@@ -222,7 +232,8 @@ export function ProfileView({ animationController }: { animationController: Anim
 
   animationController.forward();
   const value = animation(animationController.value);
-  const grey = '#9e9e9e';
+  // Grey labels that stay readable (4.5:1 or more) on the light page; the dark page keeps the lighter grey.
+  const grey = theme.dark ? '#9e9e9e' : LIGHT_LABEL_GREY;
 
   return (
     <ScrollView stickyHeaderIndices={[0]} testID="ProfileView" alwaysBounceVertical>

@@ -15,6 +15,7 @@ import { useMaviraTheme } from '../theme/useMaviraTheme';
 import { datePickerChunk } from '../dialogs/datePickerChunk';
 import { openDatePicker } from './pickDate';
 import { log } from '@/platform/log';
+import { iconButtonTarget } from '@/kit/parts/touchTarget';
 
 export type DateFieldKind = 'date' | 'datetime';
 
@@ -122,6 +123,7 @@ function DateField({
         onPress={() => void pick()}
         accessibilityLabel={s.tarih}
         testID={`${testID}.open`}
+        style={iconButtonTarget}
       />
     </View>
   );

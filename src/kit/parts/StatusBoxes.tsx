@@ -97,9 +97,12 @@ export function NoRecordList() {
 
 const styles = StyleSheet.create({
   outer: { padding: 16 },
+  // 40 high; large text makes it taller rather than cutting its line.
   box: {
     width: '100%',
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
     borderWidth: 2,
     borderRadius: 12,
     flexDirection: 'row',
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { width: 10 },
-  text: { fontWeight: '400', color: '#ffffff' },
+  text: { fontWeight: '400', color: '#ffffff', flexShrink: 1, textAlign: 'center' },
 });

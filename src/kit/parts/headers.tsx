@@ -12,6 +12,7 @@ import { cssColor, kitColors } from '../colors';
 import { translate } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
+import { iconButtonTarget } from './touchTarget';
 
 /** Pops the current page; a header outside a navigator (a preview) has nothing to pop. */
 function usePopPage(): () => void {
@@ -60,6 +61,7 @@ function HeaderBar({ title, height, showBackButton, actions, onBack, testID }: H
             onPress={onBack ?? popPage}
             accessibilityLabel={translate('geri')}
             testID={`${testID}.back`}
+            style={iconButtonTarget}
           />
         )}
       </View>

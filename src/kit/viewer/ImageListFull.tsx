@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
   },
   pagerBar: { top: 4, backgroundColor: cssColor(kitColors.blueGrey) },
   singleBar: { top: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
-  icon: { padding: 8 },
+  icon: { minWidth: 44, minHeight: 44, padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -115,18 +115,22 @@ export function IntroScreen({ onFinish }: { onFinish: () => void }) {
           accessibilityRole="button"
           accessibilityLabel={texts.geri}
           testID="IntroScreen.previous"
-          style={styles.arrow}
+          style={styles.arrowTarget}
         >
-          <MaterialIcons name="arrow-back" size={22} color={INTRO_ACCENT} />
+          <View style={styles.arrow}>
+            <MaterialIcons name="arrow-back" size={22} color={INTRO_ACCENT} />
+          </View>
         </Pressable>
         <Pressable
           onPress={() => goTo(current + 1)}
           accessibilityRole="button"
           accessibilityLabel={texts.ileri}
           testID="IntroScreen.next"
-          style={styles.arrow}
+          style={styles.arrowTarget}
         >
-          <MaterialIcons name="arrow-forward" size={22} color={INTRO_ACCENT} />
+          <View style={styles.arrow}>
+            <MaterialIcons name="arrow-forward" size={22} color={INTRO_ACCENT} />
+          </View>
         </Pressable>
       </View>
       <View style={styles.bar}>
@@ -187,6 +191,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
+  // The disc is drawn at 38 points inside a press area of 44, placed where the disc was.
+  arrowTarget: {
+    width: 44,
+    height: 44,
+    margin: -3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // A white disc keeps the accent-coloured arrow visible over the welcome page's accent band.
   arrow: { padding: 8, borderRadius: 19, backgroundColor: '#ffffff' },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#f5f5f5' },
@@ -194,6 +206,15 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { marginHorizontal: 1.5 },
   end: { alignItems: 'flex-end', paddingRight: 12 },
-  finish: { flexDirection: 'row', alignItems: 'center' },
+  // The word and its tick are small; the press area around them is 44 high and as wide.
+  finish: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 6,
+    marginRight: -6,
+  },
   finishText: { color: INTRO_ACCENT, marginLeft: 4, fontWeight: 'bold' },
 });

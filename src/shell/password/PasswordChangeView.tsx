@@ -72,6 +72,8 @@ function PasswordField({
             color={shown ? LIGHT_BLUE : theme.mavira.iconColor}
             onPress={onToggle}
             accessibilityLabel={translate('goster')}
+            // The eye stays 24 points; the round pressed around it reaches 44.
+            style={styles.toggle}
           />
         }
       />
@@ -181,4 +183,5 @@ const styles = StyleSheet.create({
   field: { backgroundColor: 'transparent' },
   counter: { textAlign: 'right' },
   button: { marginTop: 16 },
+  toggle: { width: 44, height: 44, margin: 0 },
 });

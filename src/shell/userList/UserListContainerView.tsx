@@ -92,15 +92,19 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
           accessibilityRole="button"
           accessibilityLabel={texts.cikis}
           testID="UserListContainerView.power"
-          style={[
-            styles.power,
-            {
-              backgroundColor: css(maviraColorRed),
-              boxShadow: ConstantMethods.actionButtonBoxShadow(theme, maviraColorRed),
-            },
-          ]}
+          style={styles.powerTarget}
         >
-          <MaterialIcons name="power-settings-new" size={18} color="#ffffff" />
+          <View
+            style={[
+              styles.power,
+              {
+                backgroundColor: css(maviraColorRed),
+                boxShadow: ConstantMethods.actionButtonBoxShadow(theme, maviraColorRed),
+              },
+            ]}
+          >
+            <MaterialIcons name="power-settings-new" size={18} color="#ffffff" />
+          </View>
         </Pressable>
       </View>
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
@@ -123,6 +127,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: DEEP_ORANGE },
+  // The round is drawn at 35 points; the press area around it reaches 44, in the same place.
+  powerTarget: {
+    width: 44,
+    height: 44,
+    margin: -4.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   power: {
     width: 35,
     height: 35,

@@ -35,6 +35,7 @@ import {
   type CalendarEvent,
 } from './agendaRules';
 import { EventEntrySheet } from './EventEntrySheet';
+import { iconButtonTarget } from '@/kit/parts/touchTarget';
 
 const BLUE_GREY = cssColor(kitColors.blueGrey);
 // A week from Sunday (2024-03-03 is one), for the weekday headers.
@@ -268,6 +269,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
                 onPress={() => move(-1)}
                 accessibilityLabel={translate('geri')}
                 testID="CalendarEventView.previous"
+                style={iconButtonTarget}
               />
               <Text style={styles.month} testID="CalendarEventView.month">
                 {formatMonthHeading(new Date(shownMonth.year, shownMonth.month, 1))}
@@ -279,6 +281,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
                 onPress={() => move(1)}
                 accessibilityLabel={translate('ileri')}
                 testID="CalendarEventView.next"
+                style={iconButtonTarget}
               />
             </View>
             <View style={styles.weekdays}>

@@ -18,6 +18,7 @@ import { log } from '@/platform/log';
 
 import { insertSpecialEvent, specialEventBody } from '../api';
 import { checkNewEvent, eventMoment, pickerBounds } from './agendaRules';
+import { iconButtonTarget } from '@/kit/parts/touchTarget';
 
 const GREEN = cssColor(mavira_color_green);
 
@@ -117,6 +118,7 @@ export function EventEntrySheet({
           onPress={() => void pickStart()}
           accessibilityLabel={s.baslangic_tarihi}
           testID="EventEntrySheet.pickStart"
+          style={iconButtonTarget}
         />
       </View>
       <View style={styles.row}>
@@ -131,6 +133,7 @@ export function EventEntrySheet({
           onPress={() => void pickEnd()}
           accessibilityLabel={s.bitis_tarihi}
           testID="EventEntrySheet.pickEnd"
+          style={iconButtonTarget}
         />
       </View>
       <TextInput

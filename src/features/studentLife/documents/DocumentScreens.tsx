@@ -22,6 +22,7 @@ import { documentPageQuery, documentsQuery, getList, paths, recordUrl } from '..
 import { CardTitle, RecordCard, useScreenController } from '../frame/RecordFrame';
 import { RecordListPage } from '../frame/RecordList';
 import { readJournal, readTestimony } from '../models';
+import { iconButtonTarget } from '@/kit/parts/touchTarget';
 
 const ICON = cssColor(kitColors.blueGrey);
 
@@ -66,6 +67,7 @@ function DownloadButton({ onPress, testID }: { onPress: () => void; testID: stri
       onPress={onPress}
       accessibilityLabel={translate('indir')}
       testID={testID}
+      style={iconButtonTarget}
     />
   );
 }

@@ -37,7 +37,7 @@ export function ParentSMSItemView({ sms }: { sms: ParentSMS }) {
       <View style={styles.head}>
         <FontAwesome name="comment" size={20} color={color} testID="ParentSMSItemView.icon" />
         <Text style={styles.phone}>{sms.phoneNumber ?? ''}</Text>
-        <Text>{formatDate(sms.sentAt, 'dd.MM.yyyy HH:mm')}</Text>
+        <Text style={styles.date}>{formatDate(sms.sentAt, 'dd.MM.yyyy HH:mm')}</Text>
       </View>
       {ConstantViews.divider()}
       <Text style={styles.message} numberOfLines={10}>
@@ -101,8 +101,10 @@ export function ParentSMSView({
 
 const styles = StyleSheet.create({
   card: { marginLeft: 8, marginTop: 8, marginRight: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  phone: { flex: 1, marginLeft: 16, fontSize: 16, fontWeight: '700' },
+  // With large text on a narrow phone the date moves under the number instead of off the card.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 12 },
+  phone: { flexGrow: 1, flexShrink: 1, marginLeft: 16, fontSize: 16, fontWeight: '700' },
+  date: { flexGrow: 1, textAlign: 'right' },
   message: { paddingHorizontal: 16, paddingTop: 10, textAlign: 'left' },
   type: { paddingHorizontal: 16, paddingTop: 6, textAlign: 'right' },
 });

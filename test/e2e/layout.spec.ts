@@ -1,0 +1,371 @@
+/**
+ * Small screens and large text: every module of each demo account at 320×568 and with the
+ * reader's font size doubled. No screen is wider than the window, no two controls lie over
+ * each other, no icon is clipped by its box, and the small controls offer a 44×44 press area.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, openDashboard, test, type AppDriver, type DemoAccount } from './fixtures';
+
+const IDS: Record<DemoAccount, [number, string]> = {
+  'veli.demo': [1001, 'PAR'],
+  'ogrenci.demo': [1002, 'STU'],
+  'ogretmen.demo': [2001, 'STA'],
+  'mudur.demo': [2002, 'STA'],
+};
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The dashboard's module indexes each account reaches: 0 is the home page. */
+const MODULES: Record<DemoAccount, number[]> = {
+  'veli.demo': [0, 1, 11, 42, ...range(30, 41), ...range(43, 55), 57],
+  'ogrenci.demo': [0, 1, 11, 42, ...range(30, 41), ...range(43, 55), 57],
+  'ogretmen.demo': [0, 1, 11, 42, ...range(100, 109)],
+  'mudur.demo': [0, 1, 11, 42, ...range(200, 206)],
+};
+
+interface Findings {
+  overflow?: string;
+  overlaps?: string[];
+  clipped?: string[];
+  cut?: string[];
+}
+
+/**
+ * Measures the page as it stands. Each element's box is cut to the boxes of the ancestors that
+ * clip it (scroll views, pagers), so what a clipping parent hides is not counted; an element
+ * hidden from screen readers (a page under a dialog) is not counted either.
+ */
+function measure(page: Page): Promise<Findings> {
+  return page.evaluate(() => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const found: Findings = {};
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const doc = document.documentElement;
+    const widest = Math.max(doc.scrollWidth, document.body.scrollWidth);
+    if (widest > vw) found.overflow = `${widest} > ${vw}`;
+
+    const clips = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.overflowX !== 'visible' || s.overflowY !== 'visible';
+    };
+    const visibleBox = (el: Element): Box | null => {
+      const r = el.getBoundingClientRect();
+      const box: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      box.left = Math.max(box.left, 0);
+      box.top = Math.max(box.top, 0);
+      box.right = Math.min(box.right, vw);
+      box.bottom = Math.min(box.bottom, vh);
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (!clips(p)) continue;
+        const c = p.getBoundingClientRect();
+        box.left = Math.max(box.left, c.left);
+        box.top = Math.max(box.top, c.top);
+        box.right = Math.min(box.right, c.right);
+        box.bottom = Math.min(box.bottom, c.bottom);
+      }
+      return box.right - box.left > 1 && box.bottom - box.top > 1 ? box : null;
+    };
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && Number(s.opacity) > 0.05;
+    };
+    const name = (el: Element) =>
+      el.getAttribute('data-testid') ??
+      el.getAttribute('aria-label') ??
+      (el.textContent ?? '').trim().slice(0, 30);
+
+    // Two controls over each other: the one drawn on top takes the other's presses.
+    const controls = Array.from(
+      document.querySelectorAll(
+        'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]',
+      ),
+    )
+      .filter(shown)
+      .map((el) => ({ el, box: visibleBox(el) }))
+      .filter((c): c is { el: Element; box: Box } => c.box !== null);
+    // The floating home button lies over a list as it scrolls; a control is covered only when
+    // its list cannot scroll it clear.
+    const floating = (el: Element) => el.getAttribute('data-testid') === 'MaviraHomeView.home';
+    const scrollsClear = (el: Element, by: number) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const y = getComputedStyle(p).overflowY;
+        if ((y === 'auto' || y === 'scroll') && p.scrollHeight - p.clientHeight - p.scrollTop >= by)
+          return true;
+      }
+      return false;
+    };
+    const overlaps: string[] = [];
+    for (let i = 0; i < controls.length; i += 1) {
+      for (let j = i + 1; j < controls.length; j += 1) {
+        const a = controls[i];
+        const b = controls[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (w <= 1 || h <= 1) continue;
+        if (floating(a.el) && scrollsClear(b.el, h)) continue;
+        if (floating(b.el) && scrollsClear(a.el, h)) continue;
+        overlaps.push(`${name(a.el)} × ${name(b.el)} (${w | 0}×${h | 0})`);
+      }
+    }
+    if (overlaps.length) found.overlaps = overlaps;
+
+    // A table or pager that scrolls sideways (or follows one that does) shows its far columns by scrolling.
+    const inSideScroller = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const ps = getComputedStyle(p);
+        if (
+          ps.overflowX !== 'visible' &&
+          ps.overflowY === 'hidden' &&
+          p.scrollWidth > p.clientWidth + 1
+        )
+          return true;
+      }
+      return false;
+    };
+    // An icon glyph larger than its box, or a text box whose text runs past it.
+    const clipped: string[] = [];
+    const cut: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('div, span'))) {
+      if (!shown(el) || visibleBox(el) === null) continue;
+      const ownText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (!ownText) continue;
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      const icon = /icon|fontawesome|material/i.test(s.fontFamily);
+      if (icon) {
+        const parent = el.parentElement!.getBoundingClientRect();
+        const glyph = parseFloat(s.fontSize);
+        if (
+          el.scrollHeight > el.clientHeight + 1 ||
+          r.width > parent.width + 1 ||
+          r.height > parent.height + 1 ||
+          glyph > parent.height + 1
+        )
+          clipped.push(
+            `${name(el.parentElement!)} (${glyph}px in ${parent.width | 0}×${parent.height | 0})`,
+          );
+        continue;
+      }
+      // Text pushed past the window's right edge, or spilling out of the box drawn around it.
+      const box = el.parentElement!;
+      const b = box.getBoundingClientRect();
+      const drawn = getComputedStyle(box).backgroundColor !== 'rgba(0, 0, 0, 0)';
+      if (r.right > vw + 1 && !inSideScroller(el)) cut.push(`${name(el)} (right ${r.right | 0})`);
+      else if (
+        drawn &&
+        (r.left < b.left - 1 ||
+          r.right > b.right + 1 ||
+          r.top < b.top - 1 ||
+          r.bottom > b.bottom + 1)
+      )
+        cut.push(`${name(el)} (${r.width | 0}×${r.height | 0} in ${b.width | 0}×${b.height | 0})`);
+    }
+    if (clipped.length) found.clipped = clipped;
+    // The tiles of one row of the home grid are alike in height.
+    const rows = new Map<number, Set<number>>();
+    for (const tile of Array.from(
+      document.querySelectorAll('[data-testid^="GridMenuView."][role="button"]'),
+    )) {
+      const t = tile.getBoundingClientRect();
+      const row = rows.get(Math.round(t.top)) ?? new Set<number>();
+      row.add(Math.round(t.height));
+      rows.set(Math.round(t.top), row);
+    }
+    for (const [top, heights] of rows)
+      if (heights.size > 1) cut.push(`tiles at ${top}: heights ${[...heights].join(', ')}`);
+    if (cut.length) found.cut = cut;
+    return found;
+  });
+}
+
+/** Opens one module of the signed-in account and waits for its entrance and first answers. */
+async function openModule(app: AppDriver, who: DemoAccount, index: number): Promise<void> {
+  const [id, type] = IDS[who];
+  await app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
+  await expect(app.page.getByTestId('MaviraHomeView').last()).toBeVisible();
+  await expect(app.page.getByRole('progressbar')).toHaveCount(0);
+  await app.page.waitForTimeout(1000);
+}
+
+/** Doubles the page's root font size, as a reader's font size setting of 200% does. */
+async function doubleTheText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const grow = () => {
+      if (!document.documentElement) return false;
+      document.documentElement.style.fontSize = '32px';
+      return true;
+    };
+    if (!grow())
+      new MutationObserver((_, o) => grow() && o.disconnect()).observe(document, {
+        childList: true,
+      });
+  });
+}
+
+const CASES: { name: string; width: number; height: number; large: boolean }[] = [
+  { name: 'at 320×568', width: 320, height: 568, large: false },
+  { name: 'at 390×844 with 200% text', width: 390, height: 844, large: true },
+  { name: 'at 320×568 with 200% text', width: 320, height: 568, large: true },
+];
+
+for (const c of CASES) {
+  for (const who of Object.keys(MODULES) as DemoAccount[]) {
+    test(`${who} ${c.name}: no module overflows, overlaps or clips`, async ({ app }) => {
+      test.setTimeout(240_000);
+      const page = app.page;
+      await page.setViewportSize({ width: c.width, height: c.height });
+      if (c.large) await doubleTheText(page);
+      await openDashboard(app, who);
+      if (c.large) expect(await app.hook('fontScale')).toBe(2);
+      const found: Record<number | string, Findings> = {};
+      for (const index of MODULES[who]) {
+        await openModule(app, who, index);
+        // Rows slide up into place as a screen opens: measure once they have come to rest.
+        let f = await measure(page);
+        for (let tries = 0; tries < 8 && Object.keys(f).length > 0; tries += 1) {
+          await page.waitForTimeout(500);
+          f = await measure(page);
+        }
+        if (Object.keys(f).length) found[index] = f;
+      }
+      // The account list, with this account in it.
+      await app.hook('openRoute', '/mavira_userList');
+      await expect(page.getByTestId('UserListContainerView')).toBeVisible();
+      await page.waitForTimeout(1000);
+      const list = await measure(page);
+      if (Object.keys(list).length) found.accounts = list;
+      expect(found).toEqual({});
+    });
+  }
+}
+
+/** A control's press area, as the page lays it out. */
+async function pressArea(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  return box ? `${Math.round(box.width)}×${Math.round(box.height)}` : 'not shown';
+}
+
+test('the small controls offer a press area of 44×44 or more', async ({ app }) => {
+  test.setTimeout(120_000);
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  const areas: Record<string, string> = {};
+  const small = () =>
+    Object.entries(areas).filter(([, a]) => {
+      const [w, h] = a.split('×').map(Number);
+      return !(w >= 44 && h >= 44);
+    });
+
+  // The intro's arrows and, on its last page, its "End".
+  await app.open();
+  await expect(page.getByTestId('IntroScreen')).toBeVisible();
+  for (const id of ['IntroScreen.previous', 'IntroScreen.next'])
+    areas[id] = await pressArea(page, id);
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('IntroScreen.next').click();
+  await expect(page.getByTestId('IntroScreen.finish')).toBeVisible();
+  areas['IntroScreen.finish'] = await pressArea(page, 'IntroScreen.finish');
+
+  await openDashboard(app, 'veli.demo');
+  // The calendar's month arrows.
+  for (const id of ['CalendarEventView.previous', 'CalendarEventView.next'])
+    areas[id] = await pressArea(page, id);
+  // A homework list's back arrow and a homework's file button.
+  await openModule(app, 'veli.demo', 30);
+  await page.getByTestId('MenuChevronItemView.aktif_odevler').click();
+  await expect(page.getByTestId('ParentHomeworkItemView.file')).toHaveCount(1);
+  for (const id of ['MySliverAppBar.back', 'ParentHomeworkItemView.file'])
+    areas[id] = await pressArea(page, id);
+  await page.getByTestId('MySliverAppBar.back').click();
+  await expect(page.getByTestId('ParentHomeworkListView')).toHaveCount(0);
+  // New message.
+  await openModule(app, 'veli.demo', 33);
+  areas['MessageMainView.add'] = await pressArea(page, 'MessageMainView.add');
+  // A newsletter's download button.
+  await openModule(app, 'veli.demo', 37);
+  areas['ParentJournalItemView.download'] = await pressArea(page, 'ParentJournalItemView.download');
+  // The password change's "Show" toggles.
+  await app.hook('openRoute', '/mavira_changePass', { userID: 1001, userType: 'PAR' });
+  await expect(page.getByTestId('PasswordChangeView')).toBeVisible();
+  const show = page
+    .getByTestId('PasswordChangeView')
+    .getByRole('button', { name: await app.hook<string>('translate', 'goster') });
+  await expect(show).toHaveCount(3);
+  for (const [i, box] of (
+    await Promise.all((await show.all()).map((b) => b.boundingBox()))
+  ).entries())
+    areas[`PasswordChangeView.show.${i}`] = box
+      ? `${Math.round(box.width)}×${Math.round(box.height)}`
+      : 'not shown';
+  // The account list's exit button.
+  await app.hook('openRoute', '/mavira_userList');
+  await expect(page.getByTestId('UserListContainerView')).toBeVisible();
+  areas['UserListContainerView.power'] = await pressArea(page, 'UserListContainerView.power');
+
+  expect(Object.keys(areas)).toHaveLength(13);
+  expect(small()).toEqual([]);
+});
+
+/**
+ * The contrast of each text under `selector` (but not under `except`) against the first filled
+ * box behind it.
+ */
+function contrasts(page: Page, selector: string, except: string): Promise<[string, number][]> {
+  return page.evaluate(
+    ([sel, skip]) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+      const lum = (c: number[]) => {
+        const f = (v: number) => {
+          const x = v / 255;
+          return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * f(c[0]) + 0.7152 * f(c[1]) + 0.0722 * f(c[2]);
+      };
+      const out: [string, number][] = [];
+      for (const root of Array.from(document.querySelectorAll(sel))) {
+        for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+          const text = Array.from(el.childNodes)
+            .filter((n) => n.nodeType === Node.TEXT_NODE)
+            .map((n) => n.textContent ?? '')
+            .join('')
+            .trim();
+          if (!text || el.closest(skip)) continue;
+          let back = [255, 255, 255];
+          for (let p: Element | null = el; p; p = p.parentElement) {
+            const c = rgb(getComputedStyle(p).backgroundColor);
+            if ((c[3] ?? 1) > 0.5) {
+              back = c;
+              break;
+            }
+          }
+          const a = lum(rgb(getComputedStyle(el).color));
+          const b = lum(back);
+          out.push([text, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)]);
+        }
+      }
+      return out;
+    },
+    [selector, except] as const,
+  );
+}
+
+test("the profile's theme choices and detail labels read at 4.5:1 or more", async ({ app }) => {
+  const page = app.page;
+  await openDashboard(app, 'veli.demo');
+  await openModule(app, 'veli.demo', 11);
+  await expect(page.getByTestId('ProfileView.row.adi_soyadi')).toBeVisible();
+  const found = await contrasts(
+    page,
+    '[data-testid="ProfileView.light"], [data-testid="ProfileView.dark"], [data-testid^="ProfileView.row."]',
+    // The values keep the theme's own blue-grey text.
+    '[data-testid^="ProfileView.value."]',
+  );
+  expect(found.length).toBeGreaterThan(3);
+  expect(found.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
+});
