@@ -11,6 +11,7 @@ import {
   patchDataToServer,
   postDataToServer,
   putDataToServer,
+  readTellingFailureOnce,
 } from './requests';
 import { encryptData } from './token';
 import { showToastMsgLong, showToastMsgLongContext } from './toasts';
@@ -27,6 +28,7 @@ export const Constants = {
   patchDataToServer,
   deleteDataFromServer,
   loadTellingFailureOnce,
+  readTellingFailureOnce,
   showToastMsgLong,
   showToastMsgLongContext,
 };

@@ -45,6 +45,20 @@ export async function loadTellingFailureOnce<T>(
   return null;
 }
 
+/**
+ * A request's "data" read by `read`, as one load told once: null or undefined from the
+ * request, and a reader that throws, give the one message and null.
+ */
+export function readTellingFailureOnce<T>(
+  request: () => Promise<unknown>,
+  read: (data: unknown) => T,
+): Promise<T | null> {
+  return loadTellingFailureOnce(async () => {
+    const data = await request();
+    return data === null || data === undefined ? null : read(data);
+  });
+}
+
 /** The server's answer: "success", "data", "message", "messageCode", read by the caller. */
 export type Envelope = JsonMap;
 

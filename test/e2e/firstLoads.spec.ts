@@ -1,6 +1,6 @@
 /**
- * First loads of the homework and question screens against the fixture school: a failed
- * answer is told once (the request layer's alert, else the screen's one toast), then the screen
+ * First loads of the homework, question, school-life, guidance and report screens against the
+ * fixture school: a failed answer is told once (the request layer's alert, else the screen's one toast), then the screen
  * shows the error box, whose retry loads the data once the server answers again. A time-out
  * is told by the no-internet toast alone, and leaves the error box too.
  */
@@ -17,8 +17,16 @@ const QUESTIONS = 'ver1/season/student/haveQuestion/search';
 const RECORDS = 'ver1/season/student/questionAssignmentStudent/search';
 const LOANS = 'ver1/main/other/libraryBookOperation/getByTargetID';
 const DAILY = 'ver1/season/student/haveQuestion/getForNumberOfQuestionToday';
+const SLEEP = 'ver1/season/student/sleepCheck/get';
+const SMS = 'ver1/communication/sms/repository/getForTarget';
+const TEACHERS = 'ver1/season/staff/staff/getForStudentTeachers';
+const WALLET = 'ver1/main/financial/operation/reportForWallet';
 
-const ACCOUNTS = { 'veli.demo': [1001, 'PAR'], 'ogrenci.demo': [1002, 'STU'] } as const;
+const ACCOUNTS = {
+  'veli.demo': [1001, 'PAR'],
+  'ogrenci.demo': [1002, 'STU'],
+  'mudur.demo': [2002, 'STA'],
+} as const;
 
 const refusal = { success: false, data: null, message: 'Yetkiniz yok', messageCode: 0 };
 const wrongShape = { success: true, data: 'kayıt değil', message: '', messageCode: 0 };
@@ -52,6 +60,8 @@ interface Screen {
   refusalTold: 'alert' | 'toast';
   /** An answer it cannot read: the screen's toast, or the error box alone where the list shows it. */
   unreadableTold?: 'toast' | 'box alone';
+  /** A status other than 200, of which the request layer says nothing (rows that try it). */
+  serverErrorTold?: 'toast' | 'box alone';
   /** Everything before the load that fails. */
   before?: (app: AppDriver) => Promise<unknown>;
   /** Starts the load. */
@@ -176,6 +186,60 @@ const screens: Screen[] = [
     load: (app) => app.hook('openHome', 1001, 'PAR', { currentIndex: 53 }),
     loaded: (screen) => expect(screen.getByTestId('ParentBooksItemView')).toHaveCount(30),
   },
+  {
+    name: 'the sleep checks',
+    who: 'veli.demo',
+    path: SLEEP,
+    screen: 'ParentSleepAttendanceView',
+    refusalTold: 'alert',
+    unreadableTold: 'toast',
+    serverErrorTold: 'toast',
+    load: (app) => app.hook('openHome', 1001, 'PAR', { currentIndex: 48 }),
+    loaded: (screen) => expect(screen.getByTestId('ParentSleepItemView')).toHaveCount(3),
+  },
+  {
+    // Its list names the error box alone for a status the request layer does not report.
+    name: 'the SMS history',
+    who: 'veli.demo',
+    path: SMS,
+    screen: 'ParentSMSView',
+    refusalTold: 'alert',
+    unreadableTold: 'box alone',
+    serverErrorTold: 'box alone',
+    load: (app) => app.hook('openHome', 1001, 'PAR', { currentIndex: 49 }),
+    loaded: (screen) => expect(screen.getByTestId('ParentSMSItemView')).toHaveCount(30),
+  },
+  {
+    name: "the booking's teachers",
+    who: 'veli.demo',
+    path: TEACHERS,
+    screen: 'AppointmentTeacherListView',
+    refusalTold: 'alert',
+    unreadableTold: 'toast',
+    serverErrorTold: 'toast',
+    load: (app) =>
+      route(app, 'veli.demo', '/appointment_teacher_list/appointment_teacher_list_view', {
+        title: 'ogretmen',
+      }),
+    loaded: (screen) => expect(screen.getByTestId('AppointmentTeacherItemView')).toHaveCount(3),
+  },
+  {
+    name: "a cash box's wallets",
+    who: 'mudur.demo',
+    path: WALLET,
+    screen: 'ReportCashBoxListView',
+    refusalTold: 'alert',
+    unreadableTold: 'toast',
+    serverErrorTold: 'toast',
+    load: (app) =>
+      route(app, 'mudur.demo', '/report/cashBox/report_cash_box_list_view', {
+        title: 'nakit',
+        kasaAdi: 'cash',
+        subeler: '2',
+      }),
+    loaded: (screen) =>
+      expect(screen.getByTestId('ReportCashBoxListView.row').first()).toBeVisible(),
+  },
 ];
 
 test.describe('a failed first load is told once and leaves the error box with a retry', () => {
@@ -225,6 +289,35 @@ test.describe('a failed first load is told once and leaves the error box with a 
       await page.waitForTimeout(500);
       expect(await said(app, 'hata_olustu')).toBe(toasts);
       await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+
+      await serverBack(app);
+      await screen.getByTestId('ErrorView.retry').click();
+      await row.loaded(screen, app);
+      await expect(screen.getByTestId('ErrorView')).toHaveCount(0);
+      expect(await said(app, 'hata_olustu')).toBe(toasts);
+    });
+
+    const serverError = row.serverErrorTold;
+    if (serverError === undefined) continue;
+    test(`${row.name}: a server error`, async ({ app }) => {
+      const page = app.page;
+      await openDashboard(app, row.who);
+      await row.before?.(app);
+      const screen = page.getByTestId(row.screen);
+      await faultOn(app, row.path, { status: 500, body: 'down' });
+      await row.load(app);
+      await expect(screen.getByTestId('ErrorView.retry')).toBeVisible();
+      const toasts = serverError === 'box alone' ? 0 : 1;
+      await expect.poll(() => said(app, 'hata_olustu')).toBe(toasts);
+      await page.waitForTimeout(500);
+      expect(await said(app, 'hata_olustu')).toBe(toasts);
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+
+      await faultOn(app, row.path);
+      await screen.getByTestId('ErrorView.retry').click();
+      await row.loaded(screen, app);
+      await expect(screen.getByTestId('ErrorView')).toHaveCount(0);
+      expect(await said(app, 'hata_olustu')).toBe(toasts);
     });
   }
 });

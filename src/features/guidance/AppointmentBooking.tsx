@@ -11,7 +11,7 @@ import { homeNavigation } from '@/home/homeNavigation';
 import { S, useAppLanguage } from '@/i18n';
 import { formatDate, formatLongDate } from '@/i18n/format';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
-import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Constants } from '@/core/Constants';
 import { cssColor, kitColors } from '@/kit/colors';
 import { useTexts } from '@/kit/texts';
@@ -35,15 +35,17 @@ export const BOOKING_ROUTES = [
   '/appointment_time_list/appointment_time_list_view',
 ] as const;
 
-async function required<T>(request: Promise<unknown>, read: (data: unknown) => T): Promise<T> {
-  const data = await request;
-  if (data === null) throw new FetchFailed();
-  return read(data);
+/** A booking list: its failure told once (the request layer's, else one toast), then the box. */
+function required<T>(
+  request: () => Promise<unknown>,
+  read: (data: unknown) => T,
+): Promise<T | null> {
+  return Constants.readTellingFailureOnce(request, read);
 }
 
 export function AppointmentTeacherListView({ user, title }: { user: UserModel; title: string }) {
   useAppLanguage();
-  const state = useFirstFetch(() => required(fetchTeachers(user), readTeacherList), [user]);
+  const state = useFirstFetch(() => required(() => fetchTeachers(user), readTeacherList), [user]);
   const goToNext = (teacherItem: AppointmentTeacher) =>
     void pushNamed(BOOKING_ROUTES[1], { user, title: 'tarih', teacherItem });
   return (
@@ -74,7 +76,7 @@ export function AppointmentDateListView({
 }) {
   useAppLanguage();
   const state = useFirstFetch(
-    () => required(fetchWorkingHours(user, teacherItem.staffID), readAppointmentDays),
+    () => required(() => fetchWorkingHours(user, teacherItem.staffID), readAppointmentDays),
     [user, teacherItem],
   );
   const gotToNext = (date: Date) =>
@@ -127,7 +129,7 @@ export function AppointmentTimeListView({
   useAppLanguage();
   const s = useTexts();
   const state = useFirstFetch(
-    () => required(fetchWorkingHours(user, teacherItem.staffID, date), readTimeList),
+    () => required(() => fetchWorkingHours(user, teacherItem.staffID, date), readTimeList),
     [user, teacherItem, date],
   );
 

@@ -12,7 +12,7 @@ import type { UserModel } from '@/core/UserModel';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { S, useAppLanguage } from '@/i18n';
 import { formatDate } from '@/i18n/format';
-import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
@@ -73,11 +73,14 @@ export function ParentAppointmentView({
   moduleWord: string;
 }) {
   useAppLanguage();
-  const state = useFirstFetch(async () => {
-    const data = await fetchNotes(user, parentAppointmentsQuery(user));
-    if (data === null) throw new FetchFailed();
-    return readAppointmentList(data);
-  }, [user]);
+  const state = useFirstFetch(
+    () =>
+      Constants.readTellingFailureOnce(
+        () => fetchNotes(user, parentAppointmentsQuery(user)),
+        readAppointmentList,
+      ),
+    [user],
+  );
   const [removed, setRemoved] = useState<ReadonlySet<ParentAppointment>>(new Set());
   const run = useEntryRun(1600);
   const [end, setEnd] = useState(PAGE_SIZE);

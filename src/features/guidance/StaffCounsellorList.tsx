@@ -64,12 +64,14 @@ interface Loaded {
 }
 
 async function load(user: UserModel, student: UserModel | undefined, type: CounsellorNoteType) {
-  const [rights, data] = await Promise.all([
+  const [rights, all] = await Promise.all([
     getAuthorization(user, type === 'N'),
-    fetchNotes(user, staffListQuery(subjectOf(user, student), type)),
+    Constants.readTellingFailureOnce(
+      () => fetchNotes(user, staffListQuery(subjectOf(user, student), type)),
+      readGuidanceList,
+    ),
   ]);
-  if (data === null) throw new FetchFailed();
-  const all = readGuidanceList(data);
+  if (all === null) throw new FetchFailed();
   log.debug(`Whole List Size: ${all.length}`);
   return { rights, rows: all.filter((row) => staffMaySee(row, type, rights, user)) };
 }

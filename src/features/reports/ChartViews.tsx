@@ -6,6 +6,7 @@
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
@@ -127,11 +128,14 @@ export interface BarChartViewProps {
 
 export function BarChartView({ user, examType, examIds, student }: BarChartViewProps) {
   const { width } = useWindowDimensions();
-  const state = useFirstFetch(async () => {
-    const data = await getExamChart(user, examType, examIds, student);
-    if (data === null || data === undefined) return null;
-    return groupByScoreType(requireList(data, 'chart rows').map(readExamChart));
-  }, [user, examType, examIds, student]);
+  const state = useFirstFetch(
+    () =>
+      Constants.readTellingFailureOnce(
+        () => getExamChart(user, examType, examIds, student),
+        (data) => groupByScoreType(requireList(data, 'chart rows').map(readExamChart)),
+      ),
+    [user, examType, examIds, student],
+  );
   return (
     <PushedPage title={`${S.of().grafik} ${examType}`} translateTitle={false} testID="BarChartView">
       <FetchStateView state={state}>
@@ -227,11 +231,14 @@ export function pieSlicesOf(moduleName: string, data: unknown): PieSlice[] {
 
 export function PieChartView({ user, moduleName, student }: PieChartViewProps) {
   const { width } = useWindowDimensions();
-  const state = useFirstFetch(async () => {
-    const data = await getPieChart(user, moduleName, student);
-    if (data === null || data === undefined) return null;
-    return pieSlicesOf(moduleName, data);
-  }, [user, moduleName, student]);
+  const state = useFirstFetch(
+    () =>
+      Constants.readTellingFailureOnce(
+        () => getPieChart(user, moduleName, student),
+        (data) => pieSlicesOf(moduleName, data),
+      ),
+    [user, moduleName, student],
+  );
   const size = Math.min(width / 1.8, width - 24);
   return (
     <PushedPage

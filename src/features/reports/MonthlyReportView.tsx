@@ -5,6 +5,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { Constants } from '@/core/Constants';
 import { RecordTypeError } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
@@ -48,9 +49,10 @@ function ReportGrid({ report, rows }: { report: MonthlyReport; rows: Row[] }) {
 export function MonthlyReportView({ user, report }: { user: UserModel; report: MonthlyReport }) {
   const state = useFirstFetch(async () => {
     const branches = await reportBranches(user, report.right);
-    const data = await getMonthlyReport(user, report, branches);
-    if (data === null || data === undefined) return null;
-    return reportRows(report, data);
+    return Constants.readTellingFailureOnce(
+      () => getMonthlyReport(user, report, branches),
+      (data) => reportRows(report, data),
+    );
   }, [user, report]);
   return (
     <ModuleFrame moduleWord={report.moduleWord} user={user} testID={report.screen} scroll={false}>

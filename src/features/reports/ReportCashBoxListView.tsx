@@ -4,6 +4,7 @@
  */
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
@@ -64,12 +65,17 @@ export function ReportCashBoxListView({
 }: ReportCashBoxListViewProps) {
   const theme = useMaviraTheme();
   const run = useScreenMotion();
-  const state = useFirstFetch(async () => {
-    const data = await getCashBoxDetail(user, subeler, kasaAdi);
-    if (data === null || data === undefined) return null;
-    const raw = requireList(data, 'wallet rows').map((e) => asMap(e, 'wallet row'));
-    return raw.map((map) => ({ raw: map, value: readCashBoxDetail(map) }));
-  }, [user, subeler, kasaAdi]);
+  const state = useFirstFetch(
+    () =>
+      Constants.readTellingFailureOnce(
+        () => getCashBoxDetail(user, subeler, kasaAdi),
+        (data) =>
+          requireList(data, 'wallet rows')
+            .map((e) => asMap(e, 'wallet row'))
+            .map((map) => ({ raw: map, value: readCashBoxDetail(map) })),
+      ),
+    [user, subeler, kasaAdi],
+  );
 
   const layout = walletLayout(title, translate);
   return (

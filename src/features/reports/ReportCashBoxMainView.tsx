@@ -5,6 +5,7 @@
  */
 import { Text } from 'react-native';
 
+import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
 import {
@@ -81,9 +82,10 @@ function WalletCardView({
 export function ReportCashBoxMainView({ user }: { user: UserModel }) {
   const state = useFirstFetch(async () => {
     const branches = await reportBranches(user, 'Reports_CashBox');
-    const data = await getCashBoxSummary(user, branches);
-    if (data === null || data === undefined) return null;
-    return { branches, summary: readCashBoxSummary(data) };
+    return Constants.readTellingFailureOnce(
+      () => getCashBoxSummary(user, branches),
+      (data) => ({ branches, summary: readCashBoxSummary(data) }),
+    );
   }, [user]);
 
   return (

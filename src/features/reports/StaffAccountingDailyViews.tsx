@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
@@ -105,9 +106,11 @@ function AccountingCardView({
 export function StaffAccountingDailyMainView({ user }: { user: UserModel }) {
   const state = useFirstFetch(async () => {
     await checkAccountingRight(user);
-    const data = await getAccounting(user, 'summary', new Date());
-    if (data === null || data === undefined) return null;
-    const summary = readAccountingSummary(data);
+    const summary = await Constants.readTellingFailureOnce(
+      () => getAccounting(user, 'summary', new Date()),
+      readAccountingSummary,
+    );
+    if (summary === null) return null;
     return { summary, salary: await salaryLevel(user), locale: user.currency || 'tr' };
   }, [user]);
   return (
@@ -222,9 +225,10 @@ export function StaffAccountingDailyListView({
   const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     await checkAccountingRight(user);
-    const data = await getAccounting(user, widgetName);
-    if (data === null || data === undefined) return null;
-    return requireList(data, 'operations').map((e) => StaffAccountingDaily.fromMap(e));
+    return Constants.readTellingFailureOnce(
+      () => getAccounting(user, widgetName),
+      (data) => requireList(data, 'operations').map((e) => StaffAccountingDaily.fromMap(e)),
+    );
   }, [user, widgetName]);
   return (
     <PushedPage title={title} testID="StaffAccountingDailyListView">

@@ -64,8 +64,26 @@ export function getData(
   return Constants.getDataFromServer(recordUrl(user, path, pairs, form), user, path);
 }
 
-/** A list answer read row by row; null when the request failed or "data" is no list. */
-export async function getList<T>(
+/**
+ * A list answer read row by row; null when the request failed, "data" is no list or a row
+ * cannot be read. A failure the request layer said nothing of (a status other than 200, an
+ * answer of the wrong shape) gets the one "hata_olustu" toast.
+ */
+export function getList<T>(
+  user: UserModel,
+  path: string,
+  pairs: QueryPairs,
+  read: (element: unknown) => T,
+  form: QueryForm = {},
+): Promise<T[] | null> {
+  return Constants.loadTellingFailureOnce(() => getListQuietly(user, path, pairs, read, form));
+}
+
+/**
+ * `getList` without a message of its own: for the lists whose error box alone tells of a
+ * failure the request layer did not report.
+ */
+export async function getListQuietly<T>(
   user: UserModel,
   path: string,
   pairs: QueryPairs,
@@ -75,6 +93,17 @@ export async function getList<T>(
   const data = await getData(user, path, pairs, form);
   if (!Array.isArray(data)) return null;
   return data.map(read);
+}
+
+/** The answer's "data" of a GET read by `read`; a failure told once, as `getList`'s. */
+export function getRecord<T>(
+  user: UserModel,
+  path: string,
+  pairs: QueryPairs,
+  read: (data: unknown) => T,
+  form: QueryForm = {},
+): Promise<T | null> {
+  return Constants.readTellingFailureOnce(() => getData(user, path, pairs, form), read);
 }
 
 /** "" for a value the query must carry empty. */

@@ -10,7 +10,7 @@ import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 
-import { busQuery, getData, paths } from '../api';
+import { busQuery, getRecord, paths } from '../api';
 import {
   CardTitle,
   FadeIn,
@@ -74,11 +74,13 @@ export function ParentTransportationView({
 }) {
   useAppLanguage();
   const controller = useScreenController();
-  const state = useFirstFetch(async () => {
-    const data = await getData(user, paths.bus, busQuery(user, student));
-    if (data === null) return null;
-    return { bus: readBusData(data) };
-  }, [user, student]);
+  const state = useFirstFetch(
+    () =>
+      getRecord(user, paths.bus, busQuery(user, student), (data) => ({
+        bus: readBusData(data),
+      })),
+    [user, student],
+  );
   return (
     <StartPage
       moduleWord={moduleWord}

@@ -39,7 +39,7 @@ export function RecordListPage<T>({
   const rows = state.error === undefined ? (state.data ?? []) : [];
   const settled = !state.loading || state.data !== undefined;
   const box = !settled ? null : state.error !== undefined || state.data === undefined ? (
-    <ErrorView />
+    <ErrorView onRetry={state.reload} />
   ) : rows.length === 0 ? (
     <NoRecord text="" />
   ) : null;

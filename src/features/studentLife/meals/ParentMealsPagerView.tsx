@@ -79,7 +79,8 @@ export function ParentMealsListView({
   log.debug(`Meals Item List Size: ${state.data?.length ?? 0}`);
   let content = null;
   if (!state.loading || state.data) {
-    if (state.error !== undefined || !state.data) content = <ErrorListView />;
+    if (state.error !== undefined || !state.data)
+      content = <ErrorListView onRetry={state.reload} />;
     else if (state.data.length === 0) content = <NoRecordList />;
     else
       content = (

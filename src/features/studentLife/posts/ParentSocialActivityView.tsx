@@ -19,7 +19,7 @@ import { VideoEmbed } from '@/platform/videoEmbed';
 import { page, pushPage } from '@/shell/navigation';
 import { useCloseRoute } from '@/shell/routes/routeKey';
 
-import { getList, paths, postsQuery } from '../api';
+import { getListQuietly, paths, postsQuery } from '../api';
 import {
   FadeIn,
   StartPage,
@@ -128,7 +128,7 @@ export function ParentSocialActivityView({
   const end = useEndSignal();
   const state = useFirstFetch(async () => {
     const authority = await postAuthority(user);
-    return getList(user, paths.posts, postsQuery(user, authority, student), readPost, {
+    return getListQuietly(user, paths.posts, postsQuery(user, authority, student), readPost, {
       leadingAmp: true,
     });
   }, [user, student]);

@@ -12,7 +12,7 @@ import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { formatDate } from '@/kit/texts';
 
-import { getList, paths, smsQuery } from '../api';
+import { getListQuietly, paths, smsQuery } from '../api';
 import {
   FadeIn,
   StartPage,
@@ -71,7 +71,7 @@ export function ParentSMSView({
   const rowsController = animationController ?? controller;
   const end = useEndSignal();
   const state = useFirstFetch(
-    () => getList(user, paths.sms, smsQuery(user, student), readSms),
+    () => getListQuietly(user, paths.sms, smsQuery(user, student), readSms),
     [user, student],
   );
   return (
