@@ -5,6 +5,7 @@ import {
   opacityOf,
   openDashboard,
   openDrawer,
+  settled,
   test,
   type AppDriver,
   type DemoAccount,
@@ -75,7 +76,9 @@ test.describe('the cash box', () => {
       walletType: '',
     });
 
-    await page.getByTestId('ReportCashBoxMainItemView.sumBankCash').click();
+    // The content has entered, the summary and each wallet card in turn.
+    await expect.poll(() => opacityOf(page.getByTestId('ReportCashBoxMainView.body'))).toBe(1);
+    await (await settled(page.getByTestId('ReportCashBoxMainItemView.sumBankCash'))).click();
     await expect(page.getByTestId('ReportCashBoxListView')).toBeVisible();
     await expect(page.getByTestId('ReportCashBoxListView.group')).toHaveCount(2);
     await expect(page.getByTestId('ReportCashBoxListView.row')).toHaveCount(4);
@@ -88,7 +91,7 @@ test.describe('the cash box', () => {
     await app.screenshot('reports-cash-box-bank');
     await page.getByTestId('MySliverAppBar.back').click();
 
-    await page.getByTestId('ReportCashBoxMainItemView.sumBond').click();
+    await (await settled(page.getByTestId('ReportCashBoxMainItemView.sumBond'))).click();
     await expect(page.getByTestId('ReportCashBoxListView.row')).toHaveCount(2);
     await expect(page.getByTestId('ReportCashBoxListView.row').first()).toContainText('2.500,00');
     const sent = await requestsTo(app, 'ver1/main/financial/operation/reportForWallet');
@@ -446,7 +449,7 @@ test.describe('the daily accounting', () => {
     ]);
     await app.screenshot('reports-daily-accounting');
 
-    await card('student').click();
+    await (await settled(card('student'))).click();
     await expect(page.getByTestId('StaffAccountingDailyListView')).toBeVisible();
     const ops = page.getByTestId('StaffAccountingDailyListItemView');
     await expect(ops).toHaveCount(2);
@@ -472,6 +475,64 @@ test.describe('the daily accounting', () => {
     // A card without lines opens nothing.
     await card('card').click();
     await expect(page.getByTestId('StaffAccountingDailyListView')).toHaveCount(0);
+  });
+
+  test('the cards enter one after another, each in its own place of the eight', async ({ app }) => {
+    const page = app.page;
+    const widgets = [
+      'student',
+      'income',
+      'activity',
+      'payment',
+      'expense',
+      'card',
+      'staff',
+      'transfer',
+    ];
+    await openDashboard(app, ACCOUNTANT);
+    await openDrawer(page, 'StaffBottomMenuView');
+    await page.getByTestId('MyExpansionTile.4').getByRole('button').first().click();
+    type Sample = { at: number; seen: number[] };
+    type Sampled = { __cards: Sample[] };
+    // Every frame from the tap on: how much of each card shows (its opacity and its parents').
+    await page.evaluate((ids) => {
+      const w = window as unknown as Sampled;
+      w.__cards = [];
+      const from = performance.now();
+      const shown = (el: Element | null) => {
+        let o = 1;
+        for (let e = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+        return o;
+      };
+      const sample = () => {
+        const cards = ids.map((id) =>
+          document.querySelector(`[data-testid="StaffAccountingDailyMainItemView.${id}"]`),
+        );
+        if (cards.every(Boolean))
+          w.__cards.push({ at: performance.now() - from, seen: cards.map(shown) });
+        const last = w.__cards[w.__cards.length - 1];
+        if (!last || last.seen.some((o) => o < 1)) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, widgets);
+    await page.getByTestId('DrawerMenuItmView.gunluk').click();
+    const samples = () => page.evaluate(() => (window as unknown as Sampled).__cards);
+    await expect
+      .poll(async () => (await samples()).at(-1)?.seen.every((o) => o === 1) ?? false)
+      .toBe(true);
+    const all = await samples();
+    for (const { seen } of all) {
+      // At every moment a card shows no more than the one above it; the last one of the
+      // eight shows only when the run has ended.
+      for (let k = 1; k < seen.length; k++) expect(seen[k]).toBeLessThanOrEqual(seen[k - 1]);
+      if (seen[0] < 0.99) expect(seen[seen.length - 1]).toBe(0);
+    }
+    // Cards drawn well within the run (a second after the tap at the latest) were caught on
+    // their way in.
+    if (all[0].at < 1000) {
+      expect(all[0].seen[0]).toBeLessThan(1);
+      expect(all[0].seen[widgets.length - 1]).toBe(0);
+    }
   });
 
   test('in English, a school whose currency field is the code "TRY": lira amounts, salary and transfer operations', async ({
