@@ -186,8 +186,10 @@ function checkIos(dir, label) {
     fail(`${label}: ITSAppUsesNonExemptEncryption is not false`);
   // A full-screen video may turn sideways only where the app declares landscape; the app
   // starts upright and keeps to it on an iPad too.
+  // (Without an iPad list of its own, an iPad takes the first.)
   for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
-    const declared = plistValue(plist, key) ?? [];
+    const declared = plistValue(plist, key) ?? (key.endsWith('~ipad') ? undefined : []);
+    if (declared === undefined) continue;
     for (const orientation of ['Portrait', 'LandscapeLeft', 'LandscapeRight']) {
       if (!declared.includes(`UIInterfaceOrientation${orientation}`))
         fail(`${label}: Info.plist ${key} lacks ${orientation}`);
