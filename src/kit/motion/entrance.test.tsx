@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Entering } from './Entering';
@@ -17,11 +17,14 @@ const opacityOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
 
 let shown: Animated.Value | undefined;
+const show = (run: Animated.Value) => {
+  shown = run;
+};
 
 /** A screen whose entering part can be taken away and brought back, as a pager's page is. */
-function Screen() {
+function Screen({ seen = show }: { seen?: (run: Animated.Value) => void }) {
   const run = useEntrance();
-  shown = run;
+  useEffect(() => seen(run), [seen, run]);
   const [page, setPage] = useState(true);
   return (
     <View>
