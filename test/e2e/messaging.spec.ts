@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, settled, test, type AppDriver } from './fixtures';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -124,7 +124,8 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
   await expect(screen(page, 'ParentMsgItemView.attachment.image')).toHaveCount(1);
   await expect(screen(page, 'ParentMsgItemView.attachment.empty')).toHaveCount(1);
   // The tiles wrap two a row inside the page's scroll: no inner scroll cuts a tile.
-  const grid = screen(page, 'ParentMsgItemView.attachments');
+  // Measured once the message's entrance has brought it to its place.
+  const grid = await settled(screen(page, 'ParentMsgItemView.attachments'));
   expect(await grid.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
   const gridBox = (await grid.boundingBox())!;
   const tileBoxes = await Promise.all(

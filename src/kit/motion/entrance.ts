@@ -12,19 +12,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { afterFrame } from '@/platform/animationFrame';
+
 export const ENTRANCE_MS = 1600;
 
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
-const FRAME_MS = 16;
-
-/** The pending frame of each value being stepped. */
-const stepping = new WeakMap<Animated.Value, ReturnType<typeof setTimeout>>();
+/** The cancel of the pending step of each value being stepped. */
+const stepping = new WeakMap<Animated.Value, () => void>();
 
 /** Stops stepping `value` where it stands; `done` of that move is not called. */
 export function stopRun(run: Animated.Value): void {
-  const frame = stepping.get(run);
-  if (frame !== undefined) clearTimeout(frame);
+  stepping.get(run)?.();
   stepping.delete(run);
 }
 
@@ -49,7 +48,7 @@ export function runTo(
     const t = span <= 0 ? 1 : Math.min(1, (Date.now() - begin) / span);
     run.setValue(from + (to - from) * t);
     if (t < 1) {
-      stepping.set(run, setTimeout(step, FRAME_MS));
+      stepping.set(run, afterFrame(step));
     } else {
       stepping.delete(run);
       done?.();
