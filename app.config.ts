@@ -50,7 +50,9 @@ const config: ExpoConfig = {
   name: 'Mavira',
   slug: 'mavira-mobile',
   version: VERSION,
-  orientation: 'portrait',
+  // Every orientation is declared so a full-screen video may turn sideways; the app holds
+  // itself upright from start-up (the initial mask below, then the start-up lock).
+  orientation: 'default',
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   locales: Object.fromEntries(LANGUAGES.map((language) => [language, localeFile(language)])),
@@ -58,6 +60,8 @@ const config: ExpoConfig = {
     bundleIdentifier: APP_ID,
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
+    // On an iPad in split view the system ignores an app's orientation locks.
+    requireFullScreen: true,
     googleServicesFile: iosGoogleServices,
     config: { usesNonExemptEncryption: false },
     infoPlist: {
@@ -132,7 +136,7 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withFirebaseIos',
     ['./plugins/withHuaweiPush', { servicesFile: huaweiServices }],
-    'expo-screen-orientation',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     // The language assets go into the app's files, where the key lookup reads them by name.
     ['expo-asset', { assets: ['./assets/jsonLangs'] }],
   ],

@@ -184,6 +184,21 @@ function checkIos(dir, label) {
   }
   if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== false)
     fail(`${label}: ITSAppUsesNonExemptEncryption is not false`);
+  // A full-screen video may turn sideways only where the app declares landscape; the app
+  // starts upright and keeps to it on an iPad too.
+  // (Without an iPad list of its own, an iPad takes the first.)
+  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+    const declared = plistValue(plist, key) ?? (key.endsWith('~ipad') ? undefined : []);
+    if (declared === undefined) continue;
+    for (const orientation of ['Portrait', 'LandscapeLeft', 'LandscapeRight']) {
+      if (!declared.includes(`UIInterfaceOrientation${orientation}`))
+        fail(`${label}: Info.plist ${key} lacks ${orientation}`);
+    }
+  }
+  if (plistValue(plist, 'EXDefaultScreenOrientationMask') !== 'UIInterfaceOrientationMaskPortrait')
+    fail(`${label}: the app does not start locked upright`);
+  if (plistValue(plist, 'UIRequiresFullScreen') !== true)
+    fail(`${label}: UIRequiresFullScreen is not true (an iPad ignores the orientation lock)`);
   // The template has neither file: each is made from the app config.
   const icon = join(ios, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   if (!existsSync(icon)) fail(`${label}: no 1024 icon`);
@@ -205,6 +220,10 @@ const appIcon = join(root, 'assets/images/icon.png');
 if (!existsSync(appIcon)) fail('there is no assets/images/icon.png');
 else if (pngSize(appIcon).join('x') !== '1024x1024')
   fail(`assets/images/icon.png is ${pngSize(appIcon).join('x')}, not 1024x1024`);
+
+// The app holds itself upright from its start-up on (the video screens turn it sideways).
+if (!/^\s*lockAppOrientation\(\);/m.test(read(root, 'src/shell/startup.ts')))
+  fail('start-up does not lock the app upright (lockAppOrientation)');
 
 async function check() {
   const plainDir = copyProject('plain');

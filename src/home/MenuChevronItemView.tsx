@@ -13,7 +13,7 @@ import { cssColor, kitColors } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
-import type { AnimationController } from './controllers';
+import { AnimationController } from './controllers';
 
 const SELECTED = '#2196f3';
 const BLUE_GREY = cssColor(kitColors.blueGrey);
@@ -23,7 +23,8 @@ export interface MenuChevronItemViewProps {
   icon: ReactNode;
   title: string;
   onTap: () => void;
-  animationController: AnimationController;
+  /** The dashboard's controller, or the screen's own entrance run (which it plays backwards too). */
+  animationController: AnimationController | Animated.Value;
   isSelected: boolean;
 }
 
@@ -37,8 +38,14 @@ export function MenuChevronItemView({
 }: MenuChevronItemViewProps) {
   useAppLanguage();
   const theme = useMaviraTheme();
-  const value = animation(animationController.value, { intervalBegin });
-  useEffect(() => animationController.forward(), [animationController]);
+  const parent =
+    animationController instanceof AnimationController
+      ? animationController.value
+      : animationController;
+  const value = animation(parent, { intervalBegin });
+  useEffect(() => {
+    if (animationController instanceof AnimationController) animationController.forward();
+  }, [animationController]);
   const text = translate(title);
   const color = isSelected ? SELECTED : BLUE_GREY;
   return (

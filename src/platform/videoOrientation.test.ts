@@ -1,6 +1,6 @@
 import { OrientationLock } from 'expo-screen-orientation';
 
-import { fullScreenOf, videoFullScreenOrientation } from './videoOrientation';
+import { fullScreenOf, lockAppOrientation, videoFullScreenOrientation } from './videoOrientation';
 
 // The package's own code runs; only its native module is stood in for, with the same shape.
 jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
@@ -22,7 +22,12 @@ describe('orientations around a full-screen video', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('landscape while full screen; portrait after, the video played at 1 s, all four at 5 s', () => {
+  test('the app holds itself upright: portrait-up only', () => {
+    lockAppOrientation();
+    expect(locks()).toEqual([OrientationLock.PORTRAIT_UP]);
+  });
+
+  test('landscape while full screen; portrait after, the video played at 1 s, the app upright at 5 s', () => {
     const play = jest.fn();
     const rules = videoFullScreenOrientation(play);
     rules.entered();
@@ -36,10 +41,11 @@ describe('orientations around a full-screen video', () => {
     jest.advanceTimersByTime(3999);
     expect(locks()).toHaveLength(2);
     jest.advanceTimersByTime(1);
+    // The app's own rule again, not every orientation: it stays upright outside the video.
     expect(locks()).toEqual([
       OrientationLock.LANDSCAPE,
       OrientationLock.PORTRAIT_UP,
-      OrientationLock.ALL,
+      OrientationLock.PORTRAIT_UP,
     ]);
   });
 

@@ -23,15 +23,18 @@ export function useScreenMotion(pauseMs = 0): Animated.Value {
 
 /**
  * The back key plays `run` backwards, waits `pauseMs`, then closes the screen with the result
- * true; a second press meanwhile does nothing more.
+ * true; a second press meanwhile does nothing more. A screen without a run (`undefined`) still
+ * takes the back key and closes itself after the pause.
  */
-export function useReversedBack(run: Animated.Value, pauseMs = 0): void {
+export function useReversedBack(run: Animated.Value | undefined, pauseMs = 0): void {
   const close = useCloseRoute();
   const leaving = useRef(false);
   const onBack = useCallback(() => {
     if (leaving.current) return true;
     leaving.current = true;
-    playBackwards(run, () => setTimeout(() => close(true), pauseMs));
+    const finish = () => setTimeout(() => close(true), pauseMs);
+    if (run) playBackwards(run, finish);
+    else finish();
     return true;
   }, [run, pauseMs, close]);
   useSystemBack(onBack);

@@ -2,9 +2,21 @@
  * On a phone there is no `crypto` global: start-up must install the random source before the
  * splash makes the device identifier with a v1 UUID.
  */
+import { OrientationLock } from 'expo-screen-orientation';
 import { v1 as uuidv1 } from 'uuid';
 
 import { startApplication } from './startup';
+
+// The orientation package's own code runs; only its native module is stood in for.
+jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
+  __esModule: true,
+  default: { lockAsync: jest.fn(async (_lock: number) => undefined) },
+}));
+const mockOrientation = (
+  jest.requireMock('expo-screen-orientation/build/ExpoScreenOrientation') as {
+    default: { lockAsync: jest.Mock<Promise<undefined>, [number]> };
+  }
+).default;
 
 jest.mock('@/platform/permissions', () => ({
   permissions: {
@@ -36,4 +48,15 @@ test('with no crypto global, start-up gives the UUID generator a random source',
     if (saved) Object.defineProperty(globalThis, 'crypto', saved);
     else delete g.crypto;
   }
+});
+
+test('start-up holds the app upright before the first screen', async () => {
+  mockOrientation.lockAsync.mockClear();
+  await startApplication();
+  expect(mockOrientation.lockAsync.mock.calls).toEqual([[OrientationLock.PORTRAIT_UP]]);
+});
+
+test('a platform that refuses the lock still starts', async () => {
+  mockOrientation.lockAsync.mockRejectedValueOnce(new Error('not supported'));
+  await expect(startApplication()).resolves.toBeUndefined();
 });

@@ -1,14 +1,16 @@
 /**
- * The start-up steps before the first screen, each awaited before the next: the random source
- * the UUIDs need (the splash stores the device identifier with one), the language of this
- * start, then the camera, microphone and storage permissions. A step that fails is
- * logged and start-up goes on (English, no permission), so the app never stays blank.
+ * The start-up steps before the first screen. First the upright orientation the app keeps is
+ * asked for; then, each awaited before the next: the random source the UUIDs need (the splash
+ * stores the device identifier with one), the language of this start, then the camera,
+ * microphone and storage permissions. A step that fails is logged and start-up goes on
+ * (English, no permission), so the app never stays blank.
  */
 import { showToastMsgLong } from '@/core/toasts';
 import { appLanguage, S, startLanguage } from '@/i18n';
 import { log } from '@/platform/log';
 import { permissions } from '@/platform/permissions';
 import { installRandomSource } from '@/platform/random';
+import { lockAppOrientation } from '@/platform/videoOrientation';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -37,6 +39,8 @@ export function applicationStarted(): Promise<void> {
 }
 
 async function runStartup(): Promise<void> {
+  // A lock the platform refuses (a browser page) changes nothing.
+  lockAppOrientation();
   installRandomSource();
   // Texts that cannot be loaded leave the app in English; the user is told.
   if (!(await step('language', startLanguage))) showToastMsgLong(S.of().hata_olustu);

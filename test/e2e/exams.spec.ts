@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { EXAM_TYPES } from '../server/routes/exams';
-import { expect, openDashboard, openDrawer, swipe, test, type AppDriver } from './fixtures';
+import {
+  expect,
+  opacityOf,
+  openDashboard,
+  openDrawer,
+  swipe,
+  test,
+  type AppDriver,
+} from './fixtures';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -206,8 +214,14 @@ test.describe('exams', () => {
     // The header's arrow closes at once.
     await page.getByTestId('ExamAnalysisMainView').getByTestId('MySliverAppBar.back').click();
     await expect(page.getByTestId('ExamAnalysisMainView')).toHaveCount(0);
-    await page.getByTestId('ExamDetailMainView').getByTestId('MySliverAppBar.back').click();
-    await expect(page.getByTestId('ExamDetailMainView')).toHaveCount(0);
+    // The back key: the detail's run moves nothing, played backwards it holds the screen for
+    // the length of the run, then the screen closes.
+    const detail = page.getByTestId('ExamDetailMainView');
+    const pressed = Date.now();
+    await app.hook('pressBack');
+    await expect(detail).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(1500);
     await expect(page.getByTestId('ParentExamMainView')).toBeVisible();
     list = (await seen(app, EXAMS))[0];
     expect(list.token?.userID).toBe(1001);
@@ -592,6 +606,21 @@ test.describe('school written grades', () => {
     expect(qg.rawQuery).toBe('studentID=1001&season=12526&examID=501&bookletType=');
     await page.waitForTimeout(1700);
     await app.screenshot('exams-question-grades');
+
+    // The back key plays the entrance backwards, then closes; so does it on the grades.
+    const body = questions.getByTestId('WrittenNotesSubjectListView.body');
+    await expect.poll(() => opacityOf(body)).toBe(1);
+    await app.hook('pressBack');
+    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
+    await expect(questions).toBeVisible();
+    await expect(questions).toHaveCount(0);
+    const gradesBody = grades.getByTestId('ParentWrittenNotesScoreListView.body');
+    await expect.poll(() => opacityOf(gradesBody)).toBe(1);
+    await app.hook('pressBack');
+    await expect.poll(() => opacityOf(gradesBody)).toBeLessThan(1);
+    await expect(grades).toBeVisible();
+    await expect(grades).toHaveCount(0);
+    await expect(page.getByTestId('ParentWrittenNotesMainView')).toBeVisible();
   });
 
   test('a parent: the written-exam schedule in windows of 30', async ({ app }) => {

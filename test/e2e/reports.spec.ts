@@ -5,6 +5,7 @@ import {
   opacityOf,
   openDashboard,
   openDrawer,
+  settled,
   test,
   type AppDriver,
   type DemoAccount,
@@ -39,6 +40,60 @@ async function requestsTo(app: AppDriver, path: string) {
 }
 
 const rowTexts = (page: Page, testID: string) => page.getByTestId(testID).allInnerTexts();
+
+type Sample = { at: number; seen: number[] };
+type Watched = { __entrances: Sample[] };
+
+/**
+ * From now on, every frame: how much of each element shows (its opacity times its parents'),
+ * the nth match of each selector. The answer waits until every element shows fully.
+ */
+async function watchEntrances(
+  page: Page,
+  parts: { css: string; nth?: number }[],
+): Promise<() => Promise<Sample[]>> {
+  await page.evaluate((watched) => {
+    const w = window as unknown as Watched;
+    w.__entrances = [];
+    const from = performance.now();
+    const shown = (el: Element | null) => {
+      let o = 1;
+      for (let e = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+      return o;
+    };
+    const sample = () => {
+      const els = watched.map(({ css, nth }) => document.querySelectorAll(css)[nth ?? 0]);
+      if (els.every(Boolean))
+        w.__entrances.push({ at: performance.now() - from, seen: els.map(shown) });
+      const last = w.__entrances[w.__entrances.length - 1];
+      if (!last || last.seen.some((o) => o < 1)) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, parts);
+  const samples = () => page.evaluate(() => (window as unknown as Watched).__entrances);
+  return async () => {
+    await expect
+      .poll(async () => (await samples()).at(-1)?.seen.every((o) => o === 1) ?? false)
+      .toBe(true);
+    return samples();
+  };
+}
+
+/**
+ * Entrances one after another: at every frame an element shows no more than the one before
+ * it, and the last only when the run has ended. Elements drawn well within the run (a second
+ * after the watch began at the latest) were caught on their way in.
+ */
+function expectInTurn(samples: Sample[]) {
+  for (const { seen } of samples) {
+    for (let k = 1; k < seen.length; k++) expect(seen[k]).toBeLessThanOrEqual(seen[k - 1]);
+    if (seen[0] < 0.99) expect(seen[seen.length - 1]).toBe(0);
+  }
+  if (samples[0].at < 1000) {
+    expect(samples[0].seen[0]).toBeLessThan(1);
+    expect(samples[0].seen[samples[0].seen.length - 1]).toBe(0);
+  }
+}
 
 test.describe('the cash box', () => {
   test('all branches at level 3: totals by currency, wallets by branch and bank account', async ({
@@ -75,7 +130,9 @@ test.describe('the cash box', () => {
       walletType: '',
     });
 
-    await page.getByTestId('ReportCashBoxMainItemView.sumBankCash').click();
+    // The content has entered, the summary and each wallet card in turn.
+    await expect.poll(() => opacityOf(page.getByTestId('ReportCashBoxMainView.body'))).toBe(1);
+    await (await settled(page.getByTestId('ReportCashBoxMainItemView.sumBankCash'))).click();
     await expect(page.getByTestId('ReportCashBoxListView')).toBeVisible();
     await expect(page.getByTestId('ReportCashBoxListView.group')).toHaveCount(2);
     await expect(page.getByTestId('ReportCashBoxListView.row')).toHaveCount(4);
@@ -88,7 +145,7 @@ test.describe('the cash box', () => {
     await app.screenshot('reports-cash-box-bank');
     await page.getByTestId('MySliverAppBar.back').click();
 
-    await page.getByTestId('ReportCashBoxMainItemView.sumBond').click();
+    await (await settled(page.getByTestId('ReportCashBoxMainItemView.sumBond'))).click();
     await expect(page.getByTestId('ReportCashBoxListView.row')).toHaveCount(2);
     await expect(page.getByTestId('ReportCashBoxListView.row').first()).toContainText('2.500,00');
     const sent = await requestsTo(app, 'ver1/main/financial/operation/reportForWallet');
@@ -399,6 +456,12 @@ test.describe('the enrolment reports', () => {
   test('level 3: a card per branch, an absent count left empty', async ({ app }) => {
     const page = app.page;
     await openDashboard(app, ACCOUNTANT);
+    // The summary card from 1/n of the run, then the branch cards: the last at its end.
+    const done = await watchEntrances(page, [
+      { css: '[data-testid="HeaderSummaryView"]' },
+      { css: '[data-testid="EnrollmentReportItemView"]', nth: 0 },
+      { css: '[data-testid="EnrollmentReportItemView"]', nth: 1 },
+    ]);
     await app.hook(
       'openRoute',
       '/report/enrollment/daily_report/enrollment_daily_report_list_view',
@@ -410,6 +473,7 @@ test.describe('the enrolment reports', () => {
     );
     const cards = page.getByTestId('EnrollmentReportItemView');
     await expect(cards).toHaveCount(2);
+    expectInTurn(await done());
     await expect(cards.nth(1)).toContainText('Kuzey Şube');
     const second = await rowTexts(page, 'EnrollmentReportItemView.row');
     expect(second[5].trim()).toBe(await t(app, 'dis'));
@@ -446,7 +510,7 @@ test.describe('the daily accounting', () => {
     ]);
     await app.screenshot('reports-daily-accounting');
 
-    await card('student').click();
+    await (await settled(card('student'))).click();
     await expect(page.getByTestId('StaffAccountingDailyListView')).toBeVisible();
     const ops = page.getByTestId('StaffAccountingDailyListItemView');
     await expect(ops).toHaveCount(2);
@@ -472,6 +536,22 @@ test.describe('the daily accounting', () => {
     // A card without lines opens nothing.
     await card('card').click();
     await expect(page.getByTestId('StaffAccountingDailyListView')).toHaveCount(0);
+  });
+
+  test('the cards enter one after another, each in its own place of the eight', async ({ app }) => {
+    const page = app.page;
+    const widgets = ['student', 'income', 'activity', 'payment', 'expense', 'card', 'staff'];
+    await openDashboard(app, ACCOUNTANT);
+    await openDrawer(page, 'StaffBottomMenuView');
+    await page.getByTestId('MyExpansionTile.4').getByRole('button').first().click();
+    const done = await watchEntrances(
+      page,
+      [...widgets, 'transfer'].map((w) => ({
+        css: `[data-testid="StaffAccountingDailyMainItemView.${w}"]`,
+      })),
+    );
+    await page.getByTestId('DrawerMenuItmView.gunluk').click();
+    expectInTurn(await done());
   });
 
   test('in English, a school whose currency field is the code "TRY": lira amounts, salary and transfer operations', async ({

@@ -4,8 +4,8 @@ import {
   expect,
   opacityOf,
   openDashboard,
-  settled,
   openDrawer,
+  settled,
   test,
   type AppDriver,
   type DemoAccount,
@@ -22,6 +22,9 @@ async function chooseSubject(page: Page, n: number) {
   await settled(row.getByTestId('StaffAbsentStudentView.subjectOption'));
   await row.click();
 }
+
+/** Clicks a row once its entrance has brought it to its place. */
+const tap = async (row: Locator) => (await settled(row)).click();
 
 /** Opens a module of the teacher drawer, unfolding its group only when it is folded. */
 async function openModule(app: AppDriver, group: number, key: string) {
@@ -389,9 +392,9 @@ test.describe('meal attendance', () => {
     await openDashboard(app, 'ogretmen.demo');
     await openModule(app, 4, 'staff_meals_absenteeism');
     await expect(page.getByTestId('MenuChevronItemView.İkindi Kahvaltısı')).toBeVisible();
-    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    await tap(page.getByTestId('MenuChevronItemView.ogle_yemegi'));
     const classes = page.getByTestId('StaffMealsAbsentClassView');
-    await classes.getByTestId('MenuChevronItemView.5-A').click();
+    await tap(classes.getByTestId('MenuChevronItemView.5-A'));
     expect(Object.fromEntries((await sent(app, PATHS.mealClasses))[0].query)).toEqual({
       staffID: '2001',
       branchID: '2',
@@ -405,7 +408,7 @@ test.describe('meal attendance', () => {
     await expect(state(0)).toHaveText(await t(app, 'yedi'));
     await expect(state(1)).toHaveText(await t(app, 'tiklayiniz'));
     await expect(state(2)).toHaveText(await t(app, 'tiklayiniz'));
-    await list.getByTestId('Uw_ButtonCustom').click();
+    await tap(list.getByTestId('Uw_ButtonCustom'));
     await expect(toast(page, await t(app, 'butun_alanlar_doldurulmali'))).toBeVisible();
     expect(await sent(app, PATHS.mealInsert)).toHaveLength(0);
 
@@ -448,20 +451,20 @@ test.describe('meal attendance', () => {
     ]);
     await openDashboard(app, 'ogretmen.demo');
     await openModule(app, 4, 'staff_meals_absenteeism');
-    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    await tap(page.getByTestId('MenuChevronItemView.ogle_yemegi'));
     const classes = page.getByTestId('StaffMealsAbsentClassView');
-    await classes.getByTestId('MenuChevronItemView.5-A').click();
+    await tap(classes.getByTestId('MenuChevronItemView.5-A'));
     const list = page.getByTestId('MealsAttendanceStudentView');
     await expect(list.getByTestId('MenuChevronItemView.2. Çağrı Öztürk')).toBeVisible();
     await expect(list.getByTestId('MealsAttendanceStudentView.all')).toHaveCount(0);
     // Ayşe's second food is not marked yet.
-    await list.getByTestId('Uw_ButtonCustom').click();
+    await tap(list.getByTestId('Uw_ButtonCustom'));
     await expect(toast(page, await t(app, 'butun_alanlar_doldurulmali'))).toBeVisible();
 
-    await list.getByTestId('MenuChevronItemView.2. Çağrı Öztürk').click();
+    await tap(list.getByTestId('MenuChevronItemView.2. Çağrı Öztürk'));
     const foods = page.getByTestId('MealsAttendanceFoodListView');
     const food = (i: number) => foods.getByTestId(`MealsAttendanceFoodItemView.${i}.tap`);
-    await foods.getByTestId('MealsAttendanceFoodListView.save').click();
+    await tap(foods.getByTestId('MealsAttendanceFoodListView.save'));
     await expect(toast(page, await t(app, 'gerekli_alan'))).toBeVisible();
     await food(0).click();
     for (let i = 0; i < 2; i++) await food(1).click();
@@ -487,16 +490,16 @@ test.describe('meal attendance', () => {
     await expect.poll(async () => (await sent(app, PATHS.mealStudents)).length).toBe(before + 1);
 
     // A student without foods has nothing to mark there.
-    await list.getByTestId('MenuChevronItemView.3. Şule Çelik').click();
+    await tap(list.getByTestId('MenuChevronItemView.3. Şule Çelik'));
     await expect(foods.getByTestId('NoRecord')).toBeVisible();
     await expect(foods.getByTestId('MealsAttendanceFoodListView.save')).toHaveCount(0);
     await foods.getByTestId('MySliverAppBar.back').click();
     await list.getByTestId('MySliverAppBar.back').click();
 
     // 7-C: every food marked, and a student without foods who blocks nothing.
-    await classes.getByTestId('MenuChevronItemView.7-C').click();
+    await tap(classes.getByTestId('MenuChevronItemView.7-C'));
     await expect(list.getByTestId('MenuChevronItemView.1. Emre Aydın')).toBeVisible();
-    await list.getByTestId('Uw_ButtonCustom').click();
+    await tap(list.getByTestId('Uw_ButtonCustom'));
     await expect(toast(page, 'Yemek yoklaması kaydedildi').last()).toBeVisible();
     await expect(page.getByTestId('MealsAttendanceStudentView')).toHaveCount(0);
     expect(JSON.parse((await sent(app, PATHS.mealInsert))[1].body).attendances).toEqual([
@@ -504,6 +507,48 @@ test.describe('meal attendance', () => {
       { studentId: 1105, foodID: 502, foodCheckStatusID: 2 },
       { studentId: 1105, foodID: 503, foodCheckStatusID: 3 },
     ]);
+  });
+
+  test('the screens enter, and the back key plays them backwards before it leaves each', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await answer(page, 'GET', PATHS.setting, [
+      { keyName: 'IsFoodChecksBasedOnFood', value: 'True' },
+    ]);
+    await openDashboard(app, 'ogretmen.demo');
+    await openModule(app, 4, 'staff_meals_absenteeism');
+    await tap(page.getByTestId('MenuChevronItemView.ogle_yemegi'));
+    const classes = page.getByTestId('StaffMealsAbsentClassView');
+    const classesBody = classes.getByTestId('StaffMealsAbsentClassView.body');
+    await expect.poll(() => opacityOf(classesBody)).toBe(1);
+    await tap(classes.getByTestId('MenuChevronItemView.5-A'));
+    const list = page.getByTestId('MealsAttendanceStudentView');
+    const listBody = list.getByTestId('MealsAttendanceStudentView.body');
+    await expect.poll(() => opacityOf(listBody)).toBe(1);
+    await tap(list.getByTestId('MenuChevronItemView.2. Çağrı Öztürk'));
+    const foods = page.getByTestId('MealsAttendanceFoodListView');
+    const foodsBody = foods.getByTestId('MealsAttendanceFoodListView.body');
+    await expect.poll(() => opacityOf(foodsBody)).toBe(1);
+    // Each back key: the screen fades out and sinks first, then the one below shows again.
+    const before = (await sent(app, PATHS.mealStudents)).length;
+    for (const [screen, body] of [
+      [foods, foodsBody],
+      [list, listBody],
+      [classes, classesBody],
+    ] as const) {
+      await app.hook('pressBack');
+      await expect.poll(() => opacityOf(body)).toBeLessThan(1);
+      await expect(screen).toBeVisible();
+      await expect(screen).toHaveCount(0);
+      if (screen === foods) {
+        // The list fetches its students again when the foods close, however they close.
+        await expect
+          .poll(async () => (await sent(app, PATHS.mealStudents)).length)
+          .toBe(before + 1);
+      }
+    }
+    await expect(page.getByTestId('MealsAttendanceMealsView')).toBeVisible();
   });
 });
 
@@ -514,15 +559,12 @@ test.describe('sleep attendance', () => {
     const page = app.page;
     await openDashboard(app, 'ogretmen.demo');
     await openModule(app, 4, 'staff_sleep_absenteeism');
-    await page
-      .getByTestId('StaffSleepAbsentClassView')
-      .getByTestId('MenuChevronItemView.5-A')
-      .click();
+    await tap(page.getByTestId('StaffSleepAbsentClassView').getByTestId('MenuChevronItemView.5-A'));
     expect(Object.fromEntries((await sent(app, PATHS.sleepClasses))[0].query).authority).toBe('1');
     const list = page.getByTestId('SleepAttendanceStudentView');
     const state = (i: number) => list.getByTestId(`StudentSleepAbsentItemView.${i}.state`);
     await expect(state(2)).toHaveText(await t(app, 'az_uyudu'));
-    await list.getByTestId('Uw_ButtonCustom').click();
+    await tap(list.getByTestId('Uw_ButtonCustom'));
     await expect(toast(page, await t(app, 'gerekli_alan'))).toBeVisible();
     for (const key of ['uyudu', 'az_uyudu', 'uyumadi', 'gelmedi', 'tiklayiniz']) {
       await list.getByTestId('StudentSleepAbsentItemView.0.tap').click();
@@ -546,14 +588,35 @@ test.describe('sleep attendance', () => {
       season: 12526,
     });
     // A class without students.
-    await page
-      .getByTestId('StaffSleepAbsentClassView')
-      .last()
-      .getByTestId('MenuChevronItemView.6-B')
-      .click();
+    await tap(
+      page.getByTestId('StaffSleepAbsentClassView').last().getByTestId('MenuChevronItemView.6-B'),
+    );
     await expect(
       page.getByTestId('SleepAttendanceStudentView').getByTestId('NoRecord'),
     ).toBeVisible();
+  });
+
+  test('the students enter, and the back key plays them backwards before it leaves', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'ogretmen.demo');
+    await openModule(app, 4, 'staff_sleep_absenteeism');
+    await tap(page.getByTestId('StaffSleepAbsentClassView').getByTestId('MenuChevronItemView.5-A'));
+    const list = page.getByTestId('SleepAttendanceStudentView');
+    const body = list.getByTestId('SleepAttendanceStudentView.body');
+    await expect.poll(() => opacityOf(body)).toBe(1);
+    await tap(list.getByTestId('StudentSleepAbsentItemView.0.tap'));
+    await app.hook('pressBack');
+    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
+    await expect(list).toBeVisible();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('StaffSleepAbsentClassView')).toBeVisible();
+    // What was marked and not saved is gone: the class opens with the server's states.
+    await tap(page.getByTestId('StaffSleepAbsentClassView').getByTestId('MenuChevronItemView.5-A'));
+    await expect(list.getByTestId('StudentSleepAbsentItemView.0.state')).toHaveText(
+      await t(app, 'tiklayiniz'),
+    );
   });
 });
 
@@ -639,29 +702,26 @@ test.describe('empty and failed answers', () => {
     await fault(page, PATHS.mealClasses);
     await fault(page, PATHS.sleepStudents);
     await openModule(app, 4, 'staff_meals_absenteeism');
-    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    await tap(page.getByTestId('MenuChevronItemView.ogle_yemegi'));
     const mealClasses = page.getByTestId('StaffMealsAbsentClassView');
     await expect(mealClasses.getByTestId('ErrorView')).toBeVisible();
     await mealClasses.getByTestId('MySliverAppBar.back').click();
     await fault(page, PATHS.mealClasses, {});
     await fault(page, PATHS.mealStudents);
-    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
-    await mealClasses.getByTestId('MenuChevronItemView.5-A').click();
+    await tap(page.getByTestId('MenuChevronItemView.ogle_yemegi'));
+    await tap(mealClasses.getByTestId('MenuChevronItemView.5-A'));
     await expect(
       page.getByTestId('MealsAttendanceStudentView').getByTestId('ErrorView'),
     ).toBeVisible();
     await page.getByTestId('MealsAttendanceStudentView').getByTestId('MySliverAppBar.back').click();
     await answer(page, 'GET', PATHS.mealClasses, []);
     await mealClasses.getByTestId('MySliverAppBar.back').click();
-    await page.getByTestId('MenuChevronItemView.ogle_yemegi').click();
+    await tap(page.getByTestId('MenuChevronItemView.ogle_yemegi'));
     await expect(mealClasses.getByTestId('NoRecord')).toBeVisible();
     await mealClasses.getByTestId('MySliverAppBar.back').click();
 
     await openModule(app, 4, 'staff_sleep_absenteeism');
-    await page
-      .getByTestId('StaffSleepAbsentClassView')
-      .getByTestId('MenuChevronItemView.5-A')
-      .click();
+    await tap(page.getByTestId('StaffSleepAbsentClassView').getByTestId('MenuChevronItemView.5-A'));
     await expect(
       page.getByTestId('SleepAttendanceStudentView').getByTestId('ErrorView'),
     ).toBeVisible();

@@ -92,6 +92,21 @@ test.describe('a parent reads the pupil’s records', () => {
       ['AttendanceStatusID', '2'],
       ['IsOnlyTodayAttendance', ''],
     ]);
+
+    // The back key plays the list's entrance backwards (its rows fade out), then closes it.
+    const row = list.getByTestId('ParentAttendanceItemView').first();
+    const shown = () =>
+      row.evaluate((el) => {
+        let o = 1;
+        for (let e: Element | null = el; e; e = e.parentElement)
+          o *= Number(getComputedStyle(e).opacity);
+        return o;
+      });
+    await expect.poll(shown).toBe(1);
+    await app.hook('pressBack');
+    await expect.poll(shown).toBeLessThan(1);
+    await expect(list).toHaveCount(0);
+    await expect(main).toBeVisible();
   });
 
   test('behaviour: behaviours, their periods and the stars of one period', async ({ app }) => {

@@ -1,60 +1,25 @@
 /**
- * Layout parts the exam, timetable and written-grade screens share: the entry animation, the
- * detail card with its label and value rows, a plain tab strip for the detail screens, a tab
- * pager that builds only the shown page, and the animated system back.
+ * Layout parts the exam, timetable and written-grade screens share: the detail card with its
+ * label and value rows, a plain tab strip for the detail screens and a tab pager that builds
+ * only the shown page. (Their entrance and reversed back are the kit's and the shell's.)
  */
 import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { animation } from '@/core/tables/presentation';
-import { AnimationController, type TabController } from '@/home/controllers';
+import type { TabController } from '@/home/controllers';
 import { cssColor, kitColors } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
-import { playBackwards } from '@/kit/motion/entrance';
 import { Pager } from '@/kit/pager/Pager';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSystemBack } from '@/shell/systemBack';
 
 export const DEEP_ORANGE = cssColor(kitColors.deepOrange);
 export const BLUE_GREY = cssColor(kitColors.blueGrey);
 export const GREEN = '#4caf50';
 export const LABEL_GREY = cssColor(kitColors.labelGrey);
-
-/** The screen's own 1600 ms run, started on its first frame and released with it. */
-export function useScreenRun(): AnimationController {
-  const [controller] = useState(() => new AnimationController(1600));
-  useEffect(() => {
-    controller.forward();
-    return () => controller.dispose();
-  }, [controller]);
-  return controller;
-}
-
-type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
-
-/** Fades in and rises from 100 points below as `value` goes from 0 to 1. */
-export function Entry({ value, children }: { value: AnimatedNumber; children: ReactNode }) {
-  return (
-    <Animated.View
-      style={{
-        opacity: value,
-        transform: [{ translateY: Animated.multiply(Animated.add(value, -1), -100) }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-/** The body's share of the run: its second half. */
-export function bodyValue(run: AnimationController, intervalBegin = 0.5) {
-  return animation(run.value, { intervalBegin });
-}
 
 /** A grey label at the left, the value at the right, cut with an ellipsis. */
 export function LabelValueRow({
@@ -235,25 +200,6 @@ export function TabPages({
       testID="TabPages"
     />
   );
-}
-
-/**
- * The system back runs the screen's entry in reverse and then closes it with true; the
- * header's arrow closes it at once.
- */
-export function useAnimatedBack(fade: Animated.Value): void {
-  const close = useCloseRoute();
-  const onBack = useCallback(() => {
-    playBackwards(fade, () => close(true));
-    return true;
-  }, [fade, close]);
-  useSystemBack(onBack);
-}
-
-/** The screen's fade for the animated back: 1 while shown. */
-export function useBackFade(): Animated.Value {
-  const [fade] = useState(() => new Animated.Value(1));
-  return fade;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
 import { cssColor, kitColors } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
@@ -14,10 +13,12 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { Entering } from '@/kit/motion/Entering';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getOnlineHwKeys } from './api';
 import { readList, readOnlineHwKey, type OnlineHwKey, type ParentHomework } from './models';
-import { Entering, openServerLink, useBackWithResult, usePageRun } from './parts';
+import { openServerLink } from './parts';
 import { analysisColor, hasQuestionLink, shownStudentAnswer } from './rules';
 
 const COLUMNS = [8, 70, 6, 8, 8];
@@ -63,8 +64,7 @@ export interface OnlineHwAnalysisListViewProps {
 
 export function OnlineHwAnalysisListView({ user, student, hwItm }: OnlineHwAnalysisListViewProps) {
   const s = useTexts();
-  const run = usePageRun();
-  useBackWithResult(run);
+  const run = useScreenMotion();
   const load = useCallback(
     async () =>
       readList(await getOnlineHwKeys(user, student, hwItm.onlineHomeworkID), readOnlineHwKey),
@@ -76,7 +76,7 @@ export function OnlineHwAnalysisListView({ user, student, hwItm }: OnlineHwAnaly
   return (
     <View style={styles.page} testID="OnlineHwAnalysisListView">
       <MySliverAppBar title="soru_analizi" translateTitle showBackButton />
-      <Entering value={animation(run.value)} fill>
+      <Entering run={run} style={{ flex: 1 }}>
         <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
           {(keys) => (
             <View style={styles.page}>

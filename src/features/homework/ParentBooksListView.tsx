@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
@@ -13,17 +12,12 @@ import { RenderGuard } from '@/kit/fetch/FetchStateView';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 
 import { getLoans } from './api';
 import { readList, readParentBooks, type ParentBooks } from './models';
-import {
-  CardDivider,
-  DetailRow,
-  Entering,
-  cardStyles,
-  useEntrance,
-  useWindowedList,
-} from './parts';
+import { CardDivider, DetailRow, cardStyles, useWindowedList } from './parts';
 import { dayText, intText, loanTotals } from './rules';
 
 export function ParentBooksItemView({ loan }: { loan: ParentBooks }) {
@@ -68,7 +62,7 @@ export interface ParentBooksListViewProps {
 
 export function ParentBooksListView({ user, moduleName, student }: ParentBooksListViewProps) {
   const s = useTexts();
-  const controller = useEntrance();
+  const run = useEntrance();
   const load = useCallback(
     async () => readList(await getLoans(user, student), readParentBooks),
     [user, student],
@@ -85,7 +79,7 @@ export function ParentBooksListView({ user, moduleName, student }: ParentBooksLi
     </View>
   );
   const body = (
-    <Entering value={animation(controller.value)}>
+    <Entering run={run}>
       {totals && totals.count > 0 ? (
         <HeaderSummaryView
           rows={[

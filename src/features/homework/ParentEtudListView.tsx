@@ -7,7 +7,6 @@ import { useCallback, useState } from 'react';
 import { Animated, FlatList, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
-import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
@@ -15,19 +14,18 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { translate, useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { rowBegin } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getEtudList } from './api';
 import { readList, readParentEtud, type ParentEtud } from './models';
 import {
   CardDivider,
   DetailRow,
-  Entering,
   StateLine,
   cardStyles,
   openServerLink,
-  rowEntrance,
-  useBackWithResult,
-  usePageRun,
   useWindowedList,
 } from './parts';
 import { dayText, showsRemoteLesson, stateColorOf, WINDOW } from './rules';
@@ -128,7 +126,7 @@ function Row({
   today: Date;
 }) {
   return (
-    <Entering value={rowEntrance(run, index, size)}>
+    <Entering run={run} begin={rowBegin(index, size)}>
       <ParentEtudItemView item={item} type={type} userType={userType} today={today} />
     </Entering>
   );
@@ -136,8 +134,7 @@ function Row({
 
 export function ParentEtudListView({ type, title, user, student }: ParentEtudListViewProps) {
   const [today] = useState(() => new Date());
-  const run = usePageRun();
-  useBackWithResult(run);
+  const run = useScreenMotion();
   const load = useCallback(
     async () => readList(await getEtudList(user, student, type), readParentEtud),
     [user, student, type],
@@ -147,7 +144,7 @@ export function ParentEtudListView({ type, title, user, student }: ParentEtudLis
   return (
     <View style={{ flex: 1 }} testID="ParentEtudListView">
       <MySliverAppBar title={title} translateTitle showBackButton />
-      <Entering value={animation(run.value)} fill>
+      <Entering run={run} style={{ flex: 1 }}>
         <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
           {() => (
             <FlatList
@@ -160,7 +157,7 @@ export function ParentEtudListView({ type, title, user, student }: ParentEtudLis
                   item={item}
                   index={index % WINDOW}
                   size={Math.min(WINDOW, shown.length - (index - (index % WINDOW)))}
-                  run={run.value}
+                  run={run}
                   type={type}
                   userType={user.userType}
                   today={today}

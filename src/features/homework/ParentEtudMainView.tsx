@@ -12,8 +12,8 @@ import { SliverAppbar } from '@/home/SliverAppbar';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { pushNamed } from '@/shell/navigation';
+import { useEntrance } from '@/kit/motion/entrance';
 
-import { useEntrance } from './parts';
 import { redirectType } from './rules';
 
 export const ETUD_LIST_ROUTE = '/parent_etud_main_view';
@@ -42,7 +42,7 @@ function openList(title: string, type: number, user: UserModel, student?: UserMo
 
 export function ParentEtudMainView({ user, moduleName, student, title }: ParentEtudMainViewProps) {
   const theme = useMaviraTheme();
-  const controller = useEntrance();
+  const run = useEntrance();
 
   useEffect(() => {
     if (title) openList(title, redirectType(title, 4), user, student);
@@ -61,7 +61,7 @@ export function ParentEtudMainView({ user, moduleName, student, title }: ParentE
             icon={<FontAwesome name={e.icon} size={22} color={theme.mavira.iconColor} />}
             title={e.title}
             onTap={() => openList(e.title, e.type, user, student)}
-            animationController={controller}
+            animationController={run}
             isSelected={false}
           />
         ))}

@@ -15,22 +15,20 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { translate, useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { animation } from '@/core/tables/presentation';
 import { log } from '@/platform/log';
 import { pushNamed } from '@/shell/navigation';
+import { rowBegin } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getHomeworkList } from './api';
 import { readHomeworkList, type ParentHomework } from './models';
 import {
   CardDivider,
   DetailRow,
-  Entering,
   StateLine,
   cardStyles,
   openServerLink,
-  rowEntrance,
-  useBackWithResult,
-  usePageRun,
   useWindowedList,
 } from './parts';
 import {
@@ -190,7 +188,7 @@ function Row({
 }) {
   const { type, user, student } = props;
   return (
-    <Entering value={rowEntrance(run, index, size)}>
+    <Entering run={run} begin={rowBegin(index, size)}>
       {type === 4 ? (
         <ParentOnlineHomeworkItemView
           hw={hw}
@@ -212,8 +210,7 @@ function Row({
 export function ParentHomeworkListView(props: ParentHomeworkListViewProps) {
   const { type, title, user, student } = props;
   const [openedAt] = useState(() => new Date());
-  const run = usePageRun();
-  useBackWithResult(run);
+  const run = useScreenMotion();
   const load = useCallback(
     async () => readHomeworkList(await getHomeworkList(user, student, type)),
     [user, student, type],
@@ -223,7 +220,7 @@ export function ParentHomeworkListView(props: ParentHomeworkListViewProps) {
   return (
     <View style={{ flex: 1 }} testID="ParentHomeworkListView">
       <MySliverAppBar title={title} translateTitle showBackButton />
-      <Entering value={animation(run.value)} fill>
+      <Entering run={run} style={{ flex: 1 }}>
         <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
           {() => (
             <FlatList
@@ -236,7 +233,7 @@ export function ParentHomeworkListView(props: ParentHomeworkListViewProps) {
                   hw={item}
                   index={index % WINDOW}
                   size={Math.min(WINDOW, shown.length - (index - (index % WINDOW)))}
-                  run={run.value}
+                  run={run}
                   props={props}
                   now={openedAt}
                 />

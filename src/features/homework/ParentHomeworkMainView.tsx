@@ -12,8 +12,8 @@ import { SliverAppbar } from '@/home/SliverAppbar';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { pushNamed } from '@/shell/navigation';
+import { useEntrance } from '@/kit/motion/entrance';
 
-import { useEntrance } from './parts';
 import { redirectType } from './rules';
 
 export const HOMEWORK_LIST_ROUTE = '/mavira_homework_list_view';
@@ -49,7 +49,7 @@ export function ParentHomeworkMainView({
   title,
 }: ParentHomeworkMainViewProps) {
   const theme = useMaviraTheme();
-  const controller = useEntrance();
+  const run = useEntrance();
 
   useEffect(() => {
     if (title) openList(title, redirectType(title, 6), user, student);
@@ -68,7 +68,7 @@ export function ParentHomeworkMainView({
             icon={<FontAwesome name={e.icon} size={22} color={theme.mavira.iconColor} />}
             title={e.title}
             onTap={() => openList(e.title, e.type, user, student)}
-            animationController={controller}
+            animationController={run}
             isSelected={false}
           />
         ))}

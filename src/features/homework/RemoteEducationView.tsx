@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
-import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
@@ -17,10 +16,12 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useSystemBack } from '@/shell/systemBack';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 
 import { getRemoteLessons } from './api';
 import { readList, readRemoteEducation, type RemoteEducation } from './models';
-import { DetailRow, Entering, cardStyles, openServerLink, useEntrance } from './parts';
+import { DetailRow, cardStyles, openServerLink } from './parts';
 import { intText } from './rules';
 
 export function RemoteEducationItemView({ item }: { item: RemoteEducation }) {
@@ -62,7 +63,7 @@ export interface RemoteEducationViewProps {
 }
 
 export function RemoteEducationView({ user, title }: RemoteEducationViewProps) {
-  const controller = useEntrance();
+  const run = useEntrance();
   const close = useCloseRoute();
   useSystemBack(
     useCallback(() => {
@@ -94,7 +95,7 @@ export function RemoteEducationView({ user, title }: RemoteEducationViewProps) {
         {/* An empty answer shows the title bar alone, without the empty-list box. */}
         <FetchStateView state={state}>
           {(items) => (
-            <Entering value={animation(controller.value)}>
+            <Entering run={run}>
               {items.map((item, i) => (
                 <RemoteEducationItemView key={i} item={item} />
               ))}

@@ -1,8 +1,6 @@
 /** The parts the homework screens share: label/value rows, state lines, windows and links. */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   Text,
   View,
@@ -11,15 +9,11 @@ import {
 } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { animation } from '@/core/tables/presentation';
-import { AnimationController } from '@/home/controllers';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { cssColor, kitColors, type Argb } from '@/kit/colors';
 import { useFirstFetch, type FirstFetchState } from '@/kit/fetch/useFirstFetch';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSystemBack } from '@/shell/systemBack';
 import { log } from '@/platform/log';
 
 import { nextWindow } from './rules';
@@ -71,98 +65,6 @@ export function StateLine({ color, text }: { color: Argb; text: string }) {
 
 export function CardDivider() {
   return <Divider />;
-}
-
-/** Fades in and rises 100 points into place with the value (0 to 1). */
-export function Entering({
-  value,
-  children,
-  fill,
-}: {
-  value: Animated.AnimatedInterpolation<number> | Animated.Value;
-  children: ReactNode;
-  /** Takes the rest of the page (a body that scrolls itself). */
-  fill?: boolean;
-}) {
-  return (
-    <Animated.View
-      style={{
-        flex: fill ? 1 : undefined,
-        opacity: value,
-        transform: [{ translateY: Animated.multiply(Animated.add(value, -1), -100) }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-/** The screen's own 1.6-second entrance, started on its first frame. */
-export function useEntrance(): AnimationController {
-  const [controller] = useState(() => new AnimationController(1600));
-  useEffect(() => {
-    controller.forward();
-    return () => controller.dispose();
-  }, [controller]);
-  return controller;
-}
-
-export function rowEntrance(run: Animated.Value, index: number, size: number) {
-  return animation(run, { intervalBegin: size > 0 ? index / size : 0 });
-}
-
-const RUN_MS = 1600;
-
-/** A pushed page's entrance, which the system back plays in reverse before the page closes. */
-export interface PageRun {
-  value: Animated.Value;
-  reverse: (done: () => void) => void;
-}
-
-export function usePageRun(): PageRun {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(value, {
-      toValue: 1,
-      duration: RUN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [value]);
-  const reverse = useCallback(
-    (done: () => void) => {
-      value.stopAnimation((at) => {
-        Animated.timing(value, {
-          toValue: 0,
-          duration: RUN_MS * at,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start(() => done());
-      });
-    },
-    [value],
-  );
-  return { value, reverse };
-}
-
-/**
- * The system back is taken at first: the page plays its entrance in reverse, then closes with
- * the result true (if it is still shown). The header's back arrow closes it at once.
- */
-export function useBackWithResult(run: PageRun): void {
-  const close = useCloseRoute();
-  const [leaving, setLeaving] = useState(false);
-  useSystemBack(
-    useCallback(() => {
-      if (!leaving) {
-        setLeaving(true);
-        run.reverse(() => close(true));
-      }
-      return true;
-    }, [close, run, leaving]),
-  );
 }
 
 /**

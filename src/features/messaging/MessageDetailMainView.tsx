@@ -12,8 +12,8 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
 import { useEntryRun } from '@/shell/entryAnimation';
+import { useReversedBack } from '@/shell/screenMotion';
 
-import { useAnimatedBack } from './animatedBack';
 import { getMailbox } from './api';
 import { MessageListView } from './MessageListView';
 import { readMailbox, type MailBox } from './models';
@@ -32,7 +32,7 @@ export function MessageDetailMainView({
 }) {
   const s = useTexts();
   const run = useEntryRun(1600);
-  useAnimatedBack(run, 200);
+  useReversedBack(run, 200);
   const [page, setPage] = useState(0);
   const state = useFirstFetch(
     () =>

@@ -13,8 +13,8 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { useReversedBack } from '@/shell/screenMotion';
 
-import { useAnimatedBack } from './animatedBack';
 import { getTeachers } from './api';
 import { readMessageTarget, targetChoices, targetRowText, type MessageTarget } from './models';
 import { WRITE_ROUTE } from './ParentMsgItemView';
@@ -23,7 +23,7 @@ export function MessageTargetListView({ user, title }: { user: UserModel; title:
   const s = useTexts();
   const theme = useMaviraTheme();
   const [ticks, setTicks] = useState<ReadonlySet<number>>(new Set());
-  useAnimatedBack(undefined);
+  useReversedBack(undefined);
   const state = useFirstFetch(async () => {
     const data = await Constants.loadTellingFailureOnce(async () => {
       const answer = await getTeachers(user);

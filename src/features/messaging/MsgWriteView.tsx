@@ -15,8 +15,7 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
-
-import { useAnimatedBack } from './animatedBack';
+import { useReversedBack } from '@/shell/screenMotion';
 
 import { postWrittenMessage, writeRequest } from './api';
 import { recipientsLine, replySubject, type MessageTarget } from './models';
@@ -35,7 +34,7 @@ export function MsgWriteView({
   const s = useTexts();
   const theme = useMaviraTheme();
   const run = useEntryRun(1600);
-  useAnimatedBack(run);
+  useReversedBack(run);
   const reply = title === 'cevapla';
   const [subjectText, setSubjectText] = useState(() => (reply ? replySubject(subject) : ''));
   const [messageText, setMessageText] = useState('');

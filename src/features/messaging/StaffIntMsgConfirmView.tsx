@@ -16,8 +16,8 @@ import { translate, useTexts } from '@/kit/texts';
 import { BottomNavBarView } from '@/kit/wizard/wizardParts';
 import type { PickedFile } from '@/platform/attachmentPicker';
 import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useReversedBack } from '@/shell/screenMotion';
 
-import { useAnimatedBack } from './animatedBack';
 import {
   insertBody,
   postInternalMessage,
@@ -47,7 +47,7 @@ export function StaffIntMsgConfirmView({
 }) {
   const s = useTexts();
   const close = useCloseRoute();
-  useAnimatedBack(undefined);
+  useReversedBack(undefined);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [kinds, setKinds] = useState<number[]>([1]);

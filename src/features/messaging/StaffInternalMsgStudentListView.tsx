@@ -18,8 +18,7 @@ import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView } from '@/kit/wizard/wizardParts';
 import { useCloseRoute } from '@/shell/routes/routeKey';
-
-import { useAnimatedBack } from './animatedBack';
+import { useReversedBack } from '@/shell/screenMotion';
 
 import { searchStaff, searchStudents } from './api';
 import {
@@ -53,7 +52,7 @@ export function StaffInternalMsgStudentListView({
   const theme = useMaviraTheme();
   const close = useCloseRoute();
   // Its entry animation never runs, so the back key closes it at once.
-  useAnimatedBack(undefined);
+  useReversedBack(undefined);
   const [unticked, setUnticked] = useState<ReadonlySet<number>>(new Set());
   const [allTicked, setAllTicked] = useState(true);
 

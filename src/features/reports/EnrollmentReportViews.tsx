@@ -12,7 +12,7 @@ import { AnimationController } from '@/home/controllers';
 import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
-import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
+import { entranceStyle } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { useScreenMotion } from '@/shell/screenMotion';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
@@ -137,16 +137,23 @@ export function EnrollmentReportListView({
     <PushedPage title={title} testID={SCREEN_IDS[kind]}>
       <Animated.View style={entranceStyle(run)} testID={`${SCREEN_IDS[kind]}.body`}>
         <FetchStateView state={state}>
-          {({ total, list }) => (
-            <>
-              <HeaderSummaryView rows={enrollmentSummaryRows(kind, total, formatters)} />
-              {list.map((row, i) => (
-                <Animated.View key={i} style={entranceStyle(run, rowBegin(i, list.length))}>
-                  <BranchCard kind={kind} row={row} />
+          {({ total, list }) => {
+            // The summary card from 1/n of the run (n branch rows; at its end without rows),
+            // then branch card i from (i + 2) / (n + 1): the last one shows at the end.
+            const n = list.length;
+            return (
+              <>
+                <Animated.View style={entranceStyle(run, n > 0 ? 1 / n : 1)}>
+                  <HeaderSummaryView rows={enrollmentSummaryRows(kind, total, formatters)} />
                 </Animated.View>
-              ))}
-            </>
-          )}
+                {list.map((row, i) => (
+                  <Animated.View key={i} style={entranceStyle(run, (i + 2) / (n + 1))}>
+                    <BranchCard kind={kind} row={row} />
+                  </Animated.View>
+                ))}
+              </>
+            );
+          }}
         </FetchStateView>
       </Animated.View>
     </PushedPage>

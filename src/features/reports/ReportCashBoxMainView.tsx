@@ -19,6 +19,8 @@ import {
 } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -80,6 +82,8 @@ function WalletCardView({
 }
 
 export function ReportCashBoxMainView({ user }: { user: UserModel }) {
+  // A module of the dashboard: it enters with its run and leaves by the dashboard.
+  const run = useEntrance();
   const state = useFirstFetch(async () => {
     const branches = await reportBranches(user, 'Reports_CashBox');
     return Constants.readTellingFailureOnce(
@@ -92,24 +96,29 @@ export function ReportCashBoxMainView({ user }: { user: UserModel }) {
     <ModuleFrame moduleWord="kasa" user={user} testID="ReportCashBoxMainView">
       <FetchStateView state={state}>
         {({ branches, summary }) => (
-          <>
-            <HeaderSummaryView rows={cashBoxSummaryRows(cashBoxTotals(summary), formatters)} />
-            {WALLET_CARDS.map((card) => (
-              <WalletCardView
-                key={card.list}
-                card={card}
-                amounts={summary[card.list]}
-                onOpen={() =>
-                  void pushNamed('/report/cashBox/report_cash_box_list_view', {
-                    user,
-                    title: card.routeTitle(translate),
-                    kasaAdi: card.walletType,
-                    subeler: branches,
-                  })
-                }
-              />
+          // The content enters over the second half of the run; inside it the summary card
+          // from 1/6 and the wallet cards from 2/6 to 6/6.
+          <Entering run={run} testID="ReportCashBoxMainView.body">
+            <Entering run={run} begin={1 / 6}>
+              <HeaderSummaryView rows={cashBoxSummaryRows(cashBoxTotals(summary), formatters)} />
+            </Entering>
+            {WALLET_CARDS.map((card, i) => (
+              <Entering key={card.list} run={run} begin={(i + 2) / 6}>
+                <WalletCardView
+                  card={card}
+                  amounts={summary[card.list]}
+                  onOpen={() =>
+                    void pushNamed('/report/cashBox/report_cash_box_list_view', {
+                      user,
+                      title: card.routeTitle(translate),
+                      kasaAdi: card.walletType,
+                      subeler: branches,
+                    })
+                  }
+                />
+              </Entering>
             ))}
-          </>
+          </Entering>
         )}
       </FetchStateView>
     </ModuleFrame>

@@ -12,7 +12,8 @@ import { translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
-import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
+import { entranceStyle, rowBegin, useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { useScreenMotion } from '@/shell/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
@@ -104,6 +105,8 @@ function AccountingCardView({
 }
 
 export function StaffAccountingDailyMainView({ user }: { user: UserModel }) {
+  // A module of the dashboard: its cards enter one after another; it leaves by the dashboard.
+  const run = useEntrance();
   const state = useFirstFetch(async () => {
     await checkAccountingRight(user);
     const summary = await Constants.readTellingFailureOnce(
@@ -117,24 +120,27 @@ export function StaffAccountingDailyMainView({ user }: { user: UserModel }) {
     <ModuleFrame moduleWord="gunluk" user={user} testID="StaffAccountingDailyMainView">
       <FetchStateView state={state}>
         {({ summary, salary, locale }) =>
-          ACCOUNTING_CARDS.filter((card) => card.widgetName !== 'staff' || salary >= 2).map(
-            (card) => (
-              <AccountingCardView
-                key={card.widgetName}
-                card={card}
-                summary={summary}
-                locale={locale}
-                onOpen={() =>
-                  void pushNamed('/staff_accounting_daily/staff_accounting_daily_list_view', {
-                    user,
-                    widgetName: card.widgetName,
-                    title: card.titleKey,
-                    detailLabels: [...card.detailLabels],
-                    detailValues: [...card.detailValues],
-                    countryCode: locale,
-                  })
-                }
-              />
+          // Card k of the eight enters from k / 8 of the run; a salary card left out keeps
+          // the others' places.
+          ACCOUNTING_CARDS.map((card, i) =>
+            card.widgetName === 'staff' && salary < 2 ? null : (
+              <Entering key={card.widgetName} run={run} begin={(i + 1) * 0.125}>
+                <AccountingCardView
+                  card={card}
+                  summary={summary}
+                  locale={locale}
+                  onOpen={() =>
+                    void pushNamed('/staff_accounting_daily/staff_accounting_daily_list_view', {
+                      user,
+                      widgetName: card.widgetName,
+                      title: card.titleKey,
+                      detailLabels: [...card.detailLabels],
+                      detailValues: [...card.detailValues],
+                      countryCode: locale,
+                    })
+                  }
+                />
+              </Entering>
             ),
           )
         }

@@ -11,7 +11,6 @@ import { mealsAttendanceTitleList } from '@/core/tables/states';
 import { showToastMsgLong, showToastMsgLongContext } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { MenuChevronItemView } from '@/home/MenuChevronItemView';
-import { AnimationController } from '@/home/controllers';
 import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import {
@@ -24,11 +23,14 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
+import { rowBegin, useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 import { NoRecord } from '@/kit/parts/StatusBoxes';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { pushNamed } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { useCloseRoute } from '@/shell/routes/routeKey';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { attendanceLevel, getMealClasses, getMealStudents, getMeals, insertMealCheck } from './api';
 import {
@@ -46,12 +48,6 @@ const mealTitle = (state: number | undefined) =>
 const mealColor = (state: number | undefined) =>
   stateColor(mealsAttendanceColors, knownState(state, 4)) ?? mavira_color_grey;
 
-function useController() {
-  const [controller] = useState(() => new AnimationController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
-}
-
 export function MealsAttendanceMealsView({
   user,
   moduleWord,
@@ -60,11 +56,14 @@ export function MealsAttendanceMealsView({
   moduleWord: string;
 }) {
   useAppLanguage();
+  // A module of the dashboard: its rows enter one after another; it leaves by the dashboard.
+  const run = useEntrance();
   const state = useFirstFetch(async () => asList(await getMeals(user), readMealKind), [user]);
   return (
     <View style={styles.page} testID="MealsAttendanceMealsView">
       <MenuRowList
         state={state}
+        run={run}
         header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
         icon="silverware-fork-knife"
         title={(meal) => orEmptyValue(meal.mealResource)}
@@ -86,6 +85,7 @@ export function StaffMealsAbsentClassView({
   user: UserModel;
   mealKind: MealKind;
 }) {
+  const run = useScreenMotion();
   const [refused, setRefused] = useState(false);
   const state = useFirstFetch(async () => {
     const level = await attendanceLevel(user, 'Write');
@@ -98,20 +98,23 @@ export function StaffMealsAbsentClassView({
   }, [user]);
   return (
     <PushedPage title="sinif_listesi" testID="StaffMealsAbsentClassView" windowed>
-      {refused ? null : (
-        <MenuRowList
-          state={state}
-          icon="door"
-          title={(c) => c.className ?? ''}
-          onTap={(c) =>
-            void pushNamed('/staff_meals_attendance/meals_attendance__student_list_view', {
-              user,
-              classItm: c,
-              mealKind,
-            })
-          }
-        />
-      )}
+      <Entering run={run} style={styles.page} testID="StaffMealsAbsentClassView.body">
+        {refused ? null : (
+          <MenuRowList
+            state={state}
+            run={run}
+            icon="door"
+            title={(c) => c.className ?? ''}
+            onTap={(c) =>
+              void pushNamed('/staff_meals_attendance/meals_attendance__student_list_view', {
+                user,
+                classItm: c,
+                mealKind,
+              })
+            }
+          />
+        )}
+      </Entering>
     </PushedPage>
   );
 }
@@ -136,7 +139,7 @@ export function MealsAttendanceStudentView({
   mealKind: MealKind;
 }) {
   const close = useCloseRoute();
-  const controller = useController();
+  const run = useScreenMotion();
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   // Per food until the branch says otherwise; the screen redraws whenever the setting comes.
   const [perFood, setPerFood] = useState(true);
@@ -174,67 +177,71 @@ export function MealsAttendanceStudentView({
       testID="MealsAttendanceStudentView"
       windowed
     >
-      <FetchStateList
-        state={state}
-        rowsOf={(students) => students}
-        extraData={version * 2 + (perFood ? 1 : 0)}
-        top={(students) =>
-          perFood ? null : (
-            <Uw_SwitchButton
-              initialValue={false}
-              // The switch marks every pupil: it says so, as the catalog words it.
-              labelKey="tumunu_sec"
-              onChanged={(on) => {
-                for (const s of students) s.makeEqualFoodCheckStatusID(on ? 2 : 0);
-                rebuild();
-              }}
-              testID="MealsAttendanceStudentView.all"
-            />
-          )
-        }
-        renderRow={(s, i, students) =>
-          perFood ? (
-            <View testID={`MealsAttendanceStudentView.student.${i}`}>
-              <MenuChevronItemView
-                intervalBegin={i / students.length}
-                icon={<MaterialCommunityIcons name="account" size={22} />}
-                title={`${i + 1}. ${s.fullName}`}
-                // A student without foods has nothing checked.
-                isSelected={s.isFoodCheckCompleted && s.foods.length > 0}
-                animationController={controller}
-                onTap={() =>
-                  void pushNamed('/staff_meals_attendance/meals_attendance__food_list_view', {
-                    user,
-                    classItm,
-                    mealKind,
-                    studentItm: s,
-                  }).then(() => state.reload())
-                }
+      <Entering run={run} style={styles.page} testID="MealsAttendanceStudentView.body">
+        <FetchStateList
+          state={state}
+          rowsOf={(students) => students}
+          extraData={version * 2 + (perFood ? 1 : 0)}
+          top={(students) =>
+            perFood ? null : (
+              <Uw_SwitchButton
+                initialValue={false}
+                // The switch marks every pupil: it says so, as the catalog words it.
+                labelKey="tumunu_sec"
+                onChanged={(on) => {
+                  for (const s of students) s.makeEqualFoodCheckStatusID(on ? 2 : 0);
+                  rebuild();
+                }}
+                testID="MealsAttendanceStudentView.all"
               />
+            )
+          }
+          renderRow={(s, i, students) =>
+            perFood ? (
+              <View testID={`MealsAttendanceStudentView.student.${i}`}>
+                <MenuChevronItemView
+                  intervalBegin={i / students.length}
+                  icon={<MaterialCommunityIcons name="account" size={22} />}
+                  title={`${i + 1}. ${s.fullName}`}
+                  // A student without foods has nothing checked.
+                  isSelected={s.isFoodCheckCompleted && s.foods.length > 0}
+                  animationController={run}
+                  onTap={() =>
+                    void pushNamed('/staff_meals_attendance/meals_attendance__food_list_view', {
+                      user,
+                      classItm,
+                      mealKind,
+                      studentItm: s,
+                    }).then(() => state.reload())
+                  }
+                />
+              </View>
+            ) : (
+              <Entering run={run} begin={rowBegin(i, students.length)}>
+                <StateCard
+                  icon="silverware-fork-knife"
+                  position={i + 1}
+                  name={s.fullName}
+                  stateTitle={mealTitle(mealStudentState(s))}
+                  color={mealColor(mealStudentState(s))}
+                  onPress={() => {
+                    if (s.foods.length === 0) return;
+                    s.makeEqualFoodCheckStatusID((mealStudentState(s) + 1) % 4);
+                    rebuild();
+                  }}
+                  testID={`MealsAttendanceStudentView.student.${i}`}
+                />
+              </Entering>
+            )
+          }
+          bottom={(students) => (
+            <View style={styles.save}>
+              <Uw_ButtonCustom onPressed={() => save(students)} />
             </View>
-          ) : (
-            <StateCard
-              icon="silverware-fork-knife"
-              position={i + 1}
-              name={s.fullName}
-              stateTitle={mealTitle(mealStudentState(s))}
-              color={mealColor(mealStudentState(s))}
-              onPress={() => {
-                if (s.foods.length === 0) return;
-                s.makeEqualFoodCheckStatusID((mealStudentState(s) + 1) % 4);
-                rebuild();
-              }}
-              testID={`MealsAttendanceStudentView.student.${i}`}
-            />
-          )
-        }
-        bottom={(students) => (
-          <View style={styles.save}>
-            <Uw_ButtonCustom onPressed={() => save(students)} />
-          </View>
-        )}
-        contentContainerStyle={styles.content}
-      />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </Entering>
     </PushedPage>
   );
 }
@@ -249,6 +256,7 @@ export function MealsAttendanceFoodListView({
   mealKind: MealKind;
 }) {
   const close = useCloseRoute();
+  const run = useScreenMotion();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const save = () => {
     if (!mealsAllChecked([studentItm], true)) {
@@ -267,34 +275,37 @@ export function MealsAttendanceFoodListView({
       translateTitle={false}
       testID="MealsAttendanceFoodListView"
     >
-      {studentItm.foods.length === 0 ? (
-        <NoRecord text="" />
-      ) : (
-        <>
-          {studentItm.foods.map((f, i) => (
-            <StateCard
-              key={i}
-              icon="silverware-fork-knife"
-              position={i + 1}
-              name={f.food ?? ''}
-              stateTitle={mealTitle(f.foodCheckStatusID)}
-              color={mealColor(f.foodCheckStatusID)}
-              onPress={() => {
-                f.foodCheckStatusID = (knownState(f.foodCheckStatusID, 4) + 1) % 4;
-                rebuild();
-              }}
-              testID={`MealsAttendanceFoodItemView.${i}`}
+      <Entering run={run} testID="MealsAttendanceFoodListView.body">
+        {studentItm.foods.length === 0 ? (
+          <NoRecord text="" />
+        ) : (
+          <>
+            {studentItm.foods.map((f, i) => (
+              <Entering key={i} run={run} begin={rowBegin(i, studentItm.foods.length)}>
+                <StateCard
+                  icon="silverware-fork-knife"
+                  position={i + 1}
+                  name={f.food ?? ''}
+                  stateTitle={mealTitle(f.foodCheckStatusID)}
+                  color={mealColor(f.foodCheckStatusID)}
+                  onPress={() => {
+                    f.foodCheckStatusID = (knownState(f.foodCheckStatusID, 4) + 1) % 4;
+                    rebuild();
+                  }}
+                  testID={`MealsAttendanceFoodItemView.${i}`}
+                />
+              </Entering>
+            ))}
+            <ActionButton
+              label={translate('kaydet')}
+              icon="check"
+              color={mavira_color_green}
+              onPress={save}
+              testID="MealsAttendanceFoodListView.save"
             />
-          ))}
-          <ActionButton
-            label={translate('kaydet')}
-            icon="check"
-            color={mavira_color_green}
-            onPress={save}
-            testID="MealsAttendanceFoodListView.save"
-          />
-        </>
-      )}
+          </>
+        )}
+      </Entering>
     </PushedPage>
   );
 }

@@ -13,8 +13,11 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
+import { rowBegin, useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 import { pushNamed } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { attendanceLevel, getSleepClasses, getSleepStudents, insertSleepCheck } from './api';
 import { readAttendanceClass, SleepAttendanceStudent, type AttendanceClass } from './models';
@@ -29,6 +32,8 @@ export function StaffSleepAbsentClassView({
   moduleWord: string;
 }) {
   useAppLanguage();
+  // A module of the dashboard: its body and rows enter; it leaves by the dashboard.
+  const run = useEntrance();
   // The server decides which classes a level sees; level 0 is sent like any other.
   const state = useFirstFetch(
     async () =>
@@ -42,6 +47,8 @@ export function StaffSleepAbsentClassView({
     <View style={styles.page} testID="StaffSleepAbsentClassView">
       <MenuRowList
         state={state}
+        run={run}
+        asBody
         header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
         icon="door"
         title={(c) => c.className ?? ''}
@@ -64,6 +71,7 @@ export function SleepAttendanceStudentView({
   classItm: AttendanceClass;
 }) {
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const run = useScreenMotion();
   const state = useFirstFetch(
     async () => asList(await getSleepStudents(user, classItm), SleepAttendanceStudent.fromMap),
     [user, classItm],
@@ -88,46 +96,50 @@ export function SleepAttendanceStudentView({
       testID="SleepAttendanceStudentView"
       windowed
     >
-      <FetchStateList
-        state={state}
-        rowsOf={(students) => students}
-        extraData={version}
-        top={(students) => (
-          <Uw_SwitchButton
-            initialValue={false}
-            // The switch marks every pupil: it says so, as the catalog words it.
-            labelKey="tumunu_sec"
-            onChanged={(on) => {
-              for (const s of students) s.state = on ? 1 : 0;
-              rebuild();
-            }}
-            testID="SleepAttendanceStudentView.all"
-          />
-        )}
-        renderRow={(s, i) => {
-          const index = knownState(s.state, sleepAbsentTitleList.length);
-          return (
-            <StateCard
-              icon="bed"
-              position={i + 1}
-              name={s.fullName}
-              stateTitle={translate(sleepAbsentTitleList[index])}
-              color={stateColor(sleepAttendanceColors, index) ?? mavira_color_grey}
-              onPress={() => {
-                s.state = (index + 1) % sleepAbsentTitleList.length;
+      <Entering run={run} style={styles.page} testID="SleepAttendanceStudentView.body">
+        <FetchStateList
+          state={state}
+          rowsOf={(students) => students}
+          extraData={version}
+          top={(students) => (
+            <Uw_SwitchButton
+              initialValue={false}
+              // The switch marks every pupil: it says so, as the catalog words it.
+              labelKey="tumunu_sec"
+              onChanged={(on) => {
+                for (const s of students) s.state = on ? 1 : 0;
                 rebuild();
               }}
-              testID={`StudentSleepAbsentItemView.${i}`}
+              testID="SleepAttendanceStudentView.all"
             />
-          );
-        }}
-        bottom={(students) => (
-          <View style={styles.save}>
-            <Uw_ButtonCustom onPressed={() => void save(students)} />
-          </View>
-        )}
-        contentContainerStyle={styles.content}
-      />
+          )}
+          renderRow={(s, i, students) => {
+            const index = knownState(s.state, sleepAbsentTitleList.length);
+            return (
+              <Entering run={run} begin={rowBegin(i, students.length)}>
+                <StateCard
+                  icon="bed"
+                  position={i + 1}
+                  name={s.fullName}
+                  stateTitle={translate(sleepAbsentTitleList[index])}
+                  color={stateColor(sleepAttendanceColors, index) ?? mavira_color_grey}
+                  onPress={() => {
+                    s.state = (index + 1) % sleepAbsentTitleList.length;
+                    rebuild();
+                  }}
+                  testID={`StudentSleepAbsentItemView.${i}`}
+                />
+              </Entering>
+            );
+          }}
+          bottom={(students) => (
+            <View style={styles.save}>
+              <Uw_ButtonCustom onPressed={() => void save(students)} />
+            </View>
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </Entering>
     </PushedPage>
   );
 }

@@ -1,14 +1,14 @@
 /** Rows the attendance screens share: a student card in its state's colour, a label row. */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { AnimationController } from '@/home/controllers';
 import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { cssColor, type Argb } from '@/kit/colors';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import type { FirstFetchState } from '@/kit/fetch/useFirstFetch';
+import { Entering } from '@/kit/motion/Entering';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
@@ -147,40 +147,46 @@ export const asList = <T,>(data: unknown, read: (m: unknown) => T): T[] | null =
 };
 
 /**
- * A list screen's menu rows by its first fetch, one per item, fading in one after the other,
- * rendered by window under the screen's `header`.
+ * A list screen's menu rows by its first fetch, one per item, entering one after the other on
+ * the screen's `run`, rendered by window under the screen's `header`. `asBody`: each row also
+ * takes the body's entrance (a module page, whose header scrolls with its rows).
  */
 export function MenuRowList<T>({
   state,
+  run,
+  asBody = false,
   header,
   icon,
   title,
   onTap,
 }: {
   state: FirstFetchState<readonly T[]>;
+  run: Animated.Value;
+  asBody?: boolean;
   header?: ReactNode;
   icon: IconName;
   title: (item: T) => string;
   onTap: (item: T) => void;
 }) {
-  const [controller] = useState(() => new AnimationController());
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <FetchStateList
       state={state}
       header={header}
       rowsOf={(items) => items}
       contentContainerStyle={styles.listEnd}
-      renderRow={(item, i, items) => (
-        <MenuChevronItemView
-          intervalBegin={i / items.length}
-          icon={<MaterialCommunityIcons name={icon} size={22} />}
-          title={title(item)}
-          isSelected={false}
-          animationController={controller}
-          onTap={() => onTap(item)}
-        />
-      )}
+      renderRow={(item, i, items) => {
+        const row = (
+          <MenuChevronItemView
+            intervalBegin={i / items.length}
+            icon={<MaterialCommunityIcons name={icon} size={22} />}
+            title={title(item)}
+            isSelected={false}
+            animationController={run}
+            onTap={() => onTap(item)}
+          />
+        );
+        return asBody ? <Entering run={run}>{row}</Entering> : row;
+      }}
     />
   );
 }

@@ -4,7 +4,7 @@
  * list; neither sorts, groups or pages it.
  */
 import { useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { TabController } from '@/home/controllers';
@@ -14,6 +14,7 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getData, outcomeAnalysisRequest, questionAnalysisRequest } from '../api';
 import { useLoad, withToast } from '../load';
@@ -25,16 +26,7 @@ import {
   type ExamQuAnalysis,
   type ExamSubAnalysis,
 } from '../models';
-import {
-  BLUE_GREY,
-  DEEP_ORANGE,
-  GREEN,
-  TabPages,
-  TabStrip,
-  useAnimatedBack,
-  useBackFade,
-  useScreenRun,
-} from '../parts';
+import { BLUE_GREY, DEEP_ORANGE, GREEN, TabPages, TabStrip } from '../parts';
 import {
   intText,
   isImageLink,
@@ -199,10 +191,9 @@ export interface ExamAnalysisMainViewProps {
 export function ExamAnalysisMainView(props: ExamAnalysisMainViewProps) {
   useAppLanguage();
   const s = useTexts();
-  useScreenRun();
+  // The run moves nothing here: played backwards, it is the back key's delay.
+  useScreenMotion();
   const [tabs] = useState(() => new TabController(2));
-  const fade = useBackFade();
-  useAnimatedBack(fade);
   log.debug(
     '.............................. ExamDetail List View Buid ...................................',
   );
@@ -213,7 +204,7 @@ export function ExamAnalysisMainView(props: ExamAnalysisMainViewProps) {
     student: props.student,
   };
   return (
-    <Animated.View style={[styles.fill, { opacity: fade }]} testID="ExamAnalysisMainView">
+    <View style={styles.fill} testID="ExamAnalysisMainView">
       <MySliverAppBar
         title={props.title}
         translateTitle
@@ -237,7 +228,7 @@ export function ExamAnalysisMainView(props: ExamAnalysisMainViewProps) {
           }
         />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { TabController } from '@/home/controllers';
@@ -15,6 +15,7 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
 import { pushNamed } from '@/shell/navigation';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getData, getJson, netsRequest, participationRequest, scoresRequest } from '../api';
 import { useLoad, withToast, type Loaded } from '../load';
@@ -28,17 +29,7 @@ import {
   type ExamPuan,
   type ParentExam,
 } from '../models';
-import {
-  DEEP_ORANGE,
-  DetailCard,
-  LibraryIcon,
-  ScoreIcon,
-  TabPages,
-  TabStrip,
-  useAnimatedBack,
-  useBackFade,
-  useScreenRun,
-} from '../parts';
+import { DEEP_ORANGE, DetailCard, LibraryIcon, ScoreIcon, TabPages, TabStrip } from '../parts';
 import { intText, realText } from '../rules';
 
 interface PageProps {
@@ -238,12 +229,11 @@ export interface ExamDetailMainViewProps {
 export function ExamDetailMainView({ exam, title, user, student }: ExamDetailMainViewProps) {
   useAppLanguage();
   const s = useTexts();
-  useScreenRun();
+  // The run moves nothing here: played backwards, it is the back key's delay.
+  useScreenMotion();
   const [tabs] = useState(() => new TabController(2));
-  const fade = useBackFade();
-  useAnimatedBack(fade);
   return (
-    <Animated.View style={[styles.fill, { opacity: fade }]} testID="ExamDetailMainView">
+    <View style={styles.fill} testID="ExamDetailMainView">
       <MySliverAppBar
         title={title}
         translateTitle
@@ -271,7 +261,7 @@ export function ExamDetailMainView({ exam, title, user, student }: ExamDetailMai
           }
         />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

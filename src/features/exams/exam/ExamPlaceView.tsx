@@ -12,11 +12,13 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 
 import { examPlacesRequest, getData } from '../api';
 import { useLoadWithRetry, withToast } from '../load';
 import { readExamPlace, type ExamPlace } from '../models';
-import { bodyValue, DetailCard, Entry, useScreenRun } from '../parts';
+import { DetailCard } from '../parts';
 import { dayText, intText } from '../rules';
 
 export function ExamPlaceItemView({ place }: { place: ExamPlace }) {
@@ -48,14 +50,13 @@ const NO_PLACES: readonly ExamPlace[] = [];
  */
 export function ExamPlaceView({ user, title }: { user: UserModel; title?: string }) {
   useAppLanguage();
-  const run = useScreenRun();
+  const run = useEntrance();
   const [state, retry] = useLoadWithRetry(() =>
     withToast(
       () => getData(user, examPlacesRequest(user)),
       (d) => readListInSlices(d, readExamPlace),
     ),
   );
-  const entry = bodyValue(run);
   return (
     <FlatList
       testID="ExamPlaceView"
@@ -73,9 +74,9 @@ export function ExamPlaceView({ user, title }: { user: UserModel; title?: string
         </>
       }
       renderItem={({ item }) => (
-        <Entry value={entry}>
+        <Entering run={run}>
           <ExamPlaceItemView place={item} />
-        </Entry>
+        </Entering>
       )}
       ListFooterComponent={<View style={styles.end} />}
     />

@@ -4,11 +4,11 @@
  * holder for the exam chart; a tap on an exam the pupil took opens its details.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kinds, RecordTypeError } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
-import type { AnimationController, TabController } from '@/home/controllers';
+import type { TabController } from '@/home/controllers';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
@@ -17,19 +17,13 @@ import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { pushNamed } from '@/shell/navigation';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 
 import { examsRequest, getData } from '../api';
 import { useLoad } from '../load';
 import { readList, readParentExam, readParentExamType, type ParentExam } from '../models';
-import {
-  bodyValue,
-  DEEP_ORANGE,
-  DetailCard,
-  Entry,
-  ExamIcon,
-  TabPages,
-  useScreenRun,
-} from '../parts';
+import { DEEP_ORANGE, DetailCard, ExamIcon, TabPages } from '../parts';
 import { chartExamIds, dayText, intText, sortExamsNewestFirst } from '../rules';
 
 export interface ParentExamMainViewProps {
@@ -76,7 +70,8 @@ export function ParentExamItemView({ exam }: { exam: ParentExam }) {
 }
 
 interface ListProps {
-  animationController: AnimationController;
+  /** The main view's entrance run, shared by its pages. */
+  animationController: Animated.Value;
   user: UserModel;
   examType: unknown;
   setExamIds?: (ids: string) => void;
@@ -101,7 +96,6 @@ export function ParentExamListView({
     if (exams.length > 0) setExamIds?.(chartExamIds(exams));
     return exams;
   });
-  animationController.forward();
   if (state.kind === 'loading') return <View testID="ParentExamListView" />;
   if (state.kind !== 'ready')
     return (
@@ -123,7 +117,7 @@ export function ParentExamListView({
       student: student ?? null,
     });
   return (
-    <Entry value={bodyValue(animationController)}>
+    <Entering run={animationController}>
       <FlatList
         testID="ParentExamListView"
         data={state.data}
@@ -143,13 +137,13 @@ export function ParentExamListView({
         }
         ListFooterComponent={ConstantViews.tabBarBottomBlank()}
       />
-    </Entry>
+    </Entering>
   );
 }
 
 export function ParentExamMainView(props: ParentExamMainViewProps) {
   useAppLanguage();
-  const run = useScreenRun();
+  const run = useEntrance();
   const { user, tabController, examTypes, student } = props;
   log.debug('............................Build UI Again ............................');
   return (

@@ -16,11 +16,13 @@ import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { now } from '@/platform/clock';
 import { log } from '@/platform/log';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 
 import { getData, timetableRequest } from '../api';
 import { useLoad, withToast } from '../load';
 import { readList, readTimetableRow, type TimetableCourse } from '../models';
-import { bodyValue, DetailCard, Entry, selectTab, TabPages, useScreenRun } from '../parts';
+import { DetailCard, selectTab, TabPages } from '../parts';
 import { dayPage, timetableWeek, weekdayIndex, type TimetableWeek } from '../rules';
 
 export function TtableCourseItemView({
@@ -50,12 +52,12 @@ export function TtableCourseItemView({
 }
 
 function ParentTimetableCourseListView({ week, day }: { week: TimetableWeek; day: number }) {
-  const run = useScreenRun();
+  const run = useEntrance();
   const page = dayPage(week, day);
   if (page.kind === 'blank') return <View testID="ParentTimetableCourseListView.blank" />;
   if (page.kind === 'empty') return <NoRecord text="" />;
   return (
-    <Entry value={bodyValue(run)}>
+    <Entering run={run}>
       <FlatList
         testID="ParentTimetableCourseListView"
         data={page.cards}
@@ -65,7 +67,7 @@ function ParentTimetableCourseListView({ week, day }: { week: TimetableWeek; day
         )}
         ListFooterComponent={ConstantViews.tabBarBottomBlank()}
       />
-    </Entry>
+    </Entering>
   );
 }
 

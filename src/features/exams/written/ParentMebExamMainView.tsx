@@ -4,12 +4,12 @@
  * grades on four tabs. Cards of both terms keep the server's order, told apart by colour.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type Animated, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { RecordReader } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
-import type { AnimationController, TabController } from '@/home/controllers';
+import type { TabController } from '@/home/controllers';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { S, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
@@ -17,11 +17,13 @@ import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 
 import { getData, officialGradesRequest, pupilOf } from '../api';
 import { useLoad, withToast } from '../load';
 import { readList } from '../models';
-import { bodyValue, DEEP_ORANGE, Entry, GREEN, TabPages, useScreenRun } from '../parts';
+import { DEEP_ORANGE, GREEN, TabPages } from '../parts';
 import { isEarlyLevel, mebLists, type MebLists, type MebWrittenExam } from '../rules';
 
 export function MebExamItemView({ exam }: { exam: MebWrittenExam }) {
@@ -58,12 +60,13 @@ function ParentMebExamListView({
   animationController,
   exams,
 }: {
-  animationController: AnimationController;
+  /** The main view's entrance run, shared by its pages. */
+  animationController: Animated.Value;
   exams: readonly MebWrittenExam[];
 }) {
   if (exams.length === 0) return <NoRecord text="" />;
   return (
-    <Entry value={bodyValue(animationController)}>
+    <Entering run={animationController}>
       <FlatList
         testID="ParentMebExamListView"
         data={exams}
@@ -71,7 +74,7 @@ function ParentMebExamListView({
         renderItem={({ item }) => <MebExamItemView exam={item} />}
         ListFooterComponent={ConstantViews.tabBarBottomBlank()}
       />
-    </Entry>
+    </Entering>
   );
 }
 
@@ -89,7 +92,7 @@ export function ParentMebExamMainView({
   student,
 }: ParentMebExamMainViewProps) {
   useAppLanguage();
-  const run = useScreenRun();
+  const run = useEntrance();
   log.debug('............................Build UI Again ............................');
   const level = pupilOf(user, student).level;
   const state = useLoad(() =>

@@ -23,11 +23,13 @@ import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 
 import { getData, writtenExamsRequest } from '../api';
 import { useLoad } from '../load';
 import { readList, readParentWrittenExam, type ParentWrittenExam } from '../models';
-import { bodyValue, Entry, LABEL_GREY, useScreenRun } from '../parts';
+import { LABEL_GREY } from '../parts';
 import { dayText, hourText, intText, nextWindow } from '../rules';
 
 export function ParentWrittenExamItemView({ exam }: { exam: ParentWrittenExam }) {
@@ -80,7 +82,7 @@ export function ParentWrittenExamListView({
   student,
 }: ParentWrittenExamListViewProps) {
   useAppLanguage();
-  const run = useScreenRun();
+  const run = useEntrance();
   log.debug('............................Build UI Again ............................');
   const state = useLoad(async () => {
     const data = await getData(user, writtenExamsRequest(user, student));
@@ -127,9 +129,9 @@ export function ParentWrittenExamListView({
     body = blocks.map((block) => (
       <View key={block.start} testID="ParentWrittenExamListView.block">
         {block.items.map((exam, i) => (
-          <Entry key={block.start + i} value={bodyValue(run, i / block.items.length)}>
+          <Entering key={block.start + i} run={run} begin={i / block.items.length}>
             <ParentWrittenExamItemView exam={exam} />
-          </Entry>
+          </Entering>
         ))}
       </View>
     ));
@@ -143,7 +145,7 @@ export function ParentWrittenExamListView({
       testID="ParentWrittenExamListView"
     >
       <SliverAppbar moduleName={moduleName} user={user} student={student} />
-      <Entry value={bodyValue(run)}>{body}</Entry>
+      <Entering run={run}>{body}</Entering>
       <View style={styles.end36} />
     </ScrollView>
   );

@@ -14,11 +14,12 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { log } from '@/platform/log';
 import { pushNamed } from '@/shell/navigation';
+import { useEntrance } from '@/kit/motion/entrance';
+import { Entering } from '@/kit/motion/Entering';
 
 import { getData, writtenLessonsRequest } from '../api';
 import { useLoadWithRetry } from '../load';
 import { readList, readParentWrittenNotes, type ParentWrittenNotes } from '../models';
-import { bodyValue, Entry, useScreenRun } from '../parts';
 
 export interface ParentWrittenNotesMainViewProps {
   user: UserModel;
@@ -33,7 +34,7 @@ export function ParentWrittenNotesMainView({
 }: ParentWrittenNotesMainViewProps) {
   useAppLanguage();
   const theme = useMaviraTheme();
-  const run = useScreenRun();
+  const run = useEntrance();
   log.debug('............................Build UI Again ............................');
   const [state, retry] = useLoadWithRetry(async () => {
     const data = await getData(user, writtenLessonsRequest(user, student));
@@ -56,7 +57,7 @@ export function ParentWrittenNotesMainView({
       testID="ParentWrittenNotesMainView"
       ListHeaderComponent={<SliverAppbar moduleName={moduleName} user={user} student={student} />}
       renderItem={({ item: record, index: i }) => (
-        <Entry value={bodyValue(run, i / n)}>
+        <Entering run={run} begin={i / n}>
           <MenuChevronItemView
             intervalBegin={(i + 1) / n}
             icon={<MenuIcon name="penSquare" size={20} color={theme.mavira.iconColor} />}
@@ -72,7 +73,7 @@ export function ParentWrittenNotesMainView({
               })
             }
           />
-        </Entry>
+        </Entering>
       )}
       ListEmptyComponent={status}
     />

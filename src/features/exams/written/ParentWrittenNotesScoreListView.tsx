@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { UserModel } from '@/core/UserModel';
@@ -20,18 +20,13 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ExpansionTile } from '@/kit/tiles/ExpansionTile';
 import { log } from '@/platform/log';
 import { pushNamed } from '@/shell/navigation';
+import { Entering } from '@/kit/motion/Entering';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getData, writtenGradesRequest } from '../api';
 import { useLoad, withToast } from '../load';
 import { readList, readParentWrittenNotes, type ParentWrittenNotes } from '../models';
-import {
-  bodyValue,
-  DEEP_ORANGE,
-  Entry,
-  useAnimatedBack,
-  useBackFade,
-  useScreenRun,
-} from '../parts';
+import { DEEP_ORANGE } from '../parts';
 import { averageText, intText, termSections } from '../rules';
 
 const BLUE = cssColor(maviraColorBlue);
@@ -204,9 +199,7 @@ export function ParentWrittenNotesScoreListView({
   useAppLanguage();
   const s = useTexts();
   const theme = useMaviraTheme();
-  const run = useScreenRun();
-  const fade = useBackFade();
-  useAnimatedBack(fade);
+  const run = useScreenMotion();
   log.debug(
     '.............................. Written Score List View Buid ...................................',
   );
@@ -250,16 +243,13 @@ export function ParentWrittenNotesScoreListView({
     </ExpansionTile>
   );
   return (
-    <Animated.View
-      style={[styles.fill, { opacity: fade }]}
-      testID="ParentWrittenNotesScoreListView"
-    >
+    <View style={styles.fill} testID="ParentWrittenNotesScoreListView">
       <MySliverAppBar title={lessonName} showBackButton />
       <ScrollView style={styles.fill}>
         {state.kind === 'unreadable' || state.kind === 'failed' ? (
           <ErrorView onRetry={state.retry} />
         ) : null}
-        <Entry value={bodyValue(run)}>
+        <Entering run={run} testID="ParentWrittenNotesScoreListView.body">
           {noGrades ? (
             <NoRecord text="" />
           ) : (
@@ -268,9 +258,9 @@ export function ParentWrittenNotesScoreListView({
               {tile(2, sections.second, loaded ? state.data.secondAverage : undefined)}
             </>
           )}
-        </Entry>
+        </Entering>
       </ScrollView>
-    </Animated.View>
+    </View>
   );
 }
 

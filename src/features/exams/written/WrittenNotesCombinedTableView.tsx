@@ -2,7 +2,7 @@
  * The combined table of one written exam: each lesson's grade and rate, one row per record
  * of the answer, in its order.
  */
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
@@ -14,11 +14,13 @@ import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { Entering } from '@/kit/motion/Entering';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { combinedRequest, getData } from '../api';
 import { useLoad } from '../load';
 import { readList, readWrittenNotesCourse } from '../models';
-import { bodyValue, Entry, useAnimatedBack, useBackFade, useScreenRun } from '../parts';
+
 import { intText } from '../rules';
 
 export interface WrittenNotesCombinedTableViewProps {
@@ -37,9 +39,7 @@ export function WrittenNotesCombinedTableView({
   useAppLanguage();
   const s = useTexts();
   const theme = useMaviraTheme();
-  const run = useScreenRun();
-  const fade = useBackFade();
-  useAnimatedBack(fade);
+  const run = useScreenMotion();
   log.debug(
     '.............................. Written Combined Table View Buid ...................................',
   );
@@ -78,12 +78,12 @@ export function WrittenNotesCombinedTableView({
       </DataTable>
     );
   return (
-    <Animated.View style={[styles.fill, { opacity: fade }]} testID="WrittenNotesCombinedTableView">
+    <View style={styles.fill} testID="WrittenNotesCombinedTableView">
       <MySliverAppBar title={title} translateTitle showBackButton />
       <ScrollView style={styles.fill}>
-        <Entry value={bodyValue(run)}>{body}</Entry>
+        <Entering run={run}>{body}</Entering>
       </ScrollView>
-    </Animated.View>
+    </View>
   );
 }
 

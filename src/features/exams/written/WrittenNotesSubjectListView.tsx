@@ -3,7 +3,7 @@
  * and the subjects the question covers.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, ProgressBar } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
@@ -15,19 +15,13 @@ import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { Entering } from '@/kit/motion/Entering';
+import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getData, questionGradesRequest } from '../api';
 import { useLoad } from '../load';
 import { readList, readWrittenNotesSubject, type WrittenNotesSubject } from '../models';
-import {
-  bodyValue,
-  DEEP_ORANGE,
-  Entry,
-  LABEL_GREY,
-  useAnimatedBack,
-  useBackFade,
-  useScreenRun,
-} from '../parts';
+import { DEEP_ORANGE, LABEL_GREY } from '../parts';
 import { cleanSubjects, intText, questionShare } from '../rules';
 
 export function WrittenNotesSubjectItemView({ question }: { question: WrittenNotesSubject }) {
@@ -88,9 +82,7 @@ export function WrittenNotesSubjectListView({
   student,
 }: WrittenNotesSubjectListViewProps) {
   useAppLanguage();
-  const run = useScreenRun();
-  const fade = useBackFade();
-  useAnimatedBack(fade);
+  const run = useScreenMotion();
   log.debug(
     '.............................. Written Notes Subject List View Buid ...................................',
   );
@@ -105,18 +97,20 @@ export function WrittenNotesSubjectListView({
   else if (state.kind === 'ready') {
     const n = state.data.length;
     body = state.data.map((q, i) => (
-      <Entry key={i} value={bodyValue(run, i / n)}>
+      <Entering key={i} run={run} begin={i / n}>
         <WrittenNotesSubjectItemView question={q} />
-      </Entry>
+      </Entering>
     ));
   }
   return (
-    <Animated.View style={[styles.fill, { opacity: fade }]} testID="WrittenNotesSubjectListView">
+    <View style={styles.fill} testID="WrittenNotesSubjectListView">
       <MySliverAppBar title={title} translateTitle showBackButton />
       <ScrollView style={styles.fill}>
-        <Entry value={bodyValue(run)}>{body}</Entry>
+        <Entering run={run} testID="WrittenNotesSubjectListView.body">
+          {body}
+        </Entering>
       </ScrollView>
-    </Animated.View>
+    </View>
   );
 }
 

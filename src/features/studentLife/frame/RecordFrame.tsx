@@ -28,6 +28,7 @@ import type { UserModel } from '@/core/UserModel';
 import { AnimationController } from '@/home/controllers';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { ConstantViews } from '@/kit/ConstantViews';
+import { playBackwards, stopRun } from '@/kit/motion/entrance';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -37,15 +38,9 @@ import { useSystemBack } from '@/shell/systemBack';
 
 import { nextWindow, windowsUpTo, type Window } from './windows';
 
-const startedAt = new WeakMap<AnimationController, number>();
-
 /** The screen's own 1600 ms entrance, started at its first build and released with it. */
 export function useScreenController(): AnimationController {
-  const [controller] = useState(() => {
-    const made = new AnimationController(1600);
-    startedAt.set(made, Date.now());
-    return made;
-  });
+  const [controller] = useState(() => new AnimationController(1600));
   useEffect(() => () => controller.dispose(), [controller]);
   controller.forward();
   return controller;
@@ -53,35 +48,34 @@ export function useScreenController(): AnimationController {
 
 /**
  * The system back on a deeper screen: the entrance runs backwards from where it is (the body
- * and rows fade out and sink), then the screen closes itself if it is still shown. The
- * header's back arrow closes at once.
+ * and rows fade out and sink, the kit's reverse run), then the screen closes itself if it is
+ * still shown. The header's back arrow closes at once.
  */
 export function useReverseOnBack(controller: AnimationController | undefined) {
   const close = useCloseRoute();
-  const running = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const leaving = useRef(false);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
-      if (running.current) clearTimeout(running.current);
+      if (controller) stopRun(controller.value);
     };
-  }, []);
+  }, [controller]);
   useSystemBack(
     useCallback(() => {
       if (!controller) return false;
-      if (running.current) return true;
-      const begin = startedAt.get(controller) ?? 0;
-      const from = Math.min(1, (Date.now() - begin) / controller.durationMs);
+      if (leaving.current) return true;
+      leaving.current = true;
+      // Its forward steps end here; the reverse takes over from where the value stands.
       controller.dispose();
-      const reverseStart = Date.now();
-      const step = () => {
-        const v = Math.max(0, from - (Date.now() - reverseStart) / controller.durationMs);
-        controller.value.setValue(v);
-        if (v > 0) running.current = setTimeout(step, 16);
-        else if (live.current) close();
-      };
-      step();
+      playBackwards(
+        controller.value,
+        () => {
+          if (live.current) close();
+        },
+        controller.durationMs,
+      );
       return true;
     }, [controller, close]),
   );
