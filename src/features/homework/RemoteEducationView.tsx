@@ -2,13 +2,13 @@
 import FontAwesome from '@/kit/icons/FontAwesome';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { useTexts } from '@/kit/texts';
@@ -87,21 +87,21 @@ export function RemoteEducationView({ user, title }: RemoteEducationViewProps) {
     [user],
   );
 
+  const entered = animation(controller.value);
   return (
     <View style={styles.page} testID="RemoteEducationView">
       <MySliverAppBar title={title} translateTitle showBackButton onBack={() => close()} />
-      <ScrollView style={styles.page}>
-        {/* An empty answer shows the title bar alone, without the empty-list box. */}
-        <FetchStateView state={state}>
-          {(items) => (
-            <Entering value={animation(controller.value)}>
-              {items.map((item, i) => (
-                <RemoteEducationItemView key={i} item={item} />
-              ))}
-            </Entering>
-          )}
-        </FetchStateView>
-      </ScrollView>
+      {/* An empty answer shows the title bar alone, without the empty-list box. */}
+      <FetchStateList
+        state={state}
+        rowsOf={(items) => items}
+        isEmpty={() => false}
+        renderRow={(item) => (
+          <Entering value={entered}>
+            <RemoteEducationItemView item={item} />
+          </Entering>
+        )}
+      />
     </View>
   );
 }
