@@ -163,6 +163,24 @@ test.describe('10,000-element answers keep the page responsive', () => {
       item: '[data-testid^="StudentAbsentItemView."][data-testid$=".state"]',
     },
     {
+      name: "a period's records of today",
+      who: 'ogretmen.demo',
+      group: 'staffAttendance',
+      list: 'todayRecords',
+      path: 'ver1/season/student/attendance/get',
+      show: async (app) => {
+        await teacherModule(101)(app);
+        // The period with today's records.
+        await tap(
+          app.page
+            .getByTestId('StaffAbsentClassItemView.1')
+            .getByTestId('StaffAbsentClassItemView.open'),
+        );
+      },
+      leave: teacherModule(0),
+      item: '[data-testid^="StaffAttendanceUpdateItemView."][data-testid$=".state"]',
+    },
+    {
       name: "a study-period day's periods",
       who: 'ogretmen.demo',
       group: 'staffHomework',
