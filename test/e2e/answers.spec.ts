@@ -166,6 +166,44 @@ test.describe('10,000-element answers keep the page responsive', () => {
       leave: teacherModule(0),
       item: '[data-testid^="StudentAbsentItemView."][data-testid$=".state"]',
     },
+    {
+      name: "a period's records of today",
+      who: 'ogretmen.demo',
+      group: 'staffAttendance',
+      list: 'todayRecords',
+      path: 'ver1/season/student/attendance/get',
+      show: async (app) => {
+        await teacherModule(101)(app);
+        // The period with today's records.
+        await tap(
+          app.page
+            .getByTestId('StaffAbsentClassItemView.1')
+            .getByTestId('StaffAbsentClassItemView.open'),
+        );
+      },
+      leave: teacherModule(0),
+      item: '[data-testid^="StaffAttendanceUpdateItemView."][data-testid$=".state"]',
+    },
+    {
+      name: "a study-period day's periods",
+      who: 'ogretmen.demo',
+      group: 'staffHomework',
+      list: 'etutHours',
+      path: 'ver1/season/student/individualLesson/searchForGroupByIndividualLessonCode',
+      show: teacherModule(107),
+      leave: teacherModule(0),
+      item: '[data-testid^="EtutControlHoursItemView."]',
+    },
+    {
+      name: "a day's meals",
+      who: 'veli.demo',
+      group: 'studentLife',
+      list: 'dayMeals',
+      path: 'ver1/season/other/foodMenu/searchForFoodCheck',
+      show: (app) => app.hook('openHome', 1001, 'PAR', { currentIndex: 41 }),
+      leave: (app) => app.hook('openHome', 1001, 'PAR', { currentIndex: 0 }),
+      item: '[data-testid="ParentMealsItemView"]',
+    },
   ];
 
   for (const screen of screens) {

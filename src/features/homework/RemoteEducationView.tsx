@@ -2,12 +2,12 @@
 import FontAwesome from '@/kit/icons/FontAwesome';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { useTexts } from '@/kit/texts';
@@ -91,18 +91,17 @@ export function RemoteEducationView({ user, title }: RemoteEducationViewProps) {
   return (
     <View style={styles.page} testID="RemoteEducationView">
       <MySliverAppBar title={title} translateTitle showBackButton onBack={() => close()} />
-      <ScrollView style={styles.page}>
-        {/* An empty answer shows the title bar alone, without the empty-list box. */}
-        <FetchStateView state={state}>
-          {(items) => (
-            <Entering run={run}>
-              {items.map((item, i) => (
-                <RemoteEducationItemView key={i} item={item} />
-              ))}
-            </Entering>
-          )}
-        </FetchStateView>
-      </ScrollView>
+      {/* An empty answer shows the title bar alone, without the empty-list box. */}
+      <FetchStateList
+        state={state}
+        rowsOf={(items) => items}
+        isEmpty={() => false}
+        renderRow={(item) => (
+          <Entering run={run}>
+            <RemoteEducationItemView item={item} />
+          </Entering>
+        )}
+      />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 /** The student's teachers, to choose the one a new question goes to. */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
 import { useAppLanguage } from '@/i18n';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { roleStyle } from '@/kit/theme/maviraTheme';
@@ -65,19 +65,18 @@ export function ProblemTeacherListView({ user, title }: { user: UserModel; title
     });
   };
   return (
-    <PushedPage title={title} testID="ProblemTeacherListView">
-      <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-        {(teachers) => (
-          <View>
-            {teachers.map((t, i) => (
-              <Animated.View key={`${t.staffID ?? 'x'}-${i}`} style={enter(i / teachers.length)}>
-                <ProblemTeacherItemView teacher={t} onPress={goToNext} index={i} />
-                <Divider />
-              </Animated.View>
-            ))}
-          </View>
+    <PushedPage title={title} testID="ProblemTeacherListView" windowed>
+      <FetchStateList
+        state={state}
+        rowsOf={(teachers) => teachers}
+        keyOf={(t, i) => `${t.staffID ?? 'x'}-${i}`}
+        renderRow={(t, i, teachers) => (
+          <Animated.View style={enter(i / teachers.length)}>
+            <ProblemTeacherItemView teacher={t} onPress={goToNext} index={i} />
+            <Divider />
+          </Animated.View>
         )}
-      </FetchStateView>
+      />
     </PushedPage>
   );
 }

@@ -12,7 +12,7 @@ import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
 import { cssColor, mavira_color_green } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { SheetModal } from '@/kit/parts/ModalLayer';
@@ -136,7 +136,7 @@ export function StaffAbsentUpdateStudentView({
   classItm: StaffAbsenteeismSinif;
 }) {
   const run = useScreenMotion();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const [editing, setEditing] = useState<{ copy: StaffAbsenteeismStudent; index: number }>();
   // The rights are read once, before the records are asked for.
   const state = useFirstFetch(async (): Promise<Loaded | null> => {
@@ -186,79 +186,87 @@ export function StaffAbsentUpdateStudentView({
       title={`${classItm.className ?? ''} ${translate('bugun_gelmeyenler')}`}
       translateTitle={false}
       testID="StaffAbsentUpdateStudentView"
+      windowed
     >
-      <Animated.View style={entranceStyle(run)} testID="StaffAbsentUpdateStudentView.body">
-        <FetchStateView state={state} isEmpty={(d) => d.records.length === 0}>
-          {(loaded) => (
-            <>
-              {loaded.records.map((record, i) => {
-                const own = record.createdByStaffID === user.userID;
-                const actions: SlideAction[] = [];
-                if (own && loaded.mayEdit)
-                  actions.push({
-                    key: 'edit',
-                    label: translate('duzenle'),
-                    icon: 'pencil',
-                    onPress: () =>
-                      setEditing({
-                        index: i,
-                        // The sheet works on a copy; the record changes only once saved.
-                        copy: new StaffAbsenteeismStudent(
-                          record.id,
-                          record.fullName,
-                          record.attendanceStatusID ?? 1,
-                          record.explanation ?? '',
-                          true,
-                          record.schoolNumber,
-                        ),
-                      }),
-                  });
-                // Offered only with the right, and asked before it is sent.
-                if (own && loaded.mayDelete)
-                  actions.push({
-                    key: 'delete',
-                    label: translate('sil'),
-                    icon: 'delete',
-                    destructive: true,
-                    onPress: () => void remove(loaded, i),
-                  });
-                const row = (
-                  <Animated.View style={entranceStyle(run, rowBegin(i, loaded.records.length))}>
-                    <StaffAttendanceUpdateItemView
-                      record={record}
-                      own={own}
-                      testID={`StaffAttendanceUpdateItemView.${i}`}
-                    />
-                  </Animated.View>
-                );
-                return actions.length > 0 ? (
-                  <SlidableActions
-                    key={`${record.id ?? i}`}
-                    actions={actions}
-                    testID={`StaffAttendanceUpdateItemView.${i}.slide`}
-                  >
-                    {row}
-                  </SlidableActions>
-                ) : (
-                  <View key={`${record.id ?? i}`}>{row}</View>
-                );
-              })}
-              {editing ? (
-                <EditSheet
-                  copy={editing.copy}
-                  onClose={() => setEditing(undefined)}
-                  onSave={() => void save(loaded, editing.copy, editing.index)}
+      <Animated.View
+        style={[styles.page, entranceStyle(run)]}
+        testID="StaffAbsentUpdateStudentView.body"
+      >
+        <FetchStateList
+          state={state}
+          rowsOf={(loaded) => loaded.records}
+          keyOf={(record, i) => `${record.id ?? i}`}
+          extraData={version}
+          renderRow={(record, i, records) => {
+            const loaded = state.data;
+            if (!loaded) return <View />;
+            const own = record.createdByStaffID === user.userID;
+            const actions: SlideAction[] = [];
+            if (own && loaded.mayEdit)
+              actions.push({
+                key: 'edit',
+                label: translate('duzenle'),
+                icon: 'pencil',
+                onPress: () =>
+                  setEditing({
+                    index: i,
+                    // The sheet works on a copy; the record changes only once saved.
+                    copy: new StaffAbsenteeismStudent(
+                      record.id,
+                      record.fullName,
+                      record.attendanceStatusID ?? 1,
+                      record.explanation ?? '',
+                      true,
+                      record.schoolNumber,
+                    ),
+                  }),
+              });
+            // Offered only with the right, and asked before it is sent.
+            if (own && loaded.mayDelete)
+              actions.push({
+                key: 'delete',
+                label: translate('sil'),
+                icon: 'delete',
+                destructive: true,
+                onPress: () => void remove(loaded, i),
+              });
+            const row = (
+              <Animated.View style={entranceStyle(run, rowBegin(i, records.length))}>
+                <StaffAttendanceUpdateItemView
+                  record={record}
+                  own={own}
+                  testID={`StaffAttendanceUpdateItemView.${i}`}
                 />
-              ) : null}
-            </>
-          )}
-        </FetchStateView>
+              </Animated.View>
+            );
+            return actions.length > 0 ? (
+              <SlidableActions
+                actions={actions}
+                testID={`StaffAttendanceUpdateItemView.${i}.slide`}
+              >
+                {row}
+              </SlidableActions>
+            ) : (
+              <View>{row}</View>
+            );
+          }}
+        />
+        {editing && state.data ? (
+          <EditSheet
+            copy={editing.copy}
+            onClose={() => setEditing(undefined)}
+            onSave={() => {
+              if (state.data) void save(state.data, editing.copy, editing.index);
+            }}
+          />
+        ) : null}
       </Animated.View>
     </PushedPage>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   card: { marginHorizontal: 8, marginTop: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   grow: { flex: 1 },

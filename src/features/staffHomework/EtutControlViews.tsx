@@ -18,7 +18,6 @@ import { S, translate, useAppLanguage } from '@/i18n';
 import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
@@ -34,6 +33,9 @@ import { StateCard, ValueRow } from './parts';
 import { durationText, isEditableDay, nextEtutState, pageDay, TODAY_PAGE } from './rules';
 
 // Back at most 1000 days, forward without end.
+
+/** A period's card is tall: a few at a time keep a long day's scrolling smooth. */
+const TALL_ROWS = { initialNumToRender: 6, maxToRenderPerBatch: 4, windowSize: 5 };
 
 function EtutControlHoursListView({
   user,
@@ -51,72 +53,75 @@ function EtutControlHoursListView({
     if (answer === null || answer.success !== true) return null;
     return readEtutDay(answer);
   }, [user, day.getTime()]);
+  const dayCard = (
+    <Card style={styles.dayCard} elevation={2}>
+      <View style={styles.dayRow}>
+        <Pressable
+          onPress={() => onStep?.(-1)}
+          disabled={!onStep}
+          accessibilityRole="button"
+          accessibilityLabel={translate('geri')}
+          testID="EtutControlHoursListView.previous"
+        >
+          <MaterialCommunityIcons name="chevron-left" size={24} color="#607D8B" />
+        </Pressable>
+        <Text style={styles.dayText} testID="EtutControlHoursListView.day">
+          {formatDate(day, 'dd MMMM')}
+        </Text>
+        <Pressable
+          onPress={() => onStep?.(1)}
+          disabled={!onStep}
+          accessibilityRole="button"
+          accessibilityLabel={translate('ileri')}
+          testID="EtutControlHoursListView.next"
+        >
+          <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
+        </Pressable>
+      </View>
+    </Card>
+  );
   return (
-    <View testID="EtutControlHoursListView">
-      <Card style={styles.dayCard} elevation={2}>
-        <View style={styles.dayRow}>
-          <Pressable
-            onPress={() => onStep?.(-1)}
-            disabled={!onStep}
-            accessibilityRole="button"
-            accessibilityLabel={translate('geri')}
-            testID="EtutControlHoursListView.previous"
-          >
-            <MaterialCommunityIcons name="chevron-left" size={24} color="#607D8B" />
-          </Pressable>
-          <Text style={styles.dayText} testID="EtutControlHoursListView.day">
-            {formatDate(day, 'dd MMMM')}
-          </Text>
-          <Pressable
-            onPress={() => onStep?.(1)}
-            disabled={!onStep}
-            accessibilityRole="button"
-            accessibilityLabel={translate('ileri')}
-            testID="EtutControlHoursListView.next"
-          >
-            <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
-          </Pressable>
-        </View>
-      </Card>
-      <FetchStateView state={state} isEmpty={(d) => d.hours.length === 0}>
-        {({ hours, isPastEditable }) =>
-          hours.map((lesson: EtutLesson, i) => (
-            <Card key={i} style={styles.period} elevation={2}>
-              <Pressable
-                onPress={() =>
-                  void pushNamed('/staff_etut/staff_etut_control_student_list_view', {
-                    user,
-                    etutItm: lesson,
-                    date: day,
-                    isPastEditable,
-                  })
-                }
-                accessibilityRole="button"
-                accessibilityLabel={lesson.startEndTime ?? ''}
-                testID={`EtutControlHoursItemView.${i}`}
-              >
-                <View style={styles.head}>
-                  <MaterialCommunityIcons name="pencil-box-outline" size={22} color="#607D8B" />
-                  <Text style={[styles.bold, styles.grow, styles.blueGrey]}>
-                    {lesson.startEndTime ?? ''}
-                  </Text>
-                  <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
-                </View>
-                <View style={styles.divider} />
-                <ValueRow label={translate('sure')} value={durationText(lesson.partCode)} />
-                <ValueRow label={translate('derslik')} value={lesson.classroom ?? ''} />
-                <ValueRow label={translate('konu')} value={lesson.subject ?? ''} />
-                <ValueRow
-                  label={translate('ogrenci_sayisi')}
-                  value={
-                    lesson.numberOfStudents === undefined ? '' : String(lesson.numberOfStudents)
-                  }
-                />
-              </Pressable>
-            </Card>
-          ))
-        }
-      </FetchStateView>
+    <View style={styles.page} testID="EtutControlHoursListView">
+      <FetchStateList
+        state={state}
+        rowsOf={(d) => d.hours}
+        header={dayCard}
+        contentContainerStyle={styles.listBottom}
+        windowing={TALL_ROWS}
+        renderRow={(lesson: EtutLesson, i) => (
+          <Card style={styles.period} elevation={2}>
+            <Pressable
+              onPress={() =>
+                void pushNamed('/staff_etut/staff_etut_control_student_list_view', {
+                  user,
+                  etutItm: lesson,
+                  date: day,
+                  isPastEditable: state.data?.isPastEditable === true,
+                })
+              }
+              accessibilityRole="button"
+              accessibilityLabel={lesson.startEndTime ?? ''}
+              testID={`EtutControlHoursItemView.${i}`}
+            >
+              <View style={styles.head}>
+                <MaterialCommunityIcons name="pencil-box-outline" size={22} color="#607D8B" />
+                <Text style={[styles.bold, styles.grow, styles.blueGrey]}>
+                  {lesson.startEndTime ?? ''}
+                </Text>
+                <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
+              </View>
+              <View style={styles.divider} />
+              <ValueRow label={translate('sure')} value={durationText(lesson.partCode)} />
+              <ValueRow label={translate('derslik')} value={lesson.classroom ?? ''} />
+              <ValueRow label={translate('konu')} value={lesson.subject ?? ''} />
+              <ValueRow
+                label={translate('ogrenci_sayisi')}
+                value={lesson.numberOfStudents === undefined ? '' : String(lesson.numberOfStudents)}
+              />
+            </Pressable>
+          </Card>
+        )}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 /** The view records of the homework wizard, the homework check and study-period attendance. */
 import { parseServerDate } from '@/core/dates';
-import { RecordReader, RecordTypeError } from '@/core/recordReader';
+import { readListInSlices, RecordReader, RecordTypeError } from '@/core/recordReader';
 
 /** One student of a study period, as the attendance list shows and saves it. */
 export class EtutControlStudent {
@@ -140,13 +140,18 @@ export function readEtutLesson(map: unknown): EtutLesson {
   };
 }
 
-/** A day of study periods: its periods and whether a past day may still be changed. */
-export function readEtutDay(answer: unknown): { hours: EtutLesson[]; isPastEditable: boolean } {
+/**
+ * A day of study periods: its periods and whether a past day may still be changed. The
+ * periods are read a slice at a time, so a long day never holds the screen.
+ */
+export async function readEtutDay(
+  answer: unknown,
+): Promise<{ hours: EtutLesson[]; isPastEditable: boolean }> {
   const envelope = RecordReader.of(answer, 'answer');
   const data = envelope.requireList('data');
   const day = RecordReader.of(data[0], 'day');
   return {
-    hours: day.requireList('hours').map(readEtutLesson),
+    hours: await readListInSlices(day.requireList('hours'), readEtutLesson, 'hours'),
     isPastEditable: day.bool('isPastAttendance') ?? false,
   };
 }

@@ -200,12 +200,14 @@ describe('study-period attendance', () => {
     expect(durationText(code)).toBe(text);
   });
 
-  it('reads a day: its periods and its past-edit flag, false when missing', () => {
-    const day = readEtutDay({ data: [{ hours: [{ individualLessonCode: 5, partCode: 2 }] }] });
+  it('reads a day: its periods and its past-edit flag, false when missing', async () => {
+    const day = await readEtutDay({
+      data: [{ hours: [{ individualLessonCode: 5, partCode: 2 }] }],
+    });
     expect(day).toEqual({
       hours: [expect.objectContaining({ individualLessonCode: 5 })],
       isPastEditable: false,
     });
-    expect(() => readEtutDay({ data: [] })).toThrow();
+    await expect(readEtutDay({ data: [] })).rejects.toThrow();
   });
 });

@@ -24,6 +24,8 @@ interface FetchStateListProps<D, T> {
   extraData?: unknown;
   /** True when the data has nothing to show (by default: no rows): `NoRecord` takes its place. */
   isEmpty?: (data: D) => boolean;
+  /** The list's window for tall rows: fewer drawn at first, per batch and around the view. */
+  windowing?: { initialNumToRender?: number; maxToRenderPerBatch?: number; windowSize?: number };
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function FetchStateList<D, T>({
   contentContainerStyle,
   extraData,
   isEmpty,
+  windowing,
   testID,
 }: FetchStateListProps<D, T>) {
   const loading = state.loading && state.data === undefined;
@@ -69,6 +72,7 @@ export function FetchStateList<D, T>({
       )}
       ListFooterComponent={shown ? <>{bottom?.(data)}</> : null}
       contentContainerStyle={contentContainerStyle}
+      {...windowing}
     />
   );
 }

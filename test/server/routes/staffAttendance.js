@@ -285,7 +285,7 @@ function routes(add) {
     return { json: envelope(periods()) };
   });
 
-  // Test control: long lists ("periodStudents").
+  // Test control: long lists ("periodStudents", today's records of a period, "todayRecords").
   bigSwitch(add, '__staffAttendance/big');
   add(
     'GET',
@@ -326,7 +326,7 @@ function routes(add) {
     },
   );
 
-  add('GET', 'ver1/season/student/attendance/get', ({ query, record, envelope }) => {
+  add('GET', 'ver1/season/student/attendance/get', ({ query, state, record, envelope }) => {
     const fault = queryFault(query, [
       'TimeTableID',
       'Season',
@@ -340,7 +340,15 @@ function routes(add) {
     if (empty || q(query, 'isOnlyTodayAttendance') !== 'true')
       return refuse(record, 'StudentID, UserType and DbName empty, only today');
     return {
-      json: envelope(q(query, 'TimeTableID') === '4102' ? todayRecords(record.token.userID) : []),
+      json: envelope(
+        q(query, 'TimeTableID') === '4102'
+          ? stretch(state, 'todayRecords', todayRecords(record.token.userID), (r, i) => ({
+              ...r,
+              id: 800000 + i,
+              firstName: `${r.firstName} ${i + 1}`,
+            }))
+          : [],
+      ),
     };
   });
 

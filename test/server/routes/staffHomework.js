@@ -195,8 +195,8 @@ const FORM_FIELDS = [
 ];
 
 function routes(add) {
-  // Test control: long lists ("homeworkForCheck", "homeworkStudents", and the study-period
-  // students of the reference lists, "etutStudents").
+  // Test control: long lists ("homeworkForCheck", "homeworkStudents", a study-period day's
+  // periods, "etutHours", and the study-period students of the reference lists, "etutStudents").
   bigSwitch(add, '__staffHomework/big');
   add('GET', 'ver1/season/student/student/getForHomework', ({ query, state, record, envelope }) => {
     const fault = queryFault(query, ['classesID', 'staffBranchesID', 'season']);
@@ -320,7 +320,7 @@ function routes(add) {
   add(
     'GET',
     'ver1/season/student/individualLesson/searchForGroupByIndividualLessonCode',
-    ({ query, record, envelope }) => {
+    ({ query, state, record, envelope }) => {
       const fault = queryFault(query, [
         'staffID',
         'branchID',
@@ -333,7 +333,13 @@ function routes(add) {
       const start = q(query, 'individualLessonDateStart');
       if (!/T00:00:00$/.test(start) || start !== q(query, 'individualLessonDateEnd'))
         return refuse(record, 'one day, from midnight');
-      return { json: envelope([etutDay(start)]) };
+      const day = etutDay(start);
+      const hours = stretch(state, 'etutHours', day.hours, (h, i) => ({
+        ...h,
+        individualLessonCode: 600000 + i,
+        period: i + 1,
+      }));
+      return { json: envelope([{ ...day, hours }]) };
     },
   );
 

@@ -5,6 +5,7 @@
 // made around the day of the request, so "overdue" and "this month" stay true.
 const { envelope, failure } = require('../envelope');
 const { bodyFault, queryFault, refuse } = require('../bodyCheck');
+const { bigSwitch, stretch } = require('../bigLists');
 
 const q = (query, key) => query.find(([k]) => k === key)?.[1];
 const pad = (n) => String(n).padStart(2, '0');
@@ -312,7 +313,16 @@ function addedEvents(state) {
 const guarded = (key, handler) => (ctx) =>
   ctx.query.some(([k]) => k === key) ? handler(ctx) : null;
 
+/** A day's menu, stretched to the asked length of "dayMeals". */
+const dayMeals = (state, menuDay) =>
+  stretch(state, 'dayMeals', meals(menuDay), (meal, i) => ({
+    ...meal,
+    food: `${meal.food} ${i + 1}`,
+  }));
+
 function routes(add) {
+  // Test control: long lists ("dayMeals").
+  bigSwitch(add, '__studentLife/big');
   // The special events added by tests live as long as the server; a test starts clean.
   add('POST', 'studentLife-fixture/clear-agenda', ({ state }) => {
     state.store.set('agenda', []);
@@ -453,7 +463,7 @@ function routes(add) {
     get({
       keys: ['studentID', 'level', 'season', 'menuDateStart', 'menuDateEnd', 'branchID'],
       idKey: 'studentID',
-      data: (query) => meals(q(query, 'menuDateStart')),
+      data: (query, _account, { state }) => dayMeals(state, q(query, 'menuDateStart')),
     }),
   );
   add(
@@ -461,7 +471,7 @@ function routes(add) {
     'ver1/season/other/foodMenu/get',
     get({
       keys: ['', 'season', 'menuDateStart', 'menuDateEnd', 'branchID'],
-      data: (query) => meals(q(query, 'menuDateStart')),
+      data: (query, _account, { state }) => dayMeals(state, q(query, 'menuDateStart')),
     }),
   );
 

@@ -20,6 +20,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -87,19 +89,25 @@ type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 export function FadeIn({
   controller,
   begin = 0.5,
+  style,
   children,
 }: {
   controller: AnimationController;
   begin?: number;
+  /** The box's own layout (a list inside that fills the rest of the page). */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const value: AnimatedNumber = animation(controller.value, { intervalBegin: begin });
   return (
     <Animated.View
-      style={{
-        opacity: value,
-        transform: [{ translateY: Animated.multiply(Animated.add(value, -1), -100) }],
-      }}
+      style={[
+        style,
+        {
+          opacity: value,
+          transform: [{ translateY: Animated.multiply(Animated.add(value, -1), -100) }],
+        },
+      ]}
     >
       {children}
     </Animated.View>

@@ -30,7 +30,7 @@ export function RecordListPage<T>({
 }: {
   page: RecordListPageKind;
   testID: string;
-  state: FirstFetchState<T[]>;
+  state: FirstFetchState<readonly T[]>;
   controller: AnimationController;
   render: (row: T, index: number) => ReactNode;
   divided?: boolean;

@@ -16,6 +16,7 @@ import {
 import { Card } from 'react-native-paper';
 
 import { formatLocalDate } from '@/core/dates';
+import { readListInSlices } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import type { AnimationController } from '@/home/controllers';
 import { DayPager } from '@/kit/pager/DayPager';
@@ -27,8 +28,8 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { formatDate } from '@/kit/texts';
 import { log } from '@/platform/log';
 
-import { getList, mealsRequest } from '../api';
-import { FadeIn, FadingRows, useScreenController } from '../frame/RecordFrame';
+import { getData, mealsRequest } from '../api';
+import { FadeIn, useScreenController } from '../frame/RecordFrame';
 import { mealStateImage } from '../health/stateImages';
 import { readMeal, type ParentMealsItem } from '../models';
 import { FIRST_PAGE, pageDay } from './mealRules';
@@ -72,9 +73,11 @@ export function ParentMealsListView({
 }) {
   useAppLanguage();
   const controller = useScreenController();
-  const state = useFirstFetch(() => {
+  const state = useFirstFetch(async () => {
     const { path, pairs, form } = mealsRequest(user, formatLocalDate(day), student);
-    return getList(user, path, pairs, readMeal, form);
+    const data = await getData(user, path, pairs, form);
+    // A long menu is read a slice at a time, so it never holds the screen.
+    return Array.isArray(data) ? readListInSlices(data, readMeal, 'meals') : null;
   }, [user, day.getTime(), student]);
   log.debug(`Meals Item List Size: ${state.data?.length ?? 0}`);
   let content = null;
@@ -82,23 +85,25 @@ export function ParentMealsListView({
     if (state.error !== undefined || !state.data)
       content = <ErrorListView onRetry={state.reload} />;
     else if (state.data.length === 0) content = <NoRecordList />;
-    else
+    else {
+      const meals = state.data;
       content = (
+        // A day's meals by window: row i of n fades in from i/n of the screen's run.
         <FlatList
-          data={[0]}
-          keyExtractor={String}
-          renderItem={() => (
-            <View>
-              <FadingRows
-                rows={state.data ?? []}
-                controller={controller}
-                render={(meal) => <ParentMealsItemView meal={meal} />}
-              />
-              <View style={styles.bottomBlank} />
-            </View>
+          data={meals}
+          keyExtractor={(_, i) => String(i)}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          renderItem={({ item, index }) => (
+            <FadeIn controller={controller} begin={index / meals.length}>
+              <ParentMealsItemView meal={item} />
+            </FadeIn>
           )}
+          ListFooterComponent={<View style={styles.bottomBlank} />}
         />
       );
+    }
   }
   return (
     <View style={{ width }} testID="ParentMealsListView">
@@ -130,7 +135,9 @@ export function ParentMealsListView({
         </View>
       </Card>
       <View style={styles.gap} />
-      <FadeIn controller={controller}>{content}</FadeIn>
+      <FadeIn controller={controller} style={styles.fill}>
+        {content}
+      </FadeIn>
     </View>
   );
 }
@@ -173,6 +180,7 @@ export function ParentMealsPagerView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { flex: 1 },
   dayCard: { marginHorizontal: 8, marginTop: 8 },
   dayRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   day: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700' },

@@ -23,7 +23,8 @@ import { formatDate } from '@/kit/texts';
 import { log } from '@/platform/log';
 
 import { getData, paths, paymentsQuery } from '../api';
-import { DeepPage, FadeIn, FadingRows, StartPage, useScreenController } from '../frame/RecordFrame';
+import { DeepPage, FadeIn, StartPage, useScreenController } from '../frame/RecordFrame';
+import { RecordListPage } from '../frame/RecordList';
 import {
   isOverdueRow,
   paymentCountryCode,
@@ -34,6 +35,9 @@ import {
 
 const BLUE_GREY = cssColor(kitColors.blueGrey);
 const RED = '#e53935';
+
+/** The tables come with the summary: there is nothing to load again. */
+const NO_RELOAD = () => {};
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -286,30 +290,27 @@ export function ParentPaymentPastDebtListView({
   const money = (v: number | undefined) =>
     v === undefined ? '' : ConstantParsers.currencyFormatForAll(v, countryCode);
   return (
-    <DeepPage controller={controller} title={title} testID="ParentPaymentPastDebtListView">
-      {list.length === 0 ? (
-        <NoRecord text="" />
-      ) : (
-        <FadingRows
-          rows={list}
-          controller={controller}
-          render={(debt) => (
-            <Card style={styles.card} elevation={2} testID="ParentPaymentPastDebtItemView">
-              <View style={styles.cardHead}>
-                <MaterialIcons name="account-tree" size={24} color={BLUE_GREY} />
-                <Text style={styles.season}>
-                  {debt.season === undefined ? '' : String(debt.season)}
-                </Text>
-              </View>
-              {ConstantViews.divider()}
-              <BodyDataText label={s.toplam} value={money(debt.futureIncome)} />
-              <BodyDataText label={s.odenen} value={money(debt.income)} />
-              <BodyDataText label={s.kalan} value={money(debt.remaining)} />
-            </Card>
-          )}
-        />
+    // The seasons are drawn by window, each card fading in after the one before.
+    <RecordListPage
+      page={{ kind: 'deep', title }}
+      testID="ParentPaymentPastDebtListView"
+      state={{ data: list, error: undefined, loading: false, reload: NO_RELOAD }}
+      controller={controller}
+      render={(debt) => (
+        <Card style={styles.card} elevation={2} testID="ParentPaymentPastDebtItemView">
+          <View style={styles.cardHead}>
+            <MaterialIcons name="account-tree" size={24} color={BLUE_GREY} />
+            <Text style={styles.season}>
+              {debt.season === undefined ? '' : String(debt.season)}
+            </Text>
+          </View>
+          {ConstantViews.divider()}
+          <BodyDataText label={s.toplam} value={money(debt.futureIncome)} />
+          <BodyDataText label={s.odenen} value={money(debt.income)} />
+          <BodyDataText label={s.kalan} value={money(debt.remaining)} />
+        </Card>
       )}
-    </DeepPage>
+    />
   );
 }
 
