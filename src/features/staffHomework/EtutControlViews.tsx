@@ -5,7 +5,7 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { ConstantData } from '@/core/reference/ConstantData';
@@ -130,7 +130,6 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
   useAppLanguage();
   // The pager's days count from the moment it opened.
   const [now] = useState(() => new Date());
-  // A page is as tall as the pager, so a day with many lessons scrolls inside it.
   const [pageHeight, setPageHeight] = useState<number | undefined>();
   return (
     <View style={styles.page} testID="StaffEtutControlPagerView">
@@ -140,13 +139,10 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
           firstPage={TODAY_PAGE}
           testID="StaffEtutControlPagerView.pager"
           renderPage={(page, { width, onStep }) => (
-            // A day with many lessons scrolls, and its last lesson clears the home button.
-            <ScrollView
-              style={{ width, height: pageHeight }}
-              contentContainerStyle={styles.pageEnd}
-            >
+            // A page is the pager's height: a day with many lessons scrolls its own list.
+            <View style={{ width, height: pageHeight }}>
               <EtutControlHoursListView user={user} day={pageDay(page, now)} onStep={onStep} />
-            </ScrollView>
+            </View>
           )}
         />
       </View>
@@ -286,5 +282,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
   save: { paddingVertical: 10 },
   listBottom: { paddingBottom: 36 },
-  pageEnd: { paddingBottom: 40 },
 });
