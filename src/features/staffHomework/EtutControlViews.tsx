@@ -14,6 +14,7 @@ import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { DayPager } from '@/kit/pager/DayPager';
+import { DayStepCard } from '@/kit/pager/DayStepCard';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
@@ -22,7 +23,6 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
-import { formatDate } from '@/kit/texts';
 import { pushNamed } from '@/shell/navigation';
 import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useScreenMotion } from '@/shell/screenMotion';
@@ -54,31 +54,15 @@ function EtutControlHoursListView({
     return readEtutDay(answer);
   }, [user, day.getTime()]);
   const dayCard = (
-    <Card style={styles.dayCard} elevation={2}>
-      <View style={styles.dayRow}>
-        <Pressable
-          onPress={() => onStep?.(-1)}
-          disabled={!onStep}
-          accessibilityRole="button"
-          accessibilityLabel={translate('geri')}
-          testID="EtutControlHoursListView.previous"
-        >
-          <MaterialCommunityIcons name="chevron-left" size={24} color="#607D8B" />
-        </Pressable>
-        <Text style={styles.dayText} testID="EtutControlHoursListView.day">
-          {formatDate(day, 'dd MMMM')}
-        </Text>
-        <Pressable
-          onPress={() => onStep?.(1)}
-          disabled={!onStep}
-          accessibilityRole="button"
-          accessibilityLabel={translate('ileri')}
-          testID="EtutControlHoursListView.next"
-        >
-          <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
-        </Pressable>
-      </View>
-    </Card>
+    <DayStepCard
+      day={day}
+      onStep={onStep}
+      elevation={2}
+      style={styles.dayCard}
+      rowStyle={styles.dayRow}
+      textStyle={styles.dayText}
+      testID="EtutControlHoursListView"
+    />
   );
   return (
     <View style={styles.page} testID="EtutControlHoursListView">

@@ -2,30 +2,20 @@
  * The school's menu a day at a time: today first, swiping back as far as 1000 days and
  * forward without end. Each page fetches its own day's meals when it is built.
  */
-import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Card } from 'react-native-paper';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatLocalDate } from '@/core/dates';
 import { readListInSlices } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import type { AnimationController } from '@/home/controllers';
 import { DayPager } from '@/kit/pager/DayPager';
+import { DayStepCard } from '@/kit/pager/DayStepCard';
 import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors, mealTint } from '@/kit/colors';
 import { ErrorListView, NoRecordList } from '@/kit/parts/StatusBoxes';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
-import { formatDate } from '@/kit/texts';
 import { log } from '@/platform/log';
 
 import { getData, mealsRequest } from '../api';
@@ -107,33 +97,14 @@ export function ParentMealsListView({
   }
   return (
     <View style={{ width }} testID="ParentMealsListView">
-      <Card style={styles.dayCard}>
-        <View style={styles.dayRow}>
-          {/* The arrows turn the day as a swipe does: a mouse, a keyboard or a screen reader
-              has no swipe. */}
-          <Pressable
-            onPress={() => onStep?.(-1)}
-            disabled={!onStep}
-            accessibilityRole="button"
-            accessibilityLabel={translate('geri')}
-            testID="ParentMealsListView.previous"
-          >
-            <MaterialIcons name="chevron-left" size={24} color={BLUE_GREY} />
-          </Pressable>
-          <Text style={styles.day} testID="ParentMealsListView.day">
-            {formatDate(day, 'dd MMMM')}
-          </Text>
-          <Pressable
-            onPress={() => onStep?.(1)}
-            disabled={!onStep}
-            accessibilityRole="button"
-            accessibilityLabel={translate('ileri')}
-            testID="ParentMealsListView.next"
-          >
-            <MaterialIcons name="chevron-right" size={24} color={BLUE_GREY} />
-          </Pressable>
-        </View>
-      </Card>
+      <DayStepCard
+        day={day}
+        onStep={onStep}
+        style={styles.dayCard}
+        rowStyle={styles.dayRow}
+        textStyle={styles.day}
+        testID="ParentMealsListView"
+      />
       <View style={styles.gap} />
       <FadeIn controller={controller} style={styles.fill}>
         {content}
