@@ -485,6 +485,8 @@ test.describe('a first load the request layer has already reported adds no messa
     served?: unknown;
     /** What an answer it cannot read says, when the screen's own text for it is an alert. */
     unreadableSays?: 'alert';
+    /** Waits for the dashboard's own load of the same path, which the changed answer must miss. */
+    ready?: (app: AppDriver) => Promise<unknown>;
   }[] = [
     {
       name: 'message recipients',
@@ -549,6 +551,8 @@ test.describe('a first load the request layer has already reported adds no messa
       },
       screen: 'CalendarEventView',
       loaded: '[data-testid="CalendarEventView.calendar"]',
+      // This month's events, drawn as bars.
+      ready: (app) => expect(app.page.getByTestId('CalendarEventView.bar').first()).toBeAttached(),
     },
     {
       name: 'the week’s timetable',
@@ -584,6 +588,7 @@ test.describe('a first load the request layer has already reported adds no messa
     }) => {
       const page = app.page;
       await openDashboard(app, row.who, row.account?.());
+      await row.ready?.(app);
       const screen = page.getByTestId(row.screen).last();
       await answerWith(app, row.path, refusal(null));
       await row.open(app);
@@ -608,6 +613,7 @@ test.describe('a first load the request layer has already reported adds no messa
     }) => {
       const page = app.page;
       await openDashboard(app, row.who, row.account?.());
+      await row.ready?.(app);
       const screen = page.getByTestId(row.screen).last();
       await answerWith(app, row.path, { success: true, data: 'not a record', messageCode: 0 });
       await row.open(app);

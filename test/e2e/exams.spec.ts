@@ -478,7 +478,16 @@ test.describe('the week and the official grades', () => {
     await expect(page.getByTestId('AlertDialog')).toBeVisible();
     await expect(page.getByTestId('MebExamItemView')).toHaveCount(0);
 
+    // The week as the school gives it, drawn before counting: the unreadable week set above
+    // would say its own failure again, and its toast could land after the count.
+    await page.request.post('/__fixture/reset');
     await openIndex(app, 35);
+    await expect(
+      page
+        .getByTestId('ParentTimetableMainView')
+        .locator('[data-testid="TtableCourseItemView"], [data-testid="NoRecord"]')
+        .first(),
+    ).toBeVisible();
     const before = (await toasts(app)).filter((x) => x === hata).length;
     await failWith(app, PLACES, { status: 500, body: 'down' });
     await app.hook(

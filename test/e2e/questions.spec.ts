@@ -548,6 +548,11 @@ test.describe('questions to teachers', () => {
     // The answered question is refused; the waiting one goes.
     const rows = list.getByTestId('ParentProblemListView.row');
     await swipeLeft(page, rows.first());
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toBeVisible();
+    // The swiped row has gone all the way out while the question is asked.
+    const rowBox = (await rows.first().boundingBox())!;
+    const cardBox = (await rows.first().getByTestId('ParentProblemItemView').boundingBox())!;
+    expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(rowBox.x + 1);
     await page.getByTestId('DeleteConfirmationDialog.evet').click();
     await expect
       .poll(() => toasts(app))

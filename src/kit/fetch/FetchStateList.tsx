@@ -4,7 +4,7 @@
  * with a retry, `NoRecord`, or the data's own `top`; under them the data's `bottom` (a save
  * button). One row that cannot be drawn costs its own box, not the list.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorView, NoRecord } from '../parts/StatusBoxes';
@@ -30,6 +30,23 @@ interface FetchStateListProps<D, T> {
 }
 
 const NO_ROWS: readonly never[] = [];
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  rows: readonly unknown[];
+  render: (row: unknown, index: number, rows: readonly unknown[]) => ReactElement;
+  extraData: unknown;
+}
+
+/**
+ * One drawn row. The list's cells are drawn again each time it adds a batch of rows while
+ * scrolling; a row whose item, place, render function and extra data are the same as before
+ * is kept as it is, so a batch costs its new rows alone, not every row on view.
+ */
+const Row = memo(function Row({ item, index, rows, render }: RowProps) {
+  return <RenderGuard resetKey={item}>{render(item, index, rows)}</RenderGuard>;
+});
 
 export function FetchStateList<D, T>({
   state,
@@ -68,7 +85,13 @@ export function FetchStateList<D, T>({
         </>
       }
       renderItem={({ item, index }) => (
-        <RenderGuard resetKey={item}>{renderRow(item, index, rows)}</RenderGuard>
+        <Row
+          item={item}
+          index={index}
+          rows={rows}
+          render={renderRow as RowProps['render']}
+          extraData={extraData}
+        />
       )}
       ListFooterComponent={shown ? <>{bottom?.(data)}</> : null}
       contentContainerStyle={contentContainerStyle}

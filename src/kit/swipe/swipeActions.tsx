@@ -195,8 +195,11 @@ export function Uw_Dismissible({
       testID={testID}
       rightThreshold={(rowWidth) => (rowWidth > 0 ? rowWidth * 0.4 : undefined)}
       onOpen={() => void ask()}
-      behind={(rowWidth) => (
-        <View style={{ width: rowWidth > 0 ? rowWidth : 320 }}>
+      // As wide as the row in the same layout: the swipe measures how far the row may open
+      // from where this ends, and the browser reports that place again only when a size
+      // changes, so a width set a render later left a stale (even zero) opening.
+      behind={() => (
+        <View style={styles.wholeRow}>
           <SlideLeftBackground />
         </View>
       )}
@@ -220,4 +223,5 @@ const styles = StyleSheet.create({
   gap: { height: 4 },
   actionLabel: { color: '#ffffff', fontSize: 12 },
   column: { alignItems: 'stretch', margin: 0 },
+  wholeRow: { width: '100%' },
 });

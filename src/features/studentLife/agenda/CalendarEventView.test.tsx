@@ -1,6 +1,7 @@
 /**
  * The agenda's month against the fixture school: an answer for a month the calendar has left
- * is dropped, so a slow first month never lands on the month now shown.
+ * is dropped, so a slow first month never lands on the month now shown; the month's header
+ * stays the same while its events load.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -30,6 +31,43 @@ beforeEach(async () => {
   resetDialogs();
   await setItemAsync('key', srv.school.keyText);
   await setItemAsync('udid', '6c84fb90-12c4-11e1-840d-7b25c5ee775a');
+});
+
+const parent = () =>
+  Object.assign(new UserModel(), {
+    userID: 1001,
+    userType: 'PAR',
+    season: 12526,
+    branchID: 2,
+    level: 'Ortaokul',
+    classID: 31,
+    server: srv.host,
+    httpHeader: 'http://',
+  });
+const homeState = () =>
+  ({
+    animationController: new AnimationController(0),
+    scrollToBottom: () => {},
+  }) as unknown as MaviraHomeViewState;
+
+it('keeps its header, arrows and all, while the month loads', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let calls = 0;
+  srv.answer('GET', PATH, async () => {
+    calls += 1;
+    await held;
+    return { json: { success: true, data: [], message: '' } };
+  });
+  await renderWithKit(<CalendarEventView home={homeState()} user={parent()} />);
+  await waitFor(() => expect(calls).toBe(1));
+  const before = screen.getByTestId('CalendarEventView.next');
+  release();
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 200));
+  });
+  // A button drawn anew between finding it and tapping it misses the tap.
+  expect(screen.getByTestId('CalendarEventView.next')).toBe(before);
 });
 
 it('drops the answer of a month it no longer shows', async () => {

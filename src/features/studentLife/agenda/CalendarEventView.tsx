@@ -121,6 +121,52 @@ interface MonthShown {
   month: number;
 }
 
+/** The month's heading between its two arrows, over the weekday names. */
+function MonthHeader({
+  year,
+  month,
+  onMove,
+}: {
+  year: number;
+  month: number;
+  onMove: (by: number) => void;
+}) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <IconButton
+          icon={({ size }) => (
+            <MaterialCommunityIcons name="chevron-left" size={size} color={BLUE_GREY} />
+          )}
+          onPress={() => onMove(-1)}
+          accessibilityLabel={translate('geri')}
+          testID="CalendarEventView.previous"
+          style={iconButtonTarget}
+        />
+        <Text style={styles.month} testID="CalendarEventView.month">
+          {formatMonthHeading(new Date(year, month, 1))}
+        </Text>
+        <IconButton
+          icon={({ size }) => (
+            <MaterialCommunityIcons name="chevron-right" size={size} color={BLUE_GREY} />
+          )}
+          onPress={() => onMove(1)}
+          accessibilityLabel={translate('ileri')}
+          testID="CalendarEventView.next"
+          style={iconButtonTarget}
+        />
+      </View>
+      <View style={styles.weekdays}>
+        {WEEK.map((d) => (
+          <Text key={d.getDay()} style={styles.weekday}>
+            {formatDate(d, 'EE')}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 export function CalendarEventView({ home, user }: HomeCalendarProps) {
   useAppLanguage();
   const locale = applyCalendarLocale(currentLanguageCode());
@@ -239,11 +285,20 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
   );
 
   const current = `${shownMonth.year}-${String(shownMonth.month + 1).padStart(2, '0')}-01`;
-  const move = (by: number) =>
-    setShownMonth(({ year, month }) => {
-      const d = new Date(year, month + by, 1);
-      return { year: d.getFullYear(), month: d.getMonth() };
-    });
+  const move = useCallback(
+    (by: number) =>
+      setShownMonth(({ year, month }) => {
+        const d = new Date(year, month + by, 1);
+        return { year: d.getFullYear(), month: d.getMonth() };
+      }),
+    [],
+  );
+  // The calendar draws its header as a component: a new function on each render would
+  // remount it (and its buttons) whenever the events or the day list change.
+  const header = useCallback(
+    () => <MonthHeader year={shownMonth.year} month={shownMonth.month} onMove={move} />,
+    [shownMonth, move],
+  );
 
   return (
     <Card
@@ -259,40 +314,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
         enableSwipeMonths
         onMonthChange={(d: DateData) => setShownMonth({ year: d.year, month: d.month - 1 })}
         dayComponent={dayComponent}
-        customHeader={() => (
-          <View>
-            <View style={styles.header}>
-              <IconButton
-                icon={({ size }) => (
-                  <MaterialCommunityIcons name="chevron-left" size={size} color={BLUE_GREY} />
-                )}
-                onPress={() => move(-1)}
-                accessibilityLabel={translate('geri')}
-                testID="CalendarEventView.previous"
-                style={iconButtonTarget}
-              />
-              <Text style={styles.month} testID="CalendarEventView.month">
-                {formatMonthHeading(new Date(shownMonth.year, shownMonth.month, 1))}
-              </Text>
-              <IconButton
-                icon={({ size }) => (
-                  <MaterialCommunityIcons name="chevron-right" size={size} color={BLUE_GREY} />
-                )}
-                onPress={() => move(1)}
-                accessibilityLabel={translate('ileri')}
-                testID="CalendarEventView.next"
-                style={iconButtonTarget}
-              />
-            </View>
-            <View style={styles.weekdays}>
-              {WEEK.map((d) => (
-                <Text key={d.getDay()} style={styles.weekday}>
-                  {formatDate(d, 'EE')}
-                </Text>
-              ))}
-            </View>
-          </View>
-        )}
+        customHeader={header}
         testID="CalendarEventView.calendar"
       />
       {failed ? <ErrorView onRetry={refetch} /> : null}
