@@ -7,22 +7,27 @@ import type { Page } from '@playwright/test';
 
 import { expect, openDashboard, test, type AppDriver, type DemoAccount } from './fixtures';
 
-const IDS: Record<DemoAccount, [number, string]> = {
+/** The accountant signs in like the others; the fixtures' account type names the first four. */
+type Account = DemoAccount | 'muhasebe.demo';
+
+const IDS: Record<Account, [number, string]> = {
   'veli.demo': [1001, 'PAR'],
   'ogrenci.demo': [1002, 'STU'],
   'ogretmen.demo': [2001, 'STA'],
   'mudur.demo': [2002, 'STA'],
+  'muhasebe.demo': [2010, 'STA'],
 };
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The dashboard's module indexes each account reaches: 0 is the home page. */
-const MODULES: Record<DemoAccount, number[]> = {
+const MODULES: Record<Account, number[]> = {
   'veli.demo': [0, 1, 11, 42, ...range(30, 41), ...range(43, 55), 57],
   'ogrenci.demo': [0, 1, 11, 42, ...range(30, 41), ...range(43, 55), 57],
   'ogretmen.demo': [0, 1, 11, 42, ...range(100, 109)],
   'mudur.demo': [0, 1, 11, 42, ...range(200, 206)],
+  'muhasebe.demo': [0, 206],
 };
 
 interface Findings {
@@ -186,7 +191,7 @@ function measure(page: Page): Promise<Findings> {
 }
 
 /** Opens one module of the signed-in account and waits for its entrance and first answers. */
-async function openModule(app: AppDriver, who: DemoAccount, index: number): Promise<void> {
+async function openModule(app: AppDriver, who: Account, index: number): Promise<void> {
   const [id, type] = IDS[who];
   await app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
   await expect(app.page.getByTestId('MaviraHomeView').last()).toBeVisible();
@@ -216,13 +221,13 @@ const CASES: { name: string; width: number; height: number; large: boolean }[] =
 ];
 
 for (const c of CASES) {
-  for (const who of Object.keys(MODULES) as DemoAccount[]) {
+  for (const who of Object.keys(MODULES) as Account[]) {
     test(`${who} ${c.name}: no module overflows, overlaps or clips`, async ({ app }) => {
       test.setTimeout(240_000);
       const page = app.page;
       await page.setViewportSize({ width: c.width, height: c.height });
       if (c.large) await doubleTheText(page);
-      await openDashboard(app, who);
+      await openDashboard(app, who as DemoAccount);
       if (c.large) expect(await app.hook('fontScale')).toBe(2);
       const found: Record<number | string, Findings> = {};
       for (const index of MODULES[who]) {
