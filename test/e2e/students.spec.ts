@@ -492,6 +492,13 @@ test.describe('every entry of a pupil’s menu against the rights', () => {
         await menuEntry(page, key).click();
         if ((granted as readonly string[]).includes(code)) {
           await expect(home, key).toHaveCount(1);
+          // The page's first answer has come: a press begun as its loading dialog opens would
+          // end on the dialog, which holds the page below it. The page asks once it is drawn,
+          // so the dialog is looked for after two frames.
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          await expect(page.getByTestId('ProgressIndicator'), key).toHaveCount(0);
           await back(home);
           await expect(home, key).toHaveCount(0);
         } else {
