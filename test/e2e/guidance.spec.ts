@@ -365,6 +365,14 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   // Editing the new note: switching secrecy off shows who may see it again.
   const row = page.getByTestId('ParentGuidanceListViewForStaff.row').first();
   await swipeLeft(page, row, 0.6);
+  // The row opens by exactly its two actions, a quarter of its width each.
+  const opened = row.locator(':scope > div > div:last-child');
+  await expect
+    .poll(async () => {
+      const [rowBox, moved] = [(await row.boundingBox())!, (await opened.boundingBox())!];
+      return Math.round(rowBox.x - moved.x - rowBox.width / 2);
+    })
+    .toBe(0);
   await page.getByTestId('ParentGuidanceListViewForStaff.row.edit').first().click();
   await expect(page.getByTestId('EditSheet.seeStatus.dropdown.open')).toHaveCount(0);
   await page.getByTestId('EditSheet.secret').click();
@@ -500,6 +508,14 @@ test('staff with fewer rights see fewer rows, no edit action, and a delete refus
 
   const row = page.getByTestId('ParentGuidanceListViewForStaff.row').first();
   await swipeLeft(page, row, 0.6);
+  // The row opens by exactly its one action, a quarter of its width.
+  const opened = row.locator(':scope > div > div:last-child');
+  await expect
+    .poll(async () => {
+      const [rowBox, moved] = [(await row.boundingBox())!, (await opened.boundingBox())!];
+      return Math.round(rowBox.x - moved.x - rowBox.width / 4);
+    })
+    .toBe(0);
   await expect(page.getByTestId('ParentGuidanceListViewForStaff.row.edit')).toHaveCount(0);
   await page.getByTestId('ParentGuidanceListViewForStaff.row.delete').first().click();
   expect(await toasts(app)).toContain('Bu işlemi yapmak için yetkiniz bulunmamaktadır.');
