@@ -78,14 +78,25 @@ async function requestsTo(app: AppDriver, method: string, path: string) {
   return all.filter((r) => r.method === method && r.path === path);
 }
 
+/**
+ * Drags a row towards its start, holds it there and lets go. The hold matters: on the web the
+ * gesture library estimates the release speed from the last moves, and a busy page delivers
+ * those in bursts, from which it can read a fast throw back the other way that closes a row
+ * dragged far past its threshold. After 40 ms without a move it takes the finger as at rest.
+ */
 async function swipeLeft(page: Page, row: Locator, distance = 0.8): Promise<void> {
   await row.scrollIntoViewIfNeeded();
+  // The row itself, not what lies behind it, must be at rest (e.g. back from an earlier swipe).
+  await settled(row.locator(':scope > div > div:last-child'));
   const box = await row.boundingBox();
   if (!box) throw new Error('row not laid out');
   const y = box.y + Math.min(box.height / 2, 40);
+  const end = box.x + box.width * (1 - distance);
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * (1 - distance), y, { steps: 12 });
+  await page.mouse.move(end, y, { steps: 12 });
+  await page.waitForTimeout(50);
+  await page.mouse.move(end - 1, y);
   await page.mouse.up();
 }
 
@@ -354,6 +365,14 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   // Editing the new note: switching secrecy off shows who may see it again.
   const row = page.getByTestId('ParentGuidanceListViewForStaff.row').first();
   await swipeLeft(page, row, 0.6);
+  // The row opens by exactly its two actions, a quarter of its width each.
+  const opened = row.locator(':scope > div > div:last-child');
+  await expect
+    .poll(async () => {
+      const [rowBox, moved] = [(await row.boundingBox())!, (await opened.boundingBox())!];
+      return Math.round(rowBox.x - moved.x - rowBox.width / 2);
+    })
+    .toBe(0);
   await page.getByTestId('ParentGuidanceListViewForStaff.row.edit').first().click();
   await expect(page.getByTestId('EditSheet.seeStatus.dropdown.open')).toHaveCount(0);
   await page.getByTestId('EditSheet.secret').click();
@@ -489,6 +508,14 @@ test('staff with fewer rights see fewer rows, no edit action, and a delete refus
 
   const row = page.getByTestId('ParentGuidanceListViewForStaff.row').first();
   await swipeLeft(page, row, 0.6);
+  // The row opens by exactly its one action, a quarter of its width.
+  const opened = row.locator(':scope > div > div:last-child');
+  await expect
+    .poll(async () => {
+      const [rowBox, moved] = [(await row.boundingBox())!, (await opened.boundingBox())!];
+      return Math.round(rowBox.x - moved.x - rowBox.width / 4);
+    })
+    .toBe(0);
   await expect(page.getByTestId('ParentGuidanceListViewForStaff.row.edit')).toHaveCount(0);
   await page.getByTestId('ParentGuidanceListViewForStaff.row.delete').first().click();
   expect(await toasts(app)).toContain('Bu işlemi yapmak için yetkiniz bulunmamaktadır.');

@@ -81,13 +81,13 @@ export function SlidableActions({
     <SwipeRow
       swipeable={swipeable}
       testID={testID}
-      behind={(rowWidth) => (
-        <View style={styles.actions}>
+      // Each action a quarter of the row, in the same layout as the row: the swipe measures how
+      // far the row opens from where the actions begin, and the browser reports that place
+      // again only when a size changes, so widths set a render later left a stale opening.
+      behind={() => (
+        <View style={[styles.actions, { width: `${actions.length * 25}%` }]}>
           {actions.map((action) => (
-            <View
-              key={action.key}
-              style={[styles.actionArea, { width: rowWidth > 0 ? rowWidth / 4 : 120 }]}
-            >
+            <View key={action.key} style={[styles.actionArea, styles.quarter]}>
               <Pressable
                 onPress={() => void run(action)}
                 style={styles.actionBox}
@@ -212,6 +212,7 @@ export function Uw_Dismissible({
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   actionArea: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  quarter: { flex: 1 },
   actionBox: {
     width: 120,
     maxWidth: '100%',
