@@ -213,6 +213,27 @@ export async function swipe(page: Page, testID: string, dx: number, atHeight = 0
   await page.mouse.up();
 }
 
+/**
+ * Swipes a row left by `distance` of its width, as a finger does: it drags, comes to rest and
+ * lets go. Under load the browser hands the moves over in bursts, and the swipe library's
+ * guess of the release speed from a burst followed by a slower move can point back the way the
+ * row came and close it; after 40 ms without a move the library takes the finger as at rest,
+ * so the distance alone decides.
+ */
+export async function swipeRowLeft(page: Page, row: Locator, distance = 0.8): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const y = box.y + Math.min(box.height / 2, 40);
+  const end = box.x + box.width * (1 - distance);
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(end, y, { steps: 12 });
+  await page.waitForTimeout(50);
+  await page.mouse.move(end - 1, y);
+  await page.mouse.up();
+}
+
 export const test = base.extend<{ app: AppDriver }, { fixtureServer: FixtureServer }>({
   fixtureServer: [
     // eslint-disable-next-line no-empty-pattern

@@ -19,6 +19,7 @@ import {
   visibleTexts,
   type AppDriver,
   type DemoAccount,
+  swipeRowLeft,
 } from './fixtures';
 
 const school = makeSchool();
@@ -78,26 +79,12 @@ async function requestsTo(app: AppDriver, method: string, path: string) {
   return all.filter((r) => r.method === method && r.path === path);
 }
 
-/**
- * Drags a row towards its start, holds it there and lets go. The hold matters: on the web the
- * gesture library estimates the release speed from the last moves, and a busy page delivers
- * those in bursts, from which it can read a fast throw back the other way that closes a row
- * dragged far past its threshold. After 40 ms without a move it takes the finger as at rest.
- */
+/** Swipes a row once the row itself has come to rest. */
 async function swipeLeft(page: Page, row: Locator, distance = 0.8): Promise<void> {
   await row.scrollIntoViewIfNeeded();
   // The row itself, not what lies behind it, must be at rest (e.g. back from an earlier swipe).
   await settled(row.locator(':scope > div > div:last-child'));
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + Math.min(box.height / 2, 40);
-  const end = box.x + box.width * (1 - distance);
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(end, y, { steps: 12 });
-  await page.waitForTimeout(50);
-  await page.mouse.move(end - 1, y);
-  await page.mouse.up();
+  await swipeRowLeft(page, row, distance);
 }
 
 async function scrollListToEnd(page: Page, testID: string) {

@@ -3,22 +3,13 @@
  * report grid sorted, rows swiped, and the gallery photographed in the light and the dark
  * theme (kept as CI artifacts).
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, swipeRowLeft, test, type AppDriver } from './fixtures';
 
 const GALLERY_PATH = '/kit_gallery';
 
-async function swipeLeft(page: Page, row: Locator, distance = 0.8): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * (1 - distance), y, { steps: 12 });
-  await page.mouse.up();
-}
+const swipeLeft = swipeRowLeft;
 
 const text = (page: Page, testID: string) => page.getByTestId(testID);
 

@@ -9,7 +9,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { expect, openDashboard, settled, swipe, test, type AppDriver } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  settled,
+  swipe,
+  swipeRowLeft,
+  test,
+  type AppDriver,
+} from './fixtures';
 
 type Sent = {
   method: string;
@@ -37,16 +45,7 @@ async function student(app: AppDriver, index: number, mediaLimit = 5) {
   await app.hook('openHome', 1002, 'STU', { currentIndex: index });
 }
 
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + Math.min(box.height / 2, 40);
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
-}
+const swipeLeft = (page: Page, row: Locator) => swipeRowLeft(page, row, 0.8);
 
 async function scrollToEnd(page: Page, testID: string) {
   await page.getByTestId(testID).evaluate((el) => {

@@ -9,6 +9,7 @@ import {
   test,
   type AppDriver,
   type DemoAccount,
+  swipeRowLeft,
 } from './fixtures';
 
 // May take, correct and delete attendance ("og_Yoklama" 1111); ogretmen.demo may not delete.
@@ -54,16 +55,7 @@ const fault = (page: Page, path: string, f: Record<string, unknown> = { status: 
 
 const toast = (page: Page, text: string) => page.getByTestId('Toast').filter({ hasText: text });
 
-async function swipeLeft(page: Page, row: Locator, distance = 0.6): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * (1 - distance), y, { steps: 12 });
-  await page.mouse.up();
-}
+const swipeLeft = (page: Page, row: Locator, distance = 0.6) => swipeRowLeft(page, row, distance);
 
 const colorOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 const DEEP_ORANGE = 'rgb(255, 87, 34)';

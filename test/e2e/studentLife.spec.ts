@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, swipe, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, swipe, swipeRowLeft, test, type AppDriver } from './fixtures';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -491,15 +491,7 @@ async function longPress(page: Page, testID: string) {
   await page.mouse.up();
 }
 
-async function swipeLeft(page: Page, testID: string) {
-  const row = page.getByTestId(testID);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
-  await page.mouse.up();
-}
+const swipeLeft = (page: Page, testID: string) => swipeRowLeft(page, page.getByTestId(testID), 0.7);
 
 const AGENDA_PUPIL = 'ver1/season/other/agenda/getByStudentID';
 const AGENDA_STAFF = 'ver1/season/other/agenda/getByHumanResourcesID';
