@@ -26,8 +26,6 @@ import {
   stateColor,
 } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
-import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
-import { wordSearch } from '@/kit/dropdown/selection';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
@@ -35,9 +33,8 @@ import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { SheetModal } from '@/kit/parts/ModalLayer';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, SearchButton } from '@/kit/form/formControls';
-import { DropDownContainer } from '@/kit/parts/frames';
 import { formatDate } from '@/kit/texts';
-import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
+import { ClassDropdown } from '@/kit/dropdown/ClassDropdown';
 import { pushNamed } from '@/shell/navigation';
 import { useCloseRoute } from '@/shell/routes/routeKey';
 import { useScreenMotion } from '@/shell/screenMotion';
@@ -125,33 +122,14 @@ function FilterSheet({
       <View testID="StaffHwControlHwListView.sheet">
         <Text style={[styles.bold, styles.sheetTitle]}>{translate('odev_ara')}</Text>
         <View style={styles.divider} />
-        <DropDownContainer
-          labelKey="sinif"
-          child={
-            <CustomSearchableDropdown<HwControlSnf>
-              items={classes.map((c, i) => ({
-                value: c,
-                view: (
-                  <ClassSelectionItemView
-                    key={i}
-                    text={c.className ?? ''}
-                    selected={klass?.className === c.className}
-                  />
-                ),
-              }))}
-              value={klass ?? null}
-              keyOf={(c) => c.classId ?? -1}
-              hint={
-                <Text style={{ color: cssColor(mavira_color_grey) }}>
-                  {translate('sinif_seciniz')}
-                </Text>
-              }
-              closeText={translate('kapat')}
-              searchFunction={wordSearch((c: HwControlSnf) => c.className ?? '')}
-              onChanged={setKlass}
-              testID="StaffHwControlHwListView.class"
-            />
+        <ClassDropdown
+          classes={classes}
+          value={klass}
+          onChanged={setKlass}
+          hint={
+            <Text style={{ color: cssColor(mavira_color_grey) }}>{translate('sinif_seciniz')}</Text>
           }
+          testID="StaffHwControlHwListView.class"
         />
         {titles.map((key, i) => {
           const n = i + 1;

@@ -33,6 +33,7 @@ import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { DropDownContainer, TextFieldContainer } from '@/kit/parts/frames';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
+import { ClassDropdown } from '@/kit/dropdown/ClassDropdown';
 import { pushNamed, replaceWith } from '@/shell/navigation';
 import { PushedPage } from '@/shell/routes/PushedPage';
 import { useScreenMotion } from '@/shell/screenMotion';
@@ -122,29 +123,12 @@ export function StaffStudentsSearchView({
         ) : null}
         {field('ad', firstName, setFirstName, 'firstName')}
         {field('soyad', lastName, setLastName, 'lastName')}
-        <DropDownContainer
-          labelKey="sinif"
-          child={
-            <CustomSearchableDropdown<ClassData>
-              items={classes.map((c, i) => ({
-                value: c,
-                view: (
-                  <ClassSelectionItemView
-                    key={i}
-                    text={c.className ?? ''}
-                    selected={klass?.className === c.className}
-                  />
-                ),
-              }))}
-              value={klass ?? null}
-              keyOf={(c) => c.classId ?? -1}
-              hint={hint()}
-              closeText={translate('kapat')}
-              searchFunction={wordSearch((c: ClassData) => c.className ?? '')}
-              onChanged={setKlass}
-              testID="StaffStudentsSearchView.class"
-            />
-          }
+        <ClassDropdown
+          classes={classes}
+          value={klass}
+          onChanged={setKlass}
+          hint={hint()}
+          testID="StaffStudentsSearchView.class"
         />
         <DropDownContainer
           labelKey="devre"
