@@ -4,6 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+// The transform cache lives in this checkout, not in the machine's shared temporary folder: two
+// checkouts (or a release and a test build) sharing one cache could take each other's inlined
+// build settings.
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 config.resolver.assetExts.push('wasm');
 
 // The UI library draws its own icons with Material Community Icons, asked for under either
