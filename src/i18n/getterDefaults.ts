@@ -186,7 +186,7 @@ export const getterDefaults = {
   nakit: 'Cash',
   nakit_genel_toplam: 'Cash Grand Total',
   nakit_toplam: 'Cash Total',
-  net: 'Raw',
+  net: 'Net',
   netler: 'Net Totals',
   no: 'No',
   nobet_yeri: 'Watch Place',

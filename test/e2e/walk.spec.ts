@@ -1,7 +1,7 @@
 /**
  * A new user's walk through every feature group's first screens, on narrow phones (390 and
  * 320 px) in the three languages: no shown text is a bare catalog key, and a screenshot of
- * each screen is kept.
+ * each screen is kept. In Russian no screen shows a text that a native reading found wrong.
  */
 import type { Page } from '@playwright/test';
 
@@ -20,6 +20,68 @@ const ownText = new Set(
 
 async function bareKeys(page: Page): Promise<string[]> {
   return (await visibleTexts(page)).filter((t) => keySet.has(t) && !ownText.has(t));
+}
+
+/**
+ * Russian texts that a native reading found wrong (another sense, a masculine past tense for
+ * every pupil, a verb for a noun), refused wherever they stand in a shown text.
+ */
+const WRONG_RU = [
+  'Заказ по почте',
+  'Сырой',
+  'Школа №',
+  'Полный класс',
+  'Выполнил',
+  'Не выполнил',
+  'Завершил',
+  'Спал',
+  'Мало спал',
+  'Не спал',
+  'Четверть',
+  'Первая четверть',
+  'Вторая четверть',
+  'Тип собеседования',
+  'Собеседник',
+  'Подтверждать',
+  'Авторизоваться',
+  'Владелец регистрации',
+  'Мобил Родителя',
+  'ИМЯ отца',
+  'Скрытый',
+  'Начал',
+  'Закончил',
+  'Число',
+  'Час',
+  'Обязанность',
+  'Компания',
+  'Платежный взнос',
+  'Сбор',
+  'сбор',
+  'Доход дополнительного ученика',
+  'Передача',
+  'Продолжать',
+  'Напомни мне позже',
+  'Видимый Оба',
+  'Видимый Родитель',
+  'Скрытый ДА',
+];
+/** Wrong as a whole text only: right texts of other keys begin with them. */
+const WRONG_RU_WHOLE = [
+  'Нажмите',
+  'Неполный',
+  'не участвовал',
+  'Продолжительность',
+  'Отчет о регистрации',
+  'Да',
+];
+const wrongRu = new RegExp(`(?<!\\p{L})(${WRONG_RU.join('|')})(?!\\p{L})`, 'u');
+/** "Новый" before a module's name ("Новый Сообщения"). */
+const newBeforeModule = /^Новый \p{Lu}/u;
+
+async function wrongRussian(page: Page): Promise<string[]> {
+  return (await visibleTexts(page)).filter(
+    (t) => wrongRu.test(t) || WRONG_RU_WHOLE.includes(t) || newBeforeModule.test(t),
+  );
 }
 
 type Who = DemoAccount | 'muhasebe.demo';
@@ -52,7 +114,9 @@ const SCREENS: [Who, number, string][] = [
 
 for (const language of ['tr', 'en', 'ru']) {
   for (const width of [390, 320]) {
-    test(`in ${language} at ${width} px, no screen shows a bare key`, async ({ app }) => {
+    test(`in ${language} at ${width} px, no screen shows a bare key or a wrong text`, async ({
+      app,
+    }) => {
       test.setTimeout(180_000);
       const page = app.page;
       await page.setViewportSize({ width, height: 760 });
@@ -62,6 +126,10 @@ for (const language of ['tr', 'en', 'ru']) {
         if (signedIn !== who) {
           await openDashboard(app, who as DemoAccount, {}, language);
           signedIn = who;
+          if (language === 'ru') {
+            const wrong = await wrongRussian(page);
+            if (wrong.length > 0) found[`dashboard of ${who}`] = wrong;
+          }
         }
         const [id, type] = IDS[who];
         await app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
@@ -71,6 +139,7 @@ for (const language of ['tr', 'en', 'ru']) {
         await app.screenshot(`walk-${language}-${width}-${index}`);
         const shown = await page.getByTestId(screen).count();
         const leaks = await bareKeys(page);
+        if (language === 'ru') leaks.push(...(await wrongRussian(page)));
         if (shown === 0 || leaks.length > 0)
           found[`${index} ${screen}`] = shown ? leaks : ['(not shown)'];
       }

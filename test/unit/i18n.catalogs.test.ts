@@ -97,7 +97,7 @@ describe('the Turkish catalog', () => {
 describe('the English and Russian catalogs', () => {
   it('match the Turkish text only where the English catalog keeps it', () => {
     expect(keys.filter((k) => en[k as keyof typeof en] === tr[k as keyof typeof tr])).toHaveLength(
-      44,
+      45,
     );
   });
 
@@ -127,7 +127,7 @@ const enText = (k: string) => en[k as keyof typeof en];
 /** English texts equal to the Turkish: names, codes and words that read alike in both. */
 const englishAsTurkish = keyList(`
   GSM M_VBS asc avatar checkup config_mail ddc_dos demo drama excel fax finall form forum hs_no
-  id isbn kimlik log mail mail_order mail_server mavira_web max min model no online password pdf
+  id isbn kimlik log mail mail_order mail_server mavira_web max min model net no online password pdf
   pdf1 plan port program quiz risk set sgs_alt slip_no sms ssl test uygulama_marka visa`);
 
 /** The Russian texts without a Cyrillic letter: names and codes, written alike in all three. */
@@ -387,10 +387,26 @@ describe('the glossary', () => {
         ['ru', 'Чек/облигация'],
         ['ru', 'Опоздал'],
         ['ru', 'Уведомление по CMC'],
+        ['ru', 'Первая четверть'],
+        ['ru', 'Передача наличных'],
+        ['ru', 'Итого по сбору'],
+        ['ru', 'Кем собрано'],
+        ['ru', 'Выполнил'],
+        ['ru', 'Мало спал'],
+        ['ru', 'не участвовал'],
       ].filter(([l, t]) => !reject(l as 'en' | 'ru', t)),
     ).toEqual([]);
     expect(reject('en', 'Cheque/Promissory Note')).toBe(false);
     expect(reject('ru', 'Опоздание')).toBe(false);
+    expect(
+      [
+        'Второе полугодие',
+        'Банковский перевод',
+        'Итого поступлений',
+        'Выполнено',
+        'Сон: мало',
+      ].filter((t) => reject('ru', t)),
+    ).toEqual([]);
   });
 });
 
@@ -454,12 +470,66 @@ describe('the fixed texts and their mends', () => {
     ]).toEqual([
       'Percentage',
       'Номер платежа',
-      'Платежный взнос',
+      'Взносы учеников',
       'An error occurred!',
       'Successfully done.',
       'All the fields should be filled in.',
       'Всего индивидуальных уроков',
     ]);
+  });
+
+  /** A native reading of every screen: the text each key showed, and the one it shows now. */
+  it.each([
+    ['ru', 'not', 'Оценка', 'Отметка'],
+    ['ru', 'mail_order', 'Заказ по почте', 'Оплата без предъявления карты'],
+    ['ru', 'net', 'Сырой', 'Нетто'],
+    ['en', 'net', 'Raw', 'Net'],
+    ['ru', 'okul_no', 'Школа №', 'Номер в школе'],
+    ['ru', 'sinif_tam', 'Полный класс', 'Все присутствуют'],
+    ['ru', 'tiklayiniz', 'Нажмите', 'Не отмечено'],
+    ['ru', 'yapti', 'Выполнил', 'Выполнено'],
+    ['ru', 'yapmadi', 'Не выполнил', 'Не выполнено'],
+    ['ru', 'eksik', 'Неполный', 'Выполнено частично'],
+    ['ru', 'tamamladi', 'Завершил', 'Завершено'],
+    ['ru', 'uyudu', 'Спал', 'Сон: да'],
+    ['ru', 'az_uyudu', 'Мало спал', 'Сон: мало'],
+    ['ru', 'uyumadi', 'Не спал', 'Сон: нет'],
+    ['ru', 'katilmadi', 'не участвовал', 'неявка'],
+    ['ru', 'donem', 'Четверть', 'Полугодие'],
+    ['ru', 'birinci_donem', 'Первая четверть', 'Первое полугодие'],
+    ['ru', 'ikinci_donem', 'Вторая четверть', 'Второе полугодие'],
+    ['ru', 'gorusme_turu', 'Тип собеседования', 'Тип беседы'],
+    ['ru', 'gorusulen', 'Собеседник', 'Участник беседы'],
+    ['ru', 'onay', 'Подтверждать', 'Подтверждение'],
+    ['ru', 'tamam', 'Да', 'ОК'],
+    ['ru', 'giris', 'Авторизоваться', 'Войти'],
+    ['ru', 'kayit_sahibi', 'Владелец регистрации', 'Представитель при зачислении'],
+    ['ru', 'veli_cep', 'Мобил Родителя', 'Мобильный родителя'],
+    ['ru', 'baba_adi', 'ИМЯ отца', 'Имя отца'],
+    ['ru', 'gorunsun', 'Видимый', 'Кому видно'],
+    ['ru', 'gizli', 'Скрытый', 'Скрыто'],
+    ['ru', 'kayit_raporu', 'Отчет о регистрации', 'Отчет о зачислении'],
+    ['ru', 'gunluk', 'Ежедневно', 'За день'],
+    ['ru', 'baslama_tarihi', 'Начал', 'Дата начала'],
+    ['ru', 'bitis_tarihi', 'Закончил', 'Дата окончания'],
+    ['ru', 'sayi', 'Число', 'Номер'],
+    ['ru', 'saat', 'Час', 'Время'],
+    ['ru', 'sure', 'Продолжительность', 'Время'],
+    ['ru', 'gorev', 'Обязанность', 'Должность'],
+    ['ru', 'firma', 'Компания', 'Учреждение'],
+    ['ru', 'sirket', 'Компания', 'Учреждение'],
+    ['ru', 'ogrenci_taksitleri', 'Платежный взнос', 'Взносы учеников'],
+    ['ru', 'tahsilat', 'Сбор', 'Поступления'],
+    ['ru', 'tahsilat_toplam', 'Итого по сбору', 'Итого поступлений'],
+    ['ru', 'extra_ogrenci_gelir', 'Доход дополнительного ученика', 'Прочие доходы от учеников'],
+    ['ru', 'virman', 'Передача', 'Перевод'],
+    ['ru', 'banka_virman', 'Банковская передача', 'Банковский перевод'],
+    ['ru', 'devam_et', 'Продолжать', 'Продолжить'],
+    ['ru', 'sonra_cozecegim', 'Напомни мне позже.', 'Напомните мне позже.'],
+    ['ru', 'yeni', 'Новый', 'Новое:'],
+  ] as const)('%s %s no longer says %s but %s, as the mends list', (l, key, _was, now) => {
+    expect(catalogs[l][key]).toBe(now);
+    expect(mendList.find((m) => m.key === key && m.language === l)?.text).toBe(now);
   });
 
   it('gives each word the readers found wrong its right sense', () => {
