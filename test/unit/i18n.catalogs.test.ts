@@ -394,6 +394,9 @@ describe('the glossary', () => {
         ['ru', 'Выполнил'],
         ['ru', 'Мало спал'],
         ['ru', 'не участвовал'],
+        ['ru', 'Мало ел'],
+        ['ru', 'Не ел'],
+        ['ru', 'Не пришел на урок'],
       ].filter(([l, t]) => !reject(l as 'en' | 'ru', t)),
     ).toEqual([]);
     expect(reject('en', 'Cheque/Promissory Note')).toBe(false);
@@ -495,6 +498,10 @@ describe('the fixed texts and their mends', () => {
     ['ru', 'az_uyudu', 'Мало спал', 'Сон: мало'],
     ['ru', 'uyumadi', 'Не спал', 'Сон: нет'],
     ['ru', 'katilmadi', 'не участвовал', 'неявка'],
+    ['ru', 'az_yedi', 'Мало ел', 'Еда: мало'],
+    ['ru', 'yedi', 'Съел всё', 'Еда: всё'],
+    ['ru', 'yemedi', 'Не ел', 'Еда: нет'],
+    ['ru', 'derse_gelmedi', 'Не пришел на урок', 'Неявка на урок'],
     ['ru', 'donem', 'Четверть', 'Полугодие'],
     ['ru', 'birinci_donem', 'Первая четверть', 'Первое полугодие'],
     ['ru', 'ikinci_donem', 'Вторая четверть', 'Второе полугодие'],
