@@ -483,7 +483,6 @@ describe('the fixed texts and their mends', () => {
 
   /** A native reading of every screen: the text each key showed, and the one it shows now. */
   it.each([
-    ['ru', 'not', 'Оценка', 'Отметка'],
     ['ru', 'mail_order', 'Заказ по почте', 'Оплата без предъявления карты'],
     ['ru', 'net', 'Сырой', 'Нетто'],
     ['en', 'net', 'Raw', 'Net'],
@@ -537,6 +536,13 @@ describe('the fixed texts and their mends', () => {
   ] as const)('%s %s no longer says %s but %s, as the mends list', (l, key, _was, now) => {
     expect(catalogs[l][key]).toBe(now);
     expect(mendList.find((m) => m.key === key && m.language === l)?.text).toBe(now);
+  });
+
+  it('keeps the given note, which the guidance cards and the written grades head with it', () => {
+    // A grade ("Оценка") over a counsellor's note read as a mark; the given text means a note,
+    // as the English one over the same columns does.
+    expect(ru.not).toBe('Заметка');
+    expect(mendList.find((m) => m.key === 'not' && m.language === 'ru')).toBeUndefined();
   });
 
   it('gives each word the readers found wrong its right sense', () => {
