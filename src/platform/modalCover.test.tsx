@@ -94,5 +94,5 @@ test.each<[string, Open[], string[]]>([
   const view = await render(<App {...steps[0]} />);
   for (const step of steps.slice(1)) await view.rerender(<App {...step} />);
   expect(hidden(view.toJSON())).toEqual(expected);
-  view.unmount();
+  await view.unmount();
 });

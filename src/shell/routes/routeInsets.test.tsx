@@ -79,6 +79,6 @@ test.each([...ROUTE_NAMES, '/no_such_route'])(
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(topInsets(view.toJSON())).toBe(1);
-    view.unmount();
+    await view.unmount();
   },
 );
