@@ -3,8 +3,10 @@
  * Checks what only the phone builds show, offline and without a device: it generates the
  * Android and iOS projects into temporary folders (never kept), once as a plain build and
  * once with every release file the build machine may give (fake Firebase and Huawei files),
- * checks them against native/permissions.json and the app's assets, and makes the Hermes
- * bundles of both platforms. Exits with 1 and a list of what is wrong.
+ * checks them against native/permissions.json and the app's assets, runs the linked pods' own
+ * install-time rules with Ruby (scripts/pod-rules.rb), reads the linked Android libraries'
+ * manifests as Gradle's merge would take them, and makes the Hermes bundles of both
+ * platforms. Exits with 1 and a list of what is wrong.
  */
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import {
