@@ -128,7 +128,10 @@ function projectGradle(text, agpVersion) {
   if (text.includes(AGCP_CLASSPATH)) return text;
   if (!text.includes(AGP_CLASSPATH))
     throw new Error(`Huawei push: no ${AGP_CLASSPATH} in the root build file`);
-  let next = text.replace(AGP_CLASSPATH, `classpath('com.android.tools.build:gradle:${agpVersion}')`);
+  let next = text.replace(
+    AGP_CLASSPATH,
+    `classpath('com.android.tools.build:gradle:${agpVersion}')`,
+  );
   next = addLastToBlock(next, 'repositories', HUAWEI_MAVEN, next.indexOf('buildscript'));
   next = addToBlock(next, 'dependencies', AGCP_CLASSPATH, next.indexOf('buildscript'));
   return addLastToBlock(next, 'repositories', HUAWEI_MAVEN, next.indexOf('allprojects'));

@@ -75,7 +75,9 @@ export function CoverRegion({ ref, ...props }: ViewProps & { ref?: Ref<View> }) 
         {...props}
         ref={ref}
         collapsable={false}
-        importantForAccessibility={covered ? 'no-hide-descendants' : props.importantForAccessibility}
+        importantForAccessibility={
+          covered ? 'no-hide-descendants' : props.importantForAccessibility
+        }
       />
     </Regions.Provider>
   );

@@ -74,9 +74,7 @@ export const pushMessages = {
     return dataOf(response?.notification.request);
   },
   onMessage(listener: (data: PushData | null) => void): Unsubscribe {
-    const sub = Notifications.addNotificationReceivedListener((n) =>
-      listener(dataOf(n.request)),
-    );
+    const sub = Notifications.addNotificationReceivedListener((n) => listener(dataOf(n.request)));
     return () => sub.remove();
   },
   onNotificationOpened(listener: (data: PushData | null) => void): Unsubscribe {
