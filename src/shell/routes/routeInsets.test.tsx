@@ -52,9 +52,12 @@ function topInsets(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null)
   return own + topInsets(children);
 }
 
-// The pages' requests go nowhere: only their layout counts here.
+// The pages' requests go nowhere: only their layout counts here. A page given only the
+// account where it needs more shows its error box inside the frame, and says so on the
+// console, which is not what this test reads.
 beforeAll(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 test.each([...ROUTE_NAMES, '/no_such_route'])(
