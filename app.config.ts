@@ -18,6 +18,9 @@ const APP_ID = 'com.mavira.mobile';
 const VERSION = '1.0.0';
 const BUILD_NUMBER = 1;
 
+// The Android notification channel of the school's notifications.
+const SCHOOL_CHANNEL = 'school';
+
 // The app's orange, from its logo.
 const BRAND_COLOR = '#FF5722';
 
@@ -51,7 +54,8 @@ const config: ExpoConfig = {
   slug: 'mavira-mobile',
   version: VERSION,
   // Every orientation is declared so a full-screen video may turn sideways; the app holds
-  // itself upright from start-up (the initial mask below, then the start-up lock).
+  // itself upright from start-up (Android's activity declared portrait, iOS's initial mask
+  // below, then the start-up lock).
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
@@ -97,7 +101,15 @@ const config: ExpoConfig = {
         dark: { image: './assets/images/mavira_2021_logo.png', backgroundColor: '#121212' },
       },
     ],
-    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: BRAND_COLOR }],
+    // The app makes the channel at start, titled in the app's language (pushMessages).
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification-icon.png',
+        color: BRAND_COLOR,
+        defaultChannel: SCHOOL_CHANNEL,
+      },
+    ],
     [
       'expo-camera',
       {
@@ -132,11 +144,14 @@ const config: ExpoConfig = {
         enableBackgroundPlayback: false,
       },
     ],
-    // Firebase's iOS pods are built as static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // React Native Firebase takes the Firebase SDK as Swift packages, which link only into
+    // dynamic frameworks (its pods refuse static linkage at `pod install`); Expo's and React
+    // Native's own pods build either way.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     './plugins/withFirebaseIos',
     ['./plugins/withHuaweiPush', { servicesFile: huaweiServices }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    './plugins/withPortraitAndroid',
     // The language assets go into the app's files, where the key lookup reads them by name.
     ['expo-asset', { assets: ['./assets/jsonLangs'] }],
   ],

@@ -10,6 +10,7 @@
  * builds them with the files below instead.
  */
 const {
+  withAndroidManifest,
   withDangerousMod,
   withProjectBuildGradle,
   withAppBuildGradle,
@@ -18,8 +19,12 @@ const {
 const fs = require('node:fs');
 const path = require('node:path');
 
-const HUAWEI_MAVEN = "maven { url 'https://developer.huawei.com/repo/' }";
+// Huawei's repository is asked last, and only for Huawei's own artifacts.
+const HUAWEI_MAVEN =
+  "maven { url 'https://developer.huawei.com/repo/'; content { includeGroupByRegex 'com\\\\.huawei\\\\..*' } }";
 const AGCP_CLASSPATH = "classpath('com.huawei.agconnect:agcp:1.9.1.301')";
+// The template's Android Gradle plugin line, whose version React Native's own build supplies.
+const AGP_CLASSPATH = "classpath('com.android.tools.build:gradle')";
 const PUSH_SDK = 'com.huawei.hms:push:6.12.0.300';
 const APPLY_AGCONNECT = "apply plugin: 'com.huawei.agconnect'";
 
@@ -74,19 +79,78 @@ ${dependencies.map((d) => `  implementation '${d}'`).join('\n')}
 `;
 }
 
-/** Adds `line` as the first entry of the first block `head {` after `from`, once. */
-function addToBlock(text, head, line, from = 0) {
+/** Where the block `head {` that starts at or after `from` opens and closes. */
+function findBlock(text, head, from = 0) {
   const at = text.indexOf(`${head} {`, from);
-  if (at < 0) throw new Error(`Huawei push: no "${head.trim()}" block in the Gradle file`);
+  if (at < 0 || from < 0)
+    throw new Error(`Huawei push: no "${head.trim()}" block in the Gradle file`);
   const open = at + head.length + 2;
+  let depth = 1;
+  for (let i = open; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return { open, close: i };
+  }
+  throw new Error(`Huawei push: the "${head.trim()}" block does not close`);
+}
+
+/** Adds `line` as the first entry of the first block `head {` after `from`. */
+function addToBlock(text, head, line, from = 0) {
+  const { open } = findBlock(text, head, from);
   return `${text.slice(0, open)}\n    ${line}${text.slice(open)}`;
 }
 
-function projectGradle(text) {
+/** Adds `line` as the last entry of the first block `head {` after `from`. */
+function addLastToBlock(text, head, line, from = 0) {
+  const { close } = findBlock(text, head, from);
+  const body = text.slice(0, close).trimEnd();
+  return `${body}\n    ${line}\n  ${text.slice(close)}`;
+}
+
+/**
+ * The Android Gradle plugin's version that React Native's Gradle plugin builds with (its
+ * version catalog), read when the project is generated so that it follows upgrades. Huawei's
+ * agcp plugin reads the version from the root build file and stops on a line without one.
+ */
+function androidGradlePluginVersion(projectRoot) {
+  const reactNative = path.dirname(
+    require.resolve('react-native/package.json', { paths: [projectRoot] }),
+  );
+  const gradlePlugin = path.dirname(
+    require.resolve('@react-native/gradle-plugin/package.json', { paths: [reactNative] }),
+  );
+  const catalog = fs.readFileSync(path.join(gradlePlugin, 'gradle/libs.versions.toml'), 'utf8');
+  const version = /^agp\s*=\s*"([^"]+)"/m.exec(catalog)?.[1];
+  if (!version) throw new Error('Huawei push: no "agp" version in React Native\'s version catalog');
+  return version;
+}
+
+function projectGradle(text, agpVersion) {
   if (text.includes(AGCP_CLASSPATH)) return text;
-  let next = addToBlock(text, 'repositories', HUAWEI_MAVEN, text.indexOf('buildscript'));
+  if (!text.includes(AGP_CLASSPATH))
+    throw new Error(`Huawei push: no ${AGP_CLASSPATH} in the root build file`);
+  let next = text.replace(
+    AGP_CLASSPATH,
+    `classpath('com.android.tools.build:gradle:${agpVersion}')`,
+  );
+  next = addLastToBlock(next, 'repositories', HUAWEI_MAVEN, next.indexOf('buildscript'));
   next = addToBlock(next, 'dependencies', AGCP_CLASSPATH, next.indexOf('buildscript'));
-  return addToBlock(next, 'repositories', HUAWEI_MAVEN, next.indexOf('allprojects'));
+  return addLastToBlock(next, 'repositories', HUAWEI_MAVEN, next.indexOf('allprojects'));
+}
+
+/**
+ * Huawei's availability library asks for clear-text traffic in its manifest; release builds
+ * talk https only, so the app's own manifest overrides it.
+ */
+function noClearText(manifest) {
+  const application = manifest.manifest.application?.[0];
+  if (!application) throw new Error('Huawei push: the manifest has no <application>');
+  manifest.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+  application.$['android:usesCleartextTraffic'] = 'false';
+  const replaced = (application.$['tools:replace'] ?? '').split(',').filter(Boolean);
+  if (!replaced.includes('android:usesCleartextTraffic'))
+    replaced.push('android:usesCleartextTraffic');
+  application.$['tools:replace'] = replaced.join(',');
+  return manifest;
 }
 
 function appGradle(text) {
@@ -131,7 +195,14 @@ const withHuaweiPush = (config, { servicesFile } = {}) => {
     return config;
   });
   config = withProjectBuildGradle(config, (config) => {
-    config.modResults.contents = projectGradle(config.modResults.contents);
+    config.modResults.contents = projectGradle(
+      config.modResults.contents,
+      androidGradlePluginVersion(config.modRequest.projectRoot),
+    );
+    return config;
+  });
+  config = withAndroidManifest(config, (config) => {
+    config.modResults = noClearText(config.modResults);
     return config;
   });
   return withAppBuildGradle(config, (config) => {
@@ -141,3 +212,6 @@ const withHuaweiPush = (config, { servicesFile } = {}) => {
 };
 
 module.exports = withHuaweiPush;
+// The Gradle and manifest edits, for the unit test.
+module.exports.projectGradle = projectGradle;
+module.exports.noClearText = noClearText;

@@ -3,10 +3,12 @@
  * Checks what only the phone builds show, offline and without a device: it generates the
  * Android and iOS projects into temporary folders (never kept), once as a plain build and
  * once with every release file the build machine may give (fake Firebase and Huawei files),
- * checks them against native/permissions.json and the app's assets, and makes the Hermes
- * bundles of both platforms. Exits with 1 and a list of what is wrong.
+ * checks them against native/permissions.json and the app's assets, runs the linked pods' own
+ * install-time rules with Ruby (scripts/pod-rules.rb), reads the linked Android libraries'
+ * manifests as Gradle's merge would take them, and makes the Hermes bundles of both
+ * platforms. Exits with 1 and a list of what is wrong.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -114,6 +116,15 @@ function checkAndroid(dir, label) {
   }
   sameSet(`${label}: Android permissions`, declared, allowed.android.declared);
   sameSet(`${label}: Android blocked permissions`, removed, allowed.android.blocked);
+  const activity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!activity.includes('android:screenOrientation="portrait"'))
+    fail(`${label}: the activity is not declared portrait (the splash turns sideways)`);
+  const channel =
+    /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="([^"]*)"/.exec(
+      manifest,
+    )?.[1];
+  if (channel !== SCHOOL_CHANNEL)
+    fail(`${label}: Firebase's default channel is ${channel}, not the app's "${SCHOOL_CHANNEL}"`);
   const res = join(main, 'res');
   if (!existsSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml')))
     fail(`${label}: no adaptive icon`);
@@ -133,6 +144,7 @@ function checkAndroid(dir, label) {
   if (!read(res, 'values/styles.xml').includes('Theme.App.SplashScreen'))
     fail(`${label}: no splash theme`);
   return {
+    manifest,
     project: read(android, 'build.gradle'),
     app: read(android, 'app/build.gradle'),
     settings: read(android, 'settings.gradle'),
@@ -216,6 +228,25 @@ const TEMPLATE_SPLASH = execFileSync('tar', [
   'package/android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png',
 ]);
 
+// The channel the app makes at start, which the manifest must name as Firebase's default.
+const SCHOOL_CHANNEL = /export const SCHOOL_CHANNEL = '([^']+)'/.exec(
+  read(root, 'src/platform/pushMessages.ts'),
+)?.[1];
+
+// The camera and the library give pictures only, so no usage text may speak of filming.
+const FILMING = { en: /\bfilm|video/i, tr: /çekim yap|video/i, ru: /снимаете камерой|видео/i };
+for (const file of ['src/platform/attachmentPicker.ts', 'src/platform/photoPicker.ts']) {
+  if (/mediaTypes:\s*\[[^\]]*'(videos|livePhotos)'/.test(read(root, file)))
+    fail(`${file} picks more than pictures: the usage texts say pictures only`);
+}
+for (const [language, filming] of Object.entries(FILMING)) {
+  const texts = JSON.parse(read(root, 'native/locales', `${language}.json`)).ios;
+  for (const [key, text] of Object.entries(texts)) {
+    if (filming.test(text))
+      fail(`${language} ${key} speaks of filming; the app takes pictures only`);
+  }
+}
+
 const appIcon = join(root, 'assets/images/icon.png');
 if (!existsSync(appIcon)) fail('there is no assets/images/icon.png');
 else if (pngSize(appIcon).join('x') !== '1024x1024')
@@ -224,6 +255,130 @@ else if (pngSize(appIcon).join('x') !== '1024x1024')
 // The app holds itself upright from its start-up on (the video screens turn it sideways).
 if (!/^\s*lockAppOrientation\(\);/m.test(read(root, 'src/shell/startup.ts')))
   fail('start-up does not lock the app upright (lockAppOrientation)');
+
+/** What autolinking links in one generated project, with that build's release files. */
+function linked(dir, env, platform) {
+  const autolinking = (...args) =>
+    JSON.parse(
+      execFileSync(
+        'node',
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          ...args,
+        ],
+        { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', ...env }, maxBuffer: 1 << 26 },
+      ),
+    );
+  const community = Object.values(
+    autolinking('react-native-config', '--json', '--platform', platform).dependencies,
+  );
+  const expo = autolinking(
+    'resolve',
+    '--platform',
+    platform === 'ios' ? 'apple' : platform,
+    '--json',
+  ).modules;
+  if (platform === 'ios') {
+    return [
+      ...new Set([
+        ...community.map((d) => d.platforms.ios?.podspecPath).filter(Boolean),
+        ...expo.flatMap((m) => m.pods.map((pod) => join(pod.podspecDir, `${pod.podName}.podspec`))),
+      ]),
+    ];
+  }
+  return [
+    ...new Set([
+      ...community.map((d) => d.platforms.android?.sourceDir).filter(Boolean),
+      ...expo.flatMap((m) => m.projects.map((project) => project.sourceDir)),
+    ]),
+  ];
+}
+
+/**
+ * The linked pods' own install-time rules over the generated Podfile's settings, run with
+ * Ruby under stand-ins of CocoaPods (scripts/pod-rules.rb): a pod that refuses the set-up
+ * stops `pod install` on the build machine just the same.
+ */
+function checkPodRules(dir, env, label) {
+  const podspecs = linked(dir, env, 'ios');
+  const ruby = spawnSync(
+    'ruby',
+    [join(root, 'scripts/pod-rules.rb'), join(dir, 'ios'), ...podspecs],
+    {
+      encoding: 'utf8',
+    },
+  );
+  if (ruby.error) {
+    fail(`${label}: no ruby to run the pods' rules with (apt-get install -y ruby)`);
+    return;
+  }
+  if (ruby.status !== 0)
+    fail(
+      `${label}: the pods' rules refuse the iOS set-up:\n  ${(ruby.stdout + ruby.stderr).trim()}`,
+    );
+}
+
+/**
+ * What Gradle's manifest merge adds from the linked libraries: their permissions, and their
+ * <application> attributes, of which clear-text traffic must stay off in a release build.
+ */
+function checkLibraryManifests(dir, env, label, appManifest) {
+  const mayAdd = [...allowed.android.declared, ...allowed.android.fromLibraries];
+  const app = /<application[^>]*>/.exec(appManifest)?.[0] ?? '';
+  const replaced = /tools:replace="([^"]*)"/.exec(app)?.[1].split(',') ?? [];
+  const appClearText = /android:usesCleartextTraffic="([^"]*)"/.exec(app)?.[1];
+  if (appClearText === 'true') fail(`${label}: the app's manifest allows clear-text traffic`);
+  for (const library of linked(dir, env, 'android')) {
+    const file = join(library, 'src/main/AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    const text = read(file);
+    const name = relative(join(root, 'node_modules'), library);
+    for (const [tag] of text.matchAll(/<uses-permission[^>]*>/g)) {
+      const permission = /android:name="([^"]+)"/.exec(tag)?.[1];
+      if (!mayAdd.includes(permission) && !allowed.android.blocked.includes(permission))
+        fail(`${label}: ${name} adds ${permission}, which native/permissions.json does not list`);
+    }
+    const clearText = /<application[^>]*android:usesCleartextTraffic="([^"]*)"/.exec(text)?.[1];
+    if (clearText === undefined || clearText === appClearText) continue;
+    if (!replaced.includes('android:usesCleartextTraffic'))
+      fail(
+        appClearText === undefined
+          ? `${label}: ${name} turns clear-text traffic on in the merged manifest`
+          : `${label}: ${name} and the app disagree on usesCleartextTraffic (the merge stops)`,
+      );
+  }
+}
+
+/**
+ * The Huawei build's root build file: Huawei's agcp plugin reads the Android Gradle plugin's
+ * version there, and Huawei's repository is asked only after the others, for its own groups.
+ */
+// Gradle's text of the filter that keeps Huawei's repository to Huawei's groups.
+const HUAWEI_GROUPS = String.raw`content { includeGroupByRegex 'com\\.huawei\\..*' }`;
+
+function checkHuaweiGradle(project, label) {
+  if (!project.includes('com.huawei.agconnect:agcp')) return;
+  const agp = /classpath\(?\s*['"]com\.android\.tools\.build:gradle(:[^'"]*)?['"]/.exec(project);
+  if (!agp) fail(`${label}: agcp beside no Android Gradle plugin line`);
+  else if (!agp[1]) fail(`${label}: the Android Gradle plugin line beside agcp names no version`);
+  for (const block of project.matchAll(
+    /repositories\s*\{((?:[^{}]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)*\})*)\}/g,
+  )) {
+    const entries = block[1]
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+    const at = entries.findIndex((entry) => entry.includes('developer.huawei.com/repo'));
+    if (at < 0) continue;
+    if (at !== entries.length - 1)
+      fail(`${label}: a repository block asks Huawei's repository before ${entries[at + 1]}`);
+    if (!entries[at].includes(HUAWEI_GROUPS))
+      fail(`${label}: Huawei's repository is asked for every group, not only com.huawei.*`);
+  }
+}
 
 async function check() {
   const plainDir = copyProject('plain');
@@ -261,6 +416,11 @@ async function check() {
     const plainIos = checkIos(plainDir, 'plain');
     const releaseAndroid = checkAndroid(releaseDir, 'release files');
     const releaseIos = checkIos(releaseDir, 'release files');
+    checkPodRules(plainDir, none, 'plain');
+    checkPodRules(releaseDir, releaseEnv, 'release files');
+    checkLibraryManifests(plainDir, none, 'plain', plainAndroid.manifest);
+    checkLibraryManifests(releaseDir, releaseEnv, 'release files', releaseAndroid.manifest);
+    checkHuaweiGradle(releaseAndroid.project, 'release files');
 
     // Huawei Push Kit only with its file.
     const huawei = (a) => [

@@ -11,6 +11,7 @@ import { cssColor, kitColors } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
+import { CoverRegion } from '@/platform/modalCover';
 import { useModalFocus } from '@/platform/modalFocus';
 import { page } from '@/shell/navigation';
 import { useSystemBack } from '@/shell/systemBack';
@@ -160,17 +161,20 @@ export function MaviraHomeView(props: MaviraHomeViewProps) {
     bar = <ParentBottomMenuView openDrawer={() => home.openDrawer()} home={home} />;
   }
 
+  // The open drawer hides the page beside it from the screen reader.
   return (
     <View style={styles.page} testID="MaviraHomeView">
-      <View style={styles.flex}>
-        <ModuleBody home={home} />
-      </View>
-      {bar}
-      <HomeButton
-        onPress={() =>
-          void home.homeButton().catch((e: unknown) => log.debug(`Home button: ${String(e)}`))
-        }
-      />
+      <CoverRegion style={styles.page} pointerEvents="box-none">
+        <View style={styles.flex}>
+          <ModuleBody home={home} />
+        </View>
+        {bar}
+        <HomeButton
+          onPress={() =>
+            void home.homeButton().catch((e: unknown) => log.debug(`Home button: ${String(e)}`))
+          }
+        />
+      </CoverRegion>
       {user && home.drawerOpen ? (
         <EndDrawer home={home} width={drawerWidth} builds={builds} />
       ) : null}

@@ -1,7 +1,8 @@
 /**
  * Firebase Cloud Messaging as the app's notification handling sees it, through
- * expo-notifications: the permission request, the tap that started the app, messages while
- * the app is open and notifications the user opens. The device token is read elsewhere.
+ * expo-notifications: the permission request, the school notifications' channel, the tap that
+ * started the app, messages while the app is open and notifications the user opens. The
+ * device token is read elsewhere.
  */
 import * as Notifications from 'expo-notifications';
 
@@ -18,14 +19,50 @@ async function requestPermission(): Promise<boolean> {
   return answer.granted;
 }
 
-function dataOf(content: { data?: unknown } | undefined): PushData | null {
-  const data = content?.data;
-  return data && typeof data === 'object' ? (data as PushData) : null;
+const isMap = (value: unknown): value is PushData =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/** The system's and Firebase's own keys of an iOS push's payload, which carry no data. */
+const deliveryKey = (key: string): boolean =>
+  key === 'aps' || key.startsWith('gcm.') || key.startsWith('google.');
+
+interface PushRequest {
+  content?: { data?: unknown };
+  trigger?: unknown;
 }
+
+/**
+ * A notification's data. On Android it is the content's data. On iOS expo-notifications takes
+ * a remote notification's data from the payload's "body" entry, where Firebase puts nothing:
+ * a Firebase message keeps its data keys at the payload's top level, beside "aps" and its own
+ * "gcm." and "google." keys, so those are read there when the content has none.
+ */
+function dataOf(request: PushRequest | undefined): PushData | null {
+  const data = request?.content?.data;
+  if (isMap(data) && Object.keys(data).length > 0) return data;
+  const trigger = request?.trigger;
+  const payload = isMap(trigger) && trigger.type === 'push' ? trigger.payload : undefined;
+  if (!isMap(payload)) return isMap(data) ? data : null;
+  return Object.fromEntries(Object.entries(payload).filter(([key]) => !deliveryKey(key)));
+}
+
+/** The channel Android posts the school's notifications in, Firebase's included. */
+export const SCHOOL_CHANNEL = 'school';
 
 export const pushMessages = {
   available: true,
   requestPermission,
+  /**
+   * Makes (or renames) the channel of the school's notifications, under the given title. The
+   * app config names it as Firebase's default channel, so notifications that arrive while the
+   * app is closed are posted in it too. Android only; elsewhere nothing is done.
+   */
+  async prepareChannel(title: string): Promise<void> {
+    await Notifications.setNotificationChannelAsync(SCHOOL_CHANNEL, {
+      name: title,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  },
   /**
    * The data of the notification whose tap started the app, or null. It is taken: the system
    * keeps the last tap until told to forget it, and a start that read it again (the app
@@ -34,17 +71,15 @@ export const pushMessages = {
   async initialMessage(): Promise<PushData | null> {
     const response = Notifications.getLastNotificationResponse();
     if (response) Notifications.clearLastNotificationResponse();
-    return dataOf(response?.notification.request.content);
+    return dataOf(response?.notification.request);
   },
   onMessage(listener: (data: PushData | null) => void): Unsubscribe {
-    const sub = Notifications.addNotificationReceivedListener((n) =>
-      listener(dataOf(n.request.content)),
-    );
+    const sub = Notifications.addNotificationReceivedListener((n) => listener(dataOf(n.request)));
     return () => sub.remove();
   },
   onNotificationOpened(listener: (data: PushData | null) => void): Unsubscribe {
     const sub = Notifications.addNotificationResponseReceivedListener((r) =>
-      listener(dataOf(r.notification.request.content)),
+      listener(dataOf(r.notification.request)),
     );
     return () => sub.remove();
   },

@@ -9,6 +9,7 @@ type Unsubscribe = () => void;
 export const pushMessages = {
   available: false,
   requestPermission: async (): Promise<boolean> => false,
+  prepareChannel: async (_title: string): Promise<void> => undefined,
   initialMessage: async (): Promise<PushData | null> => null,
   onMessage:
     (_listener: (data: PushData | null) => void): Unsubscribe =>

@@ -8,13 +8,14 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAppLanguage } from '@/i18n';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { paperSettings } from '@/kit/icons/paperIcon';
 import { ToastHost } from '@/kit/ToastHost';
+import { CoverRegion } from '@/platform/modalCover';
 import { SafeAreaRoot } from '@/platform/safeArea';
 
 import { directScreens, initialScreen } from './directScreens';
@@ -70,7 +71,10 @@ export function MyMaviraApp() {
       <ThemeHolder defaultKey={defaultKey}>
         {(theme) => (
           <PaperProvider theme={theme} settings={paperSettings}>
-            <AppNavigator dark={theme.dark} />
+            {/* An open dialog or sheet hides the pages from the screen reader. */}
+            <CoverRegion style={styles.fill}>
+              <AppNavigator dark={theme.dark} />
+            </CoverRegion>
             <DialogHost />
             <ToastHost />
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
@@ -80,3 +84,7 @@ export function MyMaviraApp() {
     </SafeAreaRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -10,6 +10,7 @@ import { Button, Surface } from 'react-native-paper';
 import { cssColor, type Argb } from '../colors';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
+import { CoverRegion } from '@/platform/modalCover';
 import { useModalFocus } from '@/platform/modalFocus';
 
 import { pressBackKey, tapOutsideDialog } from './dialogStore';
@@ -40,8 +41,9 @@ export function DialogFrame({
   const layer = useRef<View>(null);
   // Escape answers as the back key does: the topmost dialog decides.
   useModalFocus(layer, escapeDialog);
+  // A dialog opened over this one hides it from the screen reader.
   return (
-    <View
+    <CoverRegion
       ref={layer}
       style={styles.layer}
       testID={testID}
@@ -79,7 +81,7 @@ export function DialogFrame({
           </Surface>
         </View>
       )}
-    </View>
+    </CoverRegion>
   );
 }
 

@@ -28,7 +28,10 @@ export interface PagerProps {
   renderPage: (index: number) => ReactNode;
   /**
    * Which pages are built: 'shown' builds the shown page only, anew each time it is shown
-   * (so a page that fetches fetches again); 'all' keeps every page built.
+   * (so a page that fetches fetches again); 'all' keeps every page built. On the phones
+   * 'shown' also builds the shown page's neighbours, so that a swipe slides a drawn page in:
+   * a page is built anew each time it comes onto or beside the shown one, and stays built
+   * while it stays there.
    */
   build?: 'shown' | 'all';
   /** True while a page may not be left by a swipe (an enlarged picture is being moved). */
@@ -46,6 +49,25 @@ interface PageRoute {
 
 const routesFor = (count: number): PageRoute[] =>
   Array.from({ length: count }, (_, i) => ({ key: String(i) }));
+
+/** The pages built around the shown one, each with the build it got when it came in. */
+interface BuiltPages {
+  shown: number;
+  count: number;
+  builds: ReadonlyMap<number, number>;
+  next: number;
+}
+
+/** The shown page and its neighbours; one already built keeps its build. */
+function buildAround(shown: number, count: number, before?: BuiltPages): BuiltPages {
+  const builds = new Map<number, number>();
+  let next = before?.next ?? 0;
+  for (let i = Math.max(shown - 1, 0); i <= Math.min(shown + 1, count - 1); i += 1) {
+    const kept = before?.builds.get(i);
+    builds.set(i, kept ?? next++);
+  }
+  return { shown, count, builds, next };
+}
 
 export function Pager(props: PagerProps) {
   if (props.swipe === false) return <SlidingPages {...props} />;
@@ -68,10 +90,11 @@ function SwipedPages({
 }: PagerProps) {
   const [routes, setRoutes] = useState(() => routesFor(count));
   if (routes.length !== count) setRoutes(routesFor(count));
-  // Each showing of a page is a new build of it under 'shown'.
-  const [shown, setShown] = useState({ index, visit: 0 });
-  if (shown.index !== index) setShown({ index, visit: shown.visit + 1 });
   const safeIndex = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+  // Under 'shown' a page is built anew each time it comes onto or beside the shown page.
+  const [built, setBuilt] = useState(() => buildAround(safeIndex, count));
+  if (built.shown !== safeIndex || built.count !== count)
+    setBuilt(buildAround(safeIndex, count, built));
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <TabView<PageRoute>
@@ -82,11 +105,12 @@ function SwipedPages({
         renderScene={({ route }) => {
           const i = Number(route.key);
           if (build === 'all') return <View style={styles.fill}>{renderPage(i)}</View>;
-          return i === safeIndex ? (
-            <View key={shown.visit} style={styles.fill}>
+          const at = built.builds.get(i);
+          return at === undefined ? null : (
+            <View key={at} style={styles.fill}>
               {renderPage(i)}
             </View>
-          ) : null;
+          );
         }}
         style={styles.fill}
       />

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { CoverRegion } from '@/platform/modalCover';
 import { useModalFocus } from '@/platform/modalFocus';
 import { useScreenInsets } from '@/platform/safeArea';
 
@@ -37,8 +38,9 @@ export function ModalLayer({
 }) {
   const layer = useRef<View>(null);
   useModalFocus(layer, onClose);
+  // A surface opened over this one hides it from the screen reader.
   return (
-    <View
+    <CoverRegion
       ref={layer}
       style={[StyleSheet.absoluteFill, style]}
       testID={testID}
@@ -48,7 +50,7 @@ export function ModalLayer({
       aria-label={label}
     >
       {children}
-    </View>
+    </CoverRegion>
   );
 }
 

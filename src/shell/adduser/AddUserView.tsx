@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 import { Appbar, Button, Card, Divider } from 'react-native-paper';
+import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import { useAppLanguage, S, translate } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -72,9 +73,9 @@ export function AddUserView() {
       style={[styles.page, { backgroundColor: dark ? 'rgba(0,0,0,0.54)' : '#f1f1ec' }]}
       testID="AddUserView"
     >
-      <Appbar.Header style={styles.transparent} elevated={false}>
+      <PageAppbar style={styles.transparent} elevated={false}>
         <Appbar.Action icon="arrow-left" onPress={() => goBack()} accessibilityLabel={texts.geri} />
-      </Appbar.Header>
+      </PageAppbar>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={entryStyle(run, 0.5)}>
           <View style={styles.logoBox} accessibilityRole="header" accessibilityLabel={texts.giris}>

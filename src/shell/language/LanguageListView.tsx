@@ -6,6 +6,7 @@ import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
+import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import {
   MaviraLanguageRepository,
@@ -51,10 +52,10 @@ export function LanguageListView() {
 
   return (
     <View style={styles.page} testID="LanguageListView">
-      <Appbar.Header elevated={false}>
+      <PageAppbar elevated={false}>
         <Appbar.Action icon="arrow-left" onPress={() => close()} accessibilityLabel={texts.geri} />
         <Appbar.Content title={texts.ulke_dil} />
-      </Appbar.Header>
+      </PageAppbar>
       <ScrollView contentContainerStyle={styles.content}>
         {languages.map((language, i) => (
           <Animated.View key={language.languageCode} style={entryStyle(run, i / languages.length)}>

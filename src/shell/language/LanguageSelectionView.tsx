@@ -5,6 +5,7 @@
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text, TouchableRipple } from 'react-native-paper';
+import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import {
   appLanguage,
@@ -59,10 +60,10 @@ export function LanguageSelectionView() {
   const name = defineLangName(code || currentLanguage());
   return (
     <View style={styles.page} testID="LanguageSelectionView">
-      <Appbar.Header elevated={false}>
+      <PageAppbar elevated={false}>
         <Appbar.Action icon="arrow-left" onPress={() => goBack()} accessibilityLabel={texts.geri} />
         <Appbar.Content title={texts.dil} />
-      </Appbar.Header>
+      </PageAppbar>
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.View style={entryStyle(run, 0.5)}>
           <Text variant="titleMedium" style={styles.heading}>

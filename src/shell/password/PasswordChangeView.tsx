@@ -6,6 +6,7 @@ import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, HelperText, TextInput } from 'react-native-paper';
+import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import type { UserModel } from '@/core/UserModel';
 import { homeViewPage } from '@/home';
@@ -116,7 +117,7 @@ export function PasswordChangeView({ user }: { user: UserModel }) {
   const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
   return (
     <View style={styles.page} testID="PasswordChangeView">
-      <Appbar.Header elevated={false}>
+      <PageAppbar elevated={false}>
         {canGoBack ? (
           <Appbar.Action
             icon="arrow-left"
@@ -125,7 +126,7 @@ export function PasswordChangeView({ user }: { user: UserModel }) {
           />
         ) : null}
         <Appbar.Content title={texts.sifre_degistir} />
-      </Appbar.Header>
+      </PageAppbar>
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.View style={entryStyle(run, 0.5)}>
           <Card style={styles.card}>

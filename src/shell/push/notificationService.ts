@@ -1,10 +1,12 @@
 /**
  * Push set-up at start: Huawei Push Kit first where the device's brand is "HUAWEI" and the
- * service is there, then Firebase Cloud Messaging through expo-notifications. Every source
- * hands its payloads to `navigateByNotification`. The notification that started the app is
- * handled before the set-up ends, so the first-run check knows of it.
+ * service is there, then Firebase Cloud Messaging through expo-notifications. A tapped
+ * notification of either service hands its payload to `navigateByNotification`; a message that
+ * arrives while the app is open is shown and waits for its tap. The notification that started
+ * the app is handled before the set-up ends, so the first-run check knows of it.
  */
 import { HUAWEI_TOKEN } from '@/core/login/loginPreferences';
+import { translate } from '@/i18n/Applocalizations';
 import { deviceInfo } from '@/platform/device';
 import { huaweiPush, type HuaweiNotification } from '@/platform/huaweiPush';
 import { log } from '@/platform/log';
@@ -17,7 +19,7 @@ function isEmpty(data: PushData | null | undefined): data is null | undefined {
   return !data || Object.keys(data).length === 0;
 }
 
-/** A Firebase message of any kind (foreground, background, opened). */
+/** A Firebase notification that was tapped, or a message that started the app. */
 export function onFirebaseMessage(data: PushData | null): void {
   if (isEmpty(data)) return;
   navigateByNotification(data).catch((e: unknown) =>
@@ -94,7 +96,18 @@ export async function initHuaweiPushKit(): Promise<void> {
   );
 }
 
+/**
+ * A message that arrives while the app is open is shown (alert, badge and sound) and opens its
+ * module only when tapped: opening it at once would switch the account and replace the screen
+ * under the user's hands, and lose what they were typing.
+ */
+function onForegroundMessage(data: PushData | null): void {
+  if (!isEmpty(data)) log.debug('Notification shown; a tap opens it');
+}
+
 export async function startFirebaseNotificationService(): Promise<void> {
+  // Before the permission: Android shows the first notification in a channel that exists.
+  await step('channel', () => pushMessages.prepareChannel(translate('bildirimler')));
   await step('permission', async () => {
     log.debug(
       (await pushMessages.requestPermission())
@@ -107,7 +120,7 @@ export async function startFirebaseNotificationService(): Promise<void> {
     if (!isEmpty(initial)) await navigateByNotification(initial);
   });
   await step('listeners', async () => {
-    pushMessages.onMessage(onFirebaseMessage);
+    pushMessages.onMessage(onForegroundMessage);
     pushMessages.onNotificationOpened(onFirebaseMessage);
   });
   await step('presentation', () => pushMessages.presentInForeground());

@@ -1,6 +1,7 @@
 /** The screen of a route whose module is not in this build yet. */
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import { UserModel } from '@/core/UserModel';
 import { S, translate, useAppLanguage } from '@/i18n';
@@ -25,12 +26,12 @@ export function NotAvailableView({ screen, titleKey, user, root }: Props) {
   const title = titleKey ? translate(titleKey) : '';
   return (
     <View style={styles.page} testID="NotAvailableView">
-      <Appbar.Header mode="small" elevated={false}>
+      <PageAppbar mode="small" elevated={false}>
         {root ? null : (
           <Appbar.BackAction onPress={() => goBack()} accessibilityLabel={S.of().geri} />
         )}
         <Appbar.Content title={title || 'Mavira'} />
-      </Appbar.Header>
+      </PageAppbar>
       <View style={styles.body}>
         {account ? (
           <Text variant="titleLarge" style={styles.line} testID="NotAvailableView.account">
