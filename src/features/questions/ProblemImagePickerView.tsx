@@ -70,7 +70,9 @@ export function ProblemImagePickerView({
   // The platform's picker cannot show the photos already chosen: each run adds to them, up to
   // the limit, and a cancelled run keeps them.
   const chosen = useRef(0);
-  chosen.current = selection.length;
+  useEffect(() => {
+    chosen.current = selection.length;
+  }, [selection]);
   const loadAssets = useCallback(async () => {
     const room = size - chosen.current;
     if (room <= 0) {
