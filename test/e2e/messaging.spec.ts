@@ -259,6 +259,44 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
   });
 });
 
+test("the browser's Back follows the stack after a save that returns to this month's mailbox", async ({
+  app,
+}) => {
+  const page = await openParentMailbox(app);
+  const stack = () => app.hook<string[]>('navigationStack');
+  const write = async (send: () => Promise<void>) => {
+    const form = screen(page, 'MsgWriteView');
+    await form.getByTestId('MsgWriteView.subject').fill('Servis saati');
+    await form.getByTestId('MsgWriteView.message').fill('Tamam');
+    await send();
+    await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'islem_basarili'));
+    await expect.poll(stack).toEqual(['MaviraHomeView', '/message/message_detail_view']);
+  };
+  await back(page, 'MessageDetailMainView');
+  await screen(page, 'MessageMainView.add').click();
+  await screen(page, 'MessageTargetListView.row.12').click();
+  await screen(page, 'MessageTargetListView.forward').click();
+  // The save closes three screens and opens this month's mailbox at once.
+  await write(() => screen(page, 'Uw_ButtonCustom').click());
+  await back(page, 'MessageDetailMainView');
+  await expect.poll(stack).toEqual(['MaviraHomeView']);
+  await screen(page, 'MenuChevronItemView.bu_ay').click();
+  await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
+  await screen(page, 'ParentMsgItemView.reply').click();
+  await write(() => screen(page, 'Uw_ButtonCustom').click());
+
+  // Back closes the mailbox, then asks whether to leave; the page stays the app's.
+  await page.goBack();
+  await expect.poll(stack).toEqual(['MaviraHomeView']);
+  await expect(screen(page, 'MessageDetailMainView')).toHaveCount(0);
+  await page.goBack();
+  await expect
+    .poll(async () => (await app.hook<{ kind: string }[]>('dialogs')).map((d) => d.kind))
+    .toContain('exitConfirmation');
+  expect(new URL(page.url()).pathname).toBe('/foundation');
+  await expect(screen(page, 'MaviraHomeView')).toBeVisible();
+});
+
 test("the mailbox's empty box and its failed answer", async ({ app }) => {
   await app.page.request.post('/__fixture/answer', {
     data: {

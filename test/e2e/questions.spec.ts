@@ -263,12 +263,16 @@ test.describe('the solved-question log', () => {
     await form.getByTestId('ParentQuestionAssinmentInsert.subject.open').click();
     await page.getByTestId('ParentQuestionAssinmentInsert.subject.dialog.row.1').click();
     const insert = 'ver1/season/student/questionAssignmentStudent/insert';
-    // Neither letters nor 0 are a count of solved questions.
-    for (const typed of ['ab', '0']) {
+    // Neither letters nor 0 are a count of solved questions; the alert names the count alone.
+    for (const typed of ['ab', '0', '  ']) {
       await form.getByTestId('ParentQuestionAssinmentInsert.count').fill(typed);
       await form.getByRole('button', { name: await t(app, 'kaydet') }).click();
-      await expect(page.getByTestId('AlertDialog')).toContainText(await t(app, 'zorunlu_alan'));
-      await page.getByTestId('AlertDialog').getByRole('button').click();
+      const alert = page.getByTestId('AlertDialog');
+      await expect(alert).toContainText(
+        `${await t(app, 'soru_sayisi')} ${await t(app, 'zorunlu_alan')}`,
+      );
+      await expect(alert).not.toContainText(await t(app, 'ders'));
+      await alert.getByRole('button').click();
     }
     expect(await sent(app, 'POST', insert)).toEqual([]);
     // The field takes digits only, on a numeric keyboard.
@@ -457,6 +461,35 @@ test.describe('questions to teachers', () => {
       await gallery
     ).setFiles({ name: 'not.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
     await expect(photos).toHaveCount(3);
+
+    // A gallery run adds to the photos chosen, up to five: past the limit it keeps the first
+    // ones and says so; with five chosen, no picker opens.
+    const openGallery = async () => {
+      await picker.getByTestId('ProblemImagePickerView.gallery').click();
+      const chooser = page.waitForEvent('filechooser');
+      await picker.getByTestId('ProblemImagePickerView.source.gallery').click();
+      return chooser;
+    };
+    await (
+      await openGallery()
+    ).setFiles(
+      [4, 5, 6].map((n) => ({ name: `soru-${n}.png`, mimeType: 'image/png', buffer: png(n, n) })),
+    );
+    await expect(photos).toHaveCount(5);
+    const limit = await t(app, 'toplam_soru_sayisina_ulastiniz');
+    await expect.poll(() => toasts(app)).toContain(limit);
+    const before = (await toasts(app)).filter((x) => x === limit).length;
+    let opened = false;
+    page.once('filechooser', () => {
+      opened = true;
+    });
+    await picker.getByTestId('ProblemImagePickerView.gallery').click();
+    await picker.getByTestId('ProblemImagePickerView.source.gallery').click();
+    await expect
+      .poll(async () => (await toasts(app)).filter((x) => x === limit).length)
+      .toBe(before + 1);
+    expect(opened).toBe(false);
+    await expect(photos).toHaveCount(5);
   });
 
   test('the list, a question with its photos, the pager and the recording, and deletions', async ({

@@ -313,6 +313,67 @@ test.describe('lesson attendance', () => {
     });
   });
 
+  test('one swiped record is open at a time; an untouched explanation is sent as it came', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, FULL_RIGHTS);
+    const own = { createdByStaffID: 2041, lesson: 'Türkçe' };
+    await answer(page, 'GET', PATHS.today, [
+      {
+        ...own,
+        id: 9301,
+        firstName: 'Ece',
+        lastName: 'Doğan',
+        attendanceStatusID: 1,
+        explanation: null,
+      },
+      {
+        ...own,
+        id: 9302,
+        firstName: 'Ali',
+        lastName: 'Can',
+        attendanceStatusID: 1,
+        explanation: 'Geç kaldı',
+      },
+    ]);
+    await openModule(app, 4, 'staff_absenteeism');
+    await page
+      .getByTestId('StaffAbsentClassItemView.1')
+      .getByTestId('StaffAbsentClassItemView.open')
+      .click();
+    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const slide = (i: number) => screen.getByTestId(`StaffAttendanceUpdateItemView.${i}.slide`);
+    // How far a row's content has moved off its place: 0 when closed.
+    const x = async (i: number) =>
+      (await screen.getByTestId(`StaffAttendanceUpdateItemView.${i}`).boundingBox())!.x;
+    const closedAt = await x(0);
+    const shift = async (i: number) => closedAt - (await x(i));
+    await swipeLeft(page, slide(0));
+    await expect.poll(() => shift(0)).toBeGreaterThan(50);
+    await swipeLeft(page, slide(1));
+    await expect.poll(() => shift(1)).toBeGreaterThan(50);
+    await expect.poll(() => shift(0)).toBe(0);
+
+    // The record without an explanation: only its state changes, its explanation stays null.
+    await swipeLeft(page, slide(0));
+    await expect.poll(() => shift(1)).toBe(0);
+    await screen.getByTestId('StaffAttendanceUpdateItemView.0.slide.edit').click();
+    const sheet = page.getByTestId('StaffAbsentUpdateStudentView.sheet');
+    await sheet.getByTestId('StaffAbsentUpdateStudentView.sheet.item.tap').click();
+    await sheet.getByTestId('StaffAbsentUpdateStudentView.sheet.save').click();
+    await expect(toast(page, await t(app, 'islem_basarili'))).toBeVisible();
+    // The one with an explanation, left as it was.
+    await swipeLeft(page, slide(1));
+    await screen.getByTestId('StaffAttendanceUpdateItemView.1.slide.edit').click();
+    await page.getByTestId('StaffAbsentUpdateStudentView.sheet.save').click();
+    await expect.poll(async () => (await sent(app, PATHS.update)).length).toBe(2);
+    expect((await sent(app, PATHS.update)).map((r) => JSON.parse(r.body))).toEqual([
+      { attendanceID: 9301, attendanceStatusID: 2, explanation: null, season: 12526 },
+      { attendanceID: 9302, attendanceStatusID: 1, explanation: 'Geç kaldı', season: 12526 },
+    ]);
+  });
+
   test('a teacher who may edit but not delete is offered no delete', async ({ app }) => {
     const page = app.page;
     await openDashboard(app, 'ogretmen.demo');

@@ -177,7 +177,10 @@ test.describe('a parent reads the pupil’s records', () => {
     await main.getByTestId('ParentPaymentMainView.gecmis_sezonlar_odeme_raporu').click();
     const cards = page.getByTestId('ParentPaymentPastDebtItemView');
     await expect(cards).toHaveCount(2);
-    await expect(cards.nth(0)).toContainText('12425');
+    await expect(cards.getByTestId('ParentPaymentPastDebtItemView.season')).toHaveText([
+      '2024-2025',
+      '2023-2024',
+    ]);
     await expect(cards.nth(1)).toContainText('₺249,50');
   });
 

@@ -15,7 +15,7 @@ import {
   weekdayNumber,
 } from './api';
 import { buildQuery } from '@/core/query';
-import { translate } from '@/i18n';
+import { setAppLanguage, translate } from '@/i18n';
 import {
   AppointmentTeacher,
   codeTexts,
@@ -145,7 +145,19 @@ describe('counsellor notes from the server', () => {
   it('shows absent and unknown codes as nothing', () => {
     expect(codeTexts.interviewType(undefined)).toBe('');
     expect(codeTexts.interviewBy('XYZ')).toBe('');
-    expect(codeTexts.interviewType('P')).toBe('Telefon');
+  });
+
+  it('shows each code in the language in force, the phone type as the forms name it', async () => {
+    await setAppLanguage('ru');
+    try {
+      expect(['O', 'F', 'P'].map(codeTexts.interviewType)).toEqual([
+        'Мнение',
+        'Лицом к лицу',
+        'Телефон',
+      ]);
+    } finally {
+      await setAppLanguage('tr');
+    }
   });
 
   it('keeps a note of 30 characters in its row and moves one of 31 below it', () => {

@@ -55,7 +55,7 @@ export function readGuidanceList(data: unknown): ParentGuidance[] {
   return data.map((item) => ParentGuidance.fromMap(item));
 }
 
-const INTERVIEW_TYPE_KEYS: Record<string, string> = { O: 'kanaat', F: 'yuzyuze', P: 'Telefon' };
+const INTERVIEW_TYPE_KEYS: Record<string, string> = { O: 'kanaat', F: 'yuzyuze', P: 'telefon' };
 const INTERVIEW_BY_KEYS: Record<string, string> = {
   STU: 'ogrenci',
   PAR: 'veli',

@@ -139,7 +139,8 @@ export function targetChoices(teachers: MessageTarget[]): MessageTarget[] {
 
 /** "A, B": the recipients' names joined in list order. */
 export function recipientsLine(targets: readonly MessageTarget[]): string {
-  return targets.map((t) => t.fullName).join(', ');
+  // An answer's recipient is the sender as the list shows it, its role key translated.
+  return targets.map((t) => converTargetFullNames(t.fullName)).join(', ');
 }
 
 /** "K;5;12": the owner as "K", teachers by staff id, in list order. */

@@ -68,6 +68,9 @@ describe('names and recipients', () => {
   test('recipients line, targets and the owner first', () => {
     expect(recipientsLine([target(5, 'A'), target(12, 'B')])).toBe('A, B');
     expect(recipientsLine([target(5, 'A')])).toBe('A');
+    expect(
+      recipientsLine([target(5, 'Can Öztürk (ogrenci)'), target(7, 'Ece Su(mudur_yard)')]),
+    ).toBe(`Can Öztürk (${translate('ogrenci')}), Ece Su(${translate('mudur_yard')})`);
     expect(targetsID([target(0), target(5), target(12)])).toBe('K;5;12');
     expect(targetsID([target(0)])).toBe('K');
     expect(targetsID([target(7)])).toBe('7');

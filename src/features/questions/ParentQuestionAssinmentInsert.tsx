@@ -34,7 +34,7 @@ import {
   subjectName,
   subjectSearch,
 } from './lessonOptions';
-import { recordBody, validCount } from './rules';
+import { blankFieldsAlert, recordBody, validCount } from './rules';
 
 const DAY_MS = 86_400_000;
 const NO_LESSONS: LessonModel[] = [];
@@ -97,8 +97,9 @@ function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void })
 
   const save = async () => {
     const typed = validCount(count);
+    const blank = blankFieldsAlert(s, lesson !== undefined, typed !== undefined);
     if (!lesson || typed === undefined) {
-      AlertDialogs.showAlert(`${s.ders}, ${s.soru_sayisi}  ${s.zorunlu_alan}`);
+      AlertDialogs.showAlert(blank ?? s.zorunlu_alan);
       return;
     }
     const body = recordBody({

@@ -67,12 +67,23 @@ export function ProblemImagePickerView({
     [],
   );
 
+  // The platform's picker cannot show the photos already chosen: each run adds to them, up to
+  // the limit, and a cancelled run keeps them.
+  const chosen = useRef(0);
+  useEffect(() => {
+    chosen.current = selection.length;
+  }, [selection]);
   const loadAssets = useCallback(async () => {
-    const picked = await pickPhotos(size);
+    const room = size - chosen.current;
+    if (room <= 0) {
+      Constants.showToastMsgLong(S.of().toplam_soru_sayisina_ulastiniz);
+      return;
+    }
+    const picked = await pickPhotos(room);
     if (!live.current) return;
     if (picked.overLimit) Constants.showToastMsgLong(S.of().toplam_soru_sayisina_ulastiniz);
-    // The platform's picker cannot show the photos already chosen, so a cancelled run keeps them.
-    if (picked.photos.length > 0) setSelection(picked.photos);
+    if (picked.photos.length > 0)
+      setSelection((current) => [...current, ...picked.photos].slice(0, size));
   }, [size]);
 
   // A photo of the camera joins the selection, up to the same limit; no photo keeps it.

@@ -14,6 +14,7 @@ import {
   stateBarColor,
   timeText,
   validCount,
+  blankFieldsAlert,
 } from './rules';
 
 const record = (fields: Record<string, unknown>) => readQuestionAssigment({ id: 1, ...fields });
@@ -108,6 +109,16 @@ describe('the record entry', () => {
     ['-3', undefined],
   ])('count %j is %s', (typed, sent) => {
     expect(validCount(typed)).toBe(sent);
+  });
+
+  it.each([
+    [false, false, 'Ders, Soru Sayısı  Zorunlu'],
+    [true, false, 'Soru Sayısı  Zorunlu'],
+    [false, true, 'Ders  Zorunlu'],
+    [true, true, undefined],
+  ])('with a lesson %s and a count %s the alert reads %j', (lesson, count, text) => {
+    const texts = { ders: 'Ders', soru_sayisi: 'Soru Sayısı', zorunlu_alan: 'Zorunlu' };
+    expect(blankFieldsAlert(texts, lesson, count)).toBe(text);
   });
 
   it('sends the moment of saving unless the date switch is on, keys in order', () => {

@@ -78,6 +78,21 @@ export function validCount(text: string): string | undefined {
   return n >= 1 && n <= 999 ? String(n) : undefined;
 }
 
+/**
+ * The alert of a record that cannot be saved: the names of the fields left blank ("ders", then
+ * "soru_sayisi", joined by ", "), two blanks and "zorunlu_alan"; undefined when none is.
+ */
+export function blankFieldsAlert(
+  texts: { ders: string; soru_sayisi: string; zorunlu_alan: string },
+  lessonChosen: boolean,
+  countValid: boolean,
+): string | undefined {
+  const blank = [lessonChosen ? null : texts.ders, countValid ? null : texts.soru_sayisi].filter(
+    (name): name is string => name !== null,
+  );
+  return blank.length === 0 ? undefined : `${blank.join(', ')}  ${texts.zorunlu_alan}`;
+}
+
 /** "yyyy-MM-ddTHH:mm" in local time. */
 export function createdDateText(moment: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');

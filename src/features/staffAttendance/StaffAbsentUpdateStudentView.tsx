@@ -150,18 +150,19 @@ export function StaffAbsentUpdateStudentView({
 
   const save = async (loaded: Loaded, copy: StaffAbsenteeismStudent, index: number) => {
     setEditing(undefined);
+    const record = loaded.records[index];
+    const explanation = copy.correctedExplanation(record?.explanation);
     const answer = await updateAttendance(user, {
       attendanceID: copy.studentID,
       attendanceStatusID: copy.attendanceStatus,
-      explanation: copy.explanation,
+      explanation,
       season: user.season,
     });
     if (answer?.success === true) {
       showToastMsgLong(S.of().islem_basarili);
-      const record = loaded.records[index];
       if (record) {
         record.attendanceStatusID = copy.attendanceStatus;
-        record.explanation = copy.explanation;
+        record.explanation = explanation ?? undefined;
       }
       rebuild();
     } else {

@@ -84,8 +84,20 @@ export class StaffAbsenteeismStudent {
     this.attendanceStatus = state;
   }
 
+  /** Whether the explanation field has been written since this record was made. */
+  private explained = false;
+
   explain(text: string): void {
     this.explanation = text;
+    this.explained = true;
+  }
+
+  /**
+   * The explanation a correction sends: as typed once the field was written (an emptied field
+   * an empty text), else the record's own as it came, null included.
+   */
+  correctedExplanation(original: string | null | undefined): string | null {
+    return this.explained ? this.explanation : (original ?? null);
   }
 
   /** A blank explanation goes as null; one with text goes as typed. */

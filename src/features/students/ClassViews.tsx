@@ -19,6 +19,7 @@ import { useScreenMotion } from '@/shell/screenMotion';
 import { getClassPupils, getMyClasses } from './api';
 import { readMyClass, readMyStudent, type MyClass, type MyStudent } from './models';
 import { BookIcon, EntryFade, ItemCard, PupilPhoto, useGeneralReadLevel, ValueRow } from './parts';
+import { schoolNumberText } from './rules';
 
 function StaffMyClassItemView({ item, onOpen }: { item: MyClass; onOpen: () => void }) {
   return (
@@ -111,10 +112,7 @@ function StaffMyStudentItemView({
         label={translate('soz_no')}
         value={pupil.studentID ? String(pupil.studentID) : ''}
       />
-      <ValueRow
-        label={translate('okul_no')}
-        value={pupil.schoolNumber === undefined ? '' : String(pupil.schoolNumber)}
-      />
+      <ValueRow label={translate('okul_no')} value={schoolNumberText(pupil.schoolNumber)} />
       {level > 0 ? (
         <View testID="StaffMyStudentItemView.parents">
           <ValueRow label={translate('veli_adi')} value={pupil.parentFullName ?? ''} />

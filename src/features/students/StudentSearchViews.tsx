@@ -49,7 +49,7 @@ import {
   readLevels,
   ValueRow,
 } from './parts';
-import { nextPageEnd, shortDate, studentSearchPairs } from './rules';
+import { nextPageEnd, schoolNumberText, shortDate, studentSearchPairs } from './rules';
 
 const NO_CLASSES: ClassData[] = [];
 const NO_LEVELS: string[] = [];
@@ -193,10 +193,7 @@ function StaffStudentItemView({
         label={translate('soz_no')}
         value={student.studentID ? String(student.studentID) : ''}
       />
-      <ValueRow
-        label={translate('okul_no')}
-        value={student.schoolNumber === undefined ? '' : String(student.schoolNumber)}
-      />
+      <ValueRow label={translate('okul_no')} value={schoolNumberText(student.schoolNumber)} />
       <ValueRow label={translate('program')} value={student.program ?? ''} />
       <ValueRow label={`${translate('devre')} - ${translate('kur')}`} value={levelText} />
       <ValueRow label={translate('sinif')} value={student.className ?? ''} />

@@ -9,6 +9,7 @@ import {
   menuDecision,
   nextPageEnd,
   pupilRecord,
+  schoolNumberText,
   seasonText,
   studentSearchPairs,
 } from './rules';
@@ -95,6 +96,12 @@ test.each([
   [12526, '2025-2026'],
   [undefined, ''],
 ])('season %s', (season, text) => expect(seasonText(season)).toBe(text));
+
+test.each([
+  [211, '211'],
+  [0, ''],
+  [undefined, ''],
+])('school number %s shows %j', (n, text) => expect(schoolNumberText(n)).toBe(text));
 
 test('paging by 30: 65 results show 30, 60, 65 and then stay', () => {
   const ends = [nextPageEnd(65, 0)];

@@ -82,6 +82,11 @@ export function photoAddress(user: UserModel, preEnrollmentID: number | undefine
   return fileServerAddress(user.companyFileUrl, 'student-photo', `${preEnrollmentID ?? ''}.jpg`);
 }
 
+/** A school number as the cards show it: none for a missing one, which the server sends as 0. */
+export function schoolNumberText(n: number | undefined): string {
+  return n === undefined || n === 0 ? '' : String(n);
+}
+
 /** 12324 → "2023-2024"; an absent or short code gives "". */
 export function seasonText(season: number | undefined): string {
   if (season === undefined) return '';

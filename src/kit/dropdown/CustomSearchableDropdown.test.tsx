@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { backKey, renderWithKit } from '../testing/kitTestUtils';
 import { resetDialogs } from '../dialogs/dialogStore';
+import { translate } from '../texts';
 import {
   CustomSearchableDropdown,
   type CustomSearchableDropdownProps,
@@ -214,6 +215,22 @@ describe('searching', () => {
     expect(shownRows()).toEqual([0, 2]);
     await press('dialog.searchClear');
     expect(shownRows()).toEqual([0, 1, 2]);
+  });
+
+  test('a search that matches nothing says "kayit_bulunamadi"; one that matches shows no such line', async () => {
+    await mount({ items: options('Math', 'physics'), onChanged: jest.fn() });
+    await openDialog();
+    expect(screen.queryByTestId('CustomSearchableDropdown.dialog.none')).toBeNull();
+    await fireEvent.changeText(
+      screen.getByTestId('CustomSearchableDropdown.dialog.search'),
+      'kimya',
+    );
+    expect(shownRows()).toEqual([]);
+    expect(screen.getByTestId('CustomSearchableDropdown.dialog.none')).toHaveTextContent(
+      translate('kayit_bulunamadi'),
+    );
+    await press('dialog.searchClear');
+    expect(screen.queryByTestId('CustomSearchableDropdown.dialog.none')).toBeNull();
   });
 
   test("a search function's positions past the end are never shown", () => {

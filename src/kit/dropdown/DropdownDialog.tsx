@@ -129,12 +129,22 @@ export function DropdownDialogView({ entry }: DialogViewProps<DropdownDialogProp
           </View>
         </Pressable>
       ))}
+      {shown.length === 0 && items.length > 0 ? (
+        // A search that matches nothing says so rather than leaving an empty list.
+        <Text
+          style={[roleStyle(theme, 'bodyMedium'), styles.none]}
+          testID={`${testID}.dialog.none`}
+        >
+          {translate('kayit_bulunamadi')}
+        </Text>
+      ) : null}
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   searchBox: { justifyContent: 'center', marginBottom: 8 },
+  none: { padding: 12, textAlign: 'center' },
   search: { borderBottomWidth: 1, paddingHorizontal: 32, paddingVertical: 12 },
   searchIcon: { position: 'absolute', left: 0 },
   searchClear: {

@@ -7,6 +7,8 @@ import {
   providerDropDownValidator,
   RequiredFieldScope,
 } from '../dropdown/requiredFlag';
+import { translate } from '@/i18n';
+
 import { during, renderWithKit } from '../testing/kitTestUtils';
 import { texts } from '../texts';
 import { resetToasts, toastHistory } from '../toastStore';
@@ -134,5 +136,13 @@ describe('Uw_SwitchButton', () => {
     await fireEvent(screen.getByTestId('Uw_SwitchButton'), 'valueChange', true);
     await during(() => {});
     expect(onChanged.mock.calls).toEqual([[true]]);
+  });
+
+  test('a switch without a label is named in the language in force', async () => {
+    await renderWithKit(<Uw_SwitchButton initialValue={false} labelKey="" onChanged={() => {}} />);
+    expect(screen.getByTestId('Uw_SwitchButton').props.accessibilityLabel).toBe(
+      translate('tumunu_sec'),
+    );
+    expect(translate('tumunu_sec')).not.toBe('tumunu_sec');
   });
 });

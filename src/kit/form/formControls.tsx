@@ -127,7 +127,8 @@ export function Uw_SwitchButton({
         thumbColor={value ? cssColor(kitColors.deepOrange) : undefined}
         // Off, the track stays visible on a white card.
         trackColor={{ true: cssColor(kitColors.lightOrange), false: SWITCH_OFF_TRACK }}
-        accessibilityLabel={translate(labelKey) || 'switch'}
+        // The unlabelled switches of the attendance lists mark every pupil at once.
+        accessibilityLabel={translate(labelKey) || translate('tumunu_sec')}
         testID={testID}
       />
     </View>

@@ -4,7 +4,14 @@
  * by a swipe alone: it asks with the app's delete question first.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -26,10 +33,19 @@ interface SwipeRowProps {
   testID: string;
 }
 
+/** The row whose actions are uncovered: one row is open at a time, opening another closes it. */
+let openRow: RefObject<Swipeable | null> | null = null;
+
 /** A row that can be dragged towards its start only, uncovering what lies behind its end. */
 function SwipeRow({ swipeable, behind, rightThreshold, onOpen, children, testID }: SwipeRowProps) {
   const theme = useMaviraTheme();
   const [rowWidth, setRowWidth] = useState(0);
+  useEffect(
+    () => () => {
+      if (openRow === swipeable) openRow = null;
+    },
+    [swipeable],
+  );
   return (
     <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID={testID}>
       <Swipeable
@@ -37,6 +53,13 @@ function SwipeRow({ swipeable, behind, rightThreshold, onOpen, children, testID 
         friction={1}
         overshootRight={false}
         rightThreshold={rightThreshold?.(rowWidth)}
+        onSwipeableWillOpen={() => {
+          if (openRow !== swipeable) openRow?.current?.close();
+          openRow = swipeable;
+        }}
+        onSwipeableClose={() => {
+          if (openRow === swipeable) openRow = null;
+        }}
         onSwipeableOpen={(direction) => {
           if (direction === 'right') onOpen?.();
         }}

@@ -300,8 +300,9 @@ export function ParentPaymentPastDebtListView({
         <Card style={styles.card} elevation={2} testID="ParentPaymentPastDebtItemView">
           <View style={styles.cardHead}>
             <MaterialIcons name="account-tree" size={24} color={BLUE_GREY} />
-            <Text style={styles.season}>
-              {debt.season === undefined ? '' : String(debt.season)}
+            {/* The school year, as every other screen writes a season ("2024-2025"). */}
+            <Text style={styles.season} testID="ParentPaymentPastDebtItemView.season">
+              {ConstantParsers.getSeason(debt.season)}
             </Text>
           </View>
           {ConstantViews.divider()}
