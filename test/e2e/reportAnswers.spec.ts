@@ -1,0 +1,58 @@
+/**
+ * The report screens with 10,000-element answers from the fixture school: each shows within
+ * seconds, draws only a window of its rows and draws the next rows as it scrolls on. The
+ * enrolment report shows its loading look while it reads.
+ */
+import { REPORT_ANSWER_ROWS } from './reportAnswerRows';
+import { expect, openDashboard, test, type AppDriver } from './fixtures';
+
+const BIG = 10_000;
+/** Far above a busy machine's first rows, far below the seconds an unwindowed screen takes. */
+const SHOWN_WITHIN_MS = 5_000;
+
+async function makeBig(app: AppDriver, list: string): Promise<void> {
+  await app.page.request.post('/__reports/big', { data: { lists: { [list]: BIG } } });
+}
+
+/** The texts of the drawn rows, read in one go. */
+const drawnTexts = (app: AppDriver, item: string) =>
+  app.page.evaluate(
+    (sel) => [...document.querySelectorAll<HTMLElement>(sel)].map((el) => el.innerText),
+    item,
+  );
+
+test.describe('report screens with 10,000-element answers', () => {
+  for (const row of REPORT_ANSWER_ROWS) {
+    test(`${row.name}: a window of rows, shown at once, the next rows drawn on scrolling`, async ({
+      app,
+    }) => {
+      const page = app.page;
+      await openDashboard(app, row.who);
+      await makeBig(app, row.list);
+      const before = (await app.serverRequests()).filter((r) => r.path === row.path).length;
+      await row.open(app);
+      await expect
+        .poll(async () => (await app.serverRequests()).filter((r) => r.path === row.path).length)
+        .toBeGreaterThan(before);
+      const asked = Date.now();
+      await expect(page.locator(row.item).first()).toBeVisible({ timeout: SHOWN_WITHIN_MS });
+      expect(Date.now() - asked).toBeLessThan(SHOWN_WITHIN_MS);
+      const first = await drawnTexts(app, row.item);
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.length).toBeLessThan(200);
+
+      // The wheel over the rows scrolls them on: rows not drawn before come into the page,
+      // and the page still holds only a window of them.
+      const box = (await page.locator(row.scroller).last().boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 400));
+      const seen = new Set(first);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 3000);
+          const now = await drawnTexts(app, row.item);
+          return now.filter((t) => !seen.has(t)).length > 0 && now.length < 200;
+        })
+        .toBe(true);
+    });
+  }
+});
