@@ -39,7 +39,8 @@ const grid = (screen: string, menuKey: string, list: string, path: string): Repo
   list,
   path: `ver1/main/financial/operation/${path}`,
   open: fromDrawer(menuKey),
-  item: `[data-testid^="${screen}.grid.row."]`,
+  // The month of each drawn row, in the fixed first column.
+  item: `[data-testid^="${screen}.grid.cell."][data-testid$=".0"]`,
   scroller: `[data-testid="${screen}.grid.rows"]`,
 });
 

@@ -17,7 +17,7 @@ async function makeBig(app: AppDriver, list: string): Promise<void> {
 /** The texts of the drawn rows, read in one go. */
 const drawnTexts = (app: AppDriver, item: string) =>
   app.page.evaluate(
-    (sel) => [...document.querySelectorAll<HTMLElement>(sel)].map((el) => el.innerText),
+    (sel) => Array.from(document.querySelectorAll<HTMLElement>(sel), (el) => el.innerText),
     item,
   );
 
@@ -44,7 +44,10 @@ test.describe('report screens with 10,000-element answers', () => {
       // The wheel over the rows scrolls them on: rows not drawn before come into the page,
       // and the page still holds only a window of them.
       const box = (await page.locator(row.scroller).last().boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 400));
+      await page.mouse.move(
+        box.x + Math.min(box.width / 2, 150),
+        box.y + Math.min(box.height / 2, 400),
+      );
       const seen = new Set(first);
       await expect
         .poll(async () => {
