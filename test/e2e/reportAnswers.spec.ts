@@ -59,3 +59,35 @@ test.describe('report screens with 10,000-element answers', () => {
     });
   }
 });
+
+test('the enrolment report of 10,000 branches is never blank: its loading look, then its cards', async ({
+  app,
+}) => {
+  const page = app.page;
+  const enrolment = REPORT_ANSWER_ROWS[0];
+  await openDashboard(app, enrolment.who);
+  await makeBig(app, enrolment.list);
+  // Every frame from the tap on: is the page showing a loading look or the report's cards?
+  await page.evaluate(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { __frames: boolean[] }).__frames = frames;
+    const sample = () => {
+      const shows = (css: string) => document.querySelector(css) !== null;
+      const cards = shows('[data-testid="EnrollmentReportItemView"]');
+      if (shows('[data-testid="EnrollmentDailyReportListView"]')) {
+        frames.push(
+          cards ||
+            shows('[data-testid="ProgressIndicator"]') ||
+            shows('[data-testid="InlineLoader"]'),
+        );
+      }
+      if (!cards) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await enrolment.open(app);
+  await expect(page.locator(enrolment.item).first()).toBeVisible({ timeout: SHOWN_WITHIN_MS });
+  const frames = await page.evaluate(() => (window as unknown as { __frames: boolean[] }).__frames);
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter((shown) => !shown)).toEqual([]);
+});
