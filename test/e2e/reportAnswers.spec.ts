@@ -4,7 +4,7 @@
  * enrolment report shows its loading look while it reads.
  */
 import { REPORT_ANSWER_ROWS } from './reportAnswerRows';
-import { expect, openDashboard, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, settled, test, type AppDriver } from './fixtures';
 
 const BIG = 10_000;
 /** Far above a busy machine's first rows, far below the seconds an unwindowed screen takes. */
@@ -43,6 +43,8 @@ test.describe('report screens with 10,000-element answers', () => {
 
       // The wheel over the rows scrolls them on: rows not drawn before come into the page,
       // and the page still holds only a window of them.
+      // Aimed once the screen has come to rest (its push and entrance slide no more).
+      await settled(page.locator(row.item).first());
       const box = (await page.locator(row.scroller).last().boundingBox())!;
       await page.mouse.move(
         box.x + Math.min(box.width / 2, 150),
