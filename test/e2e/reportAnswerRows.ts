@@ -1,15 +1,19 @@
 /**
- * The report screens a long answer used to freeze, as rows for the browser test and the
- * bench: whose account opens the screen, which fixture list is made long, how the screen is
+ * The report screens (and a parent's exam list) a long answer used to freeze, as rows for the
+ * browser test and the bench: whose account opens the screen, which fixture list is made long, how the screen is
  * opened, which element stands for one drawn row and where the screen scrolls.
  */
+import { EXAM_TYPES } from '../server/routes/exams';
 import { openDrawer, type AppDriver, type DemoAccount } from './fixtures';
 
 export interface ReportAnswerRow {
   name: string;
   who: DemoAccount;
-  /** The fixture school's long list ("__reports/big" with { lists: { [list]: count } }). */
+  /** The fixture school's long list: "__<group>/big" with { lists: { [list]: count } }. */
+  group: 'reports' | 'exams';
   list: string;
+  /** Answers the screen needs first, set once the dashboard is open. */
+  prepare?: (app: AppDriver) => Promise<unknown>;
   /** The request whose answer is long. */
   path: string;
   open: (app: AppDriver) => Promise<unknown>;
@@ -36,6 +40,7 @@ const fromDrawer =
 const grid = (screen: string, menuKey: string, list: string, path: string): ReportAnswerRow => ({
   name: `the ${menuKey} grid`,
   who: ACCOUNTANT,
+  group: 'reports',
   list,
   path: `ver1/main/financial/operation/${path}`,
   open: fromDrawer(menuKey),
@@ -48,6 +53,7 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
   {
     name: "the head's daily enrolment report",
     who: HEAD,
+    group: 'reports',
     list: 'enrollmentBranches',
     path: 'ver1/main/student/student/reportGeneralEnrollmentViewTwo',
     open: (app) => app.page.getByTestId('GridMenuView.kayit_raporu').click(),
@@ -70,6 +76,7 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
   {
     name: "the day's accounting",
     who: ACCOUNTANT,
+    group: 'reports',
     list: 'accountingLines',
     path: 'ver1/main/financial/operation/search',
     open: fromDrawer('gunluk', 4),
@@ -79,10 +86,33 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
   {
     name: 'the monetary assets',
     who: ACCOUNTANT,
+    group: 'reports',
     list: 'walletCurrencies',
     path: 'ver1/main/financial/operation/reportForWallet',
     open: fromDrawer('kasa'),
     item: '[data-testid="ReportCashBoxMainItemView.amount"], [data-testid="HeaderSummaryView.row"]',
     scroller: '[data-testid="ReportCashBoxMainView.list"]',
+  },
+  {
+    name: "a parent's exams of one type",
+    who: 'veli.demo',
+    group: 'exams',
+    list: 'exams',
+    // The dashboard's exam types with the ids the exam list asks by.
+    prepare: (app) =>
+      app.page.request.post('/__fixture/answer', {
+        data: {
+          method: 'GET',
+          path: 'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+          envelope: { success: true, data: EXAM_TYPES, message: '', messageCode: 0 },
+        },
+      }),
+    path: 'ver1/season/test/testTransferred/getByStudentID',
+    open: async (app) => {
+      await openDrawer(app.page, 'ParentBottomMenuView');
+      await app.page.getByTestId('DrawerMenuItmView.sinav').click();
+    },
+    item: '[data-testid="ParentExamItemView"]',
+    scroller: '[data-testid="ParentExamListView"]',
   },
 ];

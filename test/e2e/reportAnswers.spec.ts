@@ -10,8 +10,8 @@ const BIG = 10_000;
 /** Far above a busy machine's first rows, far below the seconds an unwindowed screen takes. */
 const SHOWN_WITHIN_MS = 5_000;
 
-async function makeBig(app: AppDriver, list: string): Promise<void> {
-  await app.page.request.post('/__reports/big', { data: { lists: { [list]: BIG } } });
+async function makeBig(app: AppDriver, group: string, list: string): Promise<void> {
+  await app.page.request.post(`/__${group}/big`, { data: { lists: { [list]: BIG } } });
 }
 
 /** The texts of the drawn rows, read in one go. */
@@ -28,7 +28,8 @@ test.describe('report screens with 10,000-element answers', () => {
     }) => {
       const page = app.page;
       await openDashboard(app, row.who);
-      await makeBig(app, row.list);
+      await row.prepare?.(app);
+      await makeBig(app, row.group, row.list);
       const before = (await app.serverRequests()).filter((r) => r.path === row.path).length;
       await row.open(app);
       await expect
@@ -46,6 +47,8 @@ test.describe('report screens with 10,000-element answers', () => {
       // Aimed once the screen has come to rest (its push and entrance slide no more).
       await settled(page.locator(row.item).first());
       const box = (await page.locator(row.scroller).last().boundingBox())!;
+      // The rows scroll within the screen: a list as tall as all its rows draws them all.
+      expect(box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
       await page.mouse.move(
         box.x + Math.min(box.width / 2, 150),
         box.y + Math.min(box.height / 2, 400),
@@ -68,7 +71,7 @@ test('the enrolment report of 10,000 branches is never blank: its loading look, 
   const page = app.page;
   const enrolment = REPORT_ANSWER_ROWS[0];
   await openDashboard(app, enrolment.who);
-  await makeBig(app, enrolment.list);
+  await makeBig(app, enrolment.group, enrolment.list);
   // Every frame from the tap on: is the page showing a loading look or the report's cards?
   await page.evaluate(() => {
     const frames: boolean[] = [];
