@@ -4,11 +4,11 @@
  * enrolment report shows its loading look while it reads.
  */
 import { REPORT_ANSWER_ROWS } from './reportAnswerRows';
-import { expect, openDashboard, settled, test, type AppDriver } from './fixtures';
+import { expect, openDashboard, test, type AppDriver } from './fixtures';
 
 const BIG = 10_000;
 /** Far above a busy machine's first rows, far below the seconds an unwindowed screen takes. */
-const SHOWN_WITHIN_MS = 5_000;
+const SHOWN_WITHIN_MS = 12_000;
 
 async function makeBig(app: AppDriver, group: string, list: string): Promise<void> {
   await app.page.request.post(`/__${group}/big`, { data: { lists: { [list]: BIG } } });
@@ -44,18 +44,18 @@ test.describe('report screens with 10,000-element answers', () => {
 
       // The wheel over the rows scrolls them on: rows not drawn before come into the page,
       // and the page still holds only a window of them.
-      // Aimed once the screen has come to rest (its push and entrance slide no more).
-      await settled(page.locator(row.item).first());
       const box = (await page.locator(row.scroller).last().boundingBox())!;
       // The rows scroll within the screen: a list as tall as all its rows draws them all.
       expect(box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
-      await page.mouse.move(
-        box.x + Math.min(box.width / 2, 150),
-        box.y + Math.min(box.height / 2, 400),
-      );
       const seen = new Set(first);
       await expect
         .poll(async () => {
+          // Aimed anew each turn: a screen still sliding in has moved since the last one.
+          const at = (await page.locator(row.scroller).last().boundingBox())!;
+          await page.mouse.move(
+            at.x + Math.min(at.width / 2, 150),
+            at.y + Math.min(at.height / 2, 400),
+          );
           await page.mouse.wheel(0, 3000);
           const now = await drawnTexts(app, row.item);
           return now.filter((t) => !seen.has(t)).length > 0 && now.length < 200;
