@@ -171,3 +171,23 @@ describe('the currency symbol where the platform has no formatToParts (Hermes on
     expect(ConstantParsers.getCurrencySymbol(code)).toBe(symbol);
   });
 });
+
+test('a report of thousands of amounts makes each number format once, not once per amount', () => {
+  const Made = Intl.NumberFormat;
+  let made = 0;
+  const counting = function (this: unknown, ...args: ConstructorParameters<typeof Made>) {
+    made += 1;
+    return new Made(...args);
+  } as unknown as typeof Intl.NumberFormat;
+  Intl.NumberFormat = counting;
+  try {
+    const texts = Array.from({ length: 1000 }, (_, i) =>
+      ConstantParsers.currencyFormatForAll(i + 0.5, i % 2 === 0 ? 'tr' : 'en'),
+    );
+    expect(texts[1]).toBe('$1.50');
+    expect(texts[2]).toBe('₺2,50');
+    expect(made).toBeLessThan(10);
+  } finally {
+    Intl.NumberFormat = Made;
+  }
+});

@@ -27,17 +27,36 @@ function plainAmount(amount: number): string {
   return amount.toFixed(2);
 }
 
+// A number format is costly to make and a report formats thousands of amounts: each format is
+// made once per locale and options, and a locale it cannot make is remembered as such.
+const numberFormats = new Map<string, Intl.NumberFormat | null>();
+
+function numberFormat(tag: string, options: Intl.NumberFormatOptions): Intl.NumberFormat | null {
+  const key = `${tag}|${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(tag, options);
+    } catch {
+      format = null;
+    }
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 function formatWith(
   amount: number,
   locale: string,
   options: Intl.NumberFormatOptions,
 ): string | undefined {
   try {
-    return new Intl.NumberFormat(toLanguageTag(locale), {
+    const format = numberFormat(toLanguageTag(locale), {
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
       ...options,
-    }).format(amount);
+    });
+    return format?.format(amount);
   } catch {
     return undefined;
   }

@@ -10,7 +10,8 @@ import { Card } from 'react-native-paper';
 import type { UserModel } from '@/core/UserModel';
 import { AnimationController } from '@/home/controllers';
 import { MenuChevronItemView } from '@/home/MenuChevronItemView';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
+import { InlineLoader } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
@@ -133,28 +134,31 @@ export function EnrollmentReportListView({
     if (data === null || data === undefined) return null;
     return readEnrollmentAnswer(data);
   }, [user, kind]);
+  // The summary card from 1/n of the run (n branch rows; at its end without rows), then branch
+  // card i from (i + 2) / (n + 1): the last one shows at the end. The branches are drawn by
+  // window, each drawn card with its own place in the run.
   return (
-    <PushedPage title={title} testID={SCREEN_IDS[kind]}>
-      <Animated.View style={entranceStyle(run)} testID={`${SCREEN_IDS[kind]}.body`}>
-        <FetchStateView state={state}>
-          {({ total, list }) => {
-            // The summary card from 1/n of the run (n branch rows; at its end without rows),
-            // then branch card i from (i + 2) / (n + 1): the last one shows at the end.
-            const n = list.length;
-            return (
-              <>
-                <Animated.View style={entranceStyle(run, n > 0 ? 1 / n : 1)}>
-                  <HeaderSummaryView rows={enrollmentSummaryRows(kind, total, formatters)} />
-                </Animated.View>
-                {list.map((row, i) => (
-                  <Animated.View key={i} style={entranceStyle(run, (i + 2) / (n + 1))}>
-                    <BranchCard kind={kind} row={row} />
-                  </Animated.View>
-                ))}
-              </>
-            );
-          }}
-        </FetchStateView>
+    <PushedPage title={title} testID={SCREEN_IDS[kind]} windowed>
+      <Animated.View style={[styles.fill, entranceStyle(run)]} testID={`${SCREEN_IDS[kind]}.body`}>
+        <FetchStateList
+          state={state}
+          loading={<InlineLoader />}
+          rowsOf={(data) => data.list}
+          // An empty "list" is no failure: the summary card shows alone.
+          isEmpty={() => false}
+          top={({ total, list }) => (
+            <Animated.View style={entranceStyle(run, list.length > 0 ? 1 / list.length : 1)}>
+              <HeaderSummaryView rows={enrollmentSummaryRows(kind, total, formatters)} />
+            </Animated.View>
+          )}
+          renderRow={(row, i, rows) => (
+            <Animated.View style={entranceStyle(run, (i + 2) / (rows.length + 1))}>
+              <BranchCard kind={kind} row={row} />
+            </Animated.View>
+          )}
+          contentContainerStyle={styles.end}
+          testID={`${SCREEN_IDS[kind]}.list`}
+        />
       </Animated.View>
     </PushedPage>
   );
@@ -164,4 +168,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginTop: 8, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 4 },
   bold: { fontWeight: '700' },
+  fill: { flex: 1 },
+  end: { paddingBottom: 8 },
 });

@@ -3,7 +3,7 @@
  * card per wallet listing its amount in each currency. A wallet card opens that wallet by
  * branch, for the same branches.
  */
-import { Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
@@ -17,19 +17,20 @@ import {
   mavira_color_yellow,
   type Argb,
 } from '@/kit/colors';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
-import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
+import { HeaderSummaryHead, HeaderSummaryRow, summaryFill } from '@/kit/parts/HeaderSummaryView';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { pushNamed } from '@/shell/navigation';
 
 import { getCashBoxSummary, reportBranches } from './api';
 import { formatters } from './format';
-import { readCashBoxSummary, type CurrencyValue } from './models';
-import { CardTitle, ModuleFrame, StripedCard, type IconName } from './parts';
+import { readCashBoxSummary, type CashBoxSummaryInCurrency, type CurrencyValue } from './models';
+import { CardTitle, ModuleFrame, type IconName } from './parts';
+import { sliceCard, SliceFrame, SLICE_WINDOW, type CardSlice } from './slices';
 import { cashBoxSummaryRows, cashBoxTotals, WALLET_CARDS, type WalletCard } from './rules';
 
 const CARD_COLORS: Record<WalletCard['color'], Argb> = {
@@ -48,36 +49,110 @@ const CARD_ICONS: Record<WalletCard['list'], IconName> = {
   sumBond: 'barcode',
 };
 
-function WalletCardView({
-  card,
-  amounts,
+/** What a slice belongs to: the summary card, or a wallet card with its place. */
+type Owner = { kind: 'summary' } | { kind: 'wallet'; card: WalletCard; index: number };
+
+function Amount({ amount, color }: { amount: CurrencyValue; color: Argb }) {
+  const theme = useMaviraTheme();
+  return (
+    <Text
+      style={[roleStyle(theme, 'bodyLarge'), { color: cssColor(color) }]}
+      testID="ReportCashBoxMainItemView.amount"
+    >
+      {formatters.money(amount.value, amount.currency)}
+    </Text>
+  );
+}
+
+/** The summary card's slices, then each wallet card's: its title, then its amounts. */
+function cashBoxSlices(summary: CashBoxSummaryInCurrency): CardSlice<Owner>[] {
+  const rows = cashBoxSummaryRows(cashBoxTotals(summary), formatters);
+  const slices = sliceCard<Owner>(
+    'summary',
+    { kind: 'summary' },
+    () => <HeaderSummaryHead />,
+    rows.map(
+      (row, i) =>
+        function SummaryRow() {
+          return <HeaderSummaryRow row={row} index={i} />;
+        },
+    ),
+  );
+  WALLET_CARDS.forEach((card, index) => {
+    const color = CARD_COLORS[card.color];
+    slices.push(
+      ...sliceCard<Owner>(
+        card.list,
+        { kind: 'wallet', card, index },
+        () => <CardTitle icon={CARD_ICONS[card.list]} text={translate(card.titleKey)} chevron />,
+        summary[card.list].map(
+          (amount) =>
+            function AmountRow() {
+              return <Amount amount={amount} color={color} />;
+            },
+        ),
+      ),
+    );
+  });
+  return slices;
+}
+
+function SliceView({
+  slice,
   onOpen,
 }: {
-  card: WalletCard;
-  amounts: readonly CurrencyValue[];
-  onOpen: () => void;
+  slice: CardSlice<Owner>;
+  onOpen: (card: WalletCard) => void;
 }) {
   const theme = useMaviraTheme();
-  const color = CARD_COLORS[card.color];
+  const owner = slice.card;
+  if (owner.kind === 'summary') {
+    return (
+      <SliceFrame
+        look={{
+          margin: { left: 8, top: 8, right: 8 },
+          padding: 0,
+          radius: 4,
+          background: summaryFill(theme.dark),
+          shadow: { spread: 4, color: '#00000033' },
+        }}
+        first={slice.first}
+        last={slice.last}
+        testID={slice.first ? 'HeaderSummaryView' : 'HeaderSummaryView.more'}
+      >
+        {slice.render()}
+      </SliceFrame>
+    );
+  }
+  const { card } = owner;
   const title = translate(card.titleKey);
   return (
-    <StripedCard
-      color={color}
-      onPress={onOpen}
-      label={title}
-      testID={`ReportCashBoxMainItemView.${card.list}`}
+    // The whole card reacts to a tap, each slice of it alike.
+    <Pressable
+      onPress={() => onOpen(card)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={
+        slice.first
+          ? `ReportCashBoxMainItemView.${card.list}`
+          : `ReportCashBoxMainItemView.${card.list}.more`
+      }
     >
-      <CardTitle icon={CARD_ICONS[card.list]} text={title} chevron />
-      {amounts.map((a, i) => (
-        <Text
-          key={i}
-          style={[roleStyle(theme, 'bodyLarge'), { color: cssColor(color) }]}
-          testID="ReportCashBoxMainItemView.amount"
-        >
-          {formatters.money(a.value, a.currency)}
-        </Text>
-      ))}
-    </StripedCard>
+      <SliceFrame
+        look={{
+          margin: { left: 12, top: 12, right: 12 },
+          padding: 12,
+          radius: 4,
+          background: theme.dark ? '#00000061' : '#ffffff',
+          stripe: { width: 12, color: cssColor(CARD_COLORS[card.color]) },
+          shadow: { spread: 4, color: '#00000033' },
+        }}
+        first={slice.first}
+        last={slice.last}
+      >
+        {slice.render()}
+      </SliceFrame>
+    </Pressable>
   );
 }
 
@@ -88,39 +163,40 @@ export function ReportCashBoxMainView({ user }: { user: UserModel }) {
     const branches = await reportBranches(user, 'Reports_CashBox');
     return Constants.readTellingFailureOnce(
       () => getCashBoxSummary(user, branches),
-      (data) => ({ branches, summary: readCashBoxSummary(data) }),
+      (data) => ({ branches, slices: cashBoxSlices(readCashBoxSummary(data)) }),
     );
   }, [user]);
+  const open = (card: WalletCard) =>
+    void pushNamed('/report/cashBox/report_cash_box_list_view', {
+      user,
+      title: card.routeTitle(translate),
+      kasaAdi: card.walletType,
+      subeler: state.data?.branches ?? '',
+    });
 
   return (
-    <ModuleFrame moduleWord="kasa" user={user} testID="ReportCashBoxMainView">
-      <FetchStateView state={state}>
-        {({ branches, summary }) => (
-          // The content enters over the second half of the run; inside it the summary card
-          // from 1/6 and the wallet cards from 2/6 to 6/6.
-          <Entering run={run} testID="ReportCashBoxMainView.body">
-            <Entering run={run} begin={1 / 6}>
-              <HeaderSummaryView rows={cashBoxSummaryRows(cashBoxTotals(summary), formatters)} />
+    <ModuleFrame moduleWord="kasa" user={user} testID="ReportCashBoxMainView" scroll={false}>
+      {/* The content enters over the second half of the run; inside it the summary card from
+          1/6 and the wallet cards from 2/6 to 6/6, each slice of a card with its card. */}
+      <Entering run={run} style={styles.fill} testID="ReportCashBoxMainView.body">
+        <FetchStateList
+          state={state}
+          rowsOf={(data) => data.slices}
+          keyOf={(slice) => slice.key}
+          windowing={SLICE_WINDOW}
+          renderRow={(slice) => (
+            <Entering
+              run={run}
+              begin={slice.card.kind === 'summary' ? 1 / 6 : (slice.card.index + 2) / 6}
+            >
+              <SliceView slice={slice} onOpen={open} />
             </Entering>
-            {WALLET_CARDS.map((card, i) => (
-              <Entering key={card.list} run={run} begin={(i + 2) / 6}>
-                <WalletCardView
-                  card={card}
-                  amounts={summary[card.list]}
-                  onOpen={() =>
-                    void pushNamed('/report/cashBox/report_cash_box_list_view', {
-                      user,
-                      title: card.routeTitle(translate),
-                      kasaAdi: card.walletType,
-                      subeler: branches,
-                    })
-                  }
-                />
-              </Entering>
-            ))}
-          </Entering>
-        )}
-      </FetchStateView>
+          )}
+          testID="ReportCashBoxMainView.list"
+        />
+      </Entering>
     </ModuleFrame>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

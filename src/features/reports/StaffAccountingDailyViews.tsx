@@ -3,13 +3,14 @@
  * list of single operations behind a card.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin, useEntrance } from '@/kit/motion/entrance';
@@ -29,7 +30,8 @@ import {
   type AccountingSummary,
   type StaffAccountingDailySummary,
 } from './models';
-import { CardTitle, Divider, LabelValueRow, ModuleFrame, StripedCard } from './parts';
+import { CardTitle, Divider, LabelValueRow, ModuleFrame } from './parts';
+import { sliceCard, SliceFrame, SLICE_WINDOW, type CardSlice } from './slices';
 import {
   ACCOUNTING_CARDS,
   accountingCardHasLines,
@@ -39,74 +41,140 @@ import {
   type AccountingCard,
 } from './rules';
 
-function Lines({
-  lines,
+function Line({
+  line,
   color,
   locale,
 }: {
-  lines: readonly StaffAccountingDailySummary[];
+  line: StaffAccountingDailySummary;
   color: string;
   locale: string;
 }) {
-  return lines.map((line, i) => (
+  return (
     <LabelValueRow
-      key={i}
       label={translate(line.label) || line.label}
       value={formatters.money(line.amount, locale)}
       color={color}
       valueLines={1}
       testID="StaffAccountingDailyMainItemView.line"
     />
-  ));
+  );
 }
 
-function AccountingCardView({
-  card,
-  summary,
-  locale,
+function SideHeading({ textKey, color }: { textKey: string; color: string }) {
+  const theme = useMaviraTheme();
+  return (
+    <Text style={[roleStyle(theme, 'bodyLarge'), styles.bold, { color }]}>
+      {translate(textKey)}
+    </Text>
+  );
+}
+
+interface CardPlace {
+  card: AccountingCard;
+  /** Its place among the eight, which its entrance keeps when the salary card is left out. */
+  index: number;
+  title: string;
+  hasLines: boolean;
+}
+
+/**
+ * A card's slices: its title with its total, then its lines (a two-sided card's received and
+ * paid sides under their headings), a slice of lines at a time.
+ */
+function cardSlices(
+  card: AccountingCard,
+  index: number,
+  summary: AccountingSummary,
+  locale: string,
+): CardSlice<CardPlace>[] {
+  const color = cssColor(card.color);
+  const title = `${translate(card.titleKey)} : ${formatters.money(accountingTotal(card, summary), locale)}`;
+  const hasLines = accountingCardHasLines(card, summary);
+  const lines = (key: keyof AccountingSummary) =>
+    summary[key].map(
+      (line) =>
+        function LineRow() {
+          return <Line line={line} color={color} locale={locale} />;
+        },
+    );
+  const rows = card.second
+    ? [
+        () => (
+          <>
+            <SideHeading textKey="alinan" color={color} />
+            <Divider />
+          </>
+        ),
+        ...lines(card.first),
+        () => (
+          <>
+            <Divider />
+            <SideHeading textKey="verilen" color={color} />
+            <Divider />
+          </>
+        ),
+        ...lines(card.second),
+      ]
+    : lines(card.first);
+  return sliceCard(
+    card.widgetName,
+    { card, index, title, hasLines },
+    () => (
+      <>
+        <CardTitle text={title} chevron={hasLines} />
+        <Divider />
+      </>
+    ),
+    rows,
+  );
+}
+
+function SliceView({
+  slice,
+  dark,
   onOpen,
 }: {
-  card: AccountingCard;
-  summary: AccountingSummary;
-  locale: string;
-  onOpen: () => void;
+  slice: CardSlice<CardPlace>;
+  dark: boolean;
+  onOpen: (card: AccountingCard) => void;
 }) {
-  const theme = useMaviraTheme();
-  const color = cssColor(card.color);
-  const hasLines = accountingCardHasLines(card, summary);
-  const title = `${translate(card.titleKey)} : ${formatters.money(accountingTotal(card, summary), locale)}`;
-  const heading = (key: string) => (
-    <Text style={[roleStyle(theme, 'bodyLarge'), styles.bold, { color }]}>{translate(key)}</Text>
-  );
+  const { card, title, hasLines } = slice.card;
   return (
-    <StripedCard
-      color={card.color}
-      onPress={hasLines ? onOpen : undefined}
-      label={title}
-      testID={`StaffAccountingDailyMainItemView.${card.widgetName}`}
+    // The whole card reacts to a tap, each slice of it alike.
+    <Pressable
+      onPress={hasLines ? () => onOpen(card) : undefined}
+      disabled={!hasLines}
+      accessibilityRole={hasLines ? 'button' : undefined}
+      accessibilityLabel={title}
+      testID={
+        slice.first
+          ? `StaffAccountingDailyMainItemView.${card.widgetName}`
+          : `StaffAccountingDailyMainItemView.${card.widgetName}.more`
+      }
     >
-      <CardTitle text={title} chevron={hasLines} />
-      <Divider />
-      {card.second ? (
-        <>
-          {heading('alinan')}
-          <Divider />
-          <Lines lines={summary[card.first]} color={color} locale={locale} />
-          <Divider />
-          {heading('verilen')}
-          <Divider />
-          <Lines lines={summary[card.second]} color={color} locale={locale} />
-        </>
-      ) : (
-        <Lines lines={summary[card.first]} color={color} locale={locale} />
-      )}
-    </StripedCard>
+      <SliceFrame
+        look={{
+          margin: { left: 12, top: 12, right: 12 },
+          padding: 12,
+          radius: 4,
+          background: dark ? '#00000061' : '#ffffff',
+          stripe: { width: 12, color: cssColor(card.color) },
+          shadow: { spread: 4, color: '#00000033' },
+        }}
+        first={slice.first}
+        last={slice.last}
+      >
+        {slice.render()}
+      </SliceFrame>
+    </Pressable>
   );
 }
 
 export function StaffAccountingDailyMainView({ user }: { user: UserModel }) {
   // A module of the dashboard: its cards enter one after another; it leaves by the dashboard.
   const run = useEntrance();
+  const theme = useMaviraTheme();
   const state = useFirstFetch(async () => {
     await checkAccountingRight(user);
     const summary = await Constants.readTellingFailureOnce(
@@ -114,37 +182,47 @@ export function StaffAccountingDailyMainView({ user }: { user: UserModel }) {
       readAccountingSummary,
     );
     if (summary === null) return null;
-    return { summary, salary: await salaryLevel(user), locale: user.currency || 'tr' };
+    const salary = await salaryLevel(user);
+    const locale = user.currency || 'tr';
+    // A salary card left out keeps the others' places.
+    const slices = ACCOUNTING_CARDS.flatMap((card, i) =>
+      card.widgetName === 'staff' && salary < 2 ? [] : cardSlices(card, i, summary, locale),
+    );
+    return { slices, locale };
   }, [user]);
+  const open = (card: AccountingCard, locale: string) =>
+    void pushNamed('/staff_accounting_daily/staff_accounting_daily_list_view', {
+      user,
+      widgetName: card.widgetName,
+      title: card.titleKey,
+      detailLabels: [...card.detailLabels],
+      detailValues: [...card.detailValues],
+      countryCode: locale,
+    });
   return (
-    <ModuleFrame moduleWord="gunluk" user={user} testID="StaffAccountingDailyMainView">
-      <FetchStateView state={state}>
-        {({ summary, salary, locale }) =>
-          // Card k of the eight enters from k / 8 of the run; a salary card left out keeps
-          // the others' places.
-          ACCOUNTING_CARDS.map((card, i) =>
-            card.widgetName === 'staff' && salary < 2 ? null : (
-              <Entering key={card.widgetName} run={run} begin={(i + 1) * 0.125}>
-                <AccountingCardView
-                  card={card}
-                  summary={summary}
-                  locale={locale}
-                  onOpen={() =>
-                    void pushNamed('/staff_accounting_daily/staff_accounting_daily_list_view', {
-                      user,
-                      widgetName: card.widgetName,
-                      title: card.titleKey,
-                      detailLabels: [...card.detailLabels],
-                      detailValues: [...card.detailValues],
-                      countryCode: locale,
-                    })
-                  }
-                />
-              </Entering>
-            ),
-          )
-        }
-      </FetchStateView>
+    <ModuleFrame
+      moduleWord="gunluk"
+      user={user}
+      testID="StaffAccountingDailyMainView"
+      scroll={false}
+    >
+      <FetchStateList
+        state={state}
+        rowsOf={(data) => data.slices}
+        keyOf={(slice) => slice.key}
+        windowing={SLICE_WINDOW}
+        // Card k of the eight enters from k / 8 of the run, each of its slices alike.
+        renderRow={(slice) => (
+          <Entering run={run} begin={(slice.card.index + 1) * 0.125}>
+            <SliceView
+              slice={slice}
+              dark={theme.dark}
+              onOpen={(card) => open(card, state.data?.locale ?? 'tr')}
+            />
+          </Entering>
+        )}
+        testID="StaffAccountingDailyMainView.list"
+      />
     </ModuleFrame>
   );
 }

@@ -1,6 +1,6 @@
 /**
  * A screen's list by its first fetch, rendered by window: a long answer draws only the rows in
- * view. Above the rows, the screen's `header` (always), then the loading look, `ErrorView`
+ * view. Above the rows, the screen's `header` (always), then the `loading` look, `ErrorView`
  * with a retry, `NoRecord`, or the data's own `top`; under them the data's `bottom` (a save
  * button). One row that cannot be drawn costs its own box, not the list.
  */
@@ -17,6 +17,9 @@ interface FetchStateListProps<D, T> {
   renderRow: (row: T, index: number, rows: readonly T[]) => ReactElement;
   keyOf?: (row: T, index: number) => string;
   header?: ReactNode;
+  /** Shown under the header while the first fetch runs (by default nothing: the request
+   * layer's indicator covers the page while it asks). */
+  loading?: ReactNode;
   top?: (data: D) => ReactNode;
   bottom?: (data: D) => ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -54,6 +57,7 @@ export function FetchStateList<D, T>({
   renderRow,
   keyOf = (_row, i) => String(i),
   header,
+  loading: loadingLook,
   top,
   bottom,
   contentContainerStyle,
@@ -67,7 +71,7 @@ export function FetchStateList<D, T>({
   const data = loading || failed ? undefined : state.data;
   const rows = data === undefined ? NO_ROWS : rowsOf(data);
   const shown = data !== undefined && !(isEmpty ? isEmpty(data) : rows.length === 0);
-  let status: ReactNode = null;
+  let status: ReactNode = loading ? (loadingLook ?? null) : null;
   if (failed) status = <ErrorView onRetry={state.reload} />;
   else if (data !== undefined && !shown) status = <NoRecord text="" />;
   return (

@@ -64,7 +64,7 @@ export function FetchStateView<T>({ state, isEmpty, loading, children }: FetchSt
 /** A small loader for places the page-wide indicator does not cover. */
 export function InlineLoader() {
   return (
-    <View style={{ padding: 16, alignItems: 'center' }}>
+    <View style={{ padding: 16, alignItems: 'center' }} testID="InlineLoader">
       <ActivityIndicator color={cssColor(maviraColorBlue)} />
     </View>
   );

@@ -20,18 +20,13 @@ export interface HeaderSummaryViewProps {
   rightText?: string;
 }
 
-/** The summary card of report and list screens: a header, then one label/value row each. */
-export function HeaderSummaryView({ rows, title, rightText }: HeaderSummaryViewProps) {
+/** The summary card's head: its star, its title (by default "ozet") and its right-hand text. */
+export function HeaderSummaryHead({ title, rightText }: { title?: string; rightText?: string }) {
   const theme = useMaviraTheme();
   const s = useTexts();
   const large = roleStyle(theme, 'titleLarge');
-  const list = [...rows];
   return (
-    <Surface
-      style={[styles.card, { backgroundColor: theme.dark ? '#00000042' : '#e0e0e0' }]}
-      elevation={2}
-      testID="HeaderSummaryView"
-    >
+    <>
       <View style={styles.header}>
         <View style={styles.headerStart}>
           <MaterialCommunityIcons name="star" size={24} color={theme.mavira.iconColor} />
@@ -45,21 +40,48 @@ export function HeaderSummaryView({ rows, title, rightText }: HeaderSummaryViewP
         </Text>
       </View>
       <Divider />
-      {list.map((row, i) => {
-        const color = cssColor(colorPalattes[i % 2 === 0 ? 5 : 4]);
-        return (
-          <Fragment key={i}>
-            {i > 0 && <Divider testID="HeaderSummaryView.rowDivider" />}
-            <View style={styles.row} testID="HeaderSummaryView.row">
-              <Text style={[large, styles.label, { color }]}>{row.label}</Text>
-              <View style={styles.gap} />
-              <Text style={[large, styles.value, { color }]} numberOfLines={2} ellipsizeMode="tail">
-                {row.value}
-              </Text>
-            </View>
-          </Fragment>
-        );
-      })}
+    </>
+  );
+}
+
+/** Row `index` of the summary card, its colour alternating with its place. */
+export function HeaderSummaryRow({ row, index }: { row: SummaryRow; index: number }) {
+  const theme = useMaviraTheme();
+  const large = roleStyle(theme, 'titleLarge');
+  const color = cssColor(colorPalattes[index % 2 === 0 ? 5 : 4]);
+  return (
+    <>
+      {index > 0 && <Divider testID="HeaderSummaryView.rowDivider" />}
+      <View style={styles.row} testID="HeaderSummaryView.row">
+        <Text style={[large, styles.label, { color }]}>{row.label}</Text>
+        <View style={styles.gap} />
+        <Text style={[large, styles.value, { color }]} numberOfLines={2} ellipsizeMode="tail">
+          {row.value}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+/** The summary card's own background in the theme. */
+export const summaryFill = (dark: boolean) => (dark ? '#00000042' : '#e0e0e0');
+
+/** The summary card of report and list screens: a header, then one label/value row each. */
+export function HeaderSummaryView({ rows, title, rightText }: HeaderSummaryViewProps) {
+  const theme = useMaviraTheme();
+  const list = [...rows];
+  return (
+    <Surface
+      style={[styles.card, { backgroundColor: summaryFill(theme.dark) }]}
+      elevation={2}
+      testID="HeaderSummaryView"
+    >
+      <HeaderSummaryHead title={title} rightText={rightText} />
+      {list.map((row, i) => (
+        <Fragment key={i}>
+          <HeaderSummaryRow row={row} index={i} />
+        </Fragment>
+      ))}
     </Surface>
   );
 }

@@ -412,7 +412,11 @@ function routes(add) {
     'ver1/season/test/testTransferred/getByStudentID',
     answer(
       ['season', 'studentId', 'testCategoryID'],
-      (query) => EXAMS[q(query, 'testCategoryID')] ?? [],
+      (query, account, state) =>
+        stretch(state, 'exams', EXAMS[q(query, 'testCategoryID')] ?? [], (exam, i) => ({
+          ...exam,
+          testName: `${exam.testName} (${i + 1})`,
+        })),
       {
         pupilKey: 'studentId',
       },

@@ -4,6 +4,7 @@
 // may only ask for the account's own branch, as the school's server allows.
 const { queryFault, refuse } = require('../bodyCheck');
 const { moduleLevel } = require('../rights');
+const { bigCount, bigSwitch, stretch } = require('../bigLists');
 
 const value = (query, key) => query.find(([k]) => k === key)?.[1];
 
@@ -29,16 +30,21 @@ const branchesOf = (text) => text.split(',').filter((b) => BRANCH_NAMES[b]);
 
 // The wallet summary by currency; the bank lists name their currencies in another order, which
 // a client must match by currency, not by position.
-function walletSummary(branches) {
+function walletSummary(state, branches) {
   const n = branchesOf(branches).length;
   const cur = (currency, value) => ({ currency, value: value * n });
-  return {
+  const summary = {
     sumCash: [cur('tr-TR', 12500.5), cur('en-US', 300)],
     sumCheque: [cur('tr-TR', 4000), cur('en-US', 0)],
     sumBond: [cur('tr-TR', 2500), cur('en-US', 150)],
     sumBankCash: [cur('en-US', 1000), cur('tr-TR', 30000)],
     sumBankCreditCard: [cur('tr-TR', 7250.25), cur('en-US', 50)],
   };
+  // "walletCurrencies": every wallet list as long, each position in one currency.
+  if (bigCount(state, 'walletCurrencies') === 0) return summary;
+  const long = () =>
+    stretch(state, 'walletCurrencies', [cur('tr-TR', 1)], (c, i) => ({ ...c, value: i + 1 }));
+  return Object.fromEntries(Object.keys(summary).map((key) => [key, long()]));
 }
 
 function walletRows(branches, walletType) {
@@ -74,6 +80,7 @@ function walletRows(branches, walletType) {
 const MONTHLY = {
   'ver1/main/financial/operation/getReportForBalanceForStudentFutureIncome': {
     right: 'Reports_Balance',
+    list: 'balanceMonths',
     pageName: 'balance-for-student-future-income',
     rows: () => [
       {
@@ -107,6 +114,7 @@ const MONTHLY = {
   },
   'ver1/main/financial/operation/getReportForCollection': {
     right: 'Reports_Collecting_Sum',
+    list: 'collectionMonths',
     rows: () => [
       {
         operationDateTimeYearMonth: '2025-09',
@@ -132,6 +140,7 @@ const MONTHLY = {
   },
   'ver1/main/financial/operation/getReportForStaffSalary': {
     right: 'Reports_Pay',
+    list: 'salaryMonths',
     pageName: 'staff-salary',
     rows: () => [
       {
@@ -156,8 +165,8 @@ const MONTHLY = {
   },
 };
 
-function enrollment(panelName, branches) {
-  const list = branchesOf(branches).map((b, i) => ({
+function enrollment(state, panelName, branches) {
+  const own = branchesOf(branches).map((b, i) => ({
     branchName: BRANCH_NAMES[b],
     enrollmentTodayInterior: 3 + i,
     ...(i === 1 ? {} : { enrollmentTodayExterior: 2 }),
@@ -169,6 +178,11 @@ function enrollment(panelName, branches) {
     turnoverToToday: 1500000 + i * 100000,
     totalEnrollmentToLastYearToday: 100 + i * 5,
     turnoverToLastYearToday: 1200000 + i * 50000,
+  }));
+  // "enrollmentBranches": as many branch rows as asked, each named apart.
+  const list = stretch(state, 'enrollmentBranches', own, (row, i) => ({
+    ...row,
+    branchName: `${row.branchName} ${i + 1}`,
   }));
   const sum = (key) => list.reduce((s, r) => s + (r[key] ?? 0), 0);
   const money = (key) => [
@@ -214,6 +228,20 @@ const ACCOUNTING_SUMMARY = {
   transfersIncome: [line({ paymentModeResource: 'nakit', income: 50 })],
   transfersExpense: [line({ paymentModeResource: 'banka', expense: 80 })],
 };
+
+/** The day's lines; "accountingLines" makes both sides of the student card that long. */
+function accountingSummary(state) {
+  const long = (key) =>
+    stretch(state, 'accountingLines', ACCOUNTING_SUMMARY[key], (line, i) => ({
+      ...line,
+      paymentModeResource: `${line.paymentModeResource} ${i + 1}`,
+    }));
+  return {
+    ...ACCOUNTING_SUMMARY,
+    studentPaymentIncome: long('studentPaymentIncome'),
+    studentPaymentExpense: long('studentPaymentExpense'),
+  };
+}
 
 const OPERATIONS = {
   student: [
@@ -329,6 +357,9 @@ const PIES = {
 };
 
 function routes(add) {
+  // Test control: long lists ("enrollmentBranches", "balanceMonths", "collectionMonths",
+  // "salaryMonths", "accountingLines", "walletCurrencies").
+  bigSwitch(add, '__reports/big');
   add(
     'GET',
     'ver1/main/financial/operation/reportForWallet',
@@ -348,7 +379,7 @@ function routes(add) {
         if (value(query, 'isPieced') !== 'true' || value(query, 'walletType') !== '') {
           return refuse(record, 'a summary is pieced and names no wallet');
         }
-        return { json: envelope(walletSummary(branches)) };
+        return { json: envelope(walletSummary(state, branches)) };
       }
       const wallet = value(query, 'walletType');
       if (!['cash', 'bank', 'cheque_bond'].includes(wallet))
@@ -377,7 +408,15 @@ function routes(add) {
       if (denied) return { json: failure(denied) };
       // The previous season has no rows yet.
       if (value(query, 'season') !== String(account.season)) return { json: envelope([]) };
-      return { json: envelope(report.rows()) };
+      const monthKey = Object.keys(report.rows()[0])[0];
+      return {
+        json: envelope(
+          stretch(state, report.list, report.rows(), (row, i) => ({
+            ...row,
+            [monthKey]: `${row[monthKey]} (${i + 1})`,
+          })),
+        ),
+      };
     });
   }
 
@@ -394,7 +433,7 @@ function routes(add) {
       const branches = value(query, 'branchesID');
       const denied = rightsFault(account, 'Reports_General_Views_Two', branches);
       if (denied) return { json: failure(denied) };
-      return { json: envelope(enrollment(panel, branches)) };
+      return { json: envelope(enrollment(state, panel, branches)) };
     },
   );
 
@@ -415,7 +454,7 @@ function routes(add) {
       if (panel === 'summary') {
         if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || start !== end)
           return refuse(record, 'a summary names one day');
-        return { json: envelope(ACCOUNTING_SUMMARY) };
+        return { json: envelope(accountingSummary(state)) };
       }
       if (start !== '' || end !== '') return refuse(record, 'a detail list sends no dates');
       return { json: envelope(OPERATIONS[panel] ?? []) };

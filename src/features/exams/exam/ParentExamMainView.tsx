@@ -117,7 +117,8 @@ export function ParentExamListView({
       student: student ?? null,
     });
   return (
-    <Entering run={animationController}>
+    // The list takes the page's height, so it draws only the exams in view.
+    <Entering run={animationController} style={styles.fill}>
       <FlatList
         testID="ParentExamListView"
         data={state.data}

@@ -1,0 +1,98 @@
+/**
+ * The report screens with 10,000-element answers from the fixture school: each shows within
+ * seconds, draws only a window of its rows and draws the next rows as it scrolls on. The
+ * enrolment report shows its loading look while it reads.
+ */
+import { REPORT_ANSWER_ROWS } from './reportAnswerRows';
+import { expect, openDashboard, test, type AppDriver } from './fixtures';
+
+const BIG = 10_000;
+/** Far above a busy machine's first rows, far below the seconds an unwindowed screen takes. */
+const SHOWN_WITHIN_MS = 12_000;
+
+async function makeBig(app: AppDriver, group: string, list: string): Promise<void> {
+  await app.page.request.post(`/__${group}/big`, { data: { lists: { [list]: BIG } } });
+}
+
+/** The texts of the drawn rows, read in one go. */
+const drawnTexts = (app: AppDriver, item: string) =>
+  app.page.evaluate(
+    (sel) => Array.from(document.querySelectorAll<HTMLElement>(sel), (el) => el.innerText),
+    item,
+  );
+
+test.describe('report screens with 10,000-element answers', () => {
+  for (const row of REPORT_ANSWER_ROWS) {
+    test(`${row.name}: a window of rows, shown at once, the next rows drawn on scrolling`, async ({
+      app,
+    }) => {
+      const page = app.page;
+      await openDashboard(app, row.who);
+      await row.prepare?.(app);
+      await makeBig(app, row.group, row.list);
+      const before = (await app.serverRequests()).filter((r) => r.path === row.path).length;
+      await row.open(app);
+      await expect
+        .poll(async () => (await app.serverRequests()).filter((r) => r.path === row.path).length)
+        .toBeGreaterThan(before);
+      const asked = Date.now();
+      await expect(page.locator(row.item).first()).toBeVisible({ timeout: SHOWN_WITHIN_MS });
+      expect(Date.now() - asked).toBeLessThan(SHOWN_WITHIN_MS);
+      const first = await drawnTexts(app, row.item);
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.length).toBeLessThan(200);
+
+      // The wheel over the rows scrolls them on: rows not drawn before come into the page,
+      // and the page still holds only a window of them.
+      const box = (await page.locator(row.scroller).last().boundingBox())!;
+      // The rows scroll within the screen: a list as tall as all its rows draws them all.
+      expect(box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+      const seen = new Set(first);
+      await expect
+        .poll(async () => {
+          // Aimed anew each turn: a screen still sliding in has moved since the last one.
+          const at = (await page.locator(row.scroller).last().boundingBox())!;
+          await page.mouse.move(
+            at.x + Math.min(at.width / 2, 150),
+            at.y + Math.min(at.height / 2, 400),
+          );
+          await page.mouse.wheel(0, 3000);
+          const now = await drawnTexts(app, row.item);
+          return now.filter((t) => !seen.has(t)).length > 0 && now.length < 200;
+        })
+        .toBe(true);
+    });
+  }
+});
+
+test('the enrolment report of 10,000 branches is never blank: its loading look, then its cards', async ({
+  app,
+}) => {
+  const page = app.page;
+  const enrolment = REPORT_ANSWER_ROWS[0];
+  await openDashboard(app, enrolment.who);
+  await makeBig(app, enrolment.group, enrolment.list);
+  // Every frame from the tap on: is the page showing a loading look or the report's cards?
+  await page.evaluate(() => {
+    const frames: boolean[] = [];
+    (window as unknown as { __frames: boolean[] }).__frames = frames;
+    const sample = () => {
+      const shows = (css: string) => document.querySelector(css) !== null;
+      const cards = shows('[data-testid="EnrollmentReportItemView"]');
+      if (shows('[data-testid="EnrollmentDailyReportListView"]')) {
+        frames.push(
+          cards ||
+            shows('[data-testid="ProgressIndicator"]') ||
+            shows('[data-testid="InlineLoader"]'),
+        );
+      }
+      if (!cards) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await enrolment.open(app);
+  await expect(page.locator(enrolment.item).first()).toBeVisible({ timeout: SHOWN_WITHIN_MS });
+  const frames = await page.evaluate(() => (window as unknown as { __frames: boolean[] }).__frames);
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter((shown) => !shown)).toEqual([]);
+});
