@@ -27,7 +27,10 @@ describe('RecordReader', () => {
     ['a missing key', () => reader.text('nope'), undefined],
     ['a null value', () => reader.int('empty'), undefined],
     ['the largest safe whole number', () => reader.requireInt('safeEdge'), 2 ** 53 - 1],
-    ['a huge finite number as a number', () => reader.num('huge'), 1e308],
+    // A number past the exact range is no amount or grade: it reads as none and shows empty.
+    ['a huge finite number as none', () => reader.num('huge'), undefined],
+    ['a number past the exact range as none', () => reader.num('pastSafe'), undefined],
+    ['Infinity as none', () => reader.num('infinite'), undefined],
   ])('reads a %s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -44,7 +47,8 @@ describe('RecordReader', () => {
     ['1e308 as a whole number', () => reader.int('huge'), 'huge'],
     ['2^53 as a whole number', () => reader.requireInt('pastSafe'), 'pastSafe'],
     ['Infinity as a whole number', () => reader.int('infinite'), 'infinite'],
-    ['Infinity as a number', () => reader.num('infinite'), 'infinite'],
+    ['Infinity as a required number', () => reader.requireNum('infinite'), 'infinite'],
+    ['2^53 as a required number', () => reader.requireNum('pastSafe'), 'pastSafe'],
     ['NaN as a number', () => reader.requireNum('notANumber'), 'notANumber'],
     ['the text "Infinity" as a number', () => reader.num('infinityText'), 'infinityText'],
   ])('fails clearly on %s, naming the key', (_name, read, key) => {

@@ -26,6 +26,19 @@ function describe(value: unknown): string {
   return `of type ${typeof value}`;
 }
 
+/**
+ * Whether a number can be shown, summed and sorted as it stands: finite and within the range
+ * where whole numbers are exact. Past it an amount is no real one (9007199254740993 reads as
+ * ...992, 1e308 has 309 digits, 1e400 is Infinity): such a value shows empty and counts nowhere.
+ */
+export function isSafeNumber(value: unknown): value is number {
+  return (
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    Math.abs(value) <= Number.MAX_SAFE_INTEGER
+  );
+}
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -61,6 +74,12 @@ export function readEntry<T>(map: JsonMap, key: string, kind: Kind<T>): T | null
   return value;
 }
 
+/** Any number, Infinity included (JSON reads 1e400 so): `num` tells the impossible ones apart. */
+const anyNumber: Kind<number> = {
+  name: 'a number',
+  test: (v: unknown): v is number => typeof v === 'number',
+};
+
 /** A reader over one map for view records: optional and required values of each kind. */
 export class RecordReader {
   constructor(readonly map: JsonMap) {}
@@ -91,8 +110,15 @@ export class RecordReader {
   int(key: string): number | undefined {
     return this.optional(key, kinds.integer);
   }
+  /** A number, or `undefined` for none and for one past the safe range (see `isSafeNumber`). */
   num(key: string): number | undefined {
-    return this.optional(key, kinds.number);
+    const value = this.optional(key, anyNumber);
+    return isSafeNumber(value) ? value : undefined;
+  }
+  /** Whether `key` holds a number that `num` reads as none (Infinity, 1e308, 2^53). */
+  holdsImpossibleNumber(key: string): boolean {
+    const value = this.map[key];
+    return typeof value === 'number' && !isSafeNumber(value);
   }
   bool(key: string): boolean | undefined {
     return this.optional(key, kinds.boolean);
@@ -112,7 +138,9 @@ export class RecordReader {
     return this.required(key, kinds.integer);
   }
   requireNum(key: string): number {
-    return this.required(key, kinds.number);
+    const value = this.required(key, kinds.number);
+    if (!isSafeNumber(value)) throw new RecordTypeError(key, kinds.number.name, value);
+    return value;
   }
   requireBool(key: string): boolean {
     return this.required(key, kinds.boolean);
