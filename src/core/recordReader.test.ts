@@ -1,4 +1,12 @@
-import { readListInSlices, RecordReader, RecordTypeError } from './recordReader';
+import { captureLog } from '@/platform/log';
+
+import { parseServerDate } from './dates';
+import {
+  readListInSlices,
+  readReadableElements,
+  RecordReader,
+  RecordTypeError,
+} from './recordReader';
 
 const reader = new RecordReader({
   name: 'Şule',
@@ -80,5 +88,45 @@ describe('readListInSlices', () => {
     ['an answer that is no list', { id: 1 }, 'data'],
   ])('fails clearly on %s', async (_name, data, key) => {
     await expect(readListInSlices(data, readId)).rejects.toThrow(`"${key}"`);
+  });
+});
+
+describe('lists read element by element', () => {
+  const readRow = (v: unknown) => {
+    const r = RecordReader.of(v, 'row');
+    return { id: r.requireInt('id'), day: r.text('day') && parseServerDate(r.requireText('day')) };
+  };
+  const good = { id: 2, day: '2025-03-05' };
+
+  test.each([
+    ['an unsafe id', { id: 2 ** 53 }, 'rows[0] left out: RecordTypeError at "id"'],
+    ['an id as text', { id: '7' }, 'rows[0] left out: RecordTypeError at "id"'],
+    ['no map at all', 'Ayşe Yılmaz', 'rows[0] left out: RecordTypeError at "row"'],
+    ['a day that is no date', { id: 1, day: '05.03.2025' }, 'rows[0] left out: DateFormatError'],
+  ])(
+    '%s in the first row leaves out only that row, logged without its values',
+    async (_what, bad, line) => {
+      const lines: string[] = [];
+      captureLog((l) => lines.push(l));
+      try {
+        expect(readReadableElements([bad, good], readRow, 'rows')).toEqual([readRow(good)]);
+        expect(
+          await readListInSlices([bad, good], readRow, 'rows', { leaveOutUnreadable: true }),
+        ).toEqual([readRow(good)]);
+      } finally {
+        captureLog(null);
+      }
+      expect(lines).toEqual([line, line]);
+      expect(lines.join()).not.toMatch(/Ayşe|05\.03|9007199254740992/);
+    },
+  );
+
+  test('no list, or a fault of the reader itself, still fails the reading', async () => {
+    expect(() => readReadableElements({ rows: [] }, readRow, 'rows')).toThrow(RecordTypeError);
+    const broken = () => {
+      throw new Error('a fault of the code');
+    };
+    expect(() => readReadableElements([good], broken)).toThrow('a fault of the code');
+    await expect(readListInSlices([{ id: 2 ** 53 }], readRow)).rejects.toThrow(RecordTypeError);
   });
 });

@@ -3,6 +3,10 @@
  * of the value and fails with a `RecordTypeError` that names the key, so a malformed answer
  * is caught where it is read (and shown as an error view), never later during rendering.
  */
+import { log } from '@/platform/log';
+
+import { DateFormatError } from './dates';
+
 export type JsonMap = Record<string, unknown>;
 
 export class RecordTypeError extends TypeError {
@@ -150,6 +154,47 @@ export class RecordReader {
   }
 }
 
+/** Whether `error` is a reader's own failure on a malformed value (not a fault of the code). */
+function isUnreadable(error: unknown): error is RecordTypeError | DateFormatError {
+  return error instanceof RecordTypeError || error instanceof DateFormatError;
+}
+
+/**
+ * Reads one element for a list shown element by element: an element that cannot be read is
+ * left out and logged by its position and the key at fault (never its values), so one bad row
+ * never hides the others. Any other error still fails the reading.
+ */
+function readOrLeaveOut<T>(
+  value: unknown,
+  index: number,
+  read: (value: unknown) => T,
+  what: string,
+  out: T[],
+): void {
+  try {
+    out.push(read(value));
+  } catch (error) {
+    if (!isUnreadable(error)) throw error;
+    const at = error instanceof RecordTypeError ? ` at "${error.key}"` : '';
+    log.debug(`${what}[${index}] left out: ${error.name}${at}`);
+  }
+}
+
+/**
+ * The elements of a list that `read` can read, in order; see `readOrLeaveOut`. Fails when the
+ * value is no list.
+ */
+export function readReadableElements<T>(
+  data: unknown,
+  read: (value: unknown) => T,
+  what = 'data',
+): T[] {
+  if (!Array.isArray(data)) throw new RecordTypeError(what, kinds.list.name, data);
+  const out: T[] = [];
+  data.forEach((value, i) => readOrLeaveOut(value, i, read, what, out));
+  return out;
+}
+
 const SLICE = 400;
 
 /** A turn of the event loop: what waits to be drawn or tapped runs before the next slice. */
@@ -160,19 +205,24 @@ function nextTurn(): Promise<void> {
 /**
  * Reads the elements of a list with `read`, a slice at a time with a turn of the event loop
  * before each, so an answer of thousands of elements never holds the screen for long. Fails
- * as `read` fails, naming the element.
+ * as `read` fails, naming the element; with `leaveOutUnreadable`, an element that cannot be
+ * read is left out instead, as `readReadableElements` does.
  */
 export async function readListInSlices<T>(
   data: unknown,
   read: (value: unknown) => T,
   what = 'data',
+  { leaveOutUnreadable = false } = {},
 ): Promise<T[]> {
   if (!Array.isArray(data)) throw new RecordTypeError(what, kinds.list.name, data);
   const out: T[] = [];
   for (let start = 0; start < data.length; start += SLICE) {
     await nextTurn();
     const end = Math.min(data.length, start + SLICE);
-    for (let i = start; i < end; i += 1) out.push(read(data[i]));
+    for (let i = start; i < end; i += 1) {
+      if (leaveOutUnreadable) readOrLeaveOut(data[i], i, read, what, out);
+      else out.push(read(data[i]));
+    }
   }
   return out;
 }

@@ -40,7 +40,9 @@ export function StaffMyClassView({ user }: { user: UserModel }) {
   useAppLanguage();
   const state = useFirstFetch(async () => {
     const data = await getMyClasses(user);
-    return Array.isArray(data) ? readListInSlices(data, readMyClass) : null;
+    return Array.isArray(data)
+      ? readListInSlices(data, readMyClass, 'classes', { leaveOutUnreadable: true })
+      : null;
   }, [user]);
   return (
     <View style={styles.page} testID="StaffMyClassView">
@@ -143,7 +145,9 @@ export function StaffMyStudentView({
   const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const data = await getClassPupils(user, snf);
-    return Array.isArray(data) ? readListInSlices(data, readMyStudent) : null;
+    return Array.isArray(data)
+      ? readListInSlices(data, readMyStudent, 'pupils', { leaveOutUnreadable: true })
+      : null;
   }, [user, snf]);
   return (
     <View style={styles.page} testID="StaffMyStudentView">
