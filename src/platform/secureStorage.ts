@@ -8,7 +8,9 @@
  * The keychain keeps an item's accessibility class from when it was added: a write over an
  * existing item changes only its data. So an entry an older build wrote with another class is
  * read once, removed and added again with this class, the first time this build touches it;
- * a marker entry lists the names already rewritten, so it happens once per entry.
+ * a marker entry lists the names already rewritten, so it happens once per entry. (An entry
+ * this build added itself is rewritten once more in a later run: harmless, and no entry is
+ * written only to be noted.)
  */
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
@@ -48,11 +50,11 @@ function ensureThisClass(name: string): Promise<void> {
     const done = await rewrittenNames();
     if (done.has(name)) return;
     const value = await SecureStore.getItemAsync(name, options);
-    if (value !== null) {
-      await SecureStore.deleteItemAsync(name, options);
-      await SecureStore.setItemAsync(name, value, options);
-    }
     done.add(name);
+    // An entry not there yet is added by this build with this class: nothing to note.
+    if (value === null) return;
+    await SecureStore.deleteItemAsync(name, options);
+    await SecureStore.setItemAsync(name, value, options);
     await SecureStore.setItemAsync(DEVICE_ONLY_MARKER, JSON.stringify([...done]), options);
   });
   queue = step.catch((error: unknown) => {
