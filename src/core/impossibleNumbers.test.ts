@@ -68,7 +68,7 @@ describe.each(IMPOSSIBLE)('%s', (_name, value) => {
     });
     expect(summary.sumCash[0].value).toBeUndefined();
     expect(cashBoxTotals(summary)).toEqual([{ currency: 'tr', overall: 10, cash: 10 }]);
-    const line = readAccountingLine({ amount: value, financialTypeID: 50 });
+    const line = readAccountingLine({ income: 7, amount: value, financialTypeID: 50 });
     expect(ConstantParsers.currencyFormatForAll(line.amount, 'tr')).toBe('');
     expect(salaryTotal([line, { label: '', amount: 5, financialTypeID: 50 }])).toBe(5);
   });

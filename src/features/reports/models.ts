@@ -194,14 +194,18 @@ const AMOUNT_KEYS = ['income', 'expense', 'futureExpense', 'amount'];
 
 export function readAccountingLine(map: unknown): StaffAccountingDailySummary {
   const r = RecordReader.of(map, 'accounting line');
+  const amount = (): number | undefined => {
+    const value =
+      lastPresent(r, AMOUNT_KEYS, (k) => (r.holdsImpossibleNumber(k) ? NaN : r.num(k))) ?? 0;
+    return Number.isNaN(value) ? undefined : value;
+  };
   return {
     label:
       lastPresent(r, ['paymentModeResource', 'financialTypeResource', 'paidActivity'], (k) =>
         r.text(k),
       ) ?? '',
-    amount:
-      lastPresent(r, AMOUNT_KEYS, (k) => r.num(k)) ??
-      (AMOUNT_KEYS.some((k) => r.holdsImpossibleNumber(k)) ? undefined : 0),
+    // The last key with a value counts, even an impossible one (which then shows empty).
+    amount: amount(),
     financialTypeID: r.int('financialTypeID') ?? 0,
   };
 }
