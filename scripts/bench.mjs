@@ -434,6 +434,48 @@ async function timings(appDir, bareDir) {
   return { app: summary(times.app), bare: summary(times.bare) };
 }
 
+// --- the message reader on hostile bodies ---------------------------------------------
+
+/**
+ * How long the message reader's tree, its measure and its plain text take on 200,000-character
+ * bodies built against tag readers that retry ("<a" repeated, quotes left open). The two
+ * modules are plain TypeScript without imports from the app, so they run here transpiled.
+ */
+async function hostileBodyTimes() {
+  const ts = (await import('typescript')).default;
+  const dir = path.join(work, 'html-reader');
+  mkdirSync(dir, { recursive: true });
+  for (const name of ['htmlTree', 'htmlScan']) {
+    const source = readFileSync(path.join(root, `src/features/messaging/${name}.ts`), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 },
+    });
+    writeFileSync(
+      path.join(dir, `${name}.mjs`),
+      outputText.replace(/'\.\/htmlTree'/g, "'./htmlTree.mjs'"),
+    );
+  }
+  const tree = await import(path.join(dir, 'htmlTree.mjs'));
+  const scan = await import(path.join(dir, 'htmlScan.mjs'));
+  const bodies = {
+    '"<a" × 100,000, one ">"': `${'<a'.repeat(100_000)}>`,
+    "'<a x=\"' × 33,333": `${'<a x="'.repeat(33_333)}">`,
+    '"<p>x" × 50,000': '<p>x'.repeat(50_000),
+  };
+  const timed = (read) => {
+    const started = performance.now();
+    read();
+    return Math.round(performance.now() - started);
+  };
+  return Object.entries(bodies).map(([name, body]) => ({
+    body: name,
+    chars: body.length,
+    treeMs: timed(() => tree.parseFragment(body)),
+    measureMs: timed(() => scan.measureHtml(body)),
+    plainTextMs: timed(() => scan.plainTextParagraphs(body, new Set(['p']))),
+  }));
+}
+
 // --- report ---------------------------------------------------------------------------
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -608,6 +650,20 @@ async function main() {
   console.log(
     `\nrelease build files holding the test hooks: ${held(leaks.testHooks)}; ` +
       `the kit gallery: ${held(leaks.kitGallery)}`,
+  );
+  const hostile = await hostileBodyTimes();
+  result.hostileMessageBodies = hostile;
+  console.log(
+    `\n${table([
+      ['hostile message body', 'characters', 'tree', 'measure', 'plain text'],
+      ...hostile.map((h) => [
+        h.body,
+        h.chars,
+        `${h.treeMs} ms`,
+        `${h.measureMs} ms`,
+        `${h.plainTextMs} ms`,
+      ]),
+    ])}`,
   );
   mkdirSync(path.join(root, 'artifacts'), { recursive: true });
   writeFileSync(path.join(root, 'artifacts/bench.json'), `${JSON.stringify(result, null, 2)}\n`);

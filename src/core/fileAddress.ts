@@ -25,3 +25,15 @@ export function fileServerAddress(
 ): string {
   return `${companyFileUrl ?? ''}${encodeFilePath(`${folder}/${name}`)}`;
 }
+
+/**
+ * The address of a person's photo ("<id>.jpg" in `folder`), or `undefined` without an id: a
+ * photo named ".jpg" is nobody's, so nothing is asked for.
+ */
+export function photoFileAddress(
+  companyFileUrl: string | null | undefined,
+  folder: string,
+  id: number | undefined,
+): string | undefined {
+  return id === undefined ? undefined : fileServerAddress(companyFileUrl, folder, `${id}.jpg`);
+}

@@ -1,4 +1,12 @@
-import { readListInSlices, RecordReader, RecordTypeError } from './recordReader';
+import { captureLog } from '@/platform/log';
+
+import { parseServerDate } from './dates';
+import {
+  readListInSlices,
+  readReadableElements,
+  RecordReader,
+  RecordTypeError,
+} from './recordReader';
 
 const reader = new RecordReader({
   name: 'Şule',
@@ -27,7 +35,10 @@ describe('RecordReader', () => {
     ['a missing key', () => reader.text('nope'), undefined],
     ['a null value', () => reader.int('empty'), undefined],
     ['the largest safe whole number', () => reader.requireInt('safeEdge'), 2 ** 53 - 1],
-    ['a huge finite number as a number', () => reader.num('huge'), 1e308],
+    // A number past the exact range is no amount or grade: it reads as none and shows empty.
+    ['a huge finite number as none', () => reader.num('huge'), undefined],
+    ['a number past the exact range as none', () => reader.num('pastSafe'), undefined],
+    ['Infinity as none', () => reader.num('infinite'), undefined],
   ])('reads a %s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -44,7 +55,8 @@ describe('RecordReader', () => {
     ['1e308 as a whole number', () => reader.int('huge'), 'huge'],
     ['2^53 as a whole number', () => reader.requireInt('pastSafe'), 'pastSafe'],
     ['Infinity as a whole number', () => reader.int('infinite'), 'infinite'],
-    ['Infinity as a number', () => reader.num('infinite'), 'infinite'],
+    ['Infinity as a required number', () => reader.requireNum('infinite'), 'infinite'],
+    ['2^53 as a required number', () => reader.requireNum('pastSafe'), 'pastSafe'],
     ['NaN as a number', () => reader.requireNum('notANumber'), 'notANumber'],
     ['the text "Infinity" as a number', () => reader.num('infinityText'), 'infinityText'],
   ])('fails clearly on %s, naming the key', (_name, read, key) => {
@@ -76,5 +88,45 @@ describe('readListInSlices', () => {
     ['an answer that is no list', { id: 1 }, 'data'],
   ])('fails clearly on %s', async (_name, data, key) => {
     await expect(readListInSlices(data, readId)).rejects.toThrow(`"${key}"`);
+  });
+});
+
+describe('lists read element by element', () => {
+  const readRow = (v: unknown) => {
+    const r = RecordReader.of(v, 'row');
+    return { id: r.requireInt('id'), day: r.text('day') && parseServerDate(r.requireText('day')) };
+  };
+  const good = { id: 2, day: '2025-03-05' };
+
+  test.each([
+    ['an unsafe id', { id: 2 ** 53 }, 'rows[0] left out: RecordTypeError at "id"'],
+    ['an id as text', { id: '7' }, 'rows[0] left out: RecordTypeError at "id"'],
+    ['no map at all', 'Ayşe Yılmaz', 'rows[0] left out: RecordTypeError at "row"'],
+    ['a day that is no date', { id: 1, day: '05.03.2025' }, 'rows[0] left out: DateFormatError'],
+  ])(
+    '%s in the first row leaves out only that row, logged without its values',
+    async (_what, bad, line) => {
+      const lines: string[] = [];
+      captureLog((l) => lines.push(l));
+      try {
+        expect(readReadableElements([bad, good], readRow, 'rows')).toEqual([readRow(good)]);
+        expect(
+          await readListInSlices([bad, good], readRow, 'rows', { leaveOutUnreadable: true }),
+        ).toEqual([readRow(good)]);
+      } finally {
+        captureLog(null);
+      }
+      expect(lines).toEqual([line, line]);
+      expect(lines.join()).not.toMatch(/Ayşe|05\.03|9007199254740992/);
+    },
+  );
+
+  test('no list, or a fault of the reader itself, still fails the reading', async () => {
+    expect(() => readReadableElements({ rows: [] }, readRow, 'rows')).toThrow(RecordTypeError);
+    const broken = () => {
+      throw new Error('a fault of the code');
+    };
+    expect(() => readReadableElements([good], broken)).toThrow('a fault of the code');
+    await expect(readListInSlices([{ id: 2 ** 53 }], readRow)).rejects.toThrow(RecordTypeError);
   });
 });

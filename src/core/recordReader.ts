@@ -3,6 +3,10 @@
  * of the value and fails with a `RecordTypeError` that names the key, so a malformed answer
  * is caught where it is read (and shown as an error view), never later during rendering.
  */
+import { log } from '@/platform/log';
+
+import { DateFormatError } from './dates';
+
 export type JsonMap = Record<string, unknown>;
 
 export class RecordTypeError extends TypeError {
@@ -24,6 +28,19 @@ function describe(value: unknown): string {
     return Number.isInteger(value) ? 'a whole number out of range' : 'a fractional number';
   }
   return `of type ${typeof value}`;
+}
+
+/**
+ * Whether a number can be shown, summed and sorted as it stands: finite and within the range
+ * where whole numbers are exact. Past it an amount is no real one (9007199254740993 reads as
+ * ...992, 1e308 has 309 digits, 1e400 is Infinity): such a value shows empty and counts nowhere.
+ */
+export function isSafeNumber(value: unknown): value is number {
+  return (
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    Math.abs(value) <= Number.MAX_SAFE_INTEGER
+  );
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -61,6 +78,12 @@ export function readEntry<T>(map: JsonMap, key: string, kind: Kind<T>): T | null
   return value;
 }
 
+/** Any number, Infinity included (JSON reads 1e400 so): `num` tells the impossible ones apart. */
+const anyNumber: Kind<number> = {
+  name: 'a number',
+  test: (v: unknown): v is number => typeof v === 'number',
+};
+
 /** A reader over one map for view records: optional and required values of each kind. */
 export class RecordReader {
   constructor(readonly map: JsonMap) {}
@@ -91,8 +114,15 @@ export class RecordReader {
   int(key: string): number | undefined {
     return this.optional(key, kinds.integer);
   }
+  /** A number, or `undefined` for none and for one past the safe range (see `isSafeNumber`). */
   num(key: string): number | undefined {
-    return this.optional(key, kinds.number);
+    const value = this.optional(key, anyNumber);
+    return isSafeNumber(value) ? value : undefined;
+  }
+  /** Whether `key` holds a number that `num` reads as none (Infinity, 1e308, 2^53). */
+  holdsImpossibleNumber(key: string): boolean {
+    const value = this.map[key];
+    return typeof value === 'number' && !isSafeNumber(value);
   }
   bool(key: string): boolean | undefined {
     return this.optional(key, kinds.boolean);
@@ -112,7 +142,9 @@ export class RecordReader {
     return this.required(key, kinds.integer);
   }
   requireNum(key: string): number {
-    return this.required(key, kinds.number);
+    const value = this.required(key, kinds.number);
+    if (!isSafeNumber(value)) throw new RecordTypeError(key, kinds.number.name, value);
+    return value;
   }
   requireBool(key: string): boolean {
     return this.required(key, kinds.boolean);
@@ -120,6 +152,47 @@ export class RecordReader {
   requireList(key: string): unknown[] {
     return this.required(key, kinds.list);
   }
+}
+
+/** Whether `error` is a reader's own failure on a malformed value (not a fault of the code). */
+function isUnreadable(error: unknown): error is RecordTypeError | DateFormatError {
+  return error instanceof RecordTypeError || error instanceof DateFormatError;
+}
+
+/**
+ * Reads one element for a list shown element by element: an element that cannot be read is
+ * left out and logged by its position and the key at fault (never its values), so one bad row
+ * never hides the others. Any other error still fails the reading.
+ */
+function readOrLeaveOut<T>(
+  value: unknown,
+  index: number,
+  read: (value: unknown) => T,
+  what: string,
+  out: T[],
+): void {
+  try {
+    out.push(read(value));
+  } catch (error) {
+    if (!isUnreadable(error)) throw error;
+    const at = error instanceof RecordTypeError ? ` at "${error.key}"` : '';
+    log.debug(`${what}[${index}] left out: ${error.name}${at}`);
+  }
+}
+
+/**
+ * The elements of a list that `read` can read, in order; see `readOrLeaveOut`. Fails when the
+ * value is no list.
+ */
+export function readReadableElements<T>(
+  data: unknown,
+  read: (value: unknown) => T,
+  what = 'data',
+): T[] {
+  if (!Array.isArray(data)) throw new RecordTypeError(what, kinds.list.name, data);
+  const out: T[] = [];
+  data.forEach((value, i) => readOrLeaveOut(value, i, read, what, out));
+  return out;
 }
 
 const SLICE = 400;
@@ -132,19 +205,24 @@ function nextTurn(): Promise<void> {
 /**
  * Reads the elements of a list with `read`, a slice at a time with a turn of the event loop
  * before each, so an answer of thousands of elements never holds the screen for long. Fails
- * as `read` fails, naming the element.
+ * as `read` fails, naming the element; with `leaveOutUnreadable`, an element that cannot be
+ * read is left out instead, as `readReadableElements` does.
  */
 export async function readListInSlices<T>(
   data: unknown,
   read: (value: unknown) => T,
   what = 'data',
+  { leaveOutUnreadable = false } = {},
 ): Promise<T[]> {
   if (!Array.isArray(data)) throw new RecordTypeError(what, kinds.list.name, data);
   const out: T[] = [];
   for (let start = 0; start < data.length; start += SLICE) {
     await nextTurn();
     const end = Math.min(data.length, start + SLICE);
-    for (let i = start; i < end; i += 1) out.push(read(data[i]));
+    for (let i = start; i < end; i += 1) {
+      if (leaveOutUnreadable) readOrLeaveOut(data[i], i, read, what, out);
+      else out.push(read(data[i]));
+    }
   }
   return out;
 }

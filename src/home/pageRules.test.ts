@@ -189,6 +189,15 @@ describe('profile', () => {
     expect(photoAddress(staff)).toBe('http://files/staff-photo/9001.jpg');
     expect(photoAddress(parent)).toBe('http://files/student-photo/5001.jpg');
   });
+
+  test('without its id a photo has no address: nothing named ".jpg" is asked for', () => {
+    expect(
+      photoAddress(Object.assign(new UserModel(), staff, { humanResourcesID: undefined })),
+    ).toBe(undefined);
+    expect(
+      photoAddress(Object.assign(new UserModel(), parent, { preEnrollmentID: undefined })),
+    ).toBe(undefined);
+  });
 });
 
 describe('web-system link', () => {

@@ -2,7 +2,7 @@
  * The profile's detail rows and the addresses of its downloads, built from the account and
  * from the server's full record of the person.
  */
-import { fileServerAddress } from '@/core/fileAddress';
+import { photoFileAddress } from '@/core/fileAddress';
 import type { QueryPairs } from '@/core/query';
 import type { JsonMap } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
@@ -144,19 +144,11 @@ export function differsFromAccount(
   );
 }
 
-/** The person's photo on the school's file server. */
-export function photoAddress(user: UserModel): string {
+/** The person's photo on the school's file server; none without the person's id. */
+export function photoAddress(user: UserModel): string | undefined {
   if (user.userType === 'STA')
-    return fileServerAddress(
-      user.companyFileUrl,
-      'staff-photo',
-      `${user.humanResourcesID ?? ''}.jpg`,
-    );
-  return fileServerAddress(
-    user.companyFileUrl,
-    'student-photo',
-    `${user.preEnrollmentID ?? ''}.jpg`,
-  );
+    return photoFileAddress(user.companyFileUrl, 'staff-photo', user.humanResourcesID);
+  return photoFileAddress(user.companyFileUrl, 'student-photo', user.preEnrollmentID);
 }
 
 /** The institution's login logo. */

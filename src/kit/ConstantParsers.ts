@@ -7,6 +7,7 @@
 import { fromHex } from './parsers/fromHex';
 import { currencyOfLocale, toLanguageTag } from './parsers/localeCurrency';
 import { currentLanguageCode, translate } from './texts';
+import { isSafeNumber } from '@/core/recordReader';
 import { log } from '@/platform/log';
 
 export { fromHex, cssColor, withOpacity, UNREADABLE_COLOR, type Argb } from './parsers/fromHex';
@@ -19,9 +20,7 @@ const userTypeKeys: Readonly<Record<string, string>> = {
   STA: 'personel',
 };
 
-function isAmount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
+const isAmount = isSafeNumber;
 
 function plainAmount(amount: number): string {
   return amount.toFixed(2);

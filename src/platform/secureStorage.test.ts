@@ -1,26 +1,95 @@
 /**
- * The phones' secure store is asked with the options the keychain needs: every read, write and
- * removal names the accessibility that keeps entries on this device after the first unlock.
+ * The phones' secure store, through expo-secure-store's own JavaScript over a keychain that
+ * acts as its iOS module does: an item's accessibility class is set when the item is added,
+ * a write over an existing item changes only its data (SecItemAdd, then SecItemUpdate on a
+ * duplicate), and a read finds the item whatever its class.
  */
-import * as SecureStore from 'expo-secure-store';
+import { resetSecureStorageForTests, secureStorage, DEVICE_ONLY_MARKER } from './secureStorage';
 
-import { secureStorage } from './secureStorage';
+interface Item {
+  value: string;
+  accessible: number;
+}
 
-jest.mock('expo-secure-store', () => ({
-  // The constants as the iOS module defines them.
-  AFTER_FIRST_UNLOCK: 0,
-  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-  getItemAsync: jest.fn(async () => 'value'),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
+const mockKeychain = new Map<string, Item>();
+const mockCalls: string[] = [];
+
+// The constants as the iOS module defines them (SecureStoreAccessible.swift).
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: {
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    async getValueWithKeyAsync(key: string) {
+      mockCalls.push(`get ${key}`);
+      return mockKeychain.get(key)?.value ?? null;
+    },
+    async setValueWithKeyAsync(
+      value: string,
+      key: string,
+      options: { keychainAccessible?: number },
+    ) {
+      mockCalls.push(`set ${key}`);
+      const item = mockKeychain.get(key);
+      // errSecDuplicateItem: only the data is updated; the class stays the item's own.
+      if (item) item.value = value;
+      else mockKeychain.set(key, { value, accessible: options.keychainAccessible ?? 0 });
+    },
+    async deleteValueWithKeyAsync(key: string) {
+      mockCalls.push(`delete ${key}`);
+      mockKeychain.delete(key);
+    },
+  },
 }));
+jest.mock('expo-secure-store', () => jest.requireActual('expo-secure-store/build/SecureStore'));
+jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 
-test('every entry is kept on this device only, readable after the first unlock', async () => {
-  await secureStorage.write('key', 'v');
-  await secureStorage.read('key');
-  await secureStorage.remove('key');
-  const thisDevice = { keychainAccessible: 1 };
-  expect(jest.mocked(SecureStore.setItemAsync).mock.calls).toEqual([['key', 'v', thisDevice]]);
-  expect(jest.mocked(SecureStore.getItemAsync).mock.calls).toEqual([['key', thisDevice]]);
-  expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls).toEqual([['key', thisDevice]]);
+const THIS_DEVICE = 1;
+const OLD_CLASS = 0;
+
+beforeEach(() => {
+  mockKeychain.clear();
+  mockCalls.length = 0;
+  resetSecureStorageForTests();
+});
+
+test('a new entry is added on this device only, readable after the first unlock', async () => {
+  await secureStorage.write('udid', 'u-1');
+  expect(mockKeychain.get('udid')).toEqual({ value: 'u-1', accessible: THIS_DEVICE });
+  expect(await secureStorage.read('udid')).toBe('u-1');
+  await secureStorage.remove('udid');
+  expect(mockKeychain.has('udid')).toBe(false);
+});
+
+test.each([
+  ['read', () => secureStorage.read('key')],
+  ['written again', () => secureStorage.write('key', 'new')],
+])(
+  'an entry of an older build gets this class once, the first time it is %s',
+  async (_what, touch) => {
+    mockKeychain.set('key', { value: 'old', accessible: OLD_CLASS });
+    await touch();
+    expect(mockKeychain.get('key')?.accessible).toBe(THIS_DEVICE);
+    expect(['old', 'new']).toContain(mockKeychain.get('key')?.value);
+    // Once: later reads, in this run or the next, leave the entry alone.
+    resetSecureStorageForTests();
+    mockCalls.length = 0;
+    await secureStorage.read('key');
+    expect(mockCalls).toEqual([`get ${DEVICE_ONLY_MARKER}`, 'get key']);
+  },
+);
+
+test('two reads at once rewrite the entry once and both see its value', async () => {
+  mockKeychain.set('key', { value: 'old', accessible: OLD_CLASS });
+  expect(await Promise.all([secureStorage.read('key'), secureStorage.read('key')])).toEqual([
+    'old',
+    'old',
+  ]);
+  expect(mockCalls.filter((c) => c === 'delete key')).toHaveLength(1);
+  expect(mockKeychain.get('key')).toEqual({ value: 'old', accessible: THIS_DEVICE });
 });

@@ -4,23 +4,81 @@
  * background can still build a token, and they stay on this device: a backup restored on
  * another phone carries none of them, so its accounts meet the "lost secure entries" path
  * (added again with their password) instead of a key copied from elsewhere.
+ *
+ * The keychain keeps an item's accessibility class from when it was added: a write over an
+ * existing item changes only its data. So an entry an older build wrote with another class is
+ * read once, removed and added again with this class, the first time this build touches it;
+ * a marker entry lists the names already rewritten, so it happens once per entry. (An entry
+ * this build added itself is rewritten once more in a later run: harmless, and no entry is
+ * written only to be noted.)
  */
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
+import { log } from './log';
 import type { SecureStorage } from './secureStorageTypes';
 
 const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
+/** The entry listing (as JSON) the names already rewritten with this class. */
+export const DEVICE_ONLY_MARKER = 'deviceOnly.v1';
+
+let rewritten: Set<string> | undefined;
+/** One rewrite at a time, so two reads of one entry never interleave their steps. */
+let queue: Promise<void> = Promise.resolve();
+
+async function rewrittenNames(): Promise<Set<string>> {
+  if (rewritten) return rewritten;
+  const text = await SecureStore.getItemAsync(DEVICE_ONLY_MARKER, options);
+  let names: unknown;
+  try {
+    names = text === null ? [] : JSON.parse(text);
+  } catch {
+    names = [];
+  }
+  rewritten = new Set(Array.isArray(names) ? names.filter((n) => typeof n === 'string') : []);
+  return rewritten;
+}
+
+/** Gives the entry this build's class, once; a failure leaves the entry as it is. */
+function ensureThisClass(name: string): Promise<void> {
+  // Android's store has no accessibility class to carry over.
+  if (Platform.OS !== 'ios' || name === DEVICE_ONLY_MARKER) return Promise.resolve();
+  const step = queue.then(async () => {
+    const done = await rewrittenNames();
+    if (done.has(name)) return;
+    const value = await SecureStore.getItemAsync(name, options);
+    done.add(name);
+    // An entry not there yet is added by this build with this class: nothing to note.
+    if (value === null) return;
+    await SecureStore.deleteItemAsync(name, options);
+    await SecureStore.setItemAsync(name, value, options);
+    await SecureStore.setItemAsync(DEVICE_ONLY_MARKER, JSON.stringify([...done]), options);
+  });
+  queue = step.catch((error: unknown) => {
+    log.debug(`Secure entry not rewritten: ${error instanceof Error ? error.name : 'error'}`);
+  });
+  return queue;
+}
+
 export const secureStorage: SecureStorage = {
-  read(name) {
+  async read(name) {
+    await ensureThisClass(name);
     return SecureStore.getItemAsync(name, options);
   },
-  write(name, value) {
+  async write(name, value) {
+    await ensureThisClass(name);
     return SecureStore.setItemAsync(name, value, options);
   },
   remove(name) {
     return SecureStore.deleteItemAsync(name, options);
   },
 };
+
+/** Tests: forget what was read of the marker, as a new start of the app does. */
+export function resetSecureStorageForTests(): void {
+  rewritten = undefined;
+  queue = Promise.resolve();
+}

@@ -4,8 +4,18 @@
  * only that page and the player's frame load.
  */
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+// The WebView's own handling of a navigation, as the phones run it: the origin list first,
+// then the app's lock.
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { VideoEmbed, embedBaseUrl, embedLoadAllowed, embedPage } from './videoEmbed';
+import {
+  EMBED_ORIGIN_WHITELIST,
+  VideoEmbed,
+  embedBaseUrl,
+  embedLoadAllowed,
+  embedPage,
+} from './videoEmbed';
 
 const mockWebViews: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({
@@ -58,4 +68,35 @@ test.each([
 
 test('the title cannot break out of its attribute', () => {
   expect(embedPage(`${PREFIX}x`, 'a"><script>')).not.toContain('<script>');
+});
+
+describe('every navigation of the player goes through the lock, none to the system', () => {
+  test.each([
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a store page', 'market://details?id=com.evil', false],
+    ['a phone number', 'tel:+905320000000', false],
+    ['plain http', 'http://evil.example/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['the player in its frame', `${PREFIX}abc123`, true],
+  ])('%s', async (_what, url, allowed) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mockWebViews.length = 0;
+    await render(<VideoEmbed uri={`${PREFIX}abc123`} allowedPrefix={PREFIX} />);
+    const props = mockWebViews.at(-1)!;
+    expect(props.originWhitelist).toBe(EMBED_ORIGIN_WHITELIST);
+    const answers: boolean[] = [];
+    const handle = createOnShouldStartLoadWithRequest(
+      (shouldStart: boolean) => answers.push(shouldStart),
+      props.originWhitelist as readonly string[],
+      props.onShouldStartLoadWithRequest as (r: object) => boolean,
+    );
+    handle({ nativeEvent: { url, isTopFrame: false, lockIdentifier: 1 } } as never);
+    await Promise.resolve();
+    expect(answers).toEqual([allowed]);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    canOpen.mockRestore();
+    open.mockRestore();
+  });
 });

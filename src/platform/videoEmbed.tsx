@@ -81,6 +81,13 @@ export function embedLoadAllowed(
   return request.url === baseUrl || request.url === 'about:blank';
 }
 
+/**
+ * Every address passes the WebView's own origin list, so that each navigation reaches the lock
+ * above: an address outside the list would be handed to the system (`intent:`, `market:`,
+ * `tel:`, `http:` opening other apps) before the lock is asked.
+ */
+export const EMBED_ORIGIN_WHITELIST: string[] = ['*'];
+
 export function VideoEmbed({
   uri,
   allowedPrefix,
@@ -107,7 +114,7 @@ export function VideoEmbed({
       <WebView
         ref={view}
         source={{ html: embedPage(uri, accessibilityLabel ?? 'video'), baseUrl }}
-        originWhitelist={['https://*', 'about:*']}
+        originWhitelist={EMBED_ORIGIN_WHITELIST}
         onShouldStartLoadWithRequest={(request) =>
           embedLoadAllowed(request, allowedPrefix, baseUrl)
         }

@@ -298,7 +298,7 @@ test.describe('a parent reads the pupil’s records', () => {
     ]);
   });
 
-  test('an empty, a failed and an unreadable answer', async ({ app }) => {
+  test('an empty and a failed answer, and an unreadable newsletter left out', async ({ app }) => {
     const page = app.page;
     await answer(app, 'GET', 'ver1/season/student/sleepCheck/get', {
       success: true,
@@ -308,7 +308,10 @@ test.describe('a parent reads the pupil’s records', () => {
     await fault(app, 'ver1/season/other/infirmary/search', { status: 500, body: 'hata' });
     await answer(app, 'GET', 'ver1/season/student/newsletterIssue/getByStudentID', {
       success: true,
-      data: [{ newsletterIssueID: 1, startDate: 'dün', endDate: '2026-01-01' }],
+      data: [
+        { newsletterIssueID: 1, startDate: 'dün', endDate: '2026-01-01' },
+        { newsletterIssueID: 2, startDate: '2025-12-01', endDate: '2026-01-01' },
+      ],
       message: '',
     });
     await openModule(app, 48);
@@ -320,7 +323,11 @@ test.describe('a parent reads the pupil’s records', () => {
     // The header stays usable.
     await expect(page.getByTestId('ParentInfirmaryView')).toContainText(await t(app, 'revir'));
     await app.hook('openHome', 1001, 'PAR', { currentIndex: 37 });
-    await expect(page.getByTestId('ParentJournalView').getByTestId('ErrorView')).toBeVisible();
+    // The issue whose date is no date is left out; the other shows.
+    await expect(
+      page.getByTestId('ParentJournalView').getByTestId('ParentJournalItemView'),
+    ).toHaveCount(1);
+    await expect(page.getByTestId('ParentJournalView').getByTestId('ErrorView')).toHaveCount(0);
   });
 });
 

@@ -30,6 +30,15 @@ describe('the build policy', () => {
     ['a client secret', { ...release, EXPO_PUBLIC_CONNECT_CLIENT_SECRET: 'ab' }, ['SECRET']],
     ['an empty token', { ...release, EXPO_PUBLIC_API_TOKEN: '' }, ['TOKEN']],
     ['a token in small letters', { ...release, EXPO_PUBLIC_push_token: 'x' }, ['TOKEN']],
+    ['an API key', { ...release, EXPO_PUBLIC_MAPS_API_KEY: 'x' }, ['KEY']],
+    ['a password', { ...release, EXPO_PUBLIC_ADMIN_PASSWORD: 'x' }, ['PASSWORD']],
+    ['a private value', { ...release, EXPO_PUBLIC_private_cert: 'x' }, ['PRIVATE']],
+    [
+      'the two protocol settings the README names',
+      { ...release, EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX: 'x', EXPO_PUBLIC_PASSWORD_KEY: 'y' },
+      [],
+    ],
+    ['a near name of a protocol setting', { ...release, EXPO_PUBLIC_PASSWORD_KEY_2: 'y' }, ['KEY']],
     [
       'a secret in a test build',
       { ...release, EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_SECRET_KEY: 'x' },

@@ -4,6 +4,7 @@
  * averages, the share of a question's maximum, the official-grade cards and the timetable
  * days. The screens only draw what these give.
  */
+import { isSafeNumber } from '@/core/recordReader';
 import { currentLanguage } from '@/i18n';
 import { formatNumber, formatReal } from '@/i18n/format';
 
@@ -31,8 +32,10 @@ export function realText(value: number | undefined | null): string {
 export function valueText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number')
+  if (typeof value === 'number') {
+    if (!isSafeNumber(value)) return ''; // 1e400 arrives as Infinity: no grade
     return Number.isInteger(value) ? String(value) : formatReal(value, currentLanguage());
+  }
   if (typeof value === 'boolean') return String(value);
   return '';
 }

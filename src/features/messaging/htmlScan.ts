@@ -5,7 +5,13 @@
  * take time in proportion to its length whatever the markup.
  */
 
-import { RAW_TEXT_ELEMENTS as RAW_TEXT, VOID_ELEMENTS as VOID } from './htmlTree';
+import {
+  RAW_TEXT_ELEMENTS as RAW_TEXT,
+  readTag,
+  startsTag,
+  VOID_ELEMENTS as VOID,
+  type HtmlTag,
+} from './htmlTree';
 
 /** What the tree parser is given at most. Real messages stay far below each. */
 export const HTML_LIMITS = { length: 200_000, tags: 10_000, depth: 128 };
@@ -29,24 +35,15 @@ const IMPLIED_END = new Set([
   'tfoot',
 ]);
 
-interface Tag {
-  name: string;
-  closing: boolean;
-  /** Index just past the tag's ">". */
-  end: number;
-}
-
-const isNameChar = (code: number) =>
-  (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-
 /**
  * Calls `onText` for every stretch of text and `onTag` for every tag, in order; the content of
- * comments and raw-text elements is skipped.
+ * comments and raw-text elements is skipped. Tags are read by the tree's own tag reader, so the
+ * measure, the plain text and the tree agree on where every tag ends.
  */
 function scan(
   html: string,
   onText: (from: number, to: number) => void,
-  onTag: (tag: Tag) => boolean | void,
+  onTag: (tag: HtmlTag) => boolean | void,
 ): void {
   const n = html.length;
   let i = 0;
@@ -60,13 +57,9 @@ function scan(
       i = close < 0 ? n : close + 3;
       continue;
     }
-    const closing = html.charCodeAt(lt + 1) === 47; // "/"
-    const nameStart = lt + (closing ? 2 : 1);
-    let k = nameStart;
-    while (k < n && isNameChar(html.charCodeAt(k))) k += 1;
-    if (k === nameStart) {
+    if (!startsTag(html, lt)) {
       const mark = html[lt + 1];
-      if (mark === '!' || mark === '?' || closing) {
+      if (mark === '!' || mark === '?' || mark === '/') {
         // A declaration, a processing instruction or a bogus end tag: no text of its own.
         const gt = html.indexOf('>', lt + 1);
         i = gt < 0 ? n : gt + 1;
@@ -76,12 +69,11 @@ function scan(
       }
       continue;
     }
-    const gt = html.indexOf('>', k);
-    if (gt < 0) return; // an unfinished tag: what follows is inside it
-    const name = html.slice(nameStart, k).toLowerCase();
-    if (onTag({ name, closing, end: gt + 1 }) === false) return;
-    i = gt + 1;
-    if (!closing && RAW_TEXT.has(name)) i = rawTextEnd(html, name, i);
+    const tag = readTag(html, lt);
+    if (!tag) return; // an unfinished tag: what follows is inside it
+    if (onTag(tag) === false) return;
+    i = tag.end;
+    if (!tag.closing && RAW_TEXT.has(tag.name)) i = rawTextEnd(html, tag.name, i);
   }
 }
 

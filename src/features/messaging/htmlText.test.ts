@@ -105,6 +105,33 @@ describe('bodies built to stall the reader', () => {
     );
   });
 
+  test('hostile tags take the reader, the list and the preview seconds at most', () => {
+    // 200,000 characters of "<a" with one ">": the backtracking tag pattern this replaces took
+    // minutes; the linear scanner takes milliseconds, so the bound only catches that fault.
+    const bodies = [`${'<a'.repeat(99_999)}>Merhaba`, `${'<a x="'.repeat(33_333)}">`];
+    const started = performance.now();
+    for (const html of bodies) {
+      measureHtml(html);
+      renderHtml(html);
+      plainMessageText(html);
+      messagePreview(html);
+    }
+    expect(performance.now() - started).toBeLessThan(5000);
+    expect(paragraphsText(renderHtml(bodies[0]))).toBe('Merhaba');
+  });
+
+  test.each([
+    ['20,000 paragraphs', '<p>Ödev'.repeat(20_000), 'Ödev'],
+    ['10,000 bold words', '<b>Ödev</b> '.repeat(10_000), 'Ödev Ödev'],
+    ['20,000 list items', `<ul>${'<li>Ödev</li>'.repeat(20_000)}</ul>`, 'Ödev'],
+  ])('%s, past the tag limit, are one plain text', (_what, html, start) => {
+    const paragraphs = renderHtml(html);
+    expect(paragraphs).toHaveLength(1);
+    expect(paragraphs[0]).toHaveLength(1);
+    expect(paragraphs[0][0]).toEqual({ text: expect.stringContaining(start) });
+    expect(paragraphs[0][0].text).not.toContain('<');
+  });
+
   test('a body within the limits keeps its styles, however deep it nests', () => {
     const html = nested(
       '<div>',

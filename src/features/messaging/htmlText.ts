@@ -141,9 +141,13 @@ function styleFor(el: Element, outer: Style): Style {
 
 const isElement = (node: Node): node is Element => 'tagName' in node;
 
-/** A body past the parser's limits, as plain paragraphs. */
+/**
+ * A body past the parser's limits, as one plain text with its paragraphs on their own lines:
+ * one element to draw, however many blocks the body holds.
+ */
 function plainParagraphs(html: string): HtmlParagraph[] {
-  return plainTextParagraphs(html, BLOCKS).map((text) => [{ text }]);
+  const text = plainTextParagraphs(html, BLOCKS).join('\n');
+  return text === '' ? [] : [[{ text }]];
 }
 
 class Collector {

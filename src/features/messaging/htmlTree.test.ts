@@ -62,6 +62,13 @@ test.each([
   ['doctype and processing instructions', '<!DOCTYPE html><?xml x?>text'],
   ['headings close each other', '<h1>a<h2>b</h2>c'],
   ['line breaks', 'a<br>b<br/>c</br>d'],
+  ['a quote in an attribute name', '<b x"y>bold</b> after'],
+  ['an attribute value left open takes the rest', 'before <a title="x>y</a> after'],
+  ['an unquoted value and a "=" first', '<b =x y=z/>bold</b>rest'],
+  ['a name holding "<"', '<a<a<a>x</a<a<a>y'],
+  ['a digit after "<" is text', '<1> <2b>'],
+  ['slashes between attributes', '<b/x/y>bold</b>'],
+  ['an end tag with attributes', '<b>x</b title=">">y'],
 ])('%s', (_case, html) => {
   expect(ours(html)).toBe(full(html));
 });
@@ -82,6 +89,23 @@ test('deep and long bodies take linear time and no stack', () => {
   const strays = '<'.repeat(200_000) + '<script>'.repeat(20_000);
   expect(ours(strays).length).toBeGreaterThan(0);
   expect(Date.now() - started).toBeLessThan(3000);
+});
+
+test('hostile tags are read in time in proportion to the body', () => {
+  // Repeated "<a" with one ">" at the end, or quotes that never close: a reader that retries
+  // from every "<" took minutes on 200,000 characters; a linear one takes milliseconds.
+  const bodies = [
+    `${'<a'.repeat(100_000)}>`,
+    `${'<a "'.repeat(50_000)}>`,
+    `${"<a b='".repeat(33_333)}>`,
+    `${'<a b=c '.repeat(28_571)}>`,
+  ];
+  const started = Date.now();
+  for (const body of bodies) {
+    expect(body.length).toBeGreaterThanOrEqual(199_990);
+    parseFragment(body);
+  }
+  expect(Date.now() - started).toBeLessThan(5000);
 });
 
 test('decodeReferences leaves text without references as it is', () => {

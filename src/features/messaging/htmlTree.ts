@@ -244,24 +244,89 @@ export function decodeReferences(text: string): string {
   );
 }
 
+export interface HtmlTag {
+  closing: boolean;
+  /** The name in lower case. */
+  name: string;
+  /** The attributes of a start tag (an end tag's are read past, never kept). */
+  attrs: HtmlAttribute[];
+  /** Index just past the tag's ">". */
+  end: number;
+}
+
+const isAsciiLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+/** Tab, line feed, form feed, carriage return and space: what separates a tag's parts. */
+const isTagSpace = (code: number) =>
+  code === 32 || code === 9 || code === 10 || code === 12 || code === 13;
+const SLASH = 47;
+const GT = 62;
+const EQUALS = 61;
+
 /**
- * A tag at `lastIndex`: "<", an optional "/", the name, then attributes (a quoted value may hold
- * ">"). Bounded, so a "<" that starts no tag costs little however long the text after it.
+ * Whether a tag starts at `lt` (a "<" followed by a letter, or by "/" and a letter); such a "<"
+ * is never text, and one whose tag has no end makes the rest of the body part of that tag.
  */
-const TAG = /<(\/?)([A-Za-z][^\s/>]{0,64})((?:[^>"']|"[^"]{0,4096}"|'[^']{0,4096}'){0,4096})>/y;
+export function startsTag(text: string, lt: number): boolean {
+  const next = text.charCodeAt(lt + 1);
+  return isAsciiLetter(next) || (next === SLASH && isAsciiLetter(text.charCodeAt(lt + 2)));
+}
 
-const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]*)))?/g;
-
-function attributesOf(text: string): HtmlAttribute[] {
+/**
+ * The tag starting at `lt` (where `startsTag` holds), read as a browser reads it: the name up to
+ * a blank, "/" or ">", then attributes whose quoted values may hold ">". Every step moves
+ * forward, so the work is in proportion to the tag's length however it is written; `undefined`
+ * when the text ends inside the tag.
+ */
+export function readTag(text: string, lt: number): HtmlTag | undefined {
+  const n = text.length;
+  const closing = text.charCodeAt(lt + 1) === SLASH;
+  const nameStart = lt + (closing ? 2 : 1);
+  let at = nameStart;
+  for (; at < n; at += 1) {
+    const code = text.charCodeAt(at);
+    if (isTagSpace(code) || code === SLASH || code === GT) break;
+  }
+  const name = text.slice(nameStart, at).toLowerCase();
   const attrs: HtmlAttribute[] = [];
   const seen = new Set<string>();
-  for (const match of text.matchAll(ATTRIBUTE)) {
-    const name = match[1].toLowerCase();
-    if (seen.has(name)) continue; // the first of a repeated attribute counts
-    seen.add(name);
-    attrs.push({ name, value: decodeReferences(match[2] ?? match[3] ?? match[4] ?? '') });
+  for (;;) {
+    while (at < n && (isTagSpace(text.charCodeAt(at)) || text.charCodeAt(at) === SLASH)) at += 1;
+    if (at >= n) return undefined;
+    if (text.charCodeAt(at) === GT) return { closing, name, attrs, end: at + 1 };
+    // An attribute's name: its first character may be "=", the rest ends at "=".
+    const attrStart = at;
+    at += 1;
+    for (; at < n; at += 1) {
+      const code = text.charCodeAt(at);
+      if (isTagSpace(code) || code === SLASH || code === GT || code === EQUALS) break;
+    }
+    const attrName = text.slice(attrStart, at).toLowerCase();
+    while (at < n && isTagSpace(text.charCodeAt(at))) at += 1;
+    let value = '';
+    if (at < n && text.charCodeAt(at) === EQUALS) {
+      at += 1;
+      while (at < n && isTagSpace(text.charCodeAt(at))) at += 1;
+      const quote = text[at];
+      if (quote === '"' || quote === "'") {
+        const close = text.indexOf(quote, at + 1);
+        if (close < 0) return undefined;
+        value = text.slice(at + 1, close);
+        at = close + 1;
+      } else {
+        const valueStart = at;
+        for (; at < n; at += 1) {
+          const code = text.charCodeAt(at);
+          if (isTagSpace(code) || code === GT) break;
+        }
+        value = text.slice(valueStart, at);
+      }
+    }
+    if (!closing && !seen.has(attrName)) {
+      // The first of a repeated attribute counts.
+      seen.add(attrName);
+      attrs.push({ name: attrName, value: decodeReferences(value) });
+    }
   }
-  return attrs;
 }
 
 const element = (tagName: string, attrs: HtmlAttribute[] = []): HtmlElement => ({
@@ -347,7 +412,6 @@ const NOTHING: ReadonlySet<string> = new Set();
 /** The nodes of an HTML fragment, as a browser would build them inside a body. */
 export function parseFragment(html: string): HtmlElement {
   const text = html.replace(/\r\n?/g, '\n');
-  const lastClose = text.lastIndexOf('>');
   const tree = new TreeBuilder();
   let at = 0;
   while (at < text.length) {
@@ -370,23 +434,23 @@ export function parseFragment(html: string): HtmlElement {
       at = close < 0 ? text.length : close + 1;
       continue;
     }
-    TAG.lastIndex = open;
-    const tag = TAG.exec(text);
-    if (!tag) {
-      // A "<" that starts no tag is text; an unfinished tag at the end is dropped.
-      const unfinished = open > lastClose && /^<\/?[A-Za-z]/.test(text.slice(open, open + 3));
-      tree.text(decodeReferences(text.slice(at, unfinished ? open : open + 1)));
-      at = unfinished ? text.length : open + 1;
+    if (!startsTag(text, open)) {
+      // A "<" that starts no tag is text.
+      tree.text(decodeReferences(text.slice(at, open + 1)));
+      at = open + 1;
       continue;
     }
     tree.text(decodeReferences(text.slice(at, open)));
-    at = open + tag[0].length;
-    const name = tag[2].toLowerCase();
-    if (tag[1] === '/') {
+    const tag = readTag(text, open);
+    // A tag the body ends inside of is dropped with what follows, as a browser does.
+    if (!tag) break;
+    at = tag.end;
+    const name = tag.name;
+    if (tag.closing) {
       tree.end(name);
       continue;
     }
-    tree.start(name, attributesOf(tag[3]));
+    tree.start(name, tag.attrs);
     if (RAW_TEXT_ELEMENTS.has(name)) {
       const endTag = new RegExp(`</${name}`, 'ig');
       endTag.lastIndex = at;

@@ -3,7 +3,7 @@
  * names, recipient lines, reply subjects, target lists and attachment kinds.
  */
 import { parseServerDate } from '@/core/dates';
-import { RecordReader } from '@/core/recordReader';
+import { readReadableElements, RecordReader } from '@/core/recordReader';
 import { formatDate } from '@/i18n/format';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { translate } from '@/kit/texts';
@@ -50,8 +50,8 @@ export function readParentMessage(value: unknown): ParentMessage {
 export function readMailbox(data: unknown): Record<MailBox, ParentMessage[]> {
   const r = RecordReader.of(data, 'mailbox');
   return {
-    inbox: (r.list('inbox') ?? []).map(readParentMessage),
-    sentbox: (r.list('sentbox') ?? []).map(readParentMessage),
+    inbox: readReadableElements(r.list('inbox') ?? [], readParentMessage, 'inbox'),
+    sentbox: readReadableElements(r.list('sentbox') ?? [], readParentMessage, 'sentbox'),
   };
 }
 

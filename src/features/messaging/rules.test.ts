@@ -140,8 +140,12 @@ describe('messages as the server sends them', () => {
     ['no date', { subject: 'x' }],
     ['a date that is no date', { createdDateTime: 'dün' }],
     ['a read mark of another type', { createdDateTime: '2021-10-05', isReaded: 'evet' }],
-  ])('a message with %s fails the whole answer', (_what, message) => {
-    expect(() => readMailbox({ inbox: [message] })).toThrow();
+    ['an unsafe id', { ...raw, internalMessageID: 2 ** 53 }],
+  ])('a message with %s is left out; the others of its box show', (_what, message) => {
+    expect(() => readParentMessage(message)).toThrow();
+    const box = readMailbox({ inbox: [message, raw], sentbox: [raw, message] });
+    expect(box.inbox).toEqual([readParentMessage(raw)]);
+    expect(box.sentbox).toEqual([readParentMessage(raw)]);
   });
 
   test('an absent box is an empty one', () => {

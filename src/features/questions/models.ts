@@ -1,9 +1,16 @@
 /**
  * The view records of the solved-question log and of the questions to teachers, read key by
- * key; a value of another type makes the whole answer unreadable.
+ * key; a value of another type makes the whole answer unreadable, except in the list of
+ * questions, where it leaves out only its own element.
  */
 import { parseServerDate } from '@/core/dates';
-import { RecordReader, RecordTypeError, isJsonMap, type JsonMap } from '@/core/recordReader';
+import {
+  RecordReader,
+  RecordTypeError,
+  isJsonMap,
+  readReadableElements,
+  type JsonMap,
+} from '@/core/recordReader';
 
 function dateAt(r: RecordReader, key: string): Date | undefined {
   const text = r.text(key);
@@ -97,17 +104,19 @@ export interface ParentProblem {
 }
 
 export function readProblems(data: unknown): ParentProblem[] {
-  return listOf(data, 'questions').map((m) => {
-    const r = RecordReader.of(m, 'question');
-    return {
-      id: r.int('id'),
-      createdDatetime: dateAt(r, 'createdDatetime'),
-      answeredDateTime: dateAt(r, 'answeredDateTime'),
-      lesson: r.text('lesson'),
-      fullName: r.text('fullName'),
-      explanation: r.text('explanation'),
-    };
-  });
+  return readReadableElements(data, readProblem, 'questions');
+}
+
+function readProblem(m: unknown): ParentProblem {
+  const r = RecordReader.of(m, 'question');
+  return {
+    id: r.int('id'),
+    createdDatetime: dateAt(r, 'createdDatetime'),
+    answeredDateTime: dateAt(r, 'answeredDateTime'),
+    lesson: r.text('lesson'),
+    fullName: r.text('fullName'),
+    explanation: r.text('explanation'),
+  };
 }
 
 /** The media of one side of a question: photo URLs and at most one recording. */

@@ -1,6 +1,6 @@
 import { maviraColorBlue, maviraColorRed, mavira_color_green } from '@/kit/colors';
 
-import { readProblemDetail, readQuestionAssigment, readTargets } from './models';
+import { readProblemDetail, readProblems, readQuestionAssigment, readTargets } from './models';
 import {
   canDeleteRecord,
   createdDateText,
@@ -184,5 +184,16 @@ describe('media and goals answers', () => {
     expect(readTargets({ isExistsTargetNumberOfQuestions: false, totalDays: [{}] }).exists).toBe(
       false,
     );
+  });
+});
+
+describe('the questions to teachers', () => {
+  const question = { id: 7, createdDatetime: '2025-03-05T10:00:00', lesson: 'Matematik' };
+  test.each([
+    ['an unsafe id', { ...question, id: 2 ** 53 }],
+    ['a date that is no date', { ...question, createdDatetime: 'dün' }],
+    ['no map', 'soru'],
+  ])('a question with %s is left out; the others show', (_what, bad) => {
+    expect(readProblems([bad, question]).map((q) => q.id)).toEqual([7]);
   });
 });

@@ -10,15 +10,18 @@ export function currencyCode(text: string | undefined): string {
   return (text ?? '').slice(0, 2);
 }
 
-/** An amount in one currency. */
+/** An amount in one currency (0 when the server sent none); none for an impossible one. */
 export interface CurrencyValue {
   currency: string;
-  value: number;
+  value: number | undefined;
 }
 
 export function readCurrencyValue(map: unknown): CurrencyValue {
   const r = RecordReader.of(map, 'currency value');
-  return { currency: currencyCode(r.text('currency')), value: r.num('value') ?? 0 };
+  return {
+    currency: currencyCode(r.text('currency')),
+    value: r.num('value') ?? (r.holdsImpossibleNumber('value') ? undefined : 0),
+  };
 }
 
 function readList<T>(r: RecordReader, key: string, read: (element: unknown) => T): T[] {
@@ -172,7 +175,8 @@ export function readEnrollmentAnswer(data: unknown): EnrollmentAnswer {
 /** One line of a daily accounting card. */
 export interface StaffAccountingDailySummary {
   label: string;
-  amount: number;
+  /** 0 when the server sent none; none for an impossible one: it shows empty, counts nowhere. */
+  amount: number | undefined;
   financialTypeID: number;
 }
 
@@ -186,14 +190,22 @@ function lastPresent<T>(r: RecordReader, keys: readonly string[], read: (key: st
   return found;
 }
 
+const AMOUNT_KEYS = ['income', 'expense', 'futureExpense', 'amount'];
+
 export function readAccountingLine(map: unknown): StaffAccountingDailySummary {
   const r = RecordReader.of(map, 'accounting line');
+  const amount = (): number | undefined => {
+    const value =
+      lastPresent(r, AMOUNT_KEYS, (k) => (r.holdsImpossibleNumber(k) ? NaN : r.num(k))) ?? 0;
+    return Number.isNaN(value) ? undefined : value;
+  };
   return {
     label:
       lastPresent(r, ['paymentModeResource', 'financialTypeResource', 'paidActivity'], (k) =>
         r.text(k),
       ) ?? '',
-    amount: lastPresent(r, ['income', 'expense', 'futureExpense', 'amount'], (k) => r.num(k)) ?? 0,
+    // The last key with a value counts, even an impossible one (which then shows empty).
+    amount: amount(),
     financialTypeID: r.int('financialTypeID') ?? 0,
   };
 }

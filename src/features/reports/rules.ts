@@ -63,6 +63,8 @@ export function cashBoxTotals(summary: CashBoxSummaryInCurrency): CurrencyTotals
         entry = { currency, overall: 0, cash: 0 };
         totals.set(currency, entry);
       }
+      // An amount the server sent none of, or an impossible one, counts in no total.
+      if (value === undefined) continue;
       entry.overall += value;
       if (cash) entry.cash += value;
     }
@@ -438,14 +440,15 @@ export interface AccountingCard {
 }
 
 const sum = (lines: readonly StaffAccountingDailySummary[]) =>
-  lines.reduce((s, l) => s + (Number.isFinite(l.amount) ? l.amount : 0), 0);
+  lines.reduce((s, l) => s + (l.amount ?? 0), 0);
 
 /** Salary lines of types 50, 51, 54, 55 add, 52 and 53 subtract, others are only listed. */
 export function salaryTotal(lines: readonly StaffAccountingDailySummary[]): number {
   let total = 0;
   for (const line of lines) {
-    if ([50, 51, 54, 55].includes(line.financialTypeID)) total += line.amount;
-    else if (line.financialTypeID === 52 || line.financialTypeID === 53) total -= line.amount;
+    const amount = line.amount ?? 0;
+    if ([50, 51, 54, 55].includes(line.financialTypeID)) total += amount;
+    else if (line.financialTypeID === 52 || line.financialTypeID === 53) total -= amount;
   }
   return total;
 }

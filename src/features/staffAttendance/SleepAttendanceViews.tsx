@@ -11,6 +11,7 @@ import { S, translate, useAppLanguage } from '@/i18n';
 import { mavira_color_grey, sleepAttendanceColors, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
 import { rowBegin, useEntrance } from '@/kit/motion/entrance';
@@ -51,7 +52,7 @@ export function StaffSleepAbsentClassView({
         asBody
         header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
         icon="door"
-        title={(c) => c.className ?? ''}
+        title={(c) => orEmptyValue(c.className)}
         onTap={(c) =>
           void pushNamed('/staff_sleep_attendance/sleep_attendance__student_list_view', {
             user,
@@ -91,7 +92,7 @@ export function SleepAttendanceStudentView({
   };
   return (
     <PushedPage
-      title={classItm.className ?? ''}
+      title={orEmptyValue(classItm.className)}
       translateTitle={false}
       testID="SleepAttendanceStudentView"
       windowed

@@ -5,6 +5,7 @@
  */
 import { Constants, type Envelope } from '@/core/Constants';
 import { buildQuery, requestUrl, type QueryPairs } from '@/core/query';
+import { readReadableElements } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 
 import { pupilOf } from './frame/pupil';
@@ -75,8 +76,16 @@ export function getList<T>(
   pairs: QueryPairs,
   read: (element: unknown) => T,
   form: QueryForm = {},
+  options: ListOptions = {},
 ): Promise<T[] | null> {
-  return Constants.loadTellingFailureOnce(() => getListQuietly(user, path, pairs, read, form));
+  return Constants.loadTellingFailureOnce(() =>
+    getListQuietly(user, path, pairs, read, form, options),
+  );
+}
+
+export interface ListOptions {
+  /** Leave out (and log) an element that cannot be read, instead of failing the whole list. */
+  leaveOutUnreadable?: boolean;
 }
 
 /**
@@ -89,10 +98,11 @@ export async function getListQuietly<T>(
   pairs: QueryPairs,
   read: (element: unknown) => T,
   form: QueryForm = {},
+  { leaveOutUnreadable = false }: ListOptions = {},
 ): Promise<T[] | null> {
   const data = await getData(user, path, pairs, form);
   if (!Array.isArray(data)) return null;
-  return data.map(read);
+  return leaveOutUnreadable ? readReadableElements(data, read, path) : data.map(read);
 }
 
 /** The answer's "data" of a GET read by `read`; a failure told once, as `getList`'s. */

@@ -7,9 +7,9 @@ describe('attendance counts of impossible size', () => {
   test.each([
     ['a day count as text', '2.5', '2.5'],
     ['a whole day count', 3, '3.0'],
-    ['1e+308 days', '1e+308', '0'],
-    ['Infinity days', 'Infinity', '0'],
-    ['-Infinity days', '-Infinity', '0'],
+    ['1e+308 days', '1e+308', ''],
+    ['Infinity days', 'Infinity', ''],
+    ['-Infinity days', '-Infinity', ''],
     ['no day count', '', '0'],
   ])('%s', (_name, days, shown) => {
     const counts = readAttendanceCounts({ numberOfAttendanceOverDay: days });

@@ -46,11 +46,10 @@ export interface AttendanceCounts {
 export function readAttendanceCounts(data: unknown): AttendanceCounts {
   const r = RecordReader.of(data);
   const dayText = r.has('numberOfAttendanceOverDay') ? String(r.map.numberOfAttendanceOverDay) : '';
-  const days = dayText.trim() === '' ? NaN : Number(dayText);
   return {
     lessons: r.int('numberOfAttendanceOverPeriod'),
-    // "1e+308" reads as a finite number, yet no count of days: only the exact range counts.
-    days: Math.abs(days) <= Number.MAX_SAFE_INTEGER ? days : undefined,
+    // None stays undefined; "1e+308" or "Infinity" is kept as read, so it shows empty.
+    days: dayText.trim() === '' ? undefined : Number(dayText),
   };
 }
 

@@ -41,7 +41,9 @@ export function StaffMyClassView({ user }: { user: UserModel }) {
   useAppLanguage();
   const state = useFirstFetch(async () => {
     const data = await getMyClasses(user);
-    return Array.isArray(data) ? readListInSlices(data, readMyClass) : null;
+    return Array.isArray(data)
+      ? readListInSlices(data, readMyClass, 'classes', { leaveOutUnreadable: true })
+      : null;
   }, [user]);
   return (
     <View style={styles.page} testID="StaffMyClassView">
@@ -141,7 +143,9 @@ export function StaffMyStudentView({
   const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const data = await getClassPupils(user, snf);
-    return Array.isArray(data) ? readListInSlices(data, readMyStudent) : null;
+    return Array.isArray(data)
+      ? readListInSlices(data, readMyStudent, 'pupils', { leaveOutUnreadable: true })
+      : null;
   }, [user, snf]);
   return (
     <View style={styles.page} testID="StaffMyStudentView">

@@ -62,14 +62,15 @@ export function PupilPhoto({
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const round = { width: size, height: size, borderRadius: size / 2 };
+  const address = photoAddress(user, preEnrollmentID);
   return (
     <View style={round} testID="PupilPhoto">
       {state !== 'shown' ? (
         <Image source={packagedImages.defaultUser} style={[round, styles.cover]} />
       ) : null}
-      {state !== 'failed' ? (
+      {state !== 'failed' && address !== undefined ? (
         <Image
-          source={{ uri: photoAddress(user, preEnrollmentID) }}
+          source={{ uri: address }}
           style={[round, styles.cover, state === 'loading' ? styles.hidden : null]}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}

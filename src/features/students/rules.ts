@@ -5,7 +5,7 @@
  */
 import { parseServerDate } from '@/core/dates';
 import type { QueryPairs } from '@/core/query';
-import { fileServerAddress } from '@/core/fileAddress';
+import { photoFileAddress } from '@/core/fileAddress';
 import { isJsonMap, type JsonMap } from '@/core/recordReader';
 import { UserModel } from '@/core/UserModel';
 
@@ -77,9 +77,12 @@ export function pupilRecord(s: MyStudent): UserModel {
   return u;
 }
 
-/** A pupil's photo on the school's file server. */
-export function photoAddress(user: UserModel, preEnrollmentID: number | undefined): string {
-  return fileServerAddress(user.companyFileUrl, 'student-photo', `${preEnrollmentID ?? ''}.jpg`);
+/** A pupil's photo on the school's file server; none without the pupil's id. */
+export function photoAddress(
+  user: UserModel,
+  preEnrollmentID: number | undefined,
+): string | undefined {
+  return photoFileAddress(user.companyFileUrl, 'student-photo', preEnrollmentID);
 }
 
 /** A school number as the cards show it: none for a missing one, which the server sends as 0. */

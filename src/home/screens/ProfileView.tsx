@@ -75,8 +75,8 @@ async function fetchRecord(user: UserModel): Promise<JsonMap | null | 'empty'> {
 }
 
 /** Downloads a picture (no token headers) into a file; anything but an image of status 200 is left out. */
-async function download(address: string, path: string | undefined): Promise<void> {
-  if (!path || !/^https?:\/\//i.test(address)) return;
+async function download(address: string | undefined, path: string | undefined): Promise<void> {
+  if (!path || address === undefined || !/^https?:\/\//i.test(address)) return;
   try {
     const res = await downloadBytes(address);
     const type = res.contentType ?? '';

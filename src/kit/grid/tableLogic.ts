@@ -1,8 +1,11 @@
 /**
  * The report grid's rules: totals, header and cell texts, and sorting the screen's rows in
  * place. A cell that breaks the data's limits never breaks the grid: a missing or non-number
- * amount counts as 0 in a total and shows as its plain text.
+ * amount counts as 0 in a total and shows as its plain text; a number past the safe range
+ * (1e308, Infinity) shows empty, counts in no total and sorts with the missing cells.
  */
+import { isSafeNumber } from '@/core/recordReader';
+
 import { ConstantParsers } from '../ConstantParsers';
 import { currentLanguageCode, formatReal, translate } from '../texts';
 
@@ -46,7 +49,7 @@ export function getTotal(rows: readonly Row[], index: number): number {
   let sum = 0;
   for (const row of rows) {
     const cell = row[index];
-    if (typeof cell === 'number' && Number.isFinite(cell)) sum += cell;
+    if (isSafeNumber(cell)) sum += cell;
   }
   return sum;
 }
@@ -57,6 +60,7 @@ export function realText(value: number): string {
 }
 
 export function cellPlainText(cell: Cell): string {
+  if (typeof cell === 'number') return isSafeNumber(cell) ? String(cell) : '';
   return cell === null || cell === undefined ? '' : String(cell);
 }
 
@@ -105,7 +109,7 @@ export function cellText(row: Row, column: TableColumnProperties): string {
 
 // Numbers by value, texts by code unit; mixed kinds keep an order (numbers, texts, others, none).
 function rank(cell: Cell): number {
-  if (typeof cell === 'number') return 0;
+  if (typeof cell === 'number') return isSafeNumber(cell) ? 0 : 3;
   if (typeof cell === 'string') return 1;
   if (typeof cell === 'boolean') return 2;
   return 3;
@@ -115,7 +119,7 @@ export function compareCells(a: Cell, b: Cell): number {
   const ra = rank(a);
   const rb = rank(b);
   if (ra !== rb) return ra - rb;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (ra === 0) return (a as number) - (b as number);
   if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
   if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
   return 0;

@@ -4,7 +4,7 @@
  */
 import { downloadBytes } from '@/core/http';
 import { settings } from '@/core/settings';
-import { fileServerAddress } from '@/core/fileAddress';
+import { photoFileAddress } from '@/core/fileAddress';
 import type { UserModel } from '@/core/UserModel';
 import { documentsDirectory, makeDirectory, writeBytes } from '@/platform/files';
 import { log } from '@/platform/log';
@@ -24,12 +24,18 @@ export function accountFilePaths(user: Pick<UserModel, 'userID'>): {
   };
 }
 
-/** The picture: the school's file address, the staff or pupil photo folder and the number. */
-export function photoUrl(user: UserModel): string {
+/**
+ * The picture: the school's file address, the staff or pupil photo folder and the number;
+ * none without the number.
+ */
+export function photoUrl(user: UserModel): string | undefined {
   const staff = user.userType === 'STA';
   const folder = staff ? 'staff-photo/' : 'student-photo/';
-  const id = staff ? user.humanResourcesID : user.preEnrollmentID;
-  return fileServerAddress(user.companyFileUrl, folder, `${id ?? ''}.jpg`);
+  return photoFileAddress(
+    user.companyFileUrl,
+    folder,
+    staff ? user.humanResourcesID : user.preEnrollmentID,
+  );
 }
 
 export function logoUrl(user: UserModel): string {
@@ -48,7 +54,8 @@ async function download(url: string): Promise<{ status: number; bytes: Uint8Arra
 /** Downloads the picture, then the logo, and keeps each one that was answered with 200. */
 export async function downloadAccountFiles(user: UserModel): Promise<void> {
   try {
-    const photo = await download(photoUrl(user));
+    const address = photoUrl(user);
+    const photo = address === undefined ? null : await download(address);
     const logo = await download(logoUrl(user));
     await makeDirectory(imagesFolder());
     if (photo?.status === 200 && user.photoPath) await writeBytes(user.photoPath, photo.bytes);

@@ -7,7 +7,8 @@ describe('behaviour titles', () => {
     [{ behaviourID: 1, behaviour: 'Saygı', dateIntervalType: 'W' }, 'Saygı | <haftalik>'],
     [{ behaviourID: 1, behaviour: 'Saygı', dateIntervalType: 'Q' }, 'Saygı | '],
     [{ behaviourID: 1, behaviour: 'Saygı' }, 'Saygı'],
-    [{ behaviourID: 1, dateIntervalType: 'D' }, ''],
+    [{ behaviourID: 1, dateIntervalType: 'D' }, '–'],
+    [{ behaviourID: 1, behaviour: ' ' }, '–'],
   ])('%j → %s', (b, title) => expect(behaviourTitle(b, translate)).toBe(title));
 });
 

@@ -1,4 +1,6 @@
 /** How a behaviour is titled and how an item's score is drawn. */
+import { EMPTY_VALUE } from '@/kit/parsers/emptyValue';
+
 import type { ParentBehaviour, ParentBehaviourName } from '../models';
 
 const PERIOD_KEYS: Readonly<Record<string, string>> = {
@@ -10,7 +12,7 @@ const PERIOD_KEYS: Readonly<Record<string, string>> = {
 
 /** "name | period kind"; an unknown kind leaves the title ending in " | ". */
 export function behaviourTitle(b: ParentBehaviourName, translate: (key: string) => string): string {
-  if (b.behaviour === undefined) return '';
+  if (b.behaviour === undefined || b.behaviour.trim() === '') return EMPTY_VALUE;
   if (b.dateIntervalType === undefined) return b.behaviour;
   const key = PERIOD_KEYS[b.dateIntervalType];
   return `${b.behaviour} | ${key ? translate(key) : ''}`;

@@ -1,4 +1,6 @@
 /** The school-bus answer laid out as five fixed cards, and the number a phone row dials. */
+import { isSafeNumber } from '@/core/recordReader';
+
 export interface BusCard {
   title: string;
   icon: 'departure-board' | 'directions-bus' | 'person' | 'location-history' | 'store';
@@ -45,6 +47,7 @@ const CARDS: readonly [BusCard['title'], BusCard['icon'], [string, string][]][] 
 
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return '';
+  if (typeof value === 'number' && !isSafeNumber(value)) return ''; // "1e+308" is no model year
   return typeof value === 'string' ? value : String(value);
 }
 

@@ -76,7 +76,10 @@ export function ParentJournalView({ user, moduleWord, student }: StartProps) {
   useAppLanguage();
   const controller = useScreenController();
   const state = useFirstFetch(
-    () => getList(user, paths.newsletters, documentsQuery(user, student), readJournal),
+    () =>
+      getList(user, paths.newsletters, documentsQuery(user, student), readJournal, undefined, {
+        leaveOutUnreadable: true,
+      }),
     [user, student],
   );
   const openDoc = useOpenDoc(user, paths.newsletterPage, 'newsletterIssueID', student);

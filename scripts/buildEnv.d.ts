@@ -1,0 +1,4 @@
+export function withDotenv(
+  projectRoot: string,
+  env: Record<string, string | undefined>,
+): Record<string, string | undefined>;
