@@ -1,3 +1,4 @@
+import { cpuMillis } from '@/kit/testing/cpuTime';
 import { measureHtml } from './htmlScan';
 import {
   messagePreview,
@@ -76,18 +77,17 @@ describe('bodies built to stall the reader', () => {
     ['100,000 unclosed bold tags', nested('<b>', '', 100_000)],
     ['a scripts-only flood', `${'<script>'.repeat(50_000)}Merhaba`],
     ['200,000 sibling tags', `Merhaba${'<i>a</i>'.repeat(100_000)}`],
-  ])('%s', (_what, html) => {
-    // Each reading takes about a tenth of a second here; the budget leaves room for a busy
-    // machine, and the recursive reader this replaces took many seconds or overflowed.
-    const timed = <T>(read: () => T): T => {
-      const started = performance.now();
-      const result = read();
-      expect(performance.now() - started).toBeLessThan(1500);
-      return result;
+  ])('%s', async (_what, html) => {
+    // Each reading takes about a tenth of a second of processor time; the bound leaves room for
+    // a slow machine, and the recursive reader this replaces took many seconds or overflowed.
+    const timed = async <T>(read: () => T): Promise<T> => {
+      let result: T | undefined;
+      expect(await cpuMillis(() => (result = read()))).toBeLessThan(1500);
+      return result as T;
     };
-    const reader = timed(() => paragraphsText(renderHtml(html)));
-    const list = timed(() => plainMessageText(html));
-    const preview = timed(() => messagePreview(html));
+    const reader = await timed(() => paragraphsText(renderHtml(html)));
+    const list = await timed(() => plainMessageText(html));
+    const preview = await timed(() => messagePreview(html));
     if (!html.startsWith('<script>')) {
       expect(reader).toContain('Merhaba');
       expect(list).toContain('Merhaba');
@@ -105,18 +105,19 @@ describe('bodies built to stall the reader', () => {
     );
   });
 
-  test('hostile tags take the reader, the list and the preview seconds at most', () => {
+  test('hostile tags take the reader, the list and the preview seconds at most', async () => {
     // 200,000 characters of "<a" with one ">": the backtracking tag pattern this replaces took
     // minutes; the linear scanner takes milliseconds, so the bound only catches that fault.
     const bodies = [`${'<a'.repeat(99_999)}>Merhaba`, `${'<a x="'.repeat(33_333)}">`];
-    const started = performance.now();
-    for (const html of bodies) {
-      measureHtml(html);
-      renderHtml(html);
-      plainMessageText(html);
-      messagePreview(html);
-    }
-    expect(performance.now() - started).toBeLessThan(5000);
+    const spent = await cpuMillis(() => {
+      for (const html of bodies) {
+        measureHtml(html);
+        renderHtml(html);
+        plainMessageText(html);
+        messagePreview(html);
+      }
+    });
+    expect(spent).toBeLessThan(5000);
     expect(paragraphsText(renderHtml(bodies[0]))).toBe('Merhaba');
   });
 

@@ -2,6 +2,7 @@
  * The message-body reader against a full HTML parser: on each body both must show the same
  * text in the same blocks (the tree's other details only matter where the reader drops them).
  */
+import { cpuMillis } from '@/kit/testing/cpuTime';
 import { parseFragment as fullParse } from 'parse5';
 
 import { decodeReferences, parseFragment } from './htmlTree';
@@ -82,16 +83,17 @@ test('attributes: lower-case names, decoded values, the first of a repeat', () =
   ]);
 });
 
-test('deep and long bodies take linear time and no stack', () => {
+test('deep and long bodies take linear time and no stack', async () => {
   const deep = '<div><span>'.repeat(100_000) + 'x';
-  const started = Date.now();
-  expect(ours(deep).replace(/\|/g, '')).toBe('x');
   const strays = '<'.repeat(200_000) + '<script>'.repeat(20_000);
-  expect(ours(strays).length).toBeGreaterThan(0);
-  expect(Date.now() - started).toBeLessThan(3000);
+  const spent = await cpuMillis(() => {
+    expect(ours(deep).replace(/\|/g, '')).toBe('x');
+    expect(ours(strays).length).toBeGreaterThan(0);
+  });
+  expect(spent).toBeLessThan(3000);
 });
 
-test('hostile tags are read in time in proportion to the body', () => {
+test('hostile tags are read in time in proportion to the body', async () => {
   // Repeated "<a" with one ">" at the end, or quotes that never close: a reader that retries
   // from every "<" took minutes on 200,000 characters; a linear one takes milliseconds.
   const bodies = [
@@ -100,12 +102,13 @@ test('hostile tags are read in time in proportion to the body', () => {
     `${"<a b='".repeat(33_333)}>`,
     `${'<a b=c '.repeat(28_571)}>`,
   ];
-  const started = Date.now();
-  for (const body of bodies) {
-    expect(body.length).toBeGreaterThanOrEqual(199_990);
-    parseFragment(body);
-  }
-  expect(Date.now() - started).toBeLessThan(5000);
+  const spent = await cpuMillis(() => {
+    for (const body of bodies) {
+      expect(body.length).toBeGreaterThanOrEqual(199_990);
+      parseFragment(body);
+    }
+  });
+  expect(spent).toBeLessThan(5000);
 });
 
 test('decodeReferences leaves text without references as it is', () => {

@@ -2,6 +2,7 @@
  * One message that cannot be shown costs its own card or its own body, never the mailbox or
  * the reading screen; a body built to stall the reader renders within a fixed budget.
  */
+import { cpuMillis } from '@/kit/testing/cpuTime';
 import { screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
@@ -67,9 +68,8 @@ test.each([
   ['a deeply nested body shows its text', deep, 'Derin mesaj'],
   ['a broken body gives its place to the error box', BROKEN, null],
 ])('the reader: %s', async (_what, html, text) => {
-  const started = performance.now();
-  await renderWithKit(<HtmlMessageView html={html} testID="body" />);
-  expect(performance.now() - started).toBeLessThan(3000);
+  const spent = await cpuMillis(() => renderWithKit(<HtmlMessageView html={html} testID="body" />));
+  expect(spent).toBeLessThan(3000);
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.getByTestId('ErrorView')).toBeTruthy();
 });
