@@ -8,6 +8,11 @@
  * or the page changes, never kept as a tally: a surface whose view left the page (or sits in
  * a part of it no longer drawn) pins nothing, surfaces may close in any order, and a surface
  * opened over another one is never inside what the other one hid.
+ *
+ * An element hidden here may have its own aria-hidden or inert, set by whoever draws it (a
+ * navigator hides the screens under the top one). When that owner changes them while the
+ * element is hidden here, the owner's new value is what comes back when the surface goes, not
+ * the one seen when it came: a screen the navigator shows again never stays hidden.
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
@@ -25,6 +30,8 @@ const holds: Hold[] = [];
 /** The elements hidden now, with their own aria-hidden and inert from before. */
 const hidden = new Map<HTMLElement, { aria: string | null; inert: boolean }>();
 let watcher: MutationObserver | undefined;
+/** Sees the owners' own changes to aria-hidden and inert of the elements hidden here. */
+let ownerWatcher: MutationObserver | undefined;
 let syncQueued = false;
 
 /** Whether the layer is in the page and drawn: not under anything set to display none. */
@@ -70,20 +77,48 @@ function around(layer: HTMLElement): HTMLElement[] {
 }
 
 function hide(el: HTMLElement): void {
+  adoptOwnerChanges(ownerWatcher?.takeRecords() ?? []);
   hidden.set(el, { aria: el.getAttribute('aria-hidden'), inert: el.hasAttribute('inert') });
+  mark(el);
+}
+
+function mark(el: HTMLElement): void {
   el.setAttribute('aria-hidden', 'true');
   el.toggleAttribute('inert', true);
+  // Only the owners' changes are of interest, not these.
+  ownerWatcher?.takeRecords();
 }
 
 function reveal(el: HTMLElement, before: { aria: string | null; inert: boolean }): void {
+  adoptOwnerChanges(ownerWatcher?.takeRecords() ?? []);
   hidden.delete(el);
   if (before.aria === null) el.removeAttribute('aria-hidden');
   else el.setAttribute('aria-hidden', before.aria);
   el.toggleAttribute('inert', before.inert);
+  ownerWatcher?.takeRecords();
+}
+
+/**
+ * Every record here is a change made by the element's owner while it was hidden here: it
+ * becomes the value to give back, and the element stays hidden while the surface is shown.
+ */
+function adoptOwnerChanges(records: MutationRecord[]): void {
+  const changed = new Set<HTMLElement>();
+  for (const record of records) {
+    const el = record.target;
+    if (!(el instanceof HTMLElement)) continue;
+    const before = hidden.get(el);
+    if (!before) continue;
+    if (record.attributeName === 'aria-hidden') before.aria = el.getAttribute('aria-hidden');
+    else before.inert = el.hasAttribute('inert');
+    changed.add(el);
+  }
+  for (const el of changed) mark(el);
 }
 
 /** Hides what is around the topmost shown surface and gives back everything else. */
 function sync(): void {
+  adoptOwnerChanges(ownerWatcher?.takeRecords() ?? []);
   const top = topHold();
   const foreign = top ? foreignModals() : [];
   const wanted = new Set(
@@ -121,10 +156,18 @@ function watch(on: boolean): void {
       attributes: true,
       attributeFilter: ['style', 'class'],
     });
+    ownerWatcher = new MutationObserver(adoptOwnerChanges);
+    ownerWatcher.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden', 'inert'],
+    });
     document.addEventListener('keydown', onKey, true);
   } else if (!on && watcher) {
     watcher.disconnect();
     watcher = undefined;
+    ownerWatcher?.disconnect();
+    ownerWatcher = undefined;
     document.removeEventListener('keydown', onKey, true);
   }
 }

@@ -18,8 +18,11 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface SwipeRowProps {
   swipeable: RefObject<Swipeable | null>;
-  /** What lies behind the row's end, given the row's width (0 until it is laid out). */
-  behind: (rowWidth: number) => ReactNode;
+  /**
+   * What lies behind the row's end, given the row's width (0 until it is laid out) and whether
+   * the row stands open: behind a closed row it lies off screen and takes no focus.
+   */
+  behind: (rowWidth: number, open: boolean) => ReactNode;
   rightThreshold?: (rowWidth: number) => number | undefined;
   onOpen?: () => void;
   children: ReactNode;
@@ -30,6 +33,7 @@ interface SwipeRowProps {
 function SwipeRow({ swipeable, behind, rightThreshold, onOpen, children, testID }: SwipeRowProps) {
   const theme = useMaviraTheme();
   const [rowWidth, setRowWidth] = useState(0);
+  const [open, setOpen] = useState(false);
   return (
     <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID={testID}>
       <Swipeable
@@ -37,10 +41,12 @@ function SwipeRow({ swipeable, behind, rightThreshold, onOpen, children, testID 
         friction={1}
         overshootRight={false}
         rightThreshold={rightThreshold?.(rowWidth)}
+        onSwipeableWillOpen={() => setOpen(true)}
         onSwipeableOpen={(direction) => {
           if (direction === 'right') onOpen?.();
         }}
-        renderRightActions={() => behind(rowWidth)}
+        onSwipeableWillClose={() => setOpen(false)}
+        renderRightActions={() => behind(rowWidth, open)}
       >
         <View style={{ backgroundColor: theme.colors.background }}>{children}</View>
       </Swipeable>
@@ -84,12 +90,17 @@ export function SlidableActions({
       // Each action a quarter of the row, in the same layout as the row: the swipe measures how
       // far the row opens from where the actions begin, and the browser reports that place
       // again only when a size changes, so widths set a render later left a stale opening.
-      behind={() => (
-        <View style={[styles.actions, { width: `${actions.length * 25}%` }]}>
+      behind={(_rowWidth, open) => (
+        <View
+          style={[styles.actions, { width: `${actions.length * 25}%` }]}
+          aria-hidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
           {actions.map((action) => (
             <View key={action.key} style={[styles.actionArea, styles.quarter]}>
               <Pressable
                 onPress={() => void run(action)}
+                focusable={open}
                 style={styles.actionBox}
                 accessibilityRole="button"
                 accessibilityLabel={action.label}
