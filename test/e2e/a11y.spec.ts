@@ -5,6 +5,7 @@ import {
   openDashboard,
   openDrawer,
   settled,
+  swipeRowLeft,
   test,
   type AppDriver,
   type DemoAccount,
@@ -255,4 +256,172 @@ test('the account screens: a heading and a name for every control', async ({ app
     if (faults.length > 0) found[route] = faults;
   }
   expect(found).toEqual({});
+});
+
+/** Whether focus sits on a control of its own: not the surface, not a backdrop, nothing hidden. */
+const focusOnControl = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body) return 'nothing';
+    if (el.getAttribute('role') === 'dialog') return 'the surface itself';
+    if (el.closest('[aria-hidden="true"]')) return `a hidden ${el.getAttribute('data-testid')}`;
+    return 'a control';
+  });
+
+/** Elements a Tab can reach that screen readers are told are not there (backdrops). */
+const hiddenTabStops = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex]'))
+      .filter(
+        (el) => el.tabIndex >= 0 && el.closest('[aria-hidden="true"]') && !el.closest('[inert]'),
+      )
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60)),
+  );
+
+test.describe('modal surfaces', () => {
+  // Each kind of dialog, as the kit gallery opens it, with a text its name must hold.
+  const DIALOGS: [string, string | RegExp][] = [
+    ['alert', 'The request failed.'],
+    ['awaiting', 'The season is closed.'],
+    ['schoolNotAllowed', 'Login is restricted.'],
+    ['newPassword', 'Your password has expired'],
+    ['textPrompt', 'Reason of cancelling'],
+    ['content', '12 March'],
+    ['exitConfirmation', /\S/],
+    ['survey', 'Satisfaction survey'],
+    ['storeUpdate', /\S/],
+    ['deleteConfirmation', /\S/],
+    ['progress', /\S/],
+    ['progressWithText', 'Loading…'],
+  ];
+
+  test('every kind of dialog is named by its title or message, and takes focus on a control', async ({
+    app,
+  }) => {
+    const page = app.page;
+    const found: Record<string, string[]> = {};
+    for (const [kind, text] of DIALOGS) {
+      await page.goto('/kit_gallery');
+      await expect(page.getByTestId('KitGalleryView')).toBeVisible({ timeout: 30_000 });
+      await page.getByTestId(`kitGallery.open.${kind}`).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toHaveCount(1);
+      const faults: string[] = [];
+      const name = await dialog.evaluate((el) => {
+        const by = el.getAttribute('aria-labelledby');
+        if (by) return document.getElementById(by)?.textContent ?? '';
+        return el.getAttribute('aria-label') ?? '';
+      });
+      if (!(typeof text === 'string' ? name.includes(text) : text.test(name)))
+        faults.push(`named "${name}"`);
+      // The loaders have no control to take focus.
+      if (!kind.startsWith('progress')) {
+        const focus = await focusOnControl(page);
+        if (focus !== 'a control') faults.push(`focus on ${focus}`);
+      }
+      const stops = await hiddenTabStops(page);
+      if (stops.length) faults.push(`hidden tab stops ${stops.join(', ')}`);
+      if (faults.length) found[kind] = faults;
+    }
+    expect(found).toEqual({});
+  });
+
+  test("the drawer's backdrop is no tab stop, and the drawer has a name", async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await openDrawer(page, 'ParentBottomMenuView');
+    await expect(page.getByRole('dialog', { name: 'Menü' })).toBeVisible();
+    expect(await focusOnControl(page)).toBe('a control');
+    expect(await hiddenTabStops(page)).toEqual([]);
+    expect(await tabRound(page, page.getByTestId('EndDrawer'), 30, 'Shift+Tab')).not.toContain(
+      false,
+    );
+    expect(await hiddenTabStops(page)).toEqual([]);
+  });
+
+  for (const [button, sheetID] of [
+    ['StaffBottomMenuView.sube', 'StaffBottomMenuView.branches'],
+    ['StaffBottomMenuView.sezon', 'StaffBottomMenuView.seasons'],
+  ] as const) {
+    test(`the head's ${sheetID.split('.')[1]} sheet holds focus and hides the dashboard`, async ({
+      app,
+    }) => {
+      const page = app.page;
+      await openDashboard(app, 'mudur.demo');
+      const opener = page.getByTestId(button);
+      await opener.focus();
+      await opener.press('Enter');
+      const body = page.getByTestId(sheetID);
+      await expect(body).toBeVisible();
+      const sheet = page.getByRole('dialog').filter({ has: body });
+      await expect(sheet).toHaveCount(1);
+      await expect(sheet).toHaveAccessibleName(/\S/);
+      await expect.poll(() => focusInside(body)).toBe(true);
+      expect(await tabRound(page, body, 6)).not.toContain(false);
+      expect(await tabRound(page, body, 6, 'Shift+Tab')).not.toContain(false);
+      // Behind it only the sheet is offered: the dashboard's tiles and bar are out of the tree.
+      expect(
+        await page
+          .getByTestId('GridMenuView')
+          .evaluate((el) => el.closest('[aria-hidden="true"][inert]') !== null),
+      ).toBe(true);
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(tree).not.toContain(await app.hook<string>('translate', 'bildirim'));
+      expect(await unnamedControls(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(body).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+
+  test('the posts come back to screen readers after the picture viewer, also on the next screen', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 52 });
+    const posts = page.getByTestId('ParentSocialActivityView');
+    const hidden = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .last()
+        .evaluate((el) => el.closest('[aria-hidden="true"], [inert]') !== null);
+    await page
+      .getByTestId('ParentSocialActivityItemView')
+      .first()
+      .getByTestId('ParentSocialActivityItemView.photo')
+      .first()
+      .click();
+    await expect(page.getByTestId('ImageListFull')).toBeVisible();
+    expect(await hidden('ParentSocialActivityView')).toBe(true);
+    await page.getByTestId('ImageListFull.back').click();
+    await expect(page.getByTestId('ImageListFull')).toHaveCount(0);
+    await expect(posts).toBeVisible();
+    await expect.poll(() => hidden('ParentSocialActivityView')).toBe(false);
+    await expect(
+      page.getByRole('button', { name: await app.hook<string>('translate', 'menu') }),
+    ).toHaveCount(1);
+    // On to the profile through the drawer: it is there for screen readers too.
+    await openDrawer(page, 'ParentBottomMenuView');
+    await page.keyboard.press('Escape');
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 11 });
+    await expect(page.getByTestId('ProfileView').last()).toBeVisible();
+    expect(await hidden('ProfileView')).toBe(false);
+  });
+
+  test('actions behind a closed swipe take no focus and are not read out', async ({ app }) => {
+    const page = app.page;
+    await page.goto('/kit_gallery');
+    await expect(page.getByTestId('KitGalleryView')).toBeVisible({ timeout: 30_000 });
+    const edit = page.getByTestId('kitGallery.slidable.0.edit');
+    const offered = () =>
+      edit.evaluate(
+        (el) => (el as HTMLElement).tabIndex >= 0 && el.closest('[aria-hidden="true"]') === null,
+      );
+    expect(await offered()).toBe(false);
+    await swipeRowLeft(page, page.getByTestId('kitGallery.slidable.0'), 0.6);
+    await expect(edit).toBeInViewport();
+    await expect.poll(offered).toBe(true);
+  });
 });

@@ -101,6 +101,7 @@ export function SlidableActions({
               <Pressable
                 onPress={() => void run(action)}
                 focusable={open}
+                tabIndex={open ? 0 : -1}
                 style={styles.actionBox}
                 accessibilityRole="button"
                 accessibilityLabel={action.label}

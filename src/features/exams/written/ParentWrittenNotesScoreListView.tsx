@@ -153,6 +153,7 @@ export function ParentWrittenNotesItemView({
                   a.run();
                 }}
                 focusable={open}
+                tabIndex={open ? 0 : -1}
                 style={[styles.action, { backgroundColor: a.color }]}
                 accessibilityRole="button"
                 accessibilityLabel={a.label}
