@@ -425,3 +425,46 @@ test.describe('modal surfaces', () => {
     await expect.poll(offered).toBe(true);
   });
 });
+
+test("the calendar's event entry opens from the keyboard and fits a 320 px phone", async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.request.post('/studentLife-fixture/clear-agenda');
+  await openDashboard(app, 'ogretmen.demo');
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const day = page.getByTestId(`CalendarEventView.day.${month}-12`);
+  const sheet = page.getByTestId('EventEntrySheet');
+  // The month's events are in: the day cells are drawn for good.
+  await expect(
+    page.getByTestId(`CalendarEventView.day.${month}-20`).getByTestId('CalendarEventView.bar'),
+  ).toHaveCount(3);
+  for (const key of ['Enter', ' ']) {
+    await day.scrollIntoViewIfNeeded();
+    await day.focus();
+    await page.keyboard.press(key);
+    await expect(sheet, key).toBeVisible();
+    // Every control lies inside the dialog, which lies inside the window.
+    const outside = await sheet.evaluate((root) => {
+      let frame = root.parentElement!;
+      while (getComputedStyle(frame).overflowX === 'visible') frame = frame.parentElement!;
+      const f = frame.getBoundingClientRect();
+      const ids = ['pickStart', 'pickEnd', 'start', 'end', 'title', 'explanation', 'save'];
+      const out: string[] = [];
+      if (f.left < 0 || f.right > window.innerWidth) out.push(`dialog ${f.left}…${f.right}`);
+      for (const id of ids) {
+        const r = root
+          .querySelector(`[data-testid="EventEntrySheet.${id}"]`)!
+          .getBoundingClientRect();
+        if (r.left < f.left - 1 || r.right > f.right + 1)
+          out.push(`${id} ${r.left | 0}…${r.right | 0}`);
+      }
+      return out;
+    });
+    expect(outside, key).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  }
+});

@@ -374,3 +374,29 @@ test("the profile's theme choices and detail labels read at 4.5:1 or more", asyn
   expect(found.length).toBeGreaterThan(3);
   expect(found.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
 });
+
+test("cards in the light theme are white, as the screens' grey and blue-grey texts are paired with", async ({
+  app,
+}) => {
+  test.setTimeout(240_000);
+  const page = app.page;
+  const found: Record<string, string[]> = {};
+  const tinted = () =>
+    page.evaluate(() => {
+      // Paper's raised surfaces, tinted with its purple primary.
+      const TINTS = ['rgb(247, 243, 249)', 'rgb(243, 237, 246)'];
+      return Array.from(document.querySelectorAll('div'))
+        .filter((el) => TINTS.includes(getComputedStyle(el).backgroundColor))
+        .filter((el) => !el.closest('[aria-hidden="true"]') && (el.textContent ?? '').trim() !== '')
+        .map((el) => el.getAttribute('data-testid') ?? (el.textContent ?? '').trim().slice(0, 30));
+    });
+  for (const who of ['veli.demo', 'ogretmen.demo'] as const) {
+    await openDashboard(app, who);
+    for (const index of MODULES[who]) {
+      await openModule(app, who, index);
+      const cards = await tinted();
+      if (cards.length) found[`${who} ${index}`] = cards;
+    }
+  }
+  expect(found).toEqual({});
+});

@@ -8,3 +8,13 @@
 export const MIN_TOUCH = 44;
 
 export const iconButtonTarget = { width: MIN_TOUCH, height: MIN_TOUCH, margin: 4 } as const;
+
+/**
+ * What a toggle button (the password's "Show") says of its state: pressed or not on the web,
+ * checked or not on a phone, where a button has no pressed state of its own.
+ */
+export function toggleButtonState(on: boolean): { accessibilityState: { checked: boolean } } {
+  return { accessibilityState: { checked: on }, 'aria-pressed': on } as {
+    accessibilityState: { checked: boolean };
+  };
+}

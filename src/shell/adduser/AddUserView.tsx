@@ -19,6 +19,7 @@ import { Appbar, Button, Card, Divider } from 'react-native-paper';
 
 import { useAppLanguage, S, translate } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { toggleButtonState } from '@/kit/parts/touchTarget';
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
@@ -127,7 +128,7 @@ export function AddUserView() {
                 onPress={() => setShown((s) => !s)}
                 accessibilityRole="button"
                 accessibilityLabel={translate('goster')}
-                accessibilityState={{ selected: shown }}
+                {...toggleButtonState(shown)}
                 style={styles.showTarget}
               >
                 <MaterialIcons
