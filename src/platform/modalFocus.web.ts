@@ -33,6 +33,8 @@ let watcher: MutationObserver | undefined;
 /** Sees the owners' own changes to aria-hidden and inert of the elements hidden here. */
 let ownerWatcher: MutationObserver | undefined;
 let syncQueued = false;
+/** How many modals drawn by others are open now (each told by its opener). */
+let foreignWatches = 0;
 
 /** Whether the layer is in the page and drawn: not under anything set to display none. */
 function isShown(layer: HTMLElement): boolean {
@@ -116,21 +118,43 @@ function adoptOwnerChanges(records: MutationRecord[]): void {
   for (const el of changed) mark(el);
 }
 
-/** Hides what is around the topmost shown surface and gives back everything else. */
+/**
+ * The parts of a modal drawn by others that it keeps on the page but draws invisible (the date
+ * picker's year list under its calendar): no reader or key reaches them until they are shown.
+ */
+function invisibleParts(modal: HTMLElement): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  const walk = (el: HTMLElement) => {
+    for (const child of Array.from(el.children)) {
+      if (!(child instanceof HTMLElement)) continue;
+      const style = getComputedStyle(child);
+      if (Number(style.opacity) === 0 || style.visibility === 'hidden') out.push(child);
+      else walk(child);
+    }
+  };
+  walk(modal);
+  return out;
+}
+
+/**
+ * Hides what is around the topmost shown surface and gives back everything else. A modal
+ * drawn by others (the date picker) over it is the topmost: the surface under it is hidden too.
+ */
 function sync(): void {
   adoptOwnerChanges(ownerWatcher?.takeRecords() ?? []);
   const top = topHold();
-  const foreign = top ? foreignModals() : [];
-  const wanted = new Set(
-    top ? around(top.layer).filter((el) => !foreign.some((modal) => el.contains(modal))) : [],
-  );
+  const foreign = top || foreignWatches > 0 ? foreignModals() : [];
+  const newestForeign = foreign[foreign.length - 1];
+  const keep = newestForeign ?? top?.layer;
+  const wanted = new Set(keep ? around(keep) : []);
+  for (const modal of foreign) for (const part of invisibleParts(modal)) wanted.add(part);
   for (const [el, before] of Array.from(hidden)) {
     if (!wanted.has(el)) reveal(el, before);
   }
   for (const el of wanted) {
     if (!hidden.has(el)) hide(el);
   }
-  watch(holds.length > 0);
+  watch(holds.length > 0 || foreignWatches > 0);
 }
 
 function queueSync(): void {
@@ -239,4 +263,22 @@ export function useModalFocus(
       if (wasTop && before?.isConnected && !before.closest('[inert]')) before.focus();
     };
   }, [layerRef]);
+}
+
+/**
+ * For the opener of a modal the platform draws itself (the date picker): while it is open,
+ * the page and any surface under it are hidden, and its invisible parts too; its own focus
+ * and keys stay its own.
+ */
+export function useForeignModalWatch(): void {
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    foreignWatches += 1;
+    watch(true);
+    queueSync();
+    return () => {
+      foreignWatches -= 1;
+      sync();
+    };
+  }, []);
 }

@@ -468,3 +468,60 @@ test("the calendar's event entry opens from the keyboard and fits a 320 px phone
     await expect(sheet).toHaveCount(0);
   }
 });
+
+/** Presses Tab and gives each focused element that is drawn invisible or hidden from readers. */
+async function hiddenFocusStops(page: Page, presses: number): Promise<string[]> {
+  const found: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!(el instanceof HTMLElement) || el === document.body) return null;
+      for (let p: HTMLElement | null = el; p; p = p.parentElement) {
+        if (p.getAttribute('aria-hidden') === 'true' || Number(getComputedStyle(p).opacity) === 0)
+          return el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 20);
+      }
+      return null;
+    });
+    if (stop !== null) found.push(stop);
+  }
+  return found;
+}
+
+test('the date picker: the page and the sheet under it are hidden, and so is its year list', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.request.post('/studentLife-fixture/clear-agenda');
+  await openDashboard(app, 'ogretmen.demo');
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await expect(
+    page.getByTestId(`CalendarEventView.day.${month}-20`).getByTestId('CalendarEventView.bar'),
+  ).toHaveCount(3);
+  const day = page.getByTestId(`CalendarEventView.day.${month}-12`);
+  await day.scrollIntoViewIfNeeded();
+  await day.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('EventEntrySheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('EventEntrySheet.pickEnd').click();
+  const save = page.getByTestId('react-native-paper-dates-save');
+  const picker = page.getByRole('dialog').filter({ has: save });
+  await expect(save).toBeVisible();
+  // Only the picker is offered: neither the sheet nor the years behind its calendar.
+  await expect
+    .poll(() => sheet.evaluate((el) => el.closest('[aria-hidden="true"]') !== null))
+    .toBe(true);
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).not.toContain('"1800"');
+  expect(tree).not.toContain(await app.hook<string>('translate', 'baslik'));
+  expect(await unnamedControls(page)).toEqual([]);
+  expect(await hiddenFocusStops(page, 45)).toEqual([]);
+  // Closed without a choice: the sheet is back for readers.
+  await page.getByTestId('react-native-paper-dates-close').click();
+  await expect(picker).toHaveCount(0);
+  await expect
+    .poll(() => sheet.evaluate((el) => el.closest('[aria-hidden="true"]') !== null))
+    .toBe(false);
+});
