@@ -5,7 +5,14 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, test, type AppDriver, type DemoAccount } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  test,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
 
 /** The accountant signs in like the others; the fixtures' account type names the first four. */
 type Account = DemoAccount | 'muhasebe.demo';
@@ -399,4 +406,39 @@ test("cards in the light theme are white, as the screens' grey and blue-grey tex
     }
   }
   expect(found).toEqual({});
+});
+
+test('the day arrows, the add-account back arrow and the drawer’s school line press over 44×44', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  const areas: Record<string, string> = {};
+  const measureOf = async (name: string, target: import('@playwright/test').Locator) => {
+    await expect(target).toBeVisible();
+    const box = await target.boundingBox();
+    areas[name] = box ? `${Math.round(box.width)}×${Math.round(box.height)}` : 'not shown';
+  };
+  await openDashboard(app, 'veli.demo');
+  await openModule(app, 'veli.demo', 41);
+  for (const which of ['previous', 'next'])
+    await measureOf(
+      `meals ${which}`,
+      page.locator(`[data-testid="ParentMealsListView.${which}"]:not([disabled])`).first(),
+    );
+  // The arrows still draw their 24-point chevrons where they were: beside the day, inside the card.
+  const day = await page.getByTestId('ParentMealsListView.day').first().boundingBox();
+  expect(day?.height).toBeLessThan(44);
+  await app.hook('openHome', 1001, 'PAR', { prevActivity: 'homeButton' });
+  await openDrawer(page, 'ParentBottomMenuView');
+  await measureOf('drawer school line', page.getByTestId('DrawerHeaderView.institution'));
+  await page.keyboard.press('Escape');
+  await app.hook('openRoute', '/mavira_addUserView');
+  await measureOf('add-account back', page.getByTestId('AddUserView.back'));
+  expect(
+    Object.entries(areas).filter(([, a]) => {
+      const [w, h] = a.split('×').map(Number);
+      return !(w >= 44 && h >= 44);
+    }),
+  ).toEqual([]);
 });

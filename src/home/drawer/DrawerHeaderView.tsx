@@ -52,18 +52,21 @@ export function DrawerHeaderView({
   };
   return (
     <View style={styles.block} testID="DrawerHeaderView">
-      <Pressable
-        style={styles.institution}
-        onPress={() => go(1)}
-        accessibilityRole="button"
-        accessibilityLabel={user?.brandFullName ?? ''}
-        testID="DrawerHeaderView.institution"
-      >
-        <Text style={[roleStyle(theme, 'titleMedium'), styles.flex]} numberOfLines={1}>
-          {institutionLine(user?.brandFullName)}
-        </Text>
-        <MaterialIcons name="chevron-right" size={24} color={color} />
-      </Pressable>
+      {/* The line keeps its room; its press area reaches 8 beyond it above and below. */}
+      <View style={styles.institution}>
+        <Pressable
+          style={styles.institutionPress}
+          onPress={() => go(1)}
+          accessibilityRole="button"
+          accessibilityLabel={user?.brandFullName ?? ''}
+          testID="DrawerHeaderView.institution"
+        >
+          <Text style={[roleStyle(theme, 'titleMedium'), styles.flex]} numberOfLines={1}>
+            {institutionLine(user?.brandFullName)}
+          </Text>
+          <MaterialIcons name="chevron-right" size={24} color={color} />
+        </Pressable>
+      </View>
       <View style={styles.band} />
       {user ? (
         <Pressable
@@ -97,7 +100,14 @@ export function DrawerHeaderView({
 
 const styles = StyleSheet.create({
   block: { height: 180, paddingHorizontal: 16, paddingTop: 8 },
-  institution: { flex: 2, flexDirection: 'row', alignItems: 'center' },
+  institution: { flex: 2 },
+  institutionPress: {
+    ...StyleSheet.absoluteFill,
+    top: -8,
+    bottom: -8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   band: { flex: 2 },
   person: { flex: 8, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 70, height: 70, borderRadius: 35, borderWidth: 1, borderColor: '#ffffff' },

@@ -19,7 +19,7 @@ import { Appbar, Button, Card, Divider } from 'react-native-paper';
 
 import { useAppLanguage, S, translate } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { toggleButtonState } from '@/kit/parts/touchTarget';
+import { iconButtonTarget, toggleButtonState } from '@/kit/parts/touchTarget';
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
@@ -74,7 +74,13 @@ export function AddUserView() {
       testID="AddUserView"
     >
       <Appbar.Header style={styles.transparent} elevated={false}>
-        <Appbar.Action icon="arrow-left" onPress={() => goBack()} accessibilityLabel={texts.geri} />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={() => goBack()}
+          accessibilityLabel={texts.geri}
+          style={iconButtonTarget}
+          testID="AddUserView.back"
+        />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={entryStyle(run, 0.5)}>
