@@ -442,3 +442,58 @@ test('the day arrows, the add-account back arrow and the drawer’s school line 
     }),
   ).toEqual([]);
 });
+
+/** Elements under `root` (by test id) that lie, in part, outside `frame`'s box (or the window). */
+function outsideOf(page: Page, frame: string, ids: string[]): Promise<string[]> {
+  return page.evaluate(
+    ([frameID, wanted]) => {
+      const f = document.querySelector(`[data-testid="${frameID}"]`)!.getBoundingClientRect();
+      const out: string[] = [];
+      for (const id of wanted) {
+        for (const el of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+          if (el.closest('[aria-hidden="true"]')) continue;
+          const r = el.getBoundingClientRect();
+          if (
+            r.left < Math.max(f.left, 0) - 1 ||
+            r.right > Math.min(f.right, window.innerWidth) + 1 ||
+            r.top < f.top - 1 ||
+            r.bottom > f.bottom + 1
+          )
+            out.push(`${id} ${r.left | 0},${r.top | 0}…${r.right | 0},${r.bottom | 0}`);
+        }
+      }
+      return out;
+    },
+    [frame, ids] as const,
+  );
+}
+
+test('with 200% text at 320 px the add-account form and the drawer header wrap instead of cutting', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await doubleTheText(page);
+  await openDashboard(app, 'veli.demo');
+  expect(await app.hook('fontScale')).toBe(2);
+  await openDrawer(page, 'ParentBottomMenuView');
+  await page.waitForTimeout(500);
+  // The season line and the others stay inside the header: none runs over the menu below it.
+  const header = await outsideOf(page, 'DrawerHeaderView', [
+    'DrawerHeaderView.institution',
+    'DrawerHeaderView.profile',
+    'DrawerHeaderView.userType',
+    'DrawerHeaderView.season',
+  ]);
+  await page.keyboard.press('Escape');
+  await app.hook('openRoute', '/mavira_addUserView');
+  await expect(page.getByTestId('AddUserView.password')).toBeVisible();
+  const show = page.getByRole('button', { name: await app.hook<string>('translate', 'goster') });
+  await show.evaluate((el) => el.setAttribute('data-testid', 'AddUserView.show'));
+  const form = await outsideOf(page, 'AddUserView.card', [
+    'AddUserView.username',
+    'AddUserView.password',
+    'AddUserView.show',
+  ]);
+  expect({ header, form }).toEqual({ header: [], form: [] });
+});

@@ -4,7 +4,15 @@
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
@@ -53,7 +61,7 @@ export function DrawerHeaderView({
   return (
     <View style={styles.block} testID="DrawerHeaderView">
       {/* The line keeps its room; its press area reaches 8 beyond it above and below. */}
-      <View style={styles.institution}>
+      <View style={[styles.institution, { minHeight: 24 * PixelRatio.getFontScale() }]}>
         <Pressable
           style={styles.institutionPress}
           onPress={() => go(1)}
@@ -99,7 +107,8 @@ export function DrawerHeaderView({
 }
 
 const styles = StyleSheet.create({
-  block: { height: 180, paddingHorizontal: 16, paddingTop: 8 },
+  // 180 high, split 2 : 2 : 8; larger text makes the lines as high as they need, never cut.
+  block: { minHeight: 180, paddingHorizontal: 16, paddingTop: 8 },
   institution: { flex: 2 },
   institutionPress: {
     ...StyleSheet.absoluteFill,
@@ -109,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   band: { flex: 2 },
-  person: { flex: 8, flexDirection: 'row', alignItems: 'center' },
+  person: { flex: 8, flexDirection: 'row', alignItems: 'center', minHeight: 'auto' },
   photo: { width: 70, height: 70, borderRadius: 35, borderWidth: 1, borderColor: '#ffffff' },
   lines: { marginLeft: 12 },
   flex: { flex: 1 },

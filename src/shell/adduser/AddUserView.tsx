@@ -92,7 +92,10 @@ export function AddUserView() {
               accessibilityIgnoresInvertColors
             />
           </View>
-          <Card style={[styles.card, { backgroundColor: dark ? '#616161' : '#ffffff' }]}>
+          <Card
+            style={[styles.card, { backgroundColor: dark ? '#616161' : '#ffffff' }]}
+            testID="AddUserView.card"
+          >
             <View style={styles.row}>
               <MaterialIcons name="person" size={22} color={iconColor} />
               <TextInput
@@ -183,7 +186,8 @@ const styles = StyleSheet.create({
   logo: { height: 80, width: '90%' },
   card: { paddingHorizontal: 12, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, marginHorizontal: 10, fontSize: 16, paddingVertical: 8 },
+  // A text box is as wide as its row gives, whatever its text's size.
+  input: { flex: 1, minWidth: 0, marginHorizontal: 10, fontSize: 16, paddingVertical: 8 },
   button: { marginTop: 16, borderRadius: 4 },
   buttonContent: { height: 45 },
 });
