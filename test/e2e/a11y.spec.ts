@@ -499,10 +499,14 @@ test('the date picker: the page and the sheet under it are hidden, and so is its
   await expect(
     page.getByTestId(`CalendarEventView.day.${month}-20`).getByTestId('CalendarEventView.bar'),
   ).toHaveCount(3);
+  // The entry sheet, by a long press on a day.
   const day = page.getByTestId(`CalendarEventView.day.${month}-12`);
   await day.scrollIntoViewIfNeeded();
-  await day.focus();
-  await page.keyboard.press('Enter');
+  const box = (await day.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
   const sheet = page.getByTestId('EventEntrySheet');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('EventEntrySheet.pickEnd').click();

@@ -434,7 +434,12 @@ test('the day arrows, the add-account back arrow and the drawer’s school line 
   await measureOf('drawer school line', page.getByTestId('DrawerHeaderView.institution'));
   await page.keyboard.press('Escape');
   await app.hook('openRoute', '/mavira_addUserView');
-  await measureOf('add-account back', page.getByTestId('AddUserView.back'));
+  await measureOf(
+    'add-account back',
+    page
+      .getByTestId('AddUserView')
+      .getByRole('button', { name: await app.hook<string>('translate', 'geri') }),
+  );
   expect(
     Object.entries(areas).filter(([, a]) => {
       const [w, h] = a.split('×').map(Number);
@@ -490,7 +495,7 @@ test('with 200% text at 320 px the add-account form and the drawer header wrap i
   await expect(page.getByTestId('AddUserView.password')).toBeVisible();
   const show = page.getByRole('button', { name: await app.hook<string>('translate', 'goster') });
   await show.evaluate((el) => el.setAttribute('data-testid', 'AddUserView.show'));
-  const form = await outsideOf(page, 'AddUserView.card', [
+  const form = await outsideOf(page, 'AddUserView', [
     'AddUserView.username',
     'AddUserView.password',
     'AddUserView.show',
