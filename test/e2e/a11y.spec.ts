@@ -404,10 +404,10 @@ test.describe('modal surfaces', () => {
     ).toHaveCount(1);
     // On to the profile through the drawer: it is there for screen readers too.
     await openDrawer(page, 'ParentBottomMenuView');
-    await page.keyboard.press('Escape');
-    await app.hook('openHome', 1001, 'PAR', { currentIndex: 11 });
+    await page.getByTestId('DrawerHeaderView.profile').click();
+    await expect(page.getByTestId('EndDrawer')).toHaveCount(0);
     await expect(page.getByTestId('ProfileView').last()).toBeVisible();
-    expect(await hidden('ProfileView')).toBe(false);
+    await expect.poll(() => hidden('ProfileView')).toBe(false);
   });
 
   test('actions behind a closed swipe take no focus and are not read out', async ({ app }) => {
