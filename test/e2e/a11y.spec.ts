@@ -410,6 +410,32 @@ test.describe('modal surfaces', () => {
     await expect.poll(() => hidden('ProfileView')).toBe(false);
   });
 
+  test("a written grade's actions take focus only once its row is opened", async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 40 });
+    await page.getByTestId('MenuChevronItemView.Matematik').first().click();
+    const term1 = page.getByTestId('ParentWrittenNotesScoreListView.term1');
+    await expect(term1.getByTestId('ParentWrittenNotesItemView')).toHaveCount(3);
+    const offered = () =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>(
+            '[data-testid="ParentWrittenNotesItemView.subject"], [data-testid="ParentWrittenNotesItemView.combined"]',
+          ),
+        )
+          .filter((el) => el.tabIndex >= 0 && el.closest('[aria-hidden="true"], [inert]') === null)
+          .map(
+            (el) => `${el.getAttribute('data-testid')} at x ${el.getBoundingClientRect().x | 0}`,
+          ),
+      );
+    expect(await offered()).toEqual([]);
+    // The row's swipe button opens it: its two actions are on screen and offered.
+    await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
+    await expect(term1.getByTestId('ParentWrittenNotesItemView.subject')).toBeInViewport();
+    await expect.poll(async () => (await offered()).length).toBe(2);
+  });
+
   test('actions behind a closed swipe take no focus and are not read out', async ({ app }) => {
     const page = app.page;
     await page.goto('/kit_gallery');
