@@ -301,9 +301,12 @@ test.describe('modal surfaces', () => {
   }) => {
     const page = app.page;
     const found: Record<string, string[]> = {};
-    for (const [kind, text] of DIALOGS) {
+    const openGallery = async () => {
       await page.goto('/kit_gallery');
       await expect(page.getByTestId('KitGalleryView')).toBeVisible({ timeout: 30_000 });
+    };
+    await openGallery();
+    for (const [kind, text] of DIALOGS) {
       await page.getByTestId(`kitGallery.open.${kind}`).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog).toHaveCount(1);
@@ -323,6 +326,12 @@ test.describe('modal surfaces', () => {
       const stops = await hiddenTabStops(page);
       if (stops.length) faults.push(`hidden tab stops ${stops.join(', ')}`);
       if (faults.length) found[kind] = faults;
+      // Escape answers as the back key does; the survey, the password prompt and the loaders
+      // keep the back key to themselves: the gallery is opened afresh after them.
+      if (kind === 'survey' || kind === 'newPassword' || kind.startsWith('progress'))
+        await openGallery();
+      else await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
     }
     expect(found).toEqual({});
   });

@@ -210,8 +210,8 @@ export function Uw_Dismissible({
       // As wide as the row in the same layout: the swipe measures how far the row may open
       // from where this ends, and the browser reports that place again only when a size
       // changes, so a width set a render later left a stale (even zero) opening.
-      behind={() => (
-        <View style={styles.wholeRow}>
+      behind={(_rowWidth, open) => (
+        <View style={styles.wholeRow} aria-hidden={!open}>
           <SlideLeftBackground />
         </View>
       )}
