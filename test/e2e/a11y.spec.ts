@@ -311,13 +311,10 @@ test.describe('modal surfaces', () => {
       const dialog = page.getByRole('dialog');
       await expect(dialog).toHaveCount(1);
       const faults: string[] = [];
-      const name = await dialog.evaluate((el) => {
-        const by = el.getAttribute('aria-labelledby');
-        if (by) return document.getElementById(by)?.textContent ?? '';
-        return el.getAttribute('aria-label') ?? '';
-      });
-      if (!(typeof text === 'string' ? name.includes(text) : text.test(name)))
-        faults.push(`named "${name}"`);
+      // The name as screen readers take it, once the dialog's texts are drawn.
+      await expect(dialog, kind).toHaveAccessibleName(
+        typeof text === 'string' ? new RegExp(text.replace(/[.…]/g, '\\$&')) : text,
+      );
       // The loaders have no control to take focus.
       if (!kind.startsWith('progress')) {
         const focus = await focusOnControl(page);
