@@ -561,3 +561,21 @@ test('the date picker: the page and the sheet under it are hidden, and so is its
     .poll(() => sheet.evaluate((el) => el.closest('[aria-hidden="true"]') !== null))
     .toBe(false);
 });
+
+test('the theme radios say which is chosen, and the password "Show" says whether it shows', async ({
+  app,
+}) => {
+  const page = app.page;
+  await openDashboard(app, 'veli.demo');
+  await app.hook('openHome', 1001, 'PAR', { currentIndex: 11 });
+  await expect(page.getByTestId('ProfileView.light')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('ProfileView.dark')).toHaveAttribute('aria-checked', 'false');
+  await app.hook('openRoute', '/mavira_changePass', { userID: 1001, userType: 'PAR' });
+  const show = page
+    .getByTestId('PasswordChangeView')
+    .getByRole('button', { name: await app.hook<string>('translate', 'goster') })
+    .first();
+  await expect(show).toHaveAttribute('aria-pressed', 'false');
+  await show.click();
+  await expect(show).toHaveAttribute('aria-pressed', 'true');
+});
