@@ -92,12 +92,14 @@ function EndDrawer({
       accessibilityViewIsModal
       aria-modal
       role="dialog"
+      aria-label={translate('menu')}
     >
       {/* A tap beside the drawer closes it; keyboards close it with Escape. */}
       <Pressable
         style={styles.scrim}
         onPress={() => home.closeDrawer()}
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       />

@@ -13,6 +13,7 @@ import {
 } from 'react-native-paper-dates';
 
 import { pickerLocale, type DatePickerDialogProps } from './datePickerTypes';
+import { useForeignModalWatch } from './modalFocus.web';
 
 export type { DatePickerDialogProps, DatePickerRequest } from './datePickerTypes';
 
@@ -23,6 +24,7 @@ registerTranslation('ru', ru);
 export function DatePickerDialog({ request, onConfirm, onCancel }: DatePickerDialogProps) {
   const [day, setDay] = useState<Date | undefined>(undefined);
   const locale = pickerLocale(request.languageCode);
+  useForeignModalWatch();
   if (day === undefined) {
     return (
       <DatePickerModal
@@ -32,6 +34,9 @@ export function DatePickerDialog({ request, onConfirm, onCancel }: DatePickerDia
         date={request.value}
         validRange={{ startDate: request.minimumDate, endDate: request.maximumDate }}
         saveLabel={request.confirmLabel}
+        // Its typed-date mode draws a text box that screen readers cannot name: the calendar
+        // alone, reached day by day with Tab, as on a phone's picker.
+        allowEditing={false}
         onDismiss={onCancel}
         onConfirm={({ date }) => {
           if (!date) return onCancel();

@@ -148,6 +148,39 @@ describe('the page behind a modal surface', () => {
     expect(isInert(row)).toBe(false);
   });
 
+  test.each([
+    ['shows it again as the surface goes', 'true', null, 'closing'],
+    ['shows it again while the surface is shown', 'true', null, 'during'],
+    ['hides it while the surface is shown', null, 'true', 'during'],
+  ] as const)(
+    "the owner's own aria-hidden comes back as the owner last set it: %s",
+    async (_name, ownerBefore, ownerAfter, when) => {
+      const { screens, layer } = page();
+      // A navigator hides the screen under the one it pushed (the viewer), and shows it again on
+      // its way back, in the same change that takes the viewer away.
+      if (ownerBefore !== null) screens.setAttribute('aria-hidden', ownerBefore);
+      const viewer = layer('viewer');
+      await show({ layer: viewer });
+      expect(screens.getAttribute('aria-hidden')).toBe('true');
+      const ownerSets = () => {
+        if (ownerAfter === null) screens.removeAttribute('aria-hidden');
+        else screens.setAttribute('aria-hidden', ownerAfter);
+      };
+      if (when === 'during') {
+        ownerSets();
+        await settle();
+        expect(screens.getAttribute('aria-hidden')).toBe('true');
+        expect(screens.hasAttribute('inert')).toBe(true);
+        await show();
+      } else {
+        ownerSets();
+        await show();
+      }
+      expect(screens.getAttribute('aria-hidden')).toBe(ownerAfter);
+      expect(screens.hasAttribute('inert')).toBe(false);
+    },
+  );
+
   test("the platform's own modal opened over a surface stays usable and keeps Escape", async () => {
     const { row, layer } = page();
     const onEscape = jest.fn();

@@ -8,6 +8,11 @@
  * or the page changes, never kept as a tally: a surface whose view left the page (or sits in
  * a part of it no longer drawn) pins nothing, surfaces may close in any order, and a surface
  * opened over another one is never inside what the other one hid.
+ *
+ * An element hidden here may have its own aria-hidden or inert, set by whoever draws it (a
+ * navigator hides the screens under the top one). When that owner changes them while the
+ * element is hidden here, the owner's new value is what comes back when the surface goes, not
+ * the one seen when it came: a screen the navigator shows again never stays hidden.
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
@@ -25,7 +30,11 @@ const holds: Hold[] = [];
 /** The elements hidden now, with their own aria-hidden and inert from before. */
 const hidden = new Map<HTMLElement, { aria: string | null; inert: boolean }>();
 let watcher: MutationObserver | undefined;
+/** Sees the owners' own changes to aria-hidden and inert of the elements hidden here. */
+let ownerWatcher: MutationObserver | undefined;
 let syncQueued = false;
+/** How many modals drawn by others are open now (each told by its opener). */
+let foreignWatches = 0;
 
 /** Whether the layer is in the page and drawn: not under anything set to display none. */
 function isShown(layer: HTMLElement): boolean {
@@ -70,32 +79,82 @@ function around(layer: HTMLElement): HTMLElement[] {
 }
 
 function hide(el: HTMLElement): void {
+  adoptOwnerChanges(ownerWatcher?.takeRecords() ?? []);
   hidden.set(el, { aria: el.getAttribute('aria-hidden'), inert: el.hasAttribute('inert') });
+  mark(el);
+}
+
+function mark(el: HTMLElement): void {
   el.setAttribute('aria-hidden', 'true');
   el.toggleAttribute('inert', true);
+  // Only the owners' changes are of interest, not these.
+  ownerWatcher?.takeRecords();
 }
 
 function reveal(el: HTMLElement, before: { aria: string | null; inert: boolean }): void {
+  adoptOwnerChanges(ownerWatcher?.takeRecords() ?? []);
   hidden.delete(el);
   if (before.aria === null) el.removeAttribute('aria-hidden');
   else el.setAttribute('aria-hidden', before.aria);
   el.toggleAttribute('inert', before.inert);
+  ownerWatcher?.takeRecords();
 }
 
-/** Hides what is around the topmost shown surface and gives back everything else. */
+/**
+ * Every record here is a change made by the element's owner while it was hidden here: it
+ * becomes the value to give back, and the element stays hidden while the surface is shown.
+ */
+function adoptOwnerChanges(records: MutationRecord[]): void {
+  const changed = new Set<HTMLElement>();
+  for (const record of records) {
+    const el = record.target;
+    if (!(el instanceof HTMLElement)) continue;
+    const before = hidden.get(el);
+    if (!before) continue;
+    if (record.attributeName === 'aria-hidden') before.aria = el.getAttribute('aria-hidden');
+    else before.inert = el.hasAttribute('inert');
+    changed.add(el);
+  }
+  for (const el of changed) mark(el);
+}
+
+/**
+ * The parts of a modal drawn by others that it keeps on the page but draws invisible (the date
+ * picker's year list under its calendar): no reader or key reaches them until they are shown.
+ */
+function invisibleParts(modal: HTMLElement): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  const walk = (el: HTMLElement) => {
+    for (const child of Array.from(el.children)) {
+      if (!(child instanceof HTMLElement)) continue;
+      const style = getComputedStyle(child);
+      if (Number(style.opacity) === 0 || style.visibility === 'hidden') out.push(child);
+      else walk(child);
+    }
+  };
+  walk(modal);
+  return out;
+}
+
+/**
+ * Hides what is around the topmost shown surface and gives back everything else. A modal
+ * drawn by others (the date picker) over it is the topmost: the surface under it is hidden too.
+ */
 function sync(): void {
+  adoptOwnerChanges(ownerWatcher?.takeRecords() ?? []);
   const top = topHold();
-  const foreign = top ? foreignModals() : [];
-  const wanted = new Set(
-    top ? around(top.layer).filter((el) => !foreign.some((modal) => el.contains(modal))) : [],
-  );
+  const foreign = top || foreignWatches > 0 ? foreignModals() : [];
+  const newestForeign = foreign[foreign.length - 1];
+  const keep = newestForeign ?? top?.layer;
+  const wanted = new Set(keep ? around(keep) : []);
+  for (const modal of foreign) for (const part of invisibleParts(modal)) wanted.add(part);
   for (const [el, before] of Array.from(hidden)) {
     if (!wanted.has(el)) reveal(el, before);
   }
   for (const el of wanted) {
     if (!hidden.has(el)) hide(el);
   }
-  watch(holds.length > 0);
+  watch(holds.length > 0 || foreignWatches > 0);
 }
 
 function queueSync(): void {
@@ -121,10 +180,18 @@ function watch(on: boolean): void {
       attributes: true,
       attributeFilter: ['style', 'class'],
     });
+    ownerWatcher = new MutationObserver(adoptOwnerChanges);
+    ownerWatcher.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden', 'inert'],
+    });
     document.addEventListener('keydown', onKey, true);
   } else if (!on && watcher) {
     watcher.disconnect();
     watcher = undefined;
+    ownerWatcher?.disconnect();
+    ownerWatcher = undefined;
     document.removeEventListener('keydown', onKey, true);
   }
 }
@@ -196,4 +263,22 @@ export function useModalFocus(
       if (wasTop && before?.isConnected && !before.closest('[inert]')) before.focus();
     };
   }, [layerRef]);
+}
+
+/**
+ * For the opener of a modal the platform draws itself (the date picker): while it is open,
+ * the page and any surface under it are hidden, and its invisible parts too; its own focus
+ * and keys stay its own.
+ */
+export function useForeignModalWatch(): void {
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    foreignWatches += 1;
+    watch(true);
+    queueSync();
+    return () => {
+      foreignWatches -= 1;
+      sync();
+    };
+  }, []);
 }

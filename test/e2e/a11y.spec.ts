@@ -5,6 +5,7 @@ import {
   openDashboard,
   openDrawer,
   settled,
+  swipeRowLeft,
   test,
   type AppDriver,
   type DemoAccount,
@@ -255,4 +256,326 @@ test('the account screens: a heading and a name for every control', async ({ app
     if (faults.length > 0) found[route] = faults;
   }
   expect(found).toEqual({});
+});
+
+/** Whether focus sits on a control of its own: not the surface, not a backdrop, nothing hidden. */
+const focusOnControl = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body) return 'nothing';
+    if (el.getAttribute('role') === 'dialog') return 'the surface itself';
+    if (el.closest('[aria-hidden="true"]')) return `a hidden ${el.getAttribute('data-testid')}`;
+    return 'a control';
+  });
+
+/** Elements a Tab can reach that screen readers are told are not there (backdrops). */
+const hiddenTabStops = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex]'))
+      .filter(
+        (el) => el.tabIndex >= 0 && el.closest('[aria-hidden="true"]') && !el.closest('[inert]'),
+      )
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60)),
+  );
+
+test.describe('modal surfaces', () => {
+  // Each kind of dialog, as the kit gallery opens it, with a text its name must hold.
+  const DIALOGS: [string, string | RegExp][] = [
+    ['alert', 'The request failed.'],
+    ['awaiting', 'The season is closed.'],
+    ['schoolNotAllowed', 'Login is restricted.'],
+    ['newPassword', 'Your password has expired'],
+    ['textPrompt', 'Reason of cancelling'],
+    ['content', '12 March'],
+    ['exitConfirmation', /\S/],
+    ['survey', 'Satisfaction survey'],
+    ['storeUpdate', /\S/],
+    ['deleteConfirmation', /\S/],
+    ['progress', /\S/],
+    ['progressWithText', 'Loading…'],
+  ];
+
+  test('every kind of dialog is named by its title or message, and takes focus on a control', async ({
+    app,
+  }) => {
+    const page = app.page;
+    const found: Record<string, string[]> = {};
+    const openGallery = async () => {
+      await page.goto('/kit_gallery');
+      await expect(page.getByTestId('KitGalleryView')).toBeVisible({ timeout: 30_000 });
+    };
+    await openGallery();
+    for (const [kind, text] of DIALOGS) {
+      await page.getByTestId(`kitGallery.open.${kind}`).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toHaveCount(1);
+      const faults: string[] = [];
+      // The name as screen readers take it, once the dialog's texts are drawn.
+      await expect(dialog, kind).toHaveAccessibleName(
+        typeof text === 'string' ? new RegExp(text.replace(/[.…]/g, '\\$&')) : text,
+      );
+      // The loaders have no control to take focus.
+      if (!kind.startsWith('progress')) {
+        const focus = await focusOnControl(page);
+        if (focus !== 'a control') faults.push(`focus on ${focus}`);
+      }
+      const stops = await hiddenTabStops(page);
+      if (stops.length) faults.push(`hidden tab stops ${stops.join(', ')}`);
+      if (faults.length) found[kind] = faults;
+      // Escape answers as the back key does; the survey, the password prompt and the loaders
+      // keep the back key to themselves: the gallery is opened afresh after them.
+      if (kind === 'survey' || kind === 'newPassword' || kind.startsWith('progress'))
+        await openGallery();
+      else await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    }
+    expect(found).toEqual({});
+  });
+
+  test("the drawer's backdrop is no tab stop, and the drawer has a name", async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await openDrawer(page, 'ParentBottomMenuView');
+    await expect(page.getByRole('dialog', { name: 'Menü' })).toBeVisible();
+    expect(await focusOnControl(page)).toBe('a control');
+    expect(await hiddenTabStops(page)).toEqual([]);
+    expect(await tabRound(page, page.getByTestId('EndDrawer'), 30, 'Shift+Tab')).not.toContain(
+      false,
+    );
+    expect(await hiddenTabStops(page)).toEqual([]);
+  });
+
+  for (const [button, sheetID] of [
+    ['StaffBottomMenuView.sube', 'StaffBottomMenuView.branches'],
+    ['StaffBottomMenuView.sezon', 'StaffBottomMenuView.seasons'],
+  ] as const) {
+    test(`the head's ${sheetID.split('.')[1]} sheet holds focus and hides the dashboard`, async ({
+      app,
+    }) => {
+      const page = app.page;
+      await openDashboard(app, 'mudur.demo');
+      const opener = page.getByTestId(button);
+      await opener.focus();
+      await opener.press('Enter');
+      const body = page.getByTestId(sheetID);
+      await expect(body).toBeVisible();
+      const sheet = page.getByRole('dialog').filter({ has: body });
+      await expect(sheet).toHaveCount(1);
+      await expect(sheet).toHaveAccessibleName(/\S/);
+      await expect.poll(() => focusInside(body)).toBe(true);
+      expect(await tabRound(page, body, 6)).not.toContain(false);
+      expect(await tabRound(page, body, 6, 'Shift+Tab')).not.toContain(false);
+      // Behind it only the sheet is offered: the dashboard's tiles and bar are out of the tree.
+      expect(
+        await page
+          .getByTestId('GridMenuView')
+          .evaluate((el) => el.closest('[aria-hidden="true"][inert]') !== null),
+      ).toBe(true);
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(tree).not.toContain(await app.hook<string>('translate', 'bildirim'));
+      expect(await unnamedControls(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(body).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+
+  test('the posts come back to screen readers after the picture viewer, also on the next screen', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 52 });
+    const posts = page.getByTestId('ParentSocialActivityView');
+    const hidden = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .last()
+        .evaluate((el) => el.closest('[aria-hidden="true"], [inert]') !== null);
+    await page
+      .getByTestId('ParentSocialActivityItemView')
+      .first()
+      .getByTestId('ParentSocialActivityItemView.photo')
+      .first()
+      .click();
+    await expect(page.getByTestId('ImageListFull')).toBeVisible();
+    expect(await hidden('ParentSocialActivityView')).toBe(true);
+    await page.getByTestId('ImageListFull.back').click();
+    await expect(page.getByTestId('ImageListFull')).toHaveCount(0);
+    await expect(posts).toBeVisible();
+    await expect.poll(() => hidden('ParentSocialActivityView')).toBe(false);
+    await expect(
+      page.getByRole('button', { name: await app.hook<string>('translate', 'menu') }),
+    ).toHaveCount(1);
+    // On to the profile through the drawer: it is there for screen readers too.
+    await openDrawer(page, 'ParentBottomMenuView');
+    await page.getByTestId('DrawerHeaderView.profile').click();
+    await expect(page.getByTestId('EndDrawer')).toHaveCount(0);
+    await expect(page.getByTestId('ProfileView').last()).toBeVisible();
+    await expect.poll(() => hidden('ProfileView')).toBe(false);
+  });
+
+  test("a written grade's actions take focus only once its row is opened", async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, 'veli.demo');
+    await app.hook('openHome', 1001, 'PAR', { currentIndex: 40 });
+    await page.getByTestId('MenuChevronItemView.Matematik').first().click();
+    const term1 = page.getByTestId('ParentWrittenNotesScoreListView.term1');
+    await expect(term1.getByTestId('ParentWrittenNotesItemView')).toHaveCount(3);
+    const offered = () =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>(
+            '[data-testid="ParentWrittenNotesItemView.subject"], [data-testid="ParentWrittenNotesItemView.combined"]',
+          ),
+        )
+          .filter((el) => el.tabIndex >= 0 && el.closest('[aria-hidden="true"], [inert]') === null)
+          .map(
+            (el) => `${el.getAttribute('data-testid')} at x ${el.getBoundingClientRect().x | 0}`,
+          ),
+      );
+    expect(await offered()).toEqual([]);
+    // The row's swipe button opens it: its two actions are on screen and offered.
+    await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
+    await expect(term1.getByTestId('ParentWrittenNotesItemView.subject')).toBeInViewport();
+    await expect.poll(async () => (await offered()).length).toBe(2);
+  });
+
+  test('actions behind a closed swipe take no focus and are not read out', async ({ app }) => {
+    const page = app.page;
+    await page.goto('/kit_gallery');
+    await expect(page.getByTestId('KitGalleryView')).toBeVisible({ timeout: 30_000 });
+    const edit = page.getByTestId('kitGallery.slidable.0.edit');
+    const offered = () =>
+      edit.evaluate(
+        (el) => (el as HTMLElement).tabIndex >= 0 && el.closest('[aria-hidden="true"]') === null,
+      );
+    expect(await offered()).toBe(false);
+    await swipeRowLeft(page, page.getByTestId('kitGallery.slidable.0'), 0.6);
+    await expect(edit).toBeInViewport();
+    await expect.poll(offered).toBe(true);
+  });
+});
+
+test("the calendar's event entry opens from the keyboard and fits a 320 px phone", async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.request.post('/studentLife-fixture/clear-agenda');
+  await openDashboard(app, 'ogretmen.demo');
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const day = page.getByTestId(`CalendarEventView.day.${month}-12`);
+  const sheet = page.getByTestId('EventEntrySheet');
+  // The month's events are in: the day cells are drawn for good.
+  await expect(
+    page.getByTestId(`CalendarEventView.day.${month}-20`).getByTestId('CalendarEventView.bar'),
+  ).toHaveCount(3);
+  for (const key of ['Enter', ' ']) {
+    await day.scrollIntoViewIfNeeded();
+    await day.focus();
+    await page.keyboard.press(key);
+    await expect(sheet, key).toBeVisible();
+    // Every control lies inside the dialog, which lies inside the window.
+    const outside = await sheet.evaluate((root) => {
+      let frame = root.parentElement!;
+      while (getComputedStyle(frame).overflowX === 'visible') frame = frame.parentElement!;
+      const f = frame.getBoundingClientRect();
+      const ids = ['pickStart', 'pickEnd', 'start', 'end', 'title', 'explanation', 'save'];
+      const out: string[] = [];
+      if (f.left < 0 || f.right > window.innerWidth) out.push(`dialog ${f.left}…${f.right}`);
+      for (const id of ids) {
+        const r = root
+          .querySelector(`[data-testid="EventEntrySheet.${id}"]`)!
+          .getBoundingClientRect();
+        if (r.left < f.left - 1 || r.right > f.right + 1)
+          out.push(`${id} ${r.left | 0}…${r.right | 0}`);
+      }
+      return out;
+    });
+    expect(outside, key).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  }
+});
+
+/** Presses Tab and gives each focused element that is drawn invisible or hidden from readers. */
+async function hiddenFocusStops(page: Page, presses: number): Promise<string[]> {
+  const found: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!(el instanceof HTMLElement) || el === document.body) return null;
+      for (let p: HTMLElement | null = el; p; p = p.parentElement) {
+        if (p.getAttribute('aria-hidden') === 'true' || Number(getComputedStyle(p).opacity) === 0)
+          return el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 20);
+      }
+      return null;
+    });
+    if (stop !== null) found.push(stop);
+  }
+  return found;
+}
+
+test('the date picker: the page and the sheet under it are hidden, and so is its year list', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.request.post('/studentLife-fixture/clear-agenda');
+  await openDashboard(app, 'ogretmen.demo');
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await expect(
+    page.getByTestId(`CalendarEventView.day.${month}-20`).getByTestId('CalendarEventView.bar'),
+  ).toHaveCount(3);
+  // The entry sheet, by a long press on a day.
+  const day = page.getByTestId(`CalendarEventView.day.${month}-12`);
+  await day.scrollIntoViewIfNeeded();
+  const box = (await day.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  const sheet = page.getByTestId('EventEntrySheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('EventEntrySheet.pickEnd').click();
+  const save = page.getByTestId('react-native-paper-dates-save');
+  const picker = page.getByRole('dialog').filter({ has: save });
+  await expect(save).toBeVisible();
+  // Only the picker is offered: neither the sheet nor the years behind its calendar.
+  await expect
+    .poll(() => sheet.evaluate((el) => el.closest('[aria-hidden="true"]') !== null))
+    .toBe(true);
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).not.toContain('"1800"');
+  expect(tree).not.toContain(await app.hook<string>('translate', 'baslik'));
+  expect(await unnamedControls(page)).toEqual([]);
+  expect(await hiddenFocusStops(page, 45)).toEqual([]);
+  // Closed without a choice: the sheet is back for readers.
+  await page.getByTestId('react-native-paper-dates-close').click();
+  await expect(picker).toHaveCount(0);
+  await expect
+    .poll(() => sheet.evaluate((el) => el.closest('[aria-hidden="true"]') !== null))
+    .toBe(false);
+});
+
+test('the theme radios say which is chosen, and the password "Show" says whether it shows', async ({
+  app,
+}) => {
+  const page = app.page;
+  await openDashboard(app, 'veli.demo');
+  await app.hook('openHome', 1001, 'PAR', { currentIndex: 11 });
+  await expect(page.getByTestId('ProfileView.light')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('ProfileView.dark')).toHaveAttribute('aria-checked', 'false');
+  await app.hook('openRoute', '/mavira_changePass', { userID: 1001, userType: 'PAR' });
+  const show = page
+    .getByTestId('PasswordChangeView')
+    .getByRole('button', { name: await app.hook<string>('translate', 'goster') })
+    .first();
+  await expect(show).toHaveAttribute('aria-pressed', 'false');
+  await show.click();
+  await expect(show).toHaveAttribute('aria-pressed', 'true');
 });

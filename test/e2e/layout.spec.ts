@@ -5,7 +5,14 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, test, type AppDriver, type DemoAccount } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  test,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
 
 /** The accountant signs in like the others; the fixtures' account type names the first four. */
 type Account = DemoAccount | 'muhasebe.demo';
@@ -373,4 +380,125 @@ test("the profile's theme choices and detail labels read at 4.5:1 or more", asyn
   );
   expect(found.length).toBeGreaterThan(3);
   expect(found.filter(([, ratio]) => ratio < 4.5)).toEqual([]);
+});
+
+test("cards in the light theme are white, as the screens' grey and blue-grey texts are paired with", async ({
+  app,
+}) => {
+  test.setTimeout(240_000);
+  const page = app.page;
+  const found: Record<string, string[]> = {};
+  const tinted = () =>
+    page.evaluate(() => {
+      // Paper's raised surfaces, tinted with its purple primary.
+      const TINTS = ['rgb(247, 243, 249)', 'rgb(243, 237, 246)'];
+      return Array.from(document.querySelectorAll('div'))
+        .filter((el) => TINTS.includes(getComputedStyle(el).backgroundColor))
+        .filter((el) => !el.closest('[aria-hidden="true"]') && (el.textContent ?? '').trim() !== '')
+        .map((el) => el.getAttribute('data-testid') ?? (el.textContent ?? '').trim().slice(0, 30));
+    });
+  for (const who of ['veli.demo', 'ogretmen.demo'] as const) {
+    await openDashboard(app, who);
+    for (const index of MODULES[who]) {
+      await openModule(app, who, index);
+      const cards = await tinted();
+      if (cards.length) found[`${who} ${index}`] = cards;
+    }
+  }
+  expect(found).toEqual({});
+});
+
+test('the day arrows, the add-account back arrow and the drawer’s school line press over 44×44', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  const areas: Record<string, string> = {};
+  const measureOf = async (name: string, target: import('@playwright/test').Locator) => {
+    await expect(target).toBeVisible();
+    const box = await target.boundingBox();
+    areas[name] = box ? `${Math.round(box.width)}×${Math.round(box.height)}` : 'not shown';
+  };
+  await openDashboard(app, 'veli.demo');
+  await openModule(app, 'veli.demo', 41);
+  for (const which of ['previous', 'next'])
+    await measureOf(
+      `meals ${which}`,
+      page.locator(`[data-testid="ParentMealsListView.${which}"]:not([disabled])`).first(),
+    );
+  // The arrows still draw their 24-point chevrons where they were: beside the day, inside the card.
+  const day = await page.getByTestId('ParentMealsListView.day').first().boundingBox();
+  expect(day?.height).toBeLessThan(44);
+  await app.hook('openHome', 1001, 'PAR', { prevActivity: 'homeButton' });
+  await openDrawer(page, 'ParentBottomMenuView');
+  await measureOf('drawer school line', page.getByTestId('DrawerHeaderView.institution'));
+  await page.keyboard.press('Escape');
+  await app.hook('openRoute', '/mavira_addUserView');
+  await measureOf(
+    'add-account back',
+    page
+      .getByTestId('AddUserView')
+      .getByRole('button', { name: await app.hook<string>('translate', 'geri') }),
+  );
+  expect(
+    Object.entries(areas).filter(([, a]) => {
+      const [w, h] = a.split('×').map(Number);
+      return !(w >= 44 && h >= 44);
+    }),
+  ).toEqual([]);
+});
+
+/** Elements under `root` (by test id) that lie, in part, outside `frame`'s box (or the window). */
+function outsideOf(page: Page, frame: string, ids: string[]): Promise<string[]> {
+  return page.evaluate(
+    ([frameID, wanted]) => {
+      const f = document.querySelector(`[data-testid="${frameID}"]`)!.getBoundingClientRect();
+      const out: string[] = [];
+      for (const id of wanted) {
+        for (const el of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+          if (el.closest('[aria-hidden="true"]')) continue;
+          const r = el.getBoundingClientRect();
+          if (
+            r.left < Math.max(f.left, 0) - 1 ||
+            r.right > Math.min(f.right, window.innerWidth) + 1 ||
+            r.top < f.top - 1 ||
+            r.bottom > f.bottom + 1
+          )
+            out.push(`${id} ${r.left | 0},${r.top | 0}…${r.right | 0},${r.bottom | 0}`);
+        }
+      }
+      return out;
+    },
+    [frame, ids] as const,
+  );
+}
+
+test('with 200% text at 320 px the add-account form and the drawer header wrap instead of cutting', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await doubleTheText(page);
+  await openDashboard(app, 'veli.demo');
+  expect(await app.hook('fontScale')).toBe(2);
+  await openDrawer(page, 'ParentBottomMenuView');
+  await page.waitForTimeout(500);
+  // The season line and the others stay inside the header: none runs over the menu below it.
+  const header = await outsideOf(page, 'DrawerHeaderView', [
+    'DrawerHeaderView.institution',
+    'DrawerHeaderView.profile',
+    'DrawerHeaderView.userType',
+    'DrawerHeaderView.season',
+  ]);
+  await page.keyboard.press('Escape');
+  await app.hook('openRoute', '/mavira_addUserView');
+  await expect(page.getByTestId('AddUserView.password')).toBeVisible();
+  const show = page.getByRole('button', { name: await app.hook<string>('translate', 'goster') });
+  await show.evaluate((el) => el.setAttribute('data-testid', 'AddUserView.show'));
+  const form = await outsideOf(page, 'AddUserView', [
+    'AddUserView.username',
+    'AddUserView.password',
+    'AddUserView.show',
+  ]);
+  expect({ header, form }).toEqual({ header: [], form: [] });
 });

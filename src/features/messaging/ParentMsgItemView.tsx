@@ -106,7 +106,13 @@ function AttachmentTile({
         {kind.tile === 'icon' ? (
           <MaterialCommunityIcons name={DOCUMENT_GLYPHS[kind.icon]} size={120} color="#607d8b" />
         ) : kind.tile === 'image' ? (
-          <Image source={{ uri: url }} style={styles.tileImage} contentFit="cover" />
+          // The tile's button says the file's name; its picture adds nothing to read out.
+          <Image
+            source={{ uri: url }}
+            style={styles.tileImage}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
       </Pressable>
     </>

@@ -5,13 +5,14 @@
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { S } from '@/i18n';
 import { ConstantParsers } from '@/kit/ConstantParsers';
 import { ConstantViews } from '@/kit/ConstantViews';
+import { SheetModal } from '@/kit/parts/ModalLayer';
 import { cssColor, kitColors } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -158,32 +159,24 @@ export function StaffBottomMenuView({
           testID="StaffBottomMenuView.menu"
         />
       </BottomBarFrame>
-      <Modal
-        visible={sheet !== undefined}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheet(undefined)}
-      >
-        <Pressable
-          style={styles.scrim}
-          onPress={() => setSheet(undefined)}
-          accessibilityLabel={S.of().kapat}
+      {sheet !== undefined && (
+        <SheetModal
+          onClose={() => setSheet(undefined)}
+          label={sheet.title}
+          placement="bottom"
+          contentStyle={[
+            styles.panel,
+            {
+              backgroundColor: theme.dark ? '#616161' : '#ffffff',
+              paddingBottom: 16 + insets.bottom,
+            },
+          ]}
         >
-          <Pressable
-            style={[
-              styles.panel,
-              {
-                backgroundColor: theme.dark ? '#616161' : '#ffffff',
-                paddingBottom: 16 + insets.bottom,
-              },
-            ]}
-            testID={sheet?.testID}
-            onPress={() => undefined}
-          >
+          <View testID={sheet.testID} style={styles.sheetBody}>
             <ScrollView>
-              <Text style={[roleStyle(theme, 'titleMedium'), styles.title]}>{sheet?.title}</Text>
+              <Text style={[roleStyle(theme, 'titleMedium'), styles.title]}>{sheet.title}</Text>
               {ConstantViews.divider()}
-              {sheet?.rows.map((row) => (
+              {sheet.rows.map((row) => (
                 <View key={row.key}>
                   <Pressable
                     style={styles.row}
@@ -212,15 +205,14 @@ export function StaffBottomMenuView({
                 </View>
               ))}
             </ScrollView>
-          </Pressable>
-        </Pressable>
-      </Modal>
+          </View>
+        </SheetModal>
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     maxHeight: '70%',
     borderTopLeftRadius: 16,
@@ -228,6 +220,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     elevation: 10,
   },
+  sheetBody: { flexShrink: 1 },
   title: { fontWeight: '700', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   rowText: { flex: 1 },

@@ -4,7 +4,15 @@
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
@@ -52,18 +60,21 @@ export function DrawerHeaderView({
   };
   return (
     <View style={styles.block} testID="DrawerHeaderView">
-      <Pressable
-        style={styles.institution}
-        onPress={() => go(1)}
-        accessibilityRole="button"
-        accessibilityLabel={user?.brandFullName ?? ''}
-        testID="DrawerHeaderView.institution"
-      >
-        <Text style={[roleStyle(theme, 'titleMedium'), styles.flex]} numberOfLines={1}>
-          {institutionLine(user?.brandFullName)}
-        </Text>
-        <MaterialIcons name="chevron-right" size={24} color={color} />
-      </Pressable>
+      {/* The line keeps its room; its press area reaches 8 beyond it above and below. */}
+      <View style={[styles.institution, { minHeight: 24 * PixelRatio.getFontScale() }]}>
+        <Pressable
+          style={styles.institutionPress}
+          onPress={() => go(1)}
+          accessibilityRole="button"
+          accessibilityLabel={user?.brandFullName ?? ''}
+          testID="DrawerHeaderView.institution"
+        >
+          <Text style={[roleStyle(theme, 'titleMedium'), styles.flex]} numberOfLines={1}>
+            {institutionLine(user?.brandFullName)}
+          </Text>
+          <MaterialIcons name="chevron-right" size={24} color={color} />
+        </Pressable>
+      </View>
       <View style={styles.band} />
       {user ? (
         <Pressable
@@ -96,10 +107,18 @@ export function DrawerHeaderView({
 }
 
 const styles = StyleSheet.create({
-  block: { height: 180, paddingHorizontal: 16, paddingTop: 8 },
-  institution: { flex: 2, flexDirection: 'row', alignItems: 'center' },
+  // 180 high, split 2 : 2 : 8; larger text makes the lines as high as they need, never cut.
+  block: { minHeight: 180, paddingHorizontal: 16, paddingTop: 8 },
+  institution: { flex: 2 },
+  institutionPress: {
+    ...StyleSheet.absoluteFill,
+    top: -8,
+    bottom: -8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   band: { flex: 2 },
-  person: { flex: 8, flexDirection: 'row', alignItems: 'center' },
+  person: { flex: 8, flexDirection: 'row', alignItems: 'center', minHeight: 'auto' },
   photo: { width: 70, height: 70, borderRadius: 35, borderWidth: 1, borderColor: '#ffffff' },
   lines: { marginLeft: 12 },
   flex: { flex: 1 },

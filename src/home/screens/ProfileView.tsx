@@ -121,7 +121,7 @@ function ThemeRow() {
               key={key}
               testID={testID}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
               onPress={() => {
                 setValue(key);
                 holder.setThemeKey(key === 'acik_renk' ? LIGHT_THEME_KEY : DARK_THEME_KEY);

@@ -25,6 +25,8 @@ interface DialogFrameProps {
   actions?: ReactNode;
   /** Draw the card, or (the bare progress indicator) only the dimmed page. */
   bare?: boolean;
+  /** The name of a dialog that shows no text of its own (the bare progress indicator). */
+  label?: string;
   contentStyle?: ViewStyle;
 }
 
@@ -35,10 +37,14 @@ export function DialogFrame({
   children,
   actions,
   bare,
+  label,
   contentStyle,
 }: DialogFrameProps) {
   const theme = useMaviraTheme();
   const layer = useRef<View>(null);
+  // Screen readers name the dialog by its title, or by its message when it has none.
+  const titleID = `${testID}-${id}-title`;
+  const contentID = `${testID}-${id}-content`;
   // Escape answers as the back key does: the topmost dialog decides.
   useModalFocus(layer, escapeDialog);
   // A dialog opened over this one hides it from the screen reader.
@@ -50,18 +56,23 @@ export function DialogFrame({
       accessibilityViewIsModal
       aria-modal
       role="dialog"
+      aria-label={label}
+      aria-labelledby={
+        label === undefined ? (title !== undefined ? titleID : contentID) : undefined
+      }
     >
       {/* A tap outside answers; keyboards and screen readers use the dialog's own answers. */}
       <Pressable
         style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
         onPress={() => tapOutsideDialog(id)}
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         testID={`${testID}.outside`}
       />
       {bare ? (
-        <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.center} pointerEvents="box-none" nativeID={contentID}>
           {children}
         </View>
       ) : (
@@ -70,12 +81,16 @@ export function DialogFrame({
             style={[styles.card, { backgroundColor: theme.colors.elevation.level3 }]}
             elevation={3}
           >
-            {title !== undefined && <View style={styles.title}>{title}</View>}
+            {title !== undefined && (
+              <View style={styles.title} nativeID={titleID}>
+                {title}
+              </View>
+            )}
             <ScrollView
               style={styles.scroll}
               contentContainerStyle={[styles.content, contentStyle]}
             >
-              {children}
+              <View nativeID={contentID}>{children}</View>
             </ScrollView>
             {actions !== undefined && <View style={styles.actions}>{actions}</View>}
           </Surface>

@@ -17,8 +17,12 @@ import { translate } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { formatDate } from '@/kit/texts';
+import { grownTarget } from '@/kit/parts/touchTarget';
 
 const BLUE_GREY = cssColor(kitColors.blueGrey);
+
+/** The 24-point arrow, pressed over 44 by 44 in the same room. */
+const ARROW_TARGET = grownTarget(24, 24);
 
 export function DayStepCard({
   day,
@@ -45,6 +49,7 @@ export function DayStepCard({
       accessibilityRole="button"
       accessibilityLabel={translate(by < 0 ? 'geri' : 'ileri')}
       testID={`${testID}.${by < 0 ? 'previous' : 'next'}`}
+      style={ARROW_TARGET}
     >
       <MaterialIcons name={by < 0 ? 'chevron-left' : 'chevron-right'} size={24} color={BLUE_GREY} />
     </Pressable>

@@ -69,6 +69,7 @@ export function LayerBackdrop({
       style={style}
       onPress={onPress}
       focusable={false}
+      tabIndex={-1}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID={testID}
@@ -77,17 +78,21 @@ export function LayerBackdrop({
 }
 
 /**
- * A modal sheet over the whole app, drawn above the dimmed page: a tap outside, the back key
- * and Escape close it.
+ * A modal sheet over the whole app, drawn above the dimmed page (in its middle, or along its
+ * bottom edge): a tap outside, the back key and Escape close it.
  */
 export function SheetModal({
   onClose,
   label,
+  placement = 'center',
+  testID,
   contentStyle,
   children,
 }: {
   onClose: () => void;
   label?: string;
+  placement?: 'center' | 'bottom';
+  testID?: string;
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
@@ -106,13 +111,17 @@ export function SheetModal({
   }, []);
   return (
     <Portal>
-      <ModalLayer onClose={onClose} label={label}>
+      <ModalLayer onClose={onClose} label={label} testID={testID}>
         <LayerBackdrop
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
           onPress={onClose}
         />
         <View
-          style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+          style={[
+            styles.wrapper,
+            placement === 'bottom' ? styles.bottom : undefined,
+            { marginTop: insets.top, marginBottom: placement === 'bottom' ? 0 : insets.bottom },
+          ]}
           pointerEvents="box-none"
         >
           <View style={contentStyle}>{children}</View>
@@ -124,4 +133,5 @@ export function SheetModal({
 
 const styles = StyleSheet.create({
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
 });

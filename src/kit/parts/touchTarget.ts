@@ -8,3 +8,31 @@
 export const MIN_TOUCH = 44;
 
 export const iconButtonTarget = { width: MIN_TOUCH, height: MIN_TOUCH, margin: 4 } as const;
+
+/**
+ * What a toggle button (the password's "Show") says of its state: pressed or not on the web,
+ * checked or not on a phone, where a button has no pressed state of its own.
+ */
+export function toggleButtonState(on: boolean): { accessibilityState: { checked: boolean } } {
+  return { accessibilityState: { checked: on }, 'aria-pressed': on } as {
+    accessibilityState: { checked: boolean };
+  };
+}
+
+/**
+ * The style that grows a small control's press area to 44 by 44 around what it draws (a
+ * `width` by `height` icon) while taking the same room as before: negative margins give back
+ * what the area adds, so nothing around it moves.
+ */
+export function grownTarget(width: number, height: number) {
+  const w = Math.max(MIN_TOUCH, width);
+  const h = Math.max(MIN_TOUCH, height);
+  return {
+    width: w,
+    height: h,
+    marginHorizontal: -(w - width) / 2,
+    marginVertical: -(h - height) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}

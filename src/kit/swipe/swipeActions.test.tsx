@@ -10,6 +10,8 @@ import { Uw_Dismissible, Uw_SlidableDeleteUpdate } from './swipeActions';
 const mockClose = jest.fn();
 interface MockSwipeableProps {
   onSwipeableOpen?: (direction: string, api: unknown) => void;
+  onSwipeableWillOpen?: (direction: string) => void;
+  onSwipeableWillClose?: (direction: string) => void;
   renderLeftActions?: () => unknown;
   renderRightActions?: () => import('react').ReactNode;
   children?: import('react').ReactNode;
@@ -23,6 +25,8 @@ jest.mock('react-native-gesture-handler/Swipeable', () => {
     const host = {
       testID: 'swipeable',
       onSwipeableOpen: (direction: string) => props.onSwipeableOpen?.(direction, api),
+      onSwipeableWillOpen: (direction: string) => props.onSwipeableWillOpen?.(direction),
+      onSwipeableWillClose: (direction: string) => props.onSwipeableWillClose?.(direction),
       leftActions: props.renderLeftActions !== undefined,
     };
     return React.createElement(View, host as object, props.renderRightActions?.(), props.children);
@@ -49,8 +53,30 @@ describe('Uw_SlidableDeleteUpdate', () => {
         child={<Text>{note.text}</Text>}
       />,
     );
+    // The row slides open: its actions come on screen.
+    await fireEvent(screen.getByTestId('swipeable'), 'swipeableWillOpen', 'right');
     return { onEdit, onDelete };
   }
+
+  test('the actions behind a closed row are hidden and take no focus; opened, they do', async () => {
+    await renderWithKit(
+      <Uw_SlidableDeleteUpdate
+        item={note}
+        onEdit={jest.fn()}
+        onDelete={jest.fn()}
+        confirmDelete
+        child={<Text>{note.text}</Text>}
+      />,
+    );
+    const edit = () =>
+      screen.getByTestId('Uw_SlidableDeleteUpdate.edit', { includeHiddenElements: true });
+    expect(screen.queryByTestId('Uw_SlidableDeleteUpdate.edit')).toBeNull();
+    expect(edit().props.tabIndex).toBe(-1);
+    await fireEvent(screen.getByTestId('swipeable'), 'swipeableWillOpen', 'right');
+    expect(screen.getByTestId('Uw_SlidableDeleteUpdate.edit').props.tabIndex).toBe(0);
+    await fireEvent(screen.getByTestId('swipeable'), 'swipeableWillClose', 'right');
+    expect(screen.queryByTestId('Uw_SlidableDeleteUpdate.edit')).toBeNull();
+  });
 
   test('"duzenle" hands over the row\'s record and closes the row', async () => {
     const { onEdit, onDelete } = await mount();

@@ -25,8 +25,11 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface SwipeRowProps {
   swipeable: RefObject<Swipeable | null>;
-  /** What lies behind the row's end, given the row's width (0 until it is laid out). */
-  behind: (rowWidth: number) => ReactNode;
+  /**
+   * What lies behind the row's end, given the row's width (0 until it is laid out) and whether
+   * the row stands open: behind a closed row it lies off screen and takes no focus.
+   */
+  behind: (rowWidth: number, open: boolean) => ReactNode;
   rightThreshold?: (rowWidth: number) => number | undefined;
   onOpen?: () => void;
   children: ReactNode;
@@ -46,6 +49,7 @@ function SwipeRow({ swipeable, behind, rightThreshold, onOpen, children, testID 
     },
     [swipeable],
   );
+  const [open, setOpen] = useState(false);
   return (
     <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID={testID}>
       <Swipeable
@@ -56,6 +60,7 @@ function SwipeRow({ swipeable, behind, rightThreshold, onOpen, children, testID 
         onSwipeableWillOpen={() => {
           if (openRow !== swipeable) openRow?.current?.close();
           openRow = swipeable;
+          setOpen(true);
         }}
         onSwipeableClose={() => {
           if (openRow === swipeable) openRow = null;
@@ -63,7 +68,8 @@ function SwipeRow({ swipeable, behind, rightThreshold, onOpen, children, testID 
         onSwipeableOpen={(direction) => {
           if (direction === 'right') onOpen?.();
         }}
-        renderRightActions={() => behind(rowWidth)}
+        onSwipeableWillClose={() => setOpen(false)}
+        renderRightActions={() => behind(rowWidth, open)}
       >
         <View style={{ backgroundColor: theme.colors.background }}>{children}</View>
       </Swipeable>
@@ -107,12 +113,18 @@ export function SlidableActions({
       // Each action a quarter of the row, in the same layout as the row: the swipe measures how
       // far the row opens from where the actions begin, and the browser reports that place
       // again only when a size changes, so widths set a render later left a stale opening.
-      behind={() => (
-        <View style={[styles.actions, { width: `${actions.length * 25}%` }]}>
+      behind={(_rowWidth, open) => (
+        <View
+          style={[styles.actions, { width: `${actions.length * 25}%` }]}
+          aria-hidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
           {actions.map((action) => (
             <View key={action.key} style={[styles.actionArea, styles.quarter]}>
               <Pressable
                 onPress={() => void run(action)}
+                focusable={open}
+                tabIndex={open ? 0 : -1}
                 style={styles.actionBox}
                 accessibilityRole="button"
                 accessibilityLabel={action.label}
@@ -221,8 +233,8 @@ export function Uw_Dismissible({
       // As wide as the row in the same layout: the swipe measures how far the row may open
       // from where this ends, and the browser reports that place again only when a size
       // changes, so a width set a render later left a stale (even zero) opening.
-      behind={() => (
-        <View style={styles.wholeRow}>
+      behind={(_rowWidth, open) => (
+        <View style={styles.wholeRow} aria-hidden={!open}>
           <SlideLeftBackground />
         </View>
       )}

@@ -58,6 +58,7 @@ export type MaviraTheme = MD3Theme & { mavira: MaviraThemeExtras };
 
 const LIGHT_TEXT = 0xff607d8b;
 const DARK_TEXT = 0xffffffff;
+const LIGHT_CARD = '#ffffff';
 
 /** 0.8 up to 350, 1.0 up to 600, 1.2 up to 900, 1.4 up to 1200, 1.6 beyond; 1.0 when unknown. */
 export function textScaleFor(shortestSide: number): number {
@@ -100,9 +101,17 @@ export function maviraThemeData(
 
   // Paper's primary drives focus rings, switches and loaders; in the dark theme the app's own
   // primary is a translucent black that would hide them, so Paper keeps its dark primary.
+  // The light theme's cards are white, as the grey labels and blue-grey texts of the screens
+  // are paired with: Paper tints a raised card's surface with its purple primary, which lowers
+  // their contrast.
   const colors = dark
     ? { ...base.colors, onSurface: textColor }
-    : { ...base.colors, primary: cssColor(0xffec8d2a), onSurface: textColor };
+    : {
+        ...base.colors,
+        primary: cssColor(0xffec8d2a),
+        onSurface: textColor,
+        elevation: { ...base.colors.elevation, level1: LIGHT_CARD, level2: LIGHT_CARD },
+      };
 
   return {
     ...base,

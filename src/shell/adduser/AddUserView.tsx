@@ -20,6 +20,7 @@ import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import { useAppLanguage, S, translate } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { iconButtonTarget, toggleButtonState } from '@/kit/parts/touchTarget';
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
@@ -74,7 +75,13 @@ export function AddUserView() {
       testID="AddUserView"
     >
       <PageAppbar style={styles.transparent} elevated={false}>
-        <Appbar.Action icon="arrow-left" onPress={() => goBack()} accessibilityLabel={texts.geri} />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={() => goBack()}
+          accessibilityLabel={texts.geri}
+          style={iconButtonTarget}
+          testID="AddUserView.back"
+        />
       </PageAppbar>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={entryStyle(run, 0.5)}>
@@ -86,7 +93,10 @@ export function AddUserView() {
               accessibilityIgnoresInvertColors
             />
           </View>
-          <Card style={[styles.card, { backgroundColor: dark ? '#616161' : '#ffffff' }]}>
+          <Card
+            style={[styles.card, { backgroundColor: dark ? '#616161' : '#ffffff' }]}
+            testID="AddUserView.card"
+          >
             <View style={styles.row}>
               <MaterialIcons name="person" size={22} color={iconColor} />
               <TextInput
@@ -128,7 +138,7 @@ export function AddUserView() {
                 onPress={() => setShown((s) => !s)}
                 accessibilityRole="button"
                 accessibilityLabel={translate('goster')}
-                accessibilityState={{ selected: shown }}
+                {...toggleButtonState(shown)}
                 style={styles.showTarget}
               >
                 <MaterialIcons
@@ -177,7 +187,8 @@ const styles = StyleSheet.create({
   logo: { height: 80, width: '90%' },
   card: { paddingHorizontal: 12, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, marginHorizontal: 10, fontSize: 16, paddingVertical: 8 },
+  // A text box is as wide as its row gives, whatever its text's size.
+  input: { flex: 1, minWidth: 0, marginHorizontal: 10, fontSize: 16, paddingVertical: 8 },
   button: { marginTop: 16, borderRadius: 4 },
   buttonContent: { height: 45 },
 });

@@ -12,6 +12,7 @@ import type { UserModel } from '@/core/UserModel';
 import { homeViewPage } from '@/home';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { toggleButtonState } from '@/kit/parts/touchTarget';
 import { log } from '@/platform/log';
 
 import { entryStyle, useEntryRun } from '../entryAnimation';
@@ -73,6 +74,7 @@ function PasswordField({
             color={shown ? LIGHT_BLUE : theme.mavira.iconColor}
             onPress={onToggle}
             accessibilityLabel={translate('goster')}
+            {...toggleButtonState(shown)}
             // The eye stays 24 points; the round pressed around it reaches 44.
             style={styles.toggle}
           />

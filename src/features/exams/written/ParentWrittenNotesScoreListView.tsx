@@ -4,7 +4,7 @@
  * is open at a time.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -55,6 +55,8 @@ export function ParentWrittenNotesItemView({
   const s = useTexts();
   const theme = useMaviraTheme();
   const swipeable = useRef<Swipeable>(null);
+  // Behind a closed row the actions lie off screen: no focus and no screen reader reaches them.
+  const [open, setOpen] = useState(false);
   const actions: RowAction[] = [];
   if (record.isThereSubjectAnalysis === true)
     actions.push({
@@ -129,14 +131,20 @@ export function ParentWrittenNotesItemView({
         ref={swipeable}
         friction={1}
         overshootRight={false}
+        onSwipeableWillClose={() => setOpen(false)}
         onSwipeableWillOpen={() => {
+          setOpen(true);
           const mine = swipeable.current;
           setTimeout(() => {
             if (mine) closePreviousSlide(mine);
           }, 700);
         }}
         renderRightActions={() => (
-          <View style={[styles.actions, { width: `${25 * actions.length}%` }]}>
+          <View
+            style={[styles.actions, { width: `${25 * actions.length}%` }]}
+            aria-hidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
             {actions.map((a) => (
               <Pressable
                 key={a.key}
@@ -144,6 +152,8 @@ export function ParentWrittenNotesItemView({
                   swipeable.current?.close();
                   a.run();
                 }}
+                focusable={open}
+                tabIndex={open ? 0 : -1}
                 style={[styles.action, { backgroundColor: a.color }]}
                 accessibilityRole="button"
                 accessibilityLabel={a.label}

@@ -5,7 +5,14 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import Calendar from 'react-native-calendars/src/calendar';
 import LocaleConfig from 'xdate';
@@ -73,6 +80,13 @@ interface DayCellProps {
   onLongPress: (day: Date) => void;
 }
 
+/** Whether a press came from a key (Enter or Space on a focused day), not a finger or a pointer. */
+function fromKey(e: GestureResponderEvent): boolean {
+  // A browser's button turns Enter and Space into a click of no pointer (a click count of 0).
+  const native = e.nativeEvent as unknown as { type?: string; detail?: number; key?: unknown };
+  return typeof native.key === 'string' || (native.type === 'click' && native.detail === 0);
+}
+
 function DayCell({ date, state, events, onTap, onLongPress }: DayCellProps) {
   const day = dayOf(date);
   if (!day || !date) return null;
@@ -80,7 +94,9 @@ function DayCell({ date, state, events, onTap, onLongPress }: DayCellProps) {
   const shown = mine.slice(0, 4);
   return (
     <Pressable
-      onPress={() => onTap(day)}
+      // A key has no long press: Enter or Space on a day without events does what a long
+      // press does (staff: the entry sheet); on a day with events it opens them, as a tap.
+      onPress={(e) => (fromKey(e) && mine.length === 0 ? onLongPress(day) : onTap(day))}
       onLongPress={() => onLongPress(day)}
       delayLongPress={500}
       accessibilityRole="button"

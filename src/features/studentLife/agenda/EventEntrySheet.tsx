@@ -175,9 +175,11 @@ export function EventEntrySheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { minWidth: 280, gap: 4 },
+  // As wide as the dialog gives: on a narrow phone the label yields room and the date wraps,
+  // so the picker buttons and the fields stay inside.
+  sheet: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 140, fontWeight: '700' },
-  value: { flex: 1 },
+  label: { width: 140, maxWidth: '40%', flexShrink: 1, fontWeight: '700' },
+  value: { flex: 1, minWidth: 0 },
   save: { marginTop: 12 },
 });

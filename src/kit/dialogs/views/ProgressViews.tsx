@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, maviraColorBlue } from '../../colors';
+import { translate } from '../../texts';
 import { roleStyle } from '../../theme/maviraTheme';
 import { useMaviraTheme } from '../../theme/useMaviraTheme';
 import { DialogFrame } from '../DialogFrame';
@@ -10,7 +11,7 @@ import type { DialogViewProps } from './MessageDialogs';
 /** The loader alone over the dimmed page. */
 export function ProgressView({ entry }: DialogViewProps<ProgressProps>) {
   return (
-    <DialogFrame id={entry.id} testID="ProgressIndicator" bare>
+    <DialogFrame id={entry.id} testID="ProgressIndicator" bare label={translate('yukleniyor')}>
       <ActivityIndicator size="large" color={cssColor(maviraColorBlue)} />
     </DialogFrame>
   );
