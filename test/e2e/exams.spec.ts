@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { EXAM_TYPES } from '../server/routes/exams';
+import { EXAM_TYPES, NETS as SERVED_NETS } from '../server/routes/exams';
 import {
   expect,
   opacityOf,
@@ -244,11 +244,13 @@ test.describe('exams', () => {
     await expect(page.getByTestId('ParentExamItemView').first()).toBeVisible();
     await expect(page.getByTestId('ParentExamMainView').getByTestId('ErrorView')).toHaveCount(0);
 
-    // An exam taken, opened with the nets refused by a 200 whose "success" is false.
+    // An exam taken, opened with the nets refused by a 200 whose "success" is false. The
+    // refusal carries nets that read well, so a refusal taken as data would draw them.
     const stored = { testCode: 879, testType: 'LGS', testName: 'LGS Deneme 20' };
     await answerWith(app, NETS, {
       success: false,
-      data: [],
+      data: SERVED_NETS.data,
+      sum: SERVED_NETS.sum,
       message: 'Yetkiniz yok',
       messageCode: 0,
     });
