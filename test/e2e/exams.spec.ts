@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { EXAM_TYPES, NETS as SERVED_NETS } from '../server/routes/exams';
 import {
   expect,
-  opacityOf,
+  pressBackThroughTheRun,
   openDashboard,
   openDrawer,
   swipe,
@@ -619,18 +619,16 @@ test.describe('school written grades', () => {
     await app.screenshot('exams-question-grades');
 
     // The back key plays the entrance backwards, then closes; so does it on the grades.
-    const body = questions.getByTestId('WrittenNotesSubjectListView.body');
-    await expect.poll(() => opacityOf(body)).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
-    await expect(questions).toBeVisible();
-    await expect(questions).toHaveCount(0);
-    const gradesBody = grades.getByTestId('ParentWrittenNotesScoreListView.body');
-    await expect.poll(() => opacityOf(gradesBody)).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(() => opacityOf(gradesBody)).toBeLessThan(1);
-    await expect(grades).toBeVisible();
-    await expect(grades).toHaveCount(0);
+    await pressBackThroughTheRun(
+      app,
+      questions.getByTestId('WrittenNotesSubjectListView.body'),
+      questions,
+    );
+    await pressBackThroughTheRun(
+      app,
+      grades.getByTestId('ParentWrittenNotesScoreListView.body'),
+      grades,
+    );
     await expect(page.getByTestId('ParentWrittenNotesMainView')).toBeVisible();
   });
 

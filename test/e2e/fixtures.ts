@@ -198,6 +198,49 @@ export function opacityOf(element: Locator): Promise<number> {
   return element.evaluate((el) => Number(getComputedStyle(el).opacity));
 }
 
+/** A screen's entrance run, as the app plays it forwards and backwards. */
+export const ENTRANCE_RUN_MS = 1600;
+
+/** How much of an element shows: its opacity times its parents'. */
+export function shownOpacity(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    let o = 1;
+    for (let e: Element | null = el; e; e = e.parentElement)
+      o *= Number(getComputedStyle(e).opacity);
+    return o;
+  });
+}
+
+/**
+ * Presses the back key on a screen that plays its entrance backwards before it closes, with
+ * the page's clock standing still and moved on by hand: a quarter of the way back `part` (the
+ * screen's body, or a row) is fading out and the screen still shows; once the run is over the
+ * screen has closed. The clock flows again afterwards.
+ */
+export async function pressBackThroughTheRun(
+  app: AppDriver,
+  part: Locator,
+  screen: Locator,
+): Promise<void> {
+  const page = app.page;
+  await expect.poll(() => shownOpacity(part)).toBe(1);
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await app.hook('pressBack');
+  await page.clock.runFor(ENTRANCE_RUN_MS / 4);
+  expect(await shownOpacity(part)).toBeLessThan(1);
+  await expect(screen).toBeVisible();
+  await page.clock.runFor(ENTRANCE_RUN_MS);
+  await page.clock.resume();
+  await expect(screen).toHaveCount(0);
+}
+
+/** The pages whose clock the test has taken over. */
+const clocked = new WeakSet<Page>();
+
 /**
  * Drags the middle of an element sideways with the mouse, in small steps as a finger moves:
  * a negative `dx` moves the content to the left (on to the next page). `atHeight` is where

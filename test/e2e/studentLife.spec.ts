@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, swipe, swipeRowLeft, test, type AppDriver } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  pressBackThroughTheRun,
+  swipe,
+  swipeRowLeft,
+  test,
+  type AppDriver,
+} from './fixtures';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -94,18 +102,7 @@ test.describe('a parent reads the pupil’s records', () => {
     ]);
 
     // The back key plays the list's entrance backwards (its rows fade out), then closes it.
-    const row = list.getByTestId('ParentAttendanceItemView').first();
-    const shown = () =>
-      row.evaluate((el) => {
-        let o = 1;
-        for (let e: Element | null = el; e; e = e.parentElement)
-          o *= Number(getComputedStyle(e).opacity);
-        return o;
-      });
-    await expect.poll(shown).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(shown).toBeLessThan(1);
-    await expect(list).toHaveCount(0);
+    await pressBackThroughTheRun(app, list.getByTestId('ParentAttendanceItemView').first(), list);
     await expect(main).toBeVisible();
   });
 
