@@ -57,10 +57,8 @@ test.describe('a parent reads the pupil’s records', () => {
     const page = app.page;
     await openModule(app, 32, { redirect: 'tumu' });
     const main = page.getByTestId('ParentAttendanceMainView');
-    await expect(main).toBeVisible();
-    await expect(main).toContainText('7');
-    await expect(main).toContainText('2,0');
-    // The home grid's title opens the list of all entries by itself.
+    // The home grid's title opens the list of all entries by itself, over the start screen
+    // (which may show for no more than a frame first: its counts are checked on the way back).
     const list = page.getByTestId('ParentAttendanceListView');
     await expect(list).toBeVisible();
     await expect(list.getByTestId('ParentAttendanceItemView')).toHaveCount(30);
@@ -90,8 +88,11 @@ test.describe('a parent reads the pupil’s records', () => {
       ['IsOnlyTodayAttendance', ''],
     ]);
 
-    // Back on the start screen, "late" asks for state 2.
+    // Back on the start screen with its counts, "late" asks for state 2.
     await page.getByTestId('MySliverAppBar').getByRole('button').first().click();
+    await expect(main).toBeVisible();
+    await expect(main).toContainText('7');
+    await expect(main).toContainText('2,0');
     await main.getByTestId('MenuChevronItemView.gec_kaldi').click();
     await expect(page.getByTestId('ParentAttendanceListView')).toBeVisible();
     await expect(page.getByTestId('MySliverAppBar')).toContainText(await t(app, 'gec_kaldi'));
