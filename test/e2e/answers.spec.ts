@@ -247,8 +247,9 @@ test.describe('a first load the request layer has already reported adds no messa
   const pupilPage = (entry: string) => async (app: AppDriver) => {
     const page = app.page;
     await app.hook('openHome', 2001, 'STA', { currentIndex: 100 });
-    await page.getByTestId('StaffMyClassItemView.open').first().click();
-    await page.getByTestId('StaffMyStudentItemView.open').first().click();
+    // Rows rise into place as a list opens: each press waits until its row stands still.
+    await (await settled(page.getByTestId('StaffMyClassItemView.open').first())).click();
+    await (await settled(page.getByTestId('StaffMyStudentItemView.open').first())).click();
     const row = page
       .getByTestId('StaffMyStudentMenuView')
       .last()

@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { EXAM_TYPES, NETS as SERVED_NETS } from '../server/routes/exams';
 import {
   expect,
-  pressBackThroughTheRun,
+  holdTheClock,
   openDashboard,
   openDrawer,
+  pressBackThroughTheRun,
   swipe,
   test,
   type AppDriver,
@@ -580,14 +581,19 @@ test.describe('school written grades', () => {
     await app.screenshot('exams-combined');
     await table.getByTestId('MySliverAppBar.back').click();
 
-    // Opening another row's actions closes the first one 700 ms later.
+    // Opening another row's actions closes the first one 700 ms later, on the page's clock.
     const gradeX = async () =>
       (await term1.getByTestId('ParentWrittenNotesItemView.grade').first().boundingBox())!.x;
     const closedX = await gradeX();
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await expect.poll(gradeX).toBeLessThan(closedX - 50);
+    await holdTheClock(page);
     await term2.getByTestId('ParentWrittenNotesItemView.swipe').click();
-    await expect.poll(gradeX, { timeout: 3000 }).toBeCloseTo(closedX, 0);
+    await page.clock.runFor(600);
+    expect(await gradeX()).toBeLessThan(closedX - 50);
+    await page.clock.runFor(1400);
+    expect(await gradeX()).toBeCloseTo(closedX, 0);
+    await page.clock.resume();
 
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await term1.getByTestId('ParentWrittenNotesItemView.subject').click();

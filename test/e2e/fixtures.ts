@@ -224,11 +224,7 @@ export async function pressBackThroughTheRun(
 ): Promise<void> {
   const page = app.page;
   await expect.poll(() => shownOpacity(part)).toBe(1);
-  if (!clocked.has(page)) {
-    await page.clock.install();
-    clocked.add(page);
-  }
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdTheClock(page);
   await app.hook('pressBack');
   await page.clock.runFor(ENTRANCE_RUN_MS / 4);
   expect(await shownOpacity(part)).toBeLessThan(1);
@@ -240,6 +236,27 @@ export async function pressBackThroughTheRun(
 
 /** The pages whose clock the test has taken over. */
 const clocked = new WeakSet<Page>();
+
+/**
+ * Stops the page's clock (taking it over first, where the test has not yet), about a second
+ * on from the page's now: from here time moves only by `page.clock.runFor`, until
+ * `page.clock.resume()`. A busy machine can let the page's clock pass the aimed moment before
+ * the stop arrives; then the stop is aimed anew.
+ */
+export async function holdTheClock(page: Page): Promise<void> {
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}
 
 /**
  * Drags the middle of an element sideways with the mouse, in small steps as a finger moves:

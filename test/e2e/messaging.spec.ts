@@ -312,8 +312,6 @@ async function attach(page: Page, button: 'image' | 'file', files: ReturnType<ty
 test('a teacher reads the read marks of a sent message and messages a filtered set of students with two attachments', async ({
   app,
 }) => {
-  // A long walk: half a minute on a quiet machine, more than the default minute on a busy one.
-  test.setTimeout(150_000);
   await openDashboard(app, 'ogretmen.demo');
   const page = app.page;
   // Staff recipients need the dashboard's level, which this teacher lacks, there and here.
