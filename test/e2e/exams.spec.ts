@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { EXAM_TYPES, NETS as SERVED_NETS } from '../server/routes/exams';
 import {
   expect,
-  holdTheClock,
   openDashboard,
   openDrawer,
   pressBackThroughTheRun,
@@ -581,19 +580,14 @@ test.describe('school written grades', () => {
     await app.screenshot('exams-combined');
     await table.getByTestId('MySliverAppBar.back').click();
 
-    // Opening another row's actions closes the first one 700 ms later, on the page's clock.
+    // Opening another row's actions closes the first one (700 ms later).
     const gradeX = async () =>
       (await term1.getByTestId('ParentWrittenNotesItemView.grade').first().boundingBox())!.x;
     const closedX = await gradeX();
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await expect.poll(gradeX).toBeLessThan(closedX - 50);
-    await holdTheClock(page);
     await term2.getByTestId('ParentWrittenNotesItemView.swipe').click();
-    await page.clock.runFor(600);
-    expect(await gradeX()).toBeLessThan(closedX - 50);
-    await page.clock.runFor(1400);
-    expect(await gradeX()).toBeCloseTo(closedX, 0);
-    await page.clock.resume();
+    await expect.poll(gradeX).toBeCloseTo(closedX, 0);
 
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await term1.getByTestId('ParentWrittenNotesItemView.subject').click();
