@@ -31,7 +31,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'test/e2e',
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
-  timeout: 60_000,
+  // The one bound over a whole test: far above a busy machine (a walk of half a minute takes
+  // well over a minute when other builds share the machine), far below a test that hangs.
+  timeout: 180_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers,

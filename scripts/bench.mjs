@@ -13,8 +13,13 @@
  * apps for Android with the same flags and measures the Hermes bundle and the icon fonts
  * shipped, and lists what weighs most in the app's Android bundle.
  *
+ * Last, with the test build against the fixture school, the longest task of the page while a
+ * 10,000-element answer is read, drawn and scrolled, for each screen of the long-answer table
+ * (test/e2e/longAnswers.ts) and for the mailbox with a 100 KB nested body: median and worst of
+ * --answer-runs runs each, against the budget of 200 ms.
+ *
  * Prints a table and writes artifacts/bench.json. It asserts nothing: it is not a test.
- * Options: --runs N (default 9), --keep (keep the temporary folder).
+ * Options: --runs N (default 9), --answer-runs N (default 5), --keep (keep the temporary folder).
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -41,6 +46,8 @@ import { chromium } from '@playwright/test';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const argAt = (name) => process.argv.indexOf(name);
 const runs = argAt('--runs') > 0 ? Number(process.argv[argAt('--runs') + 1]) : 9;
+const answerRuns =
+  argAt('--answer-runs') > 0 ? Number(process.argv[argAt('--answer-runs') + 1]) : 5;
 const keep = process.argv.includes('--keep');
 const work = mkdtempSync(path.join(os.tmpdir(), 'mavira-bench-'));
 
@@ -476,6 +483,54 @@ async function hostileBodyTimes() {
   }));
 }
 
+// --- long answers -----------------------------------------------------------------------
+
+/** The longest task a screen may take while its long answer is read, drawn and scrolled. */
+const LONG_TASK_BUDGET_MS = 200;
+
+/**
+ * The longest task of each long-answer screen, run after run: the test build against the
+ * fixture school, driven by test/bench/longTasks.bench.ts one run at a time.
+ */
+function longAnswerTasks() {
+  const out = path.join(work, 'test-app');
+  run('node', ['scripts/build-web.mjs', '--test', '--out', out]);
+  const lines = path.join(work, 'long-tasks.jsonl');
+  writeFileSync(lines, '');
+  const result = spawnSync(
+    'npx',
+    ['playwright', 'test', '--config', 'test/bench/playwright.config.ts'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        E2E_DIST: out,
+        E2E_RESULTS: path.join(work, 'test-results'),
+        BENCH_LONG_TASKS: lines,
+        BENCH_RUNS: String(answerRuns),
+      },
+    },
+  );
+  // A screen that could not be reached leaves fewer runs; the others are still shown.
+  if (result.status !== 0) process.stderr.write(result.stdout + result.stderr);
+  const byScreen = new Map();
+  for (const line of readFileSync(lines, 'utf8').split('\n').filter(Boolean)) {
+    const { screen, longestMs } = JSON.parse(line);
+    byScreen.set(screen, [...(byScreen.get(screen) ?? []), Math.round(longestMs)]);
+  }
+  return [...byScreen].map(([screen, list]) => {
+    const medianMs = Math.round(median(list));
+    return {
+      screen,
+      runsMs: list,
+      medianMs,
+      worstMs: Math.max(...list),
+      met: medianMs <= LONG_TASK_BUDGET_MS,
+    };
+  });
+}
+
 // --- report ---------------------------------------------------------------------------
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -520,6 +575,8 @@ async function main() {
   );
   console.log(`timing the first text, ${runs} runs each …`);
   const time = await timings(appDir, bareDir);
+  console.log(`the long answers' longest tasks, ${answerRuns} runs each …`);
+  const answers = longAnswerTasks();
 
   const budgets = {
     entryScriptsRatioMax: 1.6,
@@ -565,6 +622,7 @@ async function main() {
       iconFontsMet: phone.app.fonts <= budgets.iconFontsMax,
       androidBundleRatioMet: androidRatio <= budgets.androidBundleRatioMax,
     },
+    longAnswers: { budgetMs: LONG_TASK_BUDGET_MS, screens: answers },
     heaviestInEntry: heaviest,
     heaviestInAndroidBundle: phoneHeaviest,
     releaseBuildHolds: leaks,
@@ -633,6 +691,19 @@ async function main() {
       `- first text ≤ ${budgets.firstTextRatioMax}× bare (median): ${ratio(time.app.medianMs, time.bare.medianMs)}, ${met(result.budgets.firstTextRatioMet)}`,
       '',
     ].join('\n'),
+  );
+  // Long tasks are those of 50 ms or more: none at all is shown as "< 50 ms".
+  const taskMs = (ms) => (ms === 0 ? '< 50 ms' : `${ms} ms`);
+  console.log(
+    `${table([
+      [
+        `longest task while a long answer is read, drawn and scrolled (${answerRuns} runs)`,
+        'median',
+        'worst',
+        `budget ≤ ${LONG_TASK_BUDGET_MS} ms (median)`,
+      ],
+      ...answers.map((a) => [a.screen, taskMs(a.medianMs), taskMs(a.worstMs), met(a.met)]),
+    ])}\n`,
   );
   console.log(
     table([

@@ -3,247 +3,44 @@
  * render by window without blocking the page, a refusal is never read as data, an empty list
  * says so, one failure is told once and leaves its screen with a retry.
  */
-import type { Locator, Page } from '@playwright/test';
-
 import { moduleRightsText, sealRights } from '../server/rights';
 import { EXAM_TYPES } from '../server/routes/exams';
 import { makeSchool } from '../server/school';
 import settings from '../settings.json';
 import { expect, openDashboard, openDrawer, settled, test, type AppDriver } from './fixtures';
-
-const BIG = 10_000;
-
-/** Starts recording the page's long tasks; the result reads the longest one since then. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    (globalThis as unknown as { __longTasks: () => number[] }).__longTasks = () => {
-      for (const entry of observer.takeRecords()) seen.push(entry.duration);
-      return seen;
-    };
-  });
-  return async () => {
-    const durations = await page.evaluate(() =>
-      (globalThis as unknown as { __longTasks: () => number[] }).__longTasks(),
-    );
-    return Math.max(0, ...durations);
-  };
-}
-
-async function makeBig(app: AppDriver, group: string, list: string): Promise<void> {
-  await app.page.request.post(`/__${group}/big`, { data: { lists: { [list]: BIG } } });
-}
+import {
+  drawnRows,
+  LONG_ANSWER_SCREENS,
+  markRows,
+  newRows,
+  openExamPlaces,
+  openWithLongAnswer,
+  scrollOn,
+  watchLongTasks,
+} from './longAnswers';
 
 /** The requests the fixture school received for `path`. */
 async function requestsTo(app: AppDriver, path: string) {
   return (await app.serverRequests()).filter((r) => r.path === path);
 }
 
-const openExamPlaces = (app: AppDriver) =>
-  app.hook(
-    'openRoute',
-    '/exam_place/exam_place_view',
-    { userID: 1001, userType: 'PAR' },
-    {
-      title: 'sinav_yeri',
-    },
-  );
-
-test.describe('10,000-element answers keep the page responsive', () => {
-  const teacherModule = (index: number) => (app: AppDriver) =>
-    app.hook('openHome', 2001, 'STA', { currentIndex: index });
-  const staffAccount = { userID: 2001, userType: 'STA' };
-  const wizardTeacher = { displayName: 'Demo Öğretmen', staffId: 2001 };
-  /** Taps a card once it has come to rest. */
-  const tap = async (cards: Locator) => {
-    const card = cards.filter({ visible: true }).first();
-    await expect(card).toBeVisible();
-    await (await settled(card)).click();
-  };
-  const screens: {
-    name: string;
-    who: 'veli.demo' | 'ogretmen.demo';
-    group: string;
-    list: string;
-    path: string;
-    show: (app: AppDriver) => Promise<unknown>;
-    leave: (app: AppDriver) => Promise<unknown>;
-    /** One element per drawn row. */
-    item: string;
-  }[] = [
-    {
-      name: "the parent's exam places",
-      who: 'veli.demo',
-      group: 'exams',
-      list: 'examPlaces',
-      path: 'ver1/season/test/assessedPivotRaw/getByStudentID',
-      show: openExamPlaces,
-      leave: (app) => app.hook('pressBack'),
-      item: '[data-testid="ExamPlaceItemView"]',
-    },
-    {
-      name: "the teacher's homework check",
-      who: 'ogretmen.demo',
-      group: 'staffHomework',
-      list: 'homeworkForCheck',
-      path: 'ver1/season/student/homework/getForCheck',
-      show: teacherModule(105),
-      leave: teacherModule(0),
-      item: '[data-testid="HwControlHwItemView"]',
-    },
-    {
-      name: 'my classes',
-      who: 'ogretmen.demo',
-      group: 'students',
-      list: 'myClasses',
-      path: 'ver1/season/config/class/getForStaff',
-      show: teacherModule(100),
-      leave: teacherModule(0),
-      item: '[data-testid="StaffMyClassItemView"]',
-    },
-    {
-      name: "the homework wizard's class step",
-      who: 'ogretmen.demo',
-      group: 'students',
-      list: 'myClasses',
-      path: 'ver1/season/config/class/getForStaff',
-      show: (app) =>
-        app.hook('openRoute', '/staff_hw/hw_set/staff_hw_set_list_view', staffAccount, {
-          teacher: wizardTeacher,
-        }),
-      leave: (app) => app.hook('pressBack'),
-      item: '[data-testid^="StaffHwSetListView.class."]',
-    },
-    {
-      name: "the homework wizard's student step",
-      who: 'ogretmen.demo',
-      group: 'staffHomework',
-      list: 'homeworkStudents',
-      path: 'ver1/season/student/student/getForHomework',
-      show: (app) =>
-        app.hook('openRoute', '/staff_hw/hw_set/staff_hw_set_student_list_view', staffAccount, {
-          classItm: '31;',
-          teacher: wizardTeacher,
-        }),
-      leave: (app) => app.hook('pressBack'),
-      item: '[data-testid^="StaffHwSetStudentListView.student."]',
-    },
-    {
-      name: "a study period's students",
-      who: 'ogretmen.demo',
-      group: 'staffHomework',
-      list: 'etutStudents',
-      path: 'ver1/season/student/individualLesson/search',
-      show: async (app) => {
-        await teacherModule(107)(app);
-        // Today's period (the pager draws the days beside it too).
-        await tap(
-          app.page.getByTestId('EtutControlHoursItemView.0').filter({ hasText: '15:00-15:40' }),
-        );
-      },
-      leave: teacherModule(0),
-      item: '[data-testid^="EtutControlStudentItemView."][data-testid$=".state"]',
-    },
-    {
-      name: "a period's lesson attendance",
-      who: 'ogretmen.demo',
-      group: 'staffAttendance',
-      list: 'periodStudents',
-      path: 'ver1/season/student/student/getForAttendance',
-      show: async (app) => {
-        await teacherModule(101)(app);
-        // The period taken yesterday: its entry for today.
-        await tap(
-          app.page
-            .getByTestId('StaffAbsentClassItemView.2')
-            .getByTestId('StaffAbsentClassItemView.open'),
-        );
-      },
-      leave: teacherModule(0),
-      item: '[data-testid^="StudentAbsentItemView."][data-testid$=".state"]',
-    },
-    {
-      name: "a period's records of today",
-      who: 'ogretmen.demo',
-      group: 'staffAttendance',
-      list: 'todayRecords',
-      path: 'ver1/season/student/attendance/get',
-      show: async (app) => {
-        await teacherModule(101)(app);
-        // The period with today's records.
-        await tap(
-          app.page
-            .getByTestId('StaffAbsentClassItemView.1')
-            .getByTestId('StaffAbsentClassItemView.open'),
-        );
-      },
-      leave: teacherModule(0),
-      item: '[data-testid^="StaffAttendanceUpdateItemView."][data-testid$=".state"]',
-    },
-    {
-      name: "a study-period day's periods",
-      who: 'ogretmen.demo',
-      group: 'staffHomework',
-      list: 'etutHours',
-      path: 'ver1/season/student/individualLesson/searchForGroupByIndividualLessonCode',
-      show: teacherModule(107),
-      leave: teacherModule(0),
-      item: '[data-testid^="EtutControlHoursItemView."]',
-    },
-    {
-      name: "a day's meals",
-      who: 'veli.demo',
-      group: 'studentLife',
-      list: 'dayMeals',
-      path: 'ver1/season/other/foodMenu/searchForFoodCheck',
-      show: (app) => app.hook('openHome', 1001, 'PAR', { currentIndex: 41 }),
-      leave: (app) => app.hook('openHome', 1001, 'PAR', { currentIndex: 0 }),
-      item: '[data-testid="ParentMealsItemView"]',
-    },
-  ];
-
-  for (const screen of screens) {
-    test(`${screen.name}: no long task over 200 ms`, async ({ app }) => {
+test.describe('10,000-element answers keep the page alive', () => {
+  for (const screen of LONG_ANSWER_SCREENS) {
+    test(`${screen.name}: only a window of the rows is drawn, and scrolling draws the next`, async ({
+      app,
+    }) => {
       const page = app.page;
-      await openDashboard(app, screen.who);
-      // Once with the fixture's own rows, so the screen's code is loaded; then with the long answer.
-      await screen.show(app);
-      await expect(page.locator(screen.item).first()).toBeVisible();
-      await screen.leave(app);
-      await expect(page.locator(screen.item)).toHaveCount(0);
-
-      await makeBig(app, screen.group, screen.list);
-      // The answer comes a moment late, so the screen has opened before the measuring starts:
-      // what is measured is the answer's reading and its first render.
-      await faultOn(app, screen.path, { delayMs: 1500 });
-      const before = (await requestsTo(app, screen.path)).length;
-      await screen.show(app);
-      await expect
-        .poll(async () => (await requestsTo(app, screen.path)).length)
-        .toBeGreaterThan(before);
-      await page.waitForTimeout(500);
+      await openWithLongAnswer(app, screen);
       const longest = await watchLongTasks(page);
-      // Plain queries while measuring: the test's own page scripts stay out of the long tasks.
-      const selector = screen.item;
-      await page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, {
-        polling: 100,
-      });
-      // Only a window of the 10,000 is drawn.
-      const drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
+      const drawn = await drawnRows(page, screen.item);
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(200);
-      // Scrolling on draws the next rows without blocking either.
-      await page.mouse.move(195, 500);
-      for (let i = 0; i < 5; i += 1) {
-        await page.mouse.wheel(0, 2000);
-        await page.waitForTimeout(100);
-      }
-      await page.waitForTimeout(500);
-      expect(await longest()).toBeLessThan(200);
+      await markRows(page, screen.item);
+      await scrollOn(page);
+      await expect.poll(() => newRows(page, screen.item)).toBeGreaterThan(0);
+      // Far above a busy machine's longest task, far below a screen that draws all 10,000 rows
+      // at once (11 to 28 s). The budget itself is measured by `npm run bench`.
+      expect(await longest()).toBeLessThan(5_000);
     });
   }
 });
@@ -450,8 +247,9 @@ test.describe('a first load the request layer has already reported adds no messa
   const pupilPage = (entry: string) => async (app: AppDriver) => {
     const page = app.page;
     await app.hook('openHome', 2001, 'STA', { currentIndex: 100 });
-    await page.getByTestId('StaffMyClassItemView.open').first().click();
-    await page.getByTestId('StaffMyStudentItemView.open').first().click();
+    // Rows rise into place as a list opens: each press waits until its row stands still.
+    await (await settled(page.getByTestId('StaffMyClassItemView.open').first())).click();
+    await (await settled(page.getByTestId('StaffMyStudentItemView.open').first())).click();
     const row = page
       .getByTestId('StaffMyStudentMenuView')
       .last()

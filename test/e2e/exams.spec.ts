@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { EXAM_TYPES } from '../server/routes/exams';
+import { EXAM_TYPES, NETS as SERVED_NETS } from '../server/routes/exams';
 import {
   expect,
-  opacityOf,
   openDashboard,
   openDrawer,
+  pressBackThroughTheRun,
   swipe,
   test,
   type AppDriver,
@@ -244,11 +244,13 @@ test.describe('exams', () => {
     await expect(page.getByTestId('ParentExamItemView').first()).toBeVisible();
     await expect(page.getByTestId('ParentExamMainView').getByTestId('ErrorView')).toHaveCount(0);
 
-    // An exam taken, opened with the nets refused by a 200 whose "success" is false.
+    // An exam taken, opened with the nets refused by a 200 whose "success" is false. The
+    // refusal carries nets that read well, so a refusal taken as data would draw them.
     const stored = { testCode: 879, testType: 'LGS', testName: 'LGS Deneme 20' };
     await answerWith(app, NETS, {
       success: false,
-      data: [],
+      data: SERVED_NETS.data,
+      sum: SERVED_NETS.sum,
       message: 'Yetkiniz yok',
       messageCode: 0,
     });
@@ -578,14 +580,14 @@ test.describe('school written grades', () => {
     await app.screenshot('exams-combined');
     await table.getByTestId('MySliverAppBar.back').click();
 
-    // Opening another row's actions closes the first one 700 ms later.
+    // Opening another row's actions closes the first one (700 ms later).
     const gradeX = async () =>
       (await term1.getByTestId('ParentWrittenNotesItemView.grade').first().boundingBox())!.x;
     const closedX = await gradeX();
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await expect.poll(gradeX).toBeLessThan(closedX - 50);
     await term2.getByTestId('ParentWrittenNotesItemView.swipe').click();
-    await expect.poll(gradeX, { timeout: 3000 }).toBeCloseTo(closedX, 0);
+    await expect.poll(gradeX).toBeCloseTo(closedX, 0);
 
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await term1.getByTestId('ParentWrittenNotesItemView.subject').click();
@@ -617,18 +619,16 @@ test.describe('school written grades', () => {
     await app.screenshot('exams-question-grades');
 
     // The back key plays the entrance backwards, then closes; so does it on the grades.
-    const body = questions.getByTestId('WrittenNotesSubjectListView.body');
-    await expect.poll(() => opacityOf(body)).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
-    await expect(questions).toBeVisible();
-    await expect(questions).toHaveCount(0);
-    const gradesBody = grades.getByTestId('ParentWrittenNotesScoreListView.body');
-    await expect.poll(() => opacityOf(gradesBody)).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(() => opacityOf(gradesBody)).toBeLessThan(1);
-    await expect(grades).toBeVisible();
-    await expect(grades).toHaveCount(0);
+    await pressBackThroughTheRun(
+      app,
+      questions.getByTestId('WrittenNotesSubjectListView.body'),
+      questions,
+    );
+    await pressBackThroughTheRun(
+      app,
+      grades.getByTestId('ParentWrittenNotesScoreListView.body'),
+      grades,
+    );
     await expect(page.getByTestId('ParentWrittenNotesMainView')).toBeVisible();
   });
 

@@ -198,6 +198,66 @@ export function opacityOf(element: Locator): Promise<number> {
   return element.evaluate((el) => Number(getComputedStyle(el).opacity));
 }
 
+/** A screen's entrance run, as the app plays it forwards and backwards. */
+export const ENTRANCE_RUN_MS = 1600;
+
+/** How much of an element shows: its opacity times its parents'. */
+export function shownOpacity(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    let o = 1;
+    for (let e: Element | null = el; e; e = e.parentElement)
+      o *= Number(getComputedStyle(e).opacity);
+    return o;
+  });
+}
+
+/**
+ * Presses the back key on a screen that plays its entrance backwards before it closes, with
+ * the page's clock standing still and moved on by hand: a quarter of the way back `part` (the
+ * screen's body, or a row) is fading out and the screen still shows; once the run is over the
+ * screen has closed. The clock flows again afterwards.
+ */
+export async function pressBackThroughTheRun(
+  app: AppDriver,
+  part: Locator,
+  screen: Locator,
+): Promise<void> {
+  const page = app.page;
+  await expect.poll(() => shownOpacity(part)).toBe(1);
+  await holdTheClock(page);
+  await app.hook('pressBack');
+  await page.clock.runFor(ENTRANCE_RUN_MS / 4);
+  expect(await shownOpacity(part)).toBeLessThan(1);
+  await expect(screen).toBeVisible();
+  await page.clock.runFor(ENTRANCE_RUN_MS);
+  await page.clock.resume();
+  await expect(screen).toHaveCount(0);
+}
+
+/** The pages whose clock the test has taken over. */
+const clocked = new WeakSet<Page>();
+
+/**
+ * Stops the page's clock (taking it over first, where the test has not yet), about a second
+ * on from the page's now: from here time moves only by `page.clock.runFor`, until
+ * `page.clock.resume()`. A busy machine can let the page's clock pass the aimed moment before
+ * the stop arrives; then the stop is aimed anew.
+ */
+export async function holdTheClock(page: Page): Promise<void> {
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /**
  * Drags the middle of an element sideways with the mouse, in small steps as a finger moves:
  * a negative `dx` moves the content to the left (on to the next page). `atHeight` is where

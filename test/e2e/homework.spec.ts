@@ -82,7 +82,7 @@ test('a parent reads homework by list type, opens a homework file and the analys
     await expect(page.getByTestId(`MenuChevronItemView.${key}`)).toContainText(await t(app, key));
   }
 
-  // Active homework: due today and due tomorrow, not yesterday's.
+  // Active homework: due in two hours and due tomorrow, not yesterday's.
   await page.getByTestId('MenuChevronItemView.aktif_odevler').click();
   await expect(page.getByTestId('ParentHomeworkListView')).toBeVisible();
   const rows = page.getByTestId('ParentHomeworkItemView');

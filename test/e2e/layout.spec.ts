@@ -265,7 +265,6 @@ async function pressArea(page: Page, testID: string) {
 }
 
 test('the small controls offer a press area of 44×44 or more', async ({ app }) => {
-  test.setTimeout(120_000);
   const page = app.page;
   await page.setViewportSize({ width: 320, height: 568 });
   const areas: Record<string, string> = {};

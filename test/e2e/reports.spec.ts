@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   opacityOf,
+  pressBackThroughTheRun,
   openDashboard,
   openDrawer,
   settled,
@@ -44,14 +45,21 @@ const rowTexts = (page: Page, testID: string) => page.getByTestId(testID).allInn
 type Sample = { at: number; seen: number[] };
 type Watched = { __entrances: Sample[] };
 
+/** A frame of the page's clock. */
+const FRAME_MS = 16;
+
 /**
  * From now on, every frame: how much of each element shows (its opacity times its parents'),
- * the nth match of each selector. The answer waits until every element shows fully.
+ * the nth match of each selector. The page's clock stands still and moves a frame at a time
+ * as the answer waits, until every element shows fully; then it flows again. So the first
+ * frame with every element drawn is at most a frame into their run, however busy the machine.
  */
 async function watchEntrances(
   page: Page,
   parts: { css: string; nth?: number }[],
 ): Promise<() => Promise<Sample[]>> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.evaluate((watched) => {
     const w = window as unknown as Watched;
     w.__entrances = [];
@@ -72,27 +80,30 @@ async function watchEntrances(
   }, parts);
   const samples = () => page.evaluate(() => (window as unknown as Watched).__entrances);
   return async () => {
-    await expect
-      .poll(async () => (await samples()).at(-1)?.seen.every((o) => o === 1) ?? false)
-      .toBe(true);
-    return samples();
+    // Up to a minute of the page's time; the test's own time-out ends it sooner.
+    for (let frame = 0; frame < 60_000 / FRAME_MS; frame += 1) {
+      const seen = await samples();
+      if (seen.at(-1)?.seen.every((o) => o === 1)) {
+        await page.clock.resume();
+        return seen;
+      }
+      await page.clock.runFor(FRAME_MS);
+    }
+    throw new Error('the entrances never ended');
   };
 }
 
 /**
  * Entrances one after another: at every frame an element shows no more than the one before
- * it, and the last only when the run has ended. Elements drawn well within the run (a second
- * after the watch began at the latest) were caught on their way in.
+ * it, and the last only when the run has ended. The first frame caught them on their way in.
  */
 function expectInTurn(samples: Sample[]) {
   for (const { seen } of samples) {
     for (let k = 1; k < seen.length; k++) expect(seen[k]).toBeLessThanOrEqual(seen[k - 1]);
     if (seen[0] < 0.99) expect(seen[seen.length - 1]).toBe(0);
   }
-  if (samples[0].at < 1000) {
-    expect(samples[0].seen[0]).toBeLessThan(1);
-    expect(samples[0].seen[samples[0].seen.length - 1]).toBe(0);
-  }
+  expect(samples[0].seen[0]).toBeLessThan(1);
+  expect(samples[0].seen[samples[0].seen.length - 1]).toBe(0);
 }
 
 test.describe('the cash box', () => {
@@ -471,9 +482,9 @@ test.describe('the enrolment reports', () => {
       },
       { title: 'gunluk' },
     );
+    expectInTurn(await done());
     const cards = page.getByTestId('EnrollmentReportItemView');
     await expect(cards).toHaveCount(2);
-    expectInTurn(await done());
     await expect(cards.nth(1)).toContainText('Kuzey Şube');
     const second = await rowTexts(page, 'EnrollmentReportItemView.row');
     expect(second[5].trim()).toBe(await t(app, 'dis'));
@@ -525,11 +536,11 @@ test.describe('the daily accounting', () => {
     ]);
     // The back key plays the entrance backwards, then closes the list; the header's arrow
     // closes it at once.
-    const body = page.getByTestId('StaffAccountingDailyListView.body');
-    await expect.poll(() => opacityOf(body)).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
-    await expect(page.getByTestId('StaffAccountingDailyListView')).toHaveCount(0);
+    await pressBackThroughTheRun(
+      app,
+      page.getByTestId('StaffAccountingDailyListView.body'),
+      page.getByTestId('StaffAccountingDailyListView'),
+    );
     await card('student').click();
     await expect(ops).toHaveCount(2);
     await page.getByTestId('MySliverAppBar.back').click();

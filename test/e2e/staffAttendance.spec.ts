@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   opacityOf,
+  pressBackThroughTheRun,
   openDashboard,
   openDrawer,
   settled,
@@ -150,12 +151,11 @@ test.describe('lesson attendance', () => {
     await field(1).fill('Servis geç kaldı');
     // The back key plays the entrance backwards, then shows the entry screen with its marks;
     // what was typed here is kept.
-    const body = approval.getByTestId('StaffAbsentApproveStudentView.body');
-    await expect.poll(() => opacityOf(body)).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
-    await expect(approval).toBeVisible();
-    await expect(approval).toHaveCount(0);
+    await pressBackThroughTheRun(
+      app,
+      approval.getByTestId('StaffAbsentApproveStudentView.body'),
+      approval,
+    );
     await expect(entry).toBeVisible();
     await entry.getByTestId('StaffAbsentStudentView.forward').click();
     await expect(field(1)).toHaveValue('Servis geç kaldı');
@@ -590,10 +590,7 @@ test.describe('meal attendance', () => {
       [list, listBody],
       [classes, classesBody],
     ] as const) {
-      await app.hook('pressBack');
-      await expect.poll(() => opacityOf(body)).toBeLessThan(1);
-      await expect(screen).toBeVisible();
-      await expect(screen).toHaveCount(0);
+      await pressBackThroughTheRun(app, body, screen);
       if (screen === foods) {
         // The list fetches its students again when the foods close, however they close.
         await expect
@@ -660,10 +657,7 @@ test.describe('sleep attendance', () => {
     const body = list.getByTestId('SleepAttendanceStudentView.body');
     await expect.poll(() => opacityOf(body)).toBe(1);
     await tap(list.getByTestId('StudentSleepAbsentItemView.0.tap'));
-    await app.hook('pressBack');
-    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
-    await expect(list).toBeVisible();
-    await expect(list).toHaveCount(0);
+    await pressBackThroughTheRun(app, body, list);
     await expect(page.getByTestId('StaffSleepAbsentClassView')).toBeVisible();
     // What was marked and not saved is gone: the class opens with the server's states.
     await tap(page.getByTestId('StaffSleepAbsentClassView').getByTestId('MenuChevronItemView.5-A'));

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
-  opacityOf,
+  pressBackThroughTheRun,
   openDashboard,
   openDrawer,
   settled,
@@ -415,11 +415,11 @@ test.describe('the homework check', () => {
     await expect(page.getByTestId('StudentHwControlItemView.0')).toBeVisible();
     await expect(page.getByTestId('Uw_ButtonCustom')).toHaveCount(0);
     // The back key plays the entrance backwards before the list shows again.
-    const body = page.getByTestId('StaffHwControlStudentListView.body');
-    await expect.poll(() => opacityOf(body)).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(() => opacityOf(body)).toBeLessThan(1);
-    await expect(page.getByTestId('StaffHwControlStudentListView')).toHaveCount(0);
+    await pressBackThroughTheRun(
+      app,
+      page.getByTestId('StaffHwControlStudentListView.body'),
+      page.getByTestId('StaffHwControlStudentListView'),
+    );
     await expect(page.getByTestId('StaffHwControlHwListView')).toBeVisible();
   });
 });

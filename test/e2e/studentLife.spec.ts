@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, swipe, swipeRowLeft, test, type AppDriver } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  pressBackThroughTheRun,
+  swipe,
+  swipeRowLeft,
+  test,
+  type AppDriver,
+} from './fixtures';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -49,10 +57,8 @@ test.describe('a parent reads the pupil’s records', () => {
     const page = app.page;
     await openModule(app, 32, { redirect: 'tumu' });
     const main = page.getByTestId('ParentAttendanceMainView');
-    await expect(main).toBeVisible();
-    await expect(main).toContainText('7');
-    await expect(main).toContainText('2,0');
-    // The home grid's title opens the list of all entries by itself.
+    // The home grid's title opens the list of all entries by itself, over the start screen
+    // (which may show for no more than a frame first: its counts are checked on the way back).
     const list = page.getByTestId('ParentAttendanceListView');
     await expect(list).toBeVisible();
     await expect(list.getByTestId('ParentAttendanceItemView')).toHaveCount(30);
@@ -82,8 +88,11 @@ test.describe('a parent reads the pupil’s records', () => {
       ['IsOnlyTodayAttendance', ''],
     ]);
 
-    // Back on the start screen, "late" asks for state 2.
+    // Back on the start screen with its counts, "late" asks for state 2.
     await page.getByTestId('MySliverAppBar').getByRole('button').first().click();
+    await expect(main).toBeVisible();
+    await expect(main).toContainText('7');
+    await expect(main).toContainText('2,0');
     await main.getByTestId('MenuChevronItemView.gec_kaldi').click();
     await expect(page.getByTestId('ParentAttendanceListView')).toBeVisible();
     await expect(page.getByTestId('MySliverAppBar')).toContainText(await t(app, 'gec_kaldi'));
@@ -94,18 +103,7 @@ test.describe('a parent reads the pupil’s records', () => {
     ]);
 
     // The back key plays the list's entrance backwards (its rows fade out), then closes it.
-    const row = list.getByTestId('ParentAttendanceItemView').first();
-    const shown = () =>
-      row.evaluate((el) => {
-        let o = 1;
-        for (let e: Element | null = el; e; e = e.parentElement)
-          o *= Number(getComputedStyle(e).opacity);
-        return o;
-      });
-    await expect.poll(shown).toBe(1);
-    await app.hook('pressBack');
-    await expect.poll(shown).toBeLessThan(1);
-    await expect(list).toHaveCount(0);
+    await pressBackThroughTheRun(app, list.getByTestId('ParentAttendanceItemView').first(), list);
     await expect(main).toBeVisible();
   });
 

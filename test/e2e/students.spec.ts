@@ -464,7 +464,6 @@ test.describe('every entry of a pupil’s menu against the rights', () => {
     ['the other seven modules', MENU_MODULES.slice(8)],
   ] as const) {
     test(`a teacher who may read ${name}`, async ({ app }) => {
-      test.setTimeout(150_000);
       const page = app.page;
       const rights = Object.fromEntries(MENU_MODULES.map((m) => [m, '0000']));
       for (const m of granted) rights[m] = '1000';

@@ -150,6 +150,13 @@ describe('bodies built to stall the reader', () => {
   });
 
   test.each([
+    [128, [{ text: 'Sınav', bold: true }]],
+    [129, [{ text: 'Sınav' }]],
+  ])('a body nested %i deep: styled up to 128, plain text past it', (depth, paragraph) => {
+    expect(renderHtml(nested('<b>', '</b>', depth, 'Sınav'))).toEqual([paragraph]);
+  });
+
+  test.each([
     ['well under', '<div><p>a</p><ul><li>b<li>c</ul></div>', { tags: 8, depth: 2 }],
     ['stray end tags close nothing', '<div></b><div></span><div>', { tags: 5, depth: 3 }],
     ['an end tag closes its own element', '<div><b><i></b></div><div>', { tags: 6, depth: 3 }],

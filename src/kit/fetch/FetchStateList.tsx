@@ -47,9 +47,18 @@ interface RowProps {
  * scrolling; a row whose item, place, render function and extra data are the same as before
  * is kept as it is, so a batch costs its new rows alone, not every row on view.
  */
-const Row = memo(function Row({ item, index, rows, render }: RowProps) {
-  return <RenderGuard resetKey={item}>{render(item, index, rows)}</RenderGuard>;
+const Row = memo(function Row(props: RowProps) {
+  return (
+    <RenderGuard resetKey={props.item}>
+      <RowBody {...props} />
+    </RenderGuard>
+  );
 });
+
+/** The screen's row function, called inside the guard: a reader that throws in it is caught. */
+function RowBody({ item, index, rows, render }: RowProps) {
+  return render(item, index, rows);
+}
 
 export function FetchStateList<D, T>({
   state,

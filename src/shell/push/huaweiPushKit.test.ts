@@ -196,6 +196,20 @@ describe('a tapped Huawei notification', () => {
     await settle();
     expect(h.moves).toEqual([{ to: 'home', prevActivity: 'notification', activityName: 'mesaj' }]);
   });
+
+  test('that started the app, sent again on the stream once the start is over, moves once', async () => {
+    await h.storedAccount('ogrenci.demo', { isActive: 0 });
+    const first = opened({ userNo: '1002', userType: 'STU', activity: 'odev' });
+    native.initial = { resultCode: '0', result: first };
+    onPhone();
+    await initHuaweiPushKit();
+    await until(() => h.moves.length > 0);
+    expect(streams()).toContain('NOTIFICATION_OPENED_EVENT');
+    send('NOTIFICATION_OPENED_EVENT', first);
+    await settle();
+    await settle();
+    expect(h.moves).toEqual([{ to: 'home', prevActivity: 'notification', activityName: 'odev' }]);
+  });
 });
 
 test.each([

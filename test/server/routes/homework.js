@@ -28,19 +28,28 @@ function pupilFault(state, token, pupilID, right) {
 }
 
 const pad = (n) => String(n).padStart(2, '0');
+const localText = (d) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+  `T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 /** Local date-time text of the day `days` from today at the given hour, without a zone. */
 function dayAt(days, hour = 9) {
   const d = new Date();
   d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00:00`;
+  d.setHours(hour, 0, 0, 0);
+  return localText(d);
 }
+/**
+ * Local date-time text `hours` from now: a homework still due whatever the hour (due "today at
+ * 23:00" leaves the active list at 23:00).
+ */
+const hoursFromNow = (hours) => localText(new Date(Date.now() + hours * 3_600_000));
 
 const LESSONS = ['Matematik', 'Türkçe', 'Fen Bilimleri', 'Sosyal Bilgiler', 'İngilizce'];
 const TEACHERS = ['Zeynep Kaya', 'Ömer Çelik', 'Gülşen Öztürk'];
 
 /**
  * A pupil's homework. Kinds: "H" homework, "O" online, "P" project. A few sit at the edges of
- * the lists' windows: due yesterday and due today, set 7 and 8 days ago.
+ * the lists' windows: due yesterday and due in two hours, set 7 and 8 days ago.
  */
 function homework() {
   const list = [
@@ -54,7 +63,7 @@ function homework() {
       homeworkStatusResource: 'yapilmadi',
       explanation: 'Çalışma kağıdındaki 20 soruyu çözünüz.',
       createdDateTime: dayAt(-2),
-      endDate: dayAt(0, 23),
+      endDate: hoursFromNow(2),
       fileName: 'kesirler-çalışma.pdf',
     },
     {

@@ -1,0 +1,55 @@
+/**
+ * The longest task of the page while a long answer is read, drawn and scrolled: each screen of
+ * the long-answer table, and the mailbox with its 100 KB nested body, `BENCH_RUNS` times each.
+ * Every run appends one line { screen, longestMs } to the file `BENCH_LONG_TASKS`; the bench
+ * prints them against their budget. Nothing here is asserted beyond reaching the screen.
+ */
+import { appendFileSync } from 'node:fs';
+
+import { test, type AppDriver } from '../e2e/fixtures';
+import {
+  drawnRows,
+  LONG_ANSWER_SCREENS,
+  openDashboardWithNestedMail,
+  openWithLongAnswer,
+  readNestedMail,
+  scrollOn,
+  watchLongTasks,
+} from '../e2e/longAnswers';
+
+const runs = Number(process.env.BENCH_RUNS) || 5;
+const out = process.env.BENCH_LONG_TASKS;
+
+/** The mailbox's row of the bench: its nested body read, drawn in the list and opened. */
+const NESTED_MAILBOX_NAME = 'the mailbox with a 100 KB nested body';
+
+const measured: { name: string; measure: (app: AppDriver) => Promise<number> }[] = [
+  ...LONG_ANSWER_SCREENS.map((screen) => ({
+    name: screen.name,
+    measure: async (app: AppDriver) => {
+      await openWithLongAnswer(app, screen);
+      const longest = await watchLongTasks(app.page);
+      await drawnRows(app.page, screen.item);
+      await scrollOn(app.page);
+      return longest();
+    },
+  })),
+  {
+    name: NESTED_MAILBOX_NAME,
+    measure: async (app: AppDriver) => {
+      await openDashboardWithNestedMail(app);
+      const longest = await watchLongTasks(app.page);
+      await readNestedMail(app);
+      return longest();
+    },
+  },
+];
+
+for (const { name, measure } of measured) {
+  for (let run = 1; run <= runs; run += 1) {
+    test(`${name}, run ${run}`, async ({ app }) => {
+      const longestMs = await measure(app);
+      if (out) appendFileSync(out, `${JSON.stringify({ screen: name, longestMs })}\n`);
+    });
+  }
+}
