@@ -1,5 +1,5 @@
 /**
- * The report screens (and a parent's exam list) a long answer used to freeze, as rows for the
+ * The report screens (and a pupil's exams) a long answer used to freeze, as rows for the
  * browser test and the bench: whose account opens the screen, which fixture list is made long, how the screen is
  * opened, which element stands for one drawn row and where the screen scrolls.
  */
@@ -21,6 +21,8 @@ export interface ReportAnswerRow {
   item: string;
   /** The element that scrolls the rows on (the mouse wheel is turned over it). */
   scroller: string;
+  /** The rows stand side by side: the wheel turns sideways. */
+  sideways?: true;
 }
 
 // The accountant reads every report at level 3, so a report covers both branches.
@@ -114,5 +116,20 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
     },
     item: '[data-testid="ParentExamItemView"]',
     scroller: '[data-testid="ParentExamListView"]',
+  },
+  {
+    // The exam module a pupil's account opens (the student's demo menu has none, the parent's has).
+    name: "a pupil's exam types as the exam module's tabs",
+    who: 'veli.demo',
+    group: 'exams',
+    list: 'examTypes',
+    path: 'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+    open: async (app) => {
+      await openDrawer(app.page, 'ParentBottomMenuView');
+      await app.page.getByTestId('DrawerMenuItmView.sinav').click();
+    },
+    item: '[data-testid="SliverAppbar.tab"]',
+    scroller: '[data-testid="SliverAppbar.tabs"]',
+    sideways: true,
   },
 ];
