@@ -194,8 +194,11 @@ function useSelectedTab(controller?: TabController): number {
   return controller?.index ?? 0;
 }
 
-/** The narrowest a tab of a filling bar gets; more tabs than fit make the bar scroll. */
-export const FILL_TAB_MIN_WIDTH = 96;
+/**
+ * The narrowest a tab of a filling bar gets (four still share the narrowest phone); more tabs
+ * than fit make the bar scroll.
+ */
+export const FILL_TAB_MIN_WIDTH = 80;
 
 /** The width of each tab of a bar that shares `barWidth` among `count` tabs. */
 export function fillTabWidth(barWidth: number, count: number): number {
