@@ -4,7 +4,7 @@
  * opened, which element stands for one drawn row and where the screen scrolls.
  */
 import { EXAM_TYPES } from '../server/routes/exams';
-import { openDrawer, type AppDriver, type DemoAccount } from './fixtures';
+import { openDrawer, settled, type AppDriver, type DemoAccount } from './fixtures';
 
 export interface ReportAnswerRow {
   name: string;
@@ -86,6 +86,34 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
     scroller: '[data-testid="StaffAccountingDailyMainView.list"]',
   },
   {
+    name: "the day's accounting: the operations of one card",
+    who: ACCOUNTANT,
+    group: 'reports',
+    list: 'accountingOperations',
+    path: 'ver1/main/financial/operation/search',
+    open: async (app) => {
+      await fromDrawer('gunluk', 4)(app);
+      await (
+        await settled(app.page.getByTestId('StaffAccountingDailyMainItemView.student'))
+      ).click();
+    },
+    item: '[data-testid="StaffAccountingDailyListItemView"]',
+    scroller: '[data-testid="StaffAccountingDailyListView.list"]',
+  },
+  {
+    name: 'the monetary assets: the rows of one wallet',
+    who: ACCOUNTANT,
+    group: 'reports',
+    list: 'walletRows',
+    path: 'ver1/main/financial/operation/reportForWallet',
+    open: async (app) => {
+      await fromDrawer('kasa')(app);
+      await (await settled(app.page.getByTestId('ReportCashBoxMainItemView.sumBankCash'))).click();
+    },
+    item: '[data-testid="ReportCashBoxListView.row"]',
+    scroller: '[data-testid="ReportCashBoxListView.list"]',
+  },
+  {
     name: 'the monetary assets',
     who: ACCOUNTANT,
     group: 'reports',
@@ -128,7 +156,7 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
       await openDrawer(app.page, 'ParentBottomMenuView');
       await app.page.getByTestId('DrawerMenuItmView.sinav').click();
     },
-    item: '[data-testid="SliverAppbar.tab"]',
+    item: '[data-testid="SliverAppbar.tabs"] [role="tab"]',
     scroller: '[data-testid="SliverAppbar.tabs"]',
     sideways: true,
   },
