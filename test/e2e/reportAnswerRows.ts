@@ -98,7 +98,7 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
       ).click();
     },
     item: '[data-testid="StaffAccountingDailyListItemView"]',
-    scroller: '[data-testid="StaffAccountingDailyListView.list"]',
+    scroller: '[data-testid="StaffAccountingDailyListView.body"]',
   },
   {
     name: 'the monetary assets: the rows of one wallet',
@@ -111,7 +111,7 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
       await (await settled(app.page.getByTestId('ReportCashBoxMainItemView.sumBankCash'))).click();
     },
     item: '[data-testid="ReportCashBoxListView.row"]',
-    scroller: '[data-testid="ReportCashBoxListView.list"]',
+    scroller: '[data-testid="ReportCashBoxListView.body"]',
   },
   {
     name: 'the monetary assets',
