@@ -6,7 +6,7 @@
 import FontAwesome5, { type FontAwesome5Name } from '@/kit/icons/FontAwesome5';
 import MaterialIcons, { type MaterialIconName } from '@/kit/icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { translate, useAppLanguage } from '@/i18n';
@@ -172,75 +172,129 @@ export function RoundActionButton({
   );
 }
 
-function TabBar({
-  tabs,
-  scrollable,
-  controller,
-}: {
-  tabs: Tab[];
-  scrollable: boolean;
-  controller?: TabController;
-}) {
+function TabFace({ tab, selected }: { tab: Tab; selected: boolean }) {
+  const color = selected ? DEEP_ORANGE : BLUE_GREY;
+  return (
+    <>
+      {tab.icon.set === 'fa5' ? (
+        <FontAwesome5 name={tab.icon.name} size={18} color={color} solid={tab.icon.solid} />
+      ) : (
+        <MaterialIcons name={tab.icon.name} size={20} color={color} />
+      )}
+      <Text style={[styles.tabText, { color }]} numberOfLines={1}>
+        {tab.text}
+      </Text>
+    </>
+  );
+}
+
+function useSelectedTab(controller?: TabController): number {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller?.addListener(redraw), [controller]);
-  const selected = controller?.index ?? 0;
-  // A bar that scrolls keeps the selected tab in view (the week's tabs open on today).
+  return controller?.index ?? 0;
+}
+
+/**
+ * The narrowest a tab of a filling bar gets (four still share the narrowest phone); more tabs
+ * than fit make the bar scroll.
+ */
+export const FILL_TAB_MIN_WIDTH = 80;
+
+/** The width of each tab of a bar that shares `barWidth` among `count` tabs. */
+export function fillTabWidth(barWidth: number, count: number): number {
+  return Math.max(FILL_TAB_MIN_WIDTH, count > 0 ? barWidth / count : 0);
+}
+
+/**
+ * Tabs that share the bar's width. An exam module can have any number of exam types, so the
+ * bar draws only the tabs near the part in view: every tab has the same width, known before
+ * it is drawn, and when they no longer fit the bar scrolls sideways and keeps the selected
+ * tab in view.
+ */
+function FillTabBar({ tabs, controller }: { tabs: Tab[]; controller?: TabController }) {
+  const selected = useSelectedTab(controller);
+  const bar = useRef<FlatList<Tab>>(null);
+  const [barWidth, setBarWidth] = useState(0);
+  const width = fillTabWidth(barWidth, tabs.length);
+  useEffect(() => {
+    if (barWidth === 0 || selected >= tabs.length) return;
+    bar.current?.scrollToOffset({
+      offset: Math.max(0, selected * width + width / 2 - barWidth / 2),
+      animated: false,
+    });
+  }, [selected, barWidth, width, tabs.length]);
+  return (
+    <FlatList
+      ref={bar}
+      testID="SliverAppbar.tabs"
+      horizontal
+      data={tabs}
+      extraData={`${selected}-${width}`}
+      keyExtractor={(tab, i) => `${i}-${tab.text}`}
+      getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+      initialNumToRender={8}
+      windowSize={5}
+      showsHorizontalScrollIndicator={false}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID="SliverAppbar.tab"
+          onPress={() => controller && (controller.index = index)}
+          accessibilityRole="tab"
+          accessibilityLabel={item.text}
+          aria-selected={index === selected}
+          style={[styles.tab, { width }, index === selected && styles.tabSelected]}
+        >
+          <TabFace tab={item} selected={index === selected} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The week's seven tabs, each as wide as its text, in a bar that scrolls sideways. */
+function ScrollingTabBar({ tabs, controller }: { tabs: Tab[]; controller?: TabController }) {
+  const selected = useSelectedTab(controller);
+  // The bar keeps the selected tab in view (the week's tabs open on today).
   const bar = useRef<ScrollView>(null);
   const places = useRef<{ x: number; width: number }[]>([]);
   const [barWidth, setBarWidth] = useState(0);
   const [laidOut, setLaidOut] = useState(0);
   useEffect(() => {
     const place = places.current[selected];
-    if (!scrollable || !place || barWidth === 0) return;
+    if (!place || barWidth === 0) return;
     bar.current?.scrollTo({
       x: Math.max(0, place.x + place.width / 2 - barWidth / 2),
       animated: false,
     });
-  }, [scrollable, selected, barWidth, laidOut]);
-  const items = tabs.map((tab, i) => {
-    const color = i === selected ? DEEP_ORANGE : BLUE_GREY;
-    return (
-      <Pressable
-        key={`${i}-${tab.text}`}
-        onPress={() => controller && (controller.index = i)}
-        accessibilityRole="tab"
-        accessibilityLabel={tab.text}
-        aria-selected={i === selected}
-        onLayout={(e) => {
-          const { x, width } = e.nativeEvent.layout;
-          places.current[i] = { x, width };
-          setLaidOut((n) => n + 1);
-        }}
-        style={[styles.tab, !scrollable && styles.tabFill, i === selected && styles.tabSelected]}
-      >
-        {tab.icon.set === 'fa5' ? (
-          <FontAwesome5 name={tab.icon.name} size={18} color={color} solid={tab.icon.solid} />
-        ) : (
-          <MaterialIcons name={tab.icon.name} size={20} color={color} />
-        )}
-        <Text style={[styles.tabText, { color }]} numberOfLines={1}>
-          {tab.text}
-        </Text>
-      </Pressable>
-    );
-  });
-  if (scrollable) {
-    return (
-      <ScrollView
-        ref={bar}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
-        testID="SliverAppbar.tabs"
-      >
-        {items}
-      </ScrollView>
-    );
-  }
+  }, [selected, barWidth, laidOut]);
   return (
-    <View style={styles.tabRow} testID="SliverAppbar.tabs">
-      {items}
-    </View>
+    <ScrollView
+      ref={bar}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+      testID="SliverAppbar.tabs"
+    >
+      {tabs.map((tab, i) => (
+        <Pressable
+          key={`${i}-${tab.text}`}
+          testID="SliverAppbar.tab"
+          onPress={() => controller && (controller.index = i)}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.text}
+          aria-selected={i === selected}
+          onLayout={(e) => {
+            const { x, width } = e.nativeEvent.layout;
+            places.current[i] = { x, width };
+            setLaidOut((n) => n + 1);
+          }}
+          style={[styles.tab, i === selected && styles.tabSelected]}
+        >
+          <TabFace tab={tab} selected={i === selected} />
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -323,7 +377,11 @@ export function SliverAppbar(props: SliverAppbarProps) {
         </View>
       </View>
       {tabs ? (
-        <TabBar tabs={tabs.tabs} scrollable={tabs.scrollable} controller={props.tabController} />
+        tabs.scrollable ? (
+          <ScrollingTabBar tabs={tabs.tabs} controller={props.tabController} />
+        ) : (
+          <FillTabBar tabs={tabs.tabs} controller={props.tabController} />
+        )
       ) : null}
     </View>
   );
@@ -352,14 +410,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabRow: { flexDirection: 'row' },
   tab: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  tabFill: { flex: 1 },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: DEEP_ORANGE },
   tabText: { fontSize: 13, marginTop: 2 },
 });

@@ -3,7 +3,7 @@ import { UserModel } from '@/core/UserModel';
 import { applyBranch } from './bars/StaffBottomMenuView';
 import { drawerWidthFor } from './MaviraHomeView';
 import { getSocialMediaIcon } from './screens/FirmaInfoView';
-import { headerAction, headerTabs } from './SliverAppbar';
+import { FILL_TAB_MIN_WIDTH, fillTabWidth, headerAction, headerTabs } from './SliverAppbar';
 import { staffHeaderAction } from './SliverAppbarStaff';
 
 const user = (userType: string, level = '') => Object.assign(new UserModel(), { userType, level });
@@ -41,6 +41,19 @@ describe('module header', () => {
       'weekend',
       'weekend',
     ]);
+  });
+
+  // [bar width, tabs, width of each]: a few tabs share the bar; many keep a readable width and
+  // the bar scrolls.
+  test.each([
+    [320, 4, 80],
+    [360, 4, 90],
+    [360, 2, 180],
+    [360, 1, 360],
+    [360, 10_000, FILL_TAB_MIN_WIDTH],
+    [0, 3, FILL_TAB_MIN_WIDTH],
+  ])('a bar %d wide with %d filling tabs gives each %d', (bar, count, width) => {
+    expect(fillTabWidth(bar, count)).toBe(width);
   });
 
   // [module word, user type, titles, expected action kind and route]

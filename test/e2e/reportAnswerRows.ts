@@ -1,10 +1,10 @@
 /**
- * The report screens (and a parent's exam list) a long answer used to freeze, as rows for the
+ * The report screens (and a pupil's exams) a long answer used to freeze, as rows for the
  * browser test and the bench: whose account opens the screen, which fixture list is made long, how the screen is
  * opened, which element stands for one drawn row and where the screen scrolls.
  */
 import { EXAM_TYPES } from '../server/routes/exams';
-import { openDrawer, type AppDriver, type DemoAccount } from './fixtures';
+import { openDrawer, settled, type AppDriver, type DemoAccount } from './fixtures';
 
 export interface ReportAnswerRow {
   name: string;
@@ -21,6 +21,8 @@ export interface ReportAnswerRow {
   item: string;
   /** The element that scrolls the rows on (the mouse wheel is turned over it). */
   scroller: string;
+  /** The rows stand side by side: the wheel turns sideways. */
+  sideways?: true;
 }
 
 // The accountant reads every report at level 3, so a report covers both branches.
@@ -84,6 +86,34 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
     scroller: '[data-testid="StaffAccountingDailyMainView.list"]',
   },
   {
+    name: "the day's accounting: the operations of one card",
+    who: ACCOUNTANT,
+    group: 'reports',
+    list: 'accountingOperations',
+    path: 'ver1/main/financial/operation/search',
+    open: async (app) => {
+      await fromDrawer('gunluk', 4)(app);
+      await (
+        await settled(app.page.getByTestId('StaffAccountingDailyMainItemView.student'))
+      ).click();
+    },
+    item: '[data-testid="StaffAccountingDailyListItemView"]',
+    scroller: '[data-testid="StaffAccountingDailyListView.body"]',
+  },
+  {
+    name: 'the monetary assets: the rows of one wallet',
+    who: ACCOUNTANT,
+    group: 'reports',
+    list: 'walletRows',
+    path: 'ver1/main/financial/operation/reportForWallet',
+    open: async (app) => {
+      await fromDrawer('kasa')(app);
+      await (await settled(app.page.getByTestId('ReportCashBoxMainItemView.sumBankCash'))).click();
+    },
+    item: '[data-testid="ReportCashBoxListView.row"]',
+    scroller: '[data-testid="ReportCashBoxListView.body"]',
+  },
+  {
     name: 'the monetary assets',
     who: ACCOUNTANT,
     group: 'reports',
@@ -114,5 +144,20 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
     },
     item: '[data-testid="ParentExamItemView"]',
     scroller: '[data-testid="ParentExamListView"]',
+  },
+  {
+    // The exam module a pupil's account opens (the student's demo menu has none, the parent's has).
+    name: "a pupil's exam types as the exam module's tabs",
+    who: 'veli.demo',
+    group: 'exams',
+    list: 'examTypes',
+    path: 'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+    open: async (app) => {
+      await openDrawer(app.page, 'ParentBottomMenuView');
+      await app.page.getByTestId('DrawerMenuItmView.sinav').click();
+    },
+    item: '[data-testid="SliverAppbar.tabs"] [role="tab"]',
+    scroller: '[data-testid="SliverAppbar.tabs"]',
+    sideways: true,
   },
 ];

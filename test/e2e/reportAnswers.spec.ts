@@ -56,7 +56,7 @@ test.describe('report screens with 10,000-element answers', () => {
             at.x + Math.min(at.width / 2, 150),
             at.y + Math.min(at.height / 2, 400),
           );
-          await page.mouse.wheel(0, 3000);
+          await page.mouse.wheel(row.sideways ? 3000 : 0, row.sideways ? 0 : 3000);
           const now = await drawnTexts(app, row.item);
           return now.filter((t) => !seen.has(t)).length > 0 && now.length < 200;
         })
@@ -95,4 +95,48 @@ test('the enrolment report of 10,000 branches is never blank: its loading look, 
   const frames = await page.evaluate(() => (window as unknown as { __frames: boolean[] }).__frames);
   expect(frames.length).toBeGreaterThan(0);
   expect(frames.filter((shown) => !shown)).toEqual([]);
+});
+
+test("10,000 exam types: only the shown tab's page and its neighbours are built, a far tab opens its page", async ({
+  app,
+}) => {
+  const page = app.page;
+  const exams = REPORT_ANSWER_ROWS.find((r) => r.list === 'examTypes')!;
+  await openDashboard(app, exams.who);
+  await makeBig(app, exams.group, exams.list);
+  await exams.open(app);
+  await expect(page.locator(exams.item).first()).toBeVisible({ timeout: SHOWN_WITHIN_MS });
+  // The pages stand in one row: the shown page, its neighbours and one gap for those before.
+  const pagesInRow = () =>
+    page.evaluate(
+      () =>
+        document.querySelector('[data-testid="TabPages"]')?.firstElementChild?.childElementCount,
+    );
+  expect(await pagesInRow()).toBeLessThanOrEqual(4);
+
+  // Scrolled on, a tab far from the first is tapped: it is selected and its page is shown.
+  const bar = page.locator(exams.scroller).last();
+  const at = (await bar.boundingBox())!;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.wheel(3000, 0);
+  const numbers = async () =>
+    (await drawnTexts(app, exams.item)).map((t) => Number(/\d+$/.exec(t.trim())?.[0]));
+  await expect.poll(async () => Math.max(...(await numbers()))).toBeGreaterThan(20);
+  const n = Math.max(...(await numbers()));
+  const far = page.locator(exams.item).filter({ hasText: new RegExp(`\\s${n}$`) });
+  await far.click();
+  await expect(far).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(`${exams.item}[aria-selected="true"]`)).toHaveCount(1);
+  // The tapped tab's page asks for the exams of its own type.
+  await expect
+    .poll(async () =>
+      (await app.serverRequests()).some(
+        (r) =>
+          r.path === 'ver1/season/test/testTransferred/getByStudentID' &&
+          (r as { rawQuery?: string }).rawQuery?.includes(`testCategoryID=${5000 + n - 1}`),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('TabPages').getByTestId('NoRecord')).toBeVisible();
+  expect(await pagesInRow()).toBeLessThanOrEqual(4);
 });

@@ -7,7 +7,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
+import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle } from '@/kit/motion/entrance';
 import { PushedPage } from '@/shell/routes/PushedPage';
@@ -28,31 +28,69 @@ export interface ReportCashBoxListViewProps {
   subeler: string;
 }
 
-function WalletTable({
-  layout,
-  rows,
-}: {
-  layout: Exclude<WalletLayout, { kind: 'none' }>;
-  rows: readonly CashBoxDetail[];
-}) {
+type Layout = Exclude<WalletLayout, { kind: 'none' }>;
+
+/**
+ * One line of the page: a branch group's heading, a table's head or one of its rows. The
+ * tables are cut into lines so that the page's list draws only those in view: a wallet can
+ * hold thousands of rows.
+ */
+type WalletLine =
+  | { kind: 'heading'; text: string; divider: boolean }
+  | { kind: 'head' }
+  | { kind: 'row'; row: CashBoxDetail; last: boolean };
+
+/** The lines of one table: its head, then its rows. */
+function tableLines(rows: readonly CashBoxDetail[]): WalletLine[] {
+  return [
+    { kind: 'head' },
+    ...rows.map((row, i): WalletLine => ({ kind: 'row', row, last: i === rows.length - 1 })),
+  ];
+}
+
+function walletLines(
+  layout: WalletLayout,
+  rows: readonly { raw: Readonly<Record<string, unknown>>; value: CashBoxDetail }[],
+): WalletLine[] {
+  if (layout.kind === 'none') return [];
+  if (layout.kind === 'branches') return tableLines(rows.map((r) => r.value));
+  return groupByBranchNames(rows).flatMap((group): WalletLine[] => [
+    { kind: 'heading', text: group.heading, divider: layout.amount === 'bankCash' },
+    ...tableLines(group.rows),
+  ]);
+}
+
+function WalletLineView({ layout, line }: { layout: Layout; line: WalletLine }) {
   const theme = useMaviraTheme();
   const text = roleStyle(theme, 'bodyLarge');
-  const first = (r: CashBoxDetail) =>
-    (layout.kind === 'bank' ? r.accountShortName : r.branchName) ?? '';
-  return (
-    <View style={styles.table} testID="ReportCashBoxListView.table">
-      <View style={styles.row}>
+  if (line.kind === 'heading') {
+    return (
+      <View testID="ReportCashBoxListView.group">
+        <Text style={[roleStyle(theme, 'titleMedium'), styles.bold, styles.heading]}>
+          {line.text}
+        </Text>
+        {line.divider ? <Divider /> : null}
+      </View>
+    );
+  }
+  if (line.kind === 'head') {
+    return (
+      <View style={[styles.table, styles.row]} testID="ReportCashBoxListView.table">
         <Text style={[text, styles.bold, styles.first]}>{translate(layout.firstKey)}</Text>
         <Text style={[text, styles.bold, styles.amount]}>{translate(layout.amountKey)}</Text>
       </View>
-      {rows.map((r, i) => (
-        <View key={i} style={styles.row} testID="ReportCashBoxListView.row">
-          <Text style={[text, styles.first]}>{first(r)}</Text>
-          <Text style={[text, styles.amount]}>
-            {formatters.money(r[layout.amount], r.currency)}
-          </Text>
-        </View>
-      ))}
+    );
+  }
+  const r = line.row;
+  return (
+    <View
+      style={[styles.table, styles.row, line.last && styles.tableEnd]}
+      testID="ReportCashBoxListView.row"
+    >
+      <Text style={[text, styles.first]}>
+        {(layout.kind === 'bank' ? r.accountShortName : r.branchName) ?? ''}
+      </Text>
+      <Text style={[text, styles.amount]}>{formatters.money(r[layout.amount], r.currency)}</Text>
     </View>
   );
 }
@@ -63,7 +101,6 @@ export function ReportCashBoxListView({
   kasaAdi,
   subeler,
 }: ReportCashBoxListViewProps) {
-  const theme = useMaviraTheme();
   const run = useScreenMotion();
   const state = useFirstFetch(
     () =>
@@ -79,32 +116,29 @@ export function ReportCashBoxListView({
 
   const layout = walletLayout(title, translate);
   return (
-    <PushedPage title={title} testID="ReportCashBoxListView">
-      <Animated.View style={entranceStyle(run)} testID="ReportCashBoxListView.body">
-        <FetchStateView state={state} isEmpty={(rows) => rows.length === 0}>
-          {(rows) => {
-            if (layout.kind === 'none') return null;
-            if (layout.kind === 'branches') {
-              return <WalletTable layout={layout} rows={rows.map((r) => r.value)} />;
-            }
-            return groupByBranchNames(rows).map((group, i) => (
-              <View key={i} testID="ReportCashBoxListView.group">
-                <Text style={[roleStyle(theme, 'titleMedium'), styles.bold, styles.heading]}>
-                  {group.heading}
-                </Text>
-                {layout.amount === 'bankCash' ? <Divider /> : null}
-                <WalletTable layout={layout} rows={group.rows} />
-              </View>
-            ));
-          }}
-        </FetchStateView>
+    <PushedPage title={title} testID="ReportCashBoxListView" windowed>
+      <Animated.View style={[styles.fill, entranceStyle(run)]} testID="ReportCashBoxListView.body">
+        <FetchStateList
+          state={state}
+          isEmpty={(rows) => rows.length === 0}
+          rowsOf={(rows) => walletLines(layout, rows)}
+          renderRow={(line) =>
+            layout.kind === 'none' ? <View /> : <WalletLineView layout={layout} line={line} />
+          }
+          contentContainerStyle={styles.end}
+          testID="ReportCashBoxListView.list"
+        />
       </Animated.View>
     </PushedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  table: { marginHorizontal: 12, marginBottom: 12 },
+  fill: { flex: 1 },
+  // The room a pushed page leaves under its content.
+  end: { paddingBottom: 36 },
+  table: { marginHorizontal: 12 },
+  tableEnd: { marginBottom: 12 },
   row: {
     flexDirection: 'row',
     paddingVertical: 8,

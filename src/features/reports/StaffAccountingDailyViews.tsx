@@ -3,7 +3,7 @@
  * list of single operations behind a card.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
@@ -11,7 +11,6 @@ import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin, useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
@@ -315,33 +314,37 @@ export function StaffAccountingDailyListView({
     );
   }, [user, widgetName]);
   return (
-    <PushedPage title={title} testID="StaffAccountingDailyListView">
-      <Animated.View style={entranceStyle(run)} testID="StaffAccountingDailyListView.body">
-        <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
-          {(operations) => (
-            <FlatList
-              data={operations}
-              scrollEnabled={false}
-              keyExtractor={(_o, i) => String(i)}
-              renderItem={({ item, index }) => (
-                <Animated.View style={entranceStyle(run, rowBegin(index, operations.length))}>
-                  <OperationCard
-                    operation={item}
-                    labels={detailLabels}
-                    values={detailValues}
-                    locale={countryCode}
-                  />
-                </Animated.View>
-              )}
-            />
+    // The operations scroll by themselves and are drawn by window: a day can hold thousands.
+    <PushedPage title={title} testID="StaffAccountingDailyListView" windowed>
+      <Animated.View
+        style={[styles.fill, entranceStyle(run)]}
+        testID="StaffAccountingDailyListView.body"
+      >
+        <FetchStateList
+          state={state}
+          rowsOf={(operations) => operations}
+          renderRow={(item, index, operations) => (
+            <Animated.View style={entranceStyle(run, rowBegin(index, operations.length))}>
+              <OperationCard
+                operation={item}
+                labels={detailLabels}
+                values={detailValues}
+                locale={countryCode}
+              />
+            </Animated.View>
           )}
-        </FetchStateView>
+          contentContainerStyle={styles.end}
+          testID="StaffAccountingDailyListView.list"
+        />
       </Animated.View>
     </PushedPage>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The room a pushed page leaves under its content.
+  end: { paddingBottom: 36 },
   bold: { fontWeight: '700' },
   operation: { marginLeft: 8, marginTop: 8, marginRight: 8, padding: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 4 },

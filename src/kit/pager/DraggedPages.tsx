@@ -57,6 +57,8 @@ export function DraggedPages({
   useEffect(() => drag.turnTo(index), [drag, index]);
   useEffect(() => drag.resize(width), [drag, width]);
 
+  const first = build === 'all' ? 0 : Math.max(0, Math.min(index, count - 1) - 1);
+  const last = build === 'all' ? count - 1 : Math.min(count - 1, Math.max(index, 0) + 1);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   // Until the width is known the shown page fills the pager alone (the same tree, so nothing
   // is built twice).
@@ -75,7 +77,10 @@ export function DraggedPages({
         ]}
         {...drag.handlers}
       >
-        {Array.from({ length: count }, (_, i) => (
+        {/* Under 'shown' only the shown page and its neighbours stand in the row (a module can
+            have thousands of pages); the pages before them are one gap of their width. */}
+        {first > 0 ? <View style={{ width: width * first }} /> : null}
+        {Array.from({ length: last - first + 1 }, (_, n) => first + n).map((i) => (
           <View key={i} style={[styles.page, pageStyle(i)]} aria-hidden={i !== index}>
             {build === 'all' || i === index ? (
               <View key={build === 'all' ? 'all' : shown.visit} style={styles.fill}>

@@ -4,6 +4,7 @@
 // of the fixture school gets its own menu and records.
 const { envelope, failure } = require('../envelope');
 const { pendingSurveys } = require('./homework');
+const { stretch } = require('../bigLists');
 
 const value = (query, key) => query.find(([k]) => k === key)?.[1];
 
@@ -157,9 +158,21 @@ function routes(add) {
     return { json: envelope(null, { message: 'Anket ertelendi' }) };
   });
 
-  add('GET', 'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory', () => ({
-    json: envelope(EXAM_TYPES),
-  }));
+  // "__exams/big" with { lists: { examTypes: n } } makes n exam types, each its own tab.
+  add(
+    'GET',
+    'ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory',
+    ({ state }) => ({
+      json: envelope(
+        stretch(state, 'examTypes', EXAM_TYPES, (type, i) => ({
+          ...type,
+          // An id of its own: each tab's page asks for its exams (and finds none).
+          testCategoryID: 5000 + i,
+          testCategory: `${type.testCategory} ${i + 1}`,
+        })),
+      ),
+    }),
+  );
 
   add('GET', 'ver1/main/staff/staff/getForRichByStaffID', ({ query, state }) => {
     const account = accountOf(state, value(query, 'staffID'), 'STA');

@@ -358,7 +358,7 @@ const PIES = {
 
 function routes(add) {
   // Test control: long lists ("enrollmentBranches", "balanceMonths", "collectionMonths",
-  // "salaryMonths", "accountingLines", "walletCurrencies").
+  // "salaryMonths", "accountingLines", "accountingOperations", "walletCurrencies", "walletRows").
   bigSwitch(add, '__reports/big');
   add(
     'GET',
@@ -384,7 +384,13 @@ function routes(add) {
       const wallet = value(query, 'walletType');
       if (!['cash', 'bank', 'cheque_bond'].includes(wallet))
         return refuse(record, `wallet ${wallet}`);
-      return { json: envelope(walletRows(branches, wallet)) };
+      // "walletRows": the wallet's rows that long, each account or branch its own.
+      const rows = stretch(state, 'walletRows', walletRows(branches, wallet), (row, i) => ({
+        ...row,
+        branchName: `${row.branchName} ${i + 1}`,
+        accountShortName: row.accountShortName && `${row.accountShortName} ${i + 1}`,
+      }));
+      return { json: envelope(rows) };
     },
   );
 
@@ -457,7 +463,17 @@ function routes(add) {
         return { json: envelope(accountingSummary(state)) };
       }
       if (start !== '' || end !== '') return refuse(record, 'a detail list sends no dates');
-      return { json: envelope(OPERATIONS[panel] ?? []) };
+      // "accountingOperations": the panel's operations that long, each with its own name.
+      const operations = stretch(
+        state,
+        'accountingOperations',
+        OPERATIONS[panel] ?? [],
+        (op, i) => ({
+          ...op,
+          firstName: `${op.firstName ?? ''} ${i + 1}`,
+        }),
+      );
+      return { json: envelope(operations) };
     },
   );
 
