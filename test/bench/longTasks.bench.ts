@@ -1,12 +1,12 @@
 /**
  * The longest task of the page while a long answer is read, drawn and scrolled: each screen of
- * the long-answer table, and the mailbox with its 100 KB nested body, `BENCH_RUNS` times each.
+ * the long-answer table and of the report screens' table, and the mailbox with its 100 KB nested body, `BENCH_RUNS` times each.
  * Every run appends one line { screen, longestMs } to the file `BENCH_LONG_TASKS`; the bench
  * prints them against their budget. Nothing here is asserted beyond reaching the screen.
  */
 import { appendFileSync } from 'node:fs';
 
-import { test, type AppDriver } from '../e2e/fixtures';
+import { expect, test, type AppDriver } from '../e2e/fixtures';
 import {
   drawnRows,
   LONG_ANSWER_SCREENS,
@@ -16,6 +16,7 @@ import {
   scrollOn,
   watchLongTasks,
 } from '../e2e/longAnswers';
+import { openWithLongReport, REPORT_ANSWER_ROWS, wheelOverRows } from '../e2e/reportAnswerRows';
 
 const runs = Number(process.env.BENCH_RUNS) || 5;
 const out = process.env.BENCH_LONG_TASKS;
@@ -31,6 +32,17 @@ const measured: { name: string; measure: (app: AppDriver) => Promise<number> }[]
       const longest = await watchLongTasks(app.page);
       await drawnRows(app.page, screen.item);
       await scrollOn(app.page);
+      return longest();
+    },
+  })),
+  ...REPORT_ANSWER_ROWS.map((row) => ({
+    name: row.name,
+    measure: async (app: AppDriver) => {
+      await openWithLongReport(app, row, 1500);
+      const longest = await watchLongTasks(app.page);
+      await expect(app.page.locator(row.item).first()).toBeVisible({ timeout: 60_000 });
+      for (let turn = 0; turn < 5; turn += 1) await wheelOverRows(app, row);
+      await app.page.waitForTimeout(500);
       return longest();
     },
   })),

@@ -4,7 +4,14 @@
  * opened, which element stands for one drawn row and where the screen scrolls.
  */
 import { EXAM_TYPES } from '../server/routes/exams';
-import { openDrawer, settled, type AppDriver, type DemoAccount } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  settled,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
 
 export interface ReportAnswerRow {
   name: string;
@@ -161,3 +168,41 @@ export const REPORT_ANSWER_ROWS: readonly ReportAnswerRow[] = [
     sideways: true,
   },
 ];
+
+/** Makes the row's list 10,000 elements long at the fixture school. */
+export async function makeBig(app: AppDriver, row: ReportAnswerRow): Promise<void> {
+  await app.page.request.post(`/__${row.group}/big`, { data: { lists: { [row.list]: 10_000 } } });
+}
+
+/**
+ * Signs the row's account in, makes its list long and opens the screen until it asks for it;
+ * `holdBackMs` delays the long answer, so a watch begun on the return sees all of its reading.
+ */
+export async function openWithLongReport(
+  app: AppDriver,
+  row: ReportAnswerRow,
+  holdBackMs = 0,
+): Promise<void> {
+  const asked = async () => (await app.serverRequests()).filter((r) => r.path === row.path).length;
+  await openDashboard(app, row.who);
+  await row.prepare?.(app);
+  await makeBig(app, row);
+  if (holdBackMs > 0) {
+    await app.page.request.post('/__fixture/fault', {
+      data: { path: row.path, delayMs: holdBackMs },
+    });
+  }
+  const before = await asked();
+  await row.open(app);
+  await expect.poll(asked).toBeGreaterThan(before);
+}
+
+/** One turn of the wheel over the rows, aimed anew: a screen still sliding in has moved. */
+export async function wheelOverRows(app: AppDriver, row: ReportAnswerRow): Promise<void> {
+  const at = (await app.page.locator(row.scroller).last().boundingBox())!;
+  await app.page.mouse.move(
+    at.x + Math.min(at.width / 2, 150),
+    at.y + Math.min(at.height / 2, 400),
+  );
+  await app.page.mouse.wheel(row.sideways ? 3000 : 0, row.sideways ? 0 : 3000);
+}

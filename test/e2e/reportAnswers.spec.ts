@@ -3,16 +3,11 @@
  * seconds, draws only a window of its rows and draws the next rows as it scrolls on. The
  * enrolment report shows its loading look while it reads.
  */
-import { REPORT_ANSWER_ROWS } from './reportAnswerRows';
+import { makeBig, openWithLongReport, REPORT_ANSWER_ROWS, wheelOverRows } from './reportAnswerRows';
 import { expect, openDashboard, test, type AppDriver } from './fixtures';
 
-const BIG = 10_000;
 /** Far above a busy machine's first rows, far below the seconds an unwindowed screen takes. */
 const SHOWN_WITHIN_MS = 12_000;
-
-async function makeBig(app: AppDriver, group: string, list: string): Promise<void> {
-  await app.page.request.post(`/__${group}/big`, { data: { lists: { [list]: BIG } } });
-}
 
 /** The texts of the drawn rows, read in one go. */
 const drawnTexts = (app: AppDriver, item: string) =>
@@ -27,14 +22,7 @@ test.describe('report screens with 10,000-element answers', () => {
       app,
     }) => {
       const page = app.page;
-      await openDashboard(app, row.who);
-      await row.prepare?.(app);
-      await makeBig(app, row.group, row.list);
-      const before = (await app.serverRequests()).filter((r) => r.path === row.path).length;
-      await row.open(app);
-      await expect
-        .poll(async () => (await app.serverRequests()).filter((r) => r.path === row.path).length)
-        .toBeGreaterThan(before);
+      await openWithLongReport(app, row);
       const asked = Date.now();
       await expect(page.locator(row.item).first()).toBeVisible({ timeout: SHOWN_WITHIN_MS });
       expect(Date.now() - asked).toBeLessThan(SHOWN_WITHIN_MS);
@@ -50,13 +38,7 @@ test.describe('report screens with 10,000-element answers', () => {
       const seen = new Set(first);
       await expect
         .poll(async () => {
-          // Aimed anew each turn: a screen still sliding in has moved since the last one.
-          const at = (await page.locator(row.scroller).last().boundingBox())!;
-          await page.mouse.move(
-            at.x + Math.min(at.width / 2, 150),
-            at.y + Math.min(at.height / 2, 400),
-          );
-          await page.mouse.wheel(row.sideways ? 3000 : 0, row.sideways ? 0 : 3000);
+          await wheelOverRows(app, row);
           const now = await drawnTexts(app, row.item);
           return now.filter((t) => !seen.has(t)).length > 0 && now.length < 200;
         })
@@ -71,7 +53,7 @@ test('the enrolment report of 10,000 branches is never blank: its loading look, 
   const page = app.page;
   const enrolment = REPORT_ANSWER_ROWS[0];
   await openDashboard(app, enrolment.who);
-  await makeBig(app, enrolment.group, enrolment.list);
+  await makeBig(app, enrolment);
   // Every frame from the tap on: is the page showing a loading look or the report's cards?
   await page.evaluate(() => {
     const frames: boolean[] = [];
@@ -103,7 +85,7 @@ test("10,000 exam types: only the shown tab's page and its neighbours are built,
   const page = app.page;
   const exams = REPORT_ANSWER_ROWS.find((r) => r.list === 'examTypes')!;
   await openDashboard(app, exams.who);
-  await makeBig(app, exams.group, exams.list);
+  await makeBig(app, exams);
   await exams.open(app);
   await expect(page.locator(exams.item).first()).toBeVisible({ timeout: SHOWN_WITHIN_MS });
   // The pages stand in one row: the shown page, its neighbours and one gap for those before.
