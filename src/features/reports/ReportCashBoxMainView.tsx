@@ -3,7 +3,7 @@
  * card per wallet listing its amount in each currency. A wallet card opens that wallet by
  * branch, for the same branches.
  */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
@@ -30,7 +30,7 @@ import { getCashBoxSummary, reportBranches } from './api';
 import { formatters } from './format';
 import { readCashBoxSummary, type CashBoxSummaryInCurrency, type CurrencyValue } from './models';
 import { CardTitle, ModuleFrame, type IconName } from './parts';
-import { sliceCard, SliceFrame, SLICE_WINDOW, type CardSlice } from './slices';
+import { sliceCard, SliceFrame, SLICE_WINDOW, StripedCardSlice, type CardSlice } from './slices';
 import { cashBoxSummaryRows, cashBoxTotals, WALLET_CARDS, type WalletCard } from './rules';
 
 const CARD_COLORS: Record<WalletCard['color'], Argb> = {
@@ -127,32 +127,14 @@ function SliceView({
   const { card } = owner;
   const title = translate(card.titleKey);
   return (
-    // The whole card reacts to a tap, each slice of it alike.
-    <Pressable
-      onPress={() => onOpen(card)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={
-        slice.first
-          ? `ReportCashBoxMainItemView.${card.list}`
-          : `ReportCashBoxMainItemView.${card.list}.more`
-      }
-    >
-      <SliceFrame
-        look={{
-          margin: { left: 12, top: 12, right: 12 },
-          padding: 12,
-          radius: 4,
-          background: theme.dark ? '#00000061' : '#ffffff',
-          stripe: { width: 12, color: cssColor(CARD_COLORS[card.color]) },
-          shadow: { spread: 4, color: '#00000033' },
-        }}
-        first={slice.first}
-        last={slice.last}
-      >
-        {slice.render()}
-      </SliceFrame>
-    </Pressable>
+    <StripedCardSlice
+      slice={slice}
+      title={title}
+      stripe={cssColor(CARD_COLORS[card.color])}
+      dark={theme.dark}
+      testID={`ReportCashBoxMainItemView.${card.list}`}
+      onOpen={() => onOpen(card)}
+    />
   );
 }
 

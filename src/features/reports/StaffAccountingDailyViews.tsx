@@ -3,7 +3,7 @@
  * list of single operations behind a card.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
@@ -30,7 +30,7 @@ import {
   type StaffAccountingDailySummary,
 } from './models';
 import { CardTitle, Divider, LabelValueRow, ModuleFrame } from './parts';
-import { sliceCard, SliceFrame, SLICE_WINDOW, type CardSlice } from './slices';
+import { sliceCard, SLICE_WINDOW, StripedCardSlice, type CardSlice } from './slices';
 import {
   ACCOUNTING_CARDS,
   accountingCardHasLines,
@@ -140,33 +140,14 @@ function SliceView({
 }) {
   const { card, title, hasLines } = slice.card;
   return (
-    // The whole card reacts to a tap, each slice of it alike.
-    <Pressable
-      onPress={hasLines ? () => onOpen(card) : undefined}
-      disabled={!hasLines}
-      accessibilityRole={hasLines ? 'button' : undefined}
-      accessibilityLabel={title}
-      testID={
-        slice.first
-          ? `StaffAccountingDailyMainItemView.${card.widgetName}`
-          : `StaffAccountingDailyMainItemView.${card.widgetName}.more`
-      }
-    >
-      <SliceFrame
-        look={{
-          margin: { left: 12, top: 12, right: 12 },
-          padding: 12,
-          radius: 4,
-          background: dark ? '#00000061' : '#ffffff',
-          stripe: { width: 12, color: cssColor(card.color) },
-          shadow: { spread: 4, color: '#00000033' },
-        }}
-        first={slice.first}
-        last={slice.last}
-      >
-        {slice.render()}
-      </SliceFrame>
-    </Pressable>
+    <StripedCardSlice
+      slice={slice}
+      title={title}
+      stripe={cssColor(card.color)}
+      dark={dark}
+      testID={`StaffAccountingDailyMainItemView.${card.widgetName}`}
+      onOpen={hasLines ? () => onOpen(card) : undefined}
+    />
   );
 }
 

@@ -6,7 +6,7 @@
  * the last the bottom padding and corners, and each shows only its own part of the shadow.
  */
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 /** One slice of a card: its place in the card, and what it draws. */
 export interface CardSlice<C> {
@@ -111,6 +111,51 @@ export function SliceFrame({
         {children}
       </View>
     </View>
+  );
+}
+
+/**
+ * One slice of a report's striped card, which opens as a whole: a tap on any slice opens the
+ * card (none without `onOpen`); the first slice carries the card's test id, the others ".more".
+ */
+export function StripedCardSlice({
+  slice,
+  title,
+  stripe,
+  dark,
+  testID,
+  onOpen,
+}: {
+  slice: CardSlice<unknown>;
+  title: string;
+  stripe: string;
+  dark: boolean;
+  testID: string;
+  onOpen?: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onOpen}
+      disabled={!onOpen}
+      accessibilityRole={onOpen ? 'button' : undefined}
+      accessibilityLabel={title}
+      testID={slice.first ? testID : `${testID}.more`}
+    >
+      <SliceFrame
+        look={{
+          margin: { left: 12, top: 12, right: 12 },
+          padding: 12,
+          radius: 4,
+          background: dark ? '#00000061' : '#ffffff',
+          stripe: { width: 12, color: stripe },
+          shadow: { spread: 4, color: '#00000033' },
+        }}
+        first={slice.first}
+        last={slice.last}
+      >
+        {slice.render()}
+      </SliceFrame>
+    </Pressable>
   );
 }
 
