@@ -4,18 +4,13 @@
  */
 import { pushMessages } from './pushMessages';
 
-jest.mock('expo-notifications/build/NotificationsEmitterModule', () => {
-  const emitter: { last: unknown; [name: string]: unknown } = {
-    last: null,
-    getLastNotificationResponse: jest.fn((): unknown => emitter.last),
-    clearLastNotificationResponse: jest.fn(() => {
-      emitter.last = null;
-    }),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
-  return { __esModule: true, default: emitter };
-});
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () =>
+  (
+    jest.requireActual(
+      '@/platform/testing/notificationEmitter',
+    ) as typeof import('@/platform/testing/notificationEmitter')
+  ).notificationEmitterModule(),
+);
 
 const mockEmitter = (
   jest.requireMock('expo-notifications/build/NotificationsEmitterModule') as {
