@@ -408,7 +408,7 @@ test("cards in the light theme are white, as the screens' grey and blue-grey tex
   expect(found).toEqual({});
 });
 
-test('the day arrows, the add-account back arrow and the drawer’s school line press over 44×44', async ({
+test('the day arrows, the add-account back arrow, the drawer’s school line and a class card press over 44×44', async ({
   app,
 }) => {
   const page = app.page;
@@ -440,6 +440,16 @@ test('the day arrows, the add-account back arrow and the drawer’s school line 
       .getByTestId('AddUserView')
       .getByRole('button', { name: await app.hook<string>('translate', 'geri') }),
   );
+  // A teacher's class card opens its pupils wherever it is pressed, its card unchanged.
+  await openDashboard(app, 'ogretmen.demo');
+  await openModule(app, 'ogretmen.demo', 100);
+  const card = page.getByTestId('StaffMyClassItemView').first();
+  await measureOf('class card', card.getByTestId('StaffMyClassItemView.open'));
+  const [cardBox, openBox] = await Promise.all([
+    card.boundingBox(),
+    card.getByTestId('StaffMyClassItemView.open').boundingBox(),
+  ]);
+  expect(openBox).toEqual(cardBox);
   expect(
     Object.entries(areas).filter(([, a]) => {
       const [w, h] = a.split('×').map(Number);
