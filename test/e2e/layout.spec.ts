@@ -9,6 +9,7 @@ import {
   expect,
   openDashboard,
   openDrawer,
+  settled,
   test,
   type AppDriver,
   type DemoAccount,
@@ -407,7 +408,7 @@ test("cards in the light theme are white, as the screens' grey and blue-grey tex
   expect(found).toEqual({});
 });
 
-test('the day arrows, the add-account back arrow and the drawer’s school line press over 44×44', async ({
+test('the day arrows, the add-account back arrow, the drawer’s school line, a class card and “Select all” press over 44×44', async ({
   app,
 }) => {
   const page = app.page;
@@ -439,6 +440,44 @@ test('the day arrows, the add-account back arrow and the drawer’s school line 
       .getByTestId('AddUserView')
       .getByRole('button', { name: await app.hook<string>('translate', 'geri') }),
   );
+  // A teacher's class card opens its pupils wherever it is pressed, its card unchanged.
+  await openDashboard(app, 'ogretmen.demo');
+  await openModule(app, 'ogretmen.demo', 100);
+  const card = page.getByTestId('StaffMyClassItemView').first();
+  await measureOf('class card', card.getByTestId('StaffMyClassItemView.open'));
+  // Both boxes at one moment: the card may still be rising into place.
+  const [cardBox, openBox] = await card.evaluate((el) =>
+    [el, el.querySelector('[data-testid="StaffMyClassItemView.open"]')!].map((e) => {
+      const r = e.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height].map(Math.round);
+    }),
+  );
+  expect(openBox).toEqual(cardBox);
+  // The meal list's "Select all" switch: its press area ends above the first pupil's row, and a
+  // press at its edge, a key press or a press on the switch flips it once.
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 104, prevActivity: 'homeButton' });
+  await (await settled(page.getByTestId('MenuChevronItemView.ogle_yemegi'))).click();
+  await (
+    await settled(
+      page.getByTestId('StaffMealsAbsentClassView').getByTestId('MenuChevronItemView.5-A'),
+    )
+  ).click();
+  const all = page.getByTestId('MealsAttendanceStudentView.all').getByRole('switch');
+  const area = page.getByTestId('MealsAttendanceStudentView.all.area');
+  await measureOf('select all', area);
+  const first = await (
+    await settled(page.getByTestId('MealsAttendanceStudentView.student.0.tap'))
+  ).boundingBox();
+  const areaBox = await area.boundingBox();
+  expect(areaBox!.y + areaBox!.height).toBeLessThanOrEqual(first!.y);
+  await expect(all).not.toBeChecked();
+  await area.click({ position: { x: 2, y: 2 } });
+  await expect(all).toBeChecked();
+  await all.focus();
+  await page.keyboard.press('Space');
+  await expect(all).not.toBeChecked();
+  await all.click();
+  await expect(all).toBeChecked();
   expect(
     Object.entries(areas).filter(([, a]) => {
       const [w, h] = a.split('×').map(Number);

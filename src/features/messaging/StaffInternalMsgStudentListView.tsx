@@ -3,7 +3,9 @@
  * on to the confirmation.
  */
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PaddedSwitch } from '@/kit/form/PaddedSwitch';
 import { Checkbox } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
@@ -108,7 +110,7 @@ export function StaffInternalMsgStudentListView({
       <CustomAppBar
         titleKey={isForStaff ? 'personel_secimi' : 'ogrenci_secimi'}
         actions={
-          <Switch
+          <PaddedSwitch
             value={allTicked}
             onValueChange={switchAll}
             thumbColor={allTicked ? orange : undefined}

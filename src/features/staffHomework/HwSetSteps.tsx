@@ -4,7 +4,9 @@
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { PaddedSwitch } from '@/kit/form/PaddedSwitch';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import { HwSetSnf, LessonModel, TeacherModel } from '@/core/reference/records';
@@ -163,7 +165,7 @@ export function StaffHwSetStudentListView({
       onForward={forward}
       windowed
       actions={
-        <Switch
+        <PaddedSwitch
           value={allSelected}
           onValueChange={toggleAll}
           thumbColor={allSelected ? cssColor(kitColors.deepOrange) : undefined}

@@ -27,8 +27,15 @@ function StaffMyClassItemView({ item, onOpen }: { item: MyClass; onOpen: () => v
       leading={<BookIcon />}
       title={item.className ?? ''}
       onPress={onOpen}
-      label={item.className ?? ''}
+      // The card is one button: its name reads out the rows as well.
+      label={[
+        item.className ?? '',
+        `${translate('devre')} ${item.level ?? ''}`,
+        `${translate('ders')} ${item.lesson ?? ''}`,
+        `${translate('derslik')} ${item.derslik ?? ''}`,
+      ].join(', ')}
       testID="StaffMyClassItemView"
+      whole
     >
       <ValueRow label={translate('devre')} value={item.level ?? ''} />
       <ValueRow label={translate('ders')} value={item.lesson ?? ''} />

@@ -133,6 +133,7 @@ export function ItemCard({
   onPress,
   label,
   testID,
+  whole = false,
   children,
 }: {
   leading: ReactNode;
@@ -142,16 +143,42 @@ export function ItemCard({
   onPress: () => void;
   label: string;
   testID: string;
+  /** The whole card is the tap target: its rows hold nothing pressable of their own. */
+  whole?: boolean;
   children: ReactNode;
 }) {
+  const head = (
+    <>
+      {leading}
+      <Text style={[styles.title, { color }]} numberOfLines={2} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={color} />
+    </>
+  );
+  const cardStyle = [
+    styles.card,
+    shadow ? { boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: shadow }] } : null,
+  ];
+  if (whole)
+    return (
+      <View style={cardStyle} testID={testID}>
+        {/* The press area spreads over the card's padding, so the card looks as before. */}
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={styles.whole}
+          testID={`${testID}.open`}
+        >
+          <View style={styles.head}>{head}</View>
+          <View style={styles.divider} />
+          {children}
+        </Pressable>
+      </View>
+    );
   return (
-    <View
-      style={[
-        styles.card,
-        shadow ? { boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: shadow }] } : null,
-      ]}
-      testID={testID}
-    >
+    <View style={cardStyle} testID={testID}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -159,11 +186,7 @@ export function ItemCard({
         style={styles.head}
         testID={`${testID}.open`}
       >
-        {leading}
-        <Text style={[styles.title, { color }]} numberOfLines={2} testID={`${testID}.title`}>
-          {title}
-        </Text>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={color} />
+        {head}
       </Pressable>
       <View style={styles.divider} />
       {children}
@@ -226,6 +249,7 @@ export const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: '#00000033' }],
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  whole: { margin: -12, padding: 12, borderRadius: 4 },
   title: { flex: 1, fontWeight: '700', fontSize: 16 },
   divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
 });

@@ -1,15 +1,7 @@
 /** The entry forms' small controls: the save buttons, the labelled switch, the note field, a menu row. */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, List } from 'react-native-paper';
 
 import { cssColor, kitColors, mavira_color_green, mavira_color_yellow } from '../colors';
@@ -20,6 +12,7 @@ import { useMaviraTheme } from '../theme/useMaviraTheme';
 import { showToast } from '../toastStore';
 import { useFormField, type FormKey } from './KitForm';
 import { setIsSecret, useIsSecret } from './isSecret';
+import { PaddedSwitch } from './PaddedSwitch';
 
 interface GreenButtonProps {
   label: string;
@@ -118,7 +111,7 @@ export function Uw_SwitchButton({
       <Text style={[roleStyle(theme, 'titleMedium'), styles.switchLabel]}>
         {translate(labelKey)}
       </Text>
-      <Switch
+      <PaddedSwitch
         value={value}
         onValueChange={(next) => {
           setIsSecret(next);
