@@ -4,8 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyMaviraApp } from '@/shell/MyMaviraApp';
 import { startApplication } from '@/shell/startup';
+import { installGroups } from '@/groups';
 
 installFontScale();
+// Every feature group's route rows and dashboard modules, before anything opens a screen.
+installGroups();
 
 // Written out in full so the bundler drops the hooks from every build made without them.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { layerRule } = require('./scripts/eslintLayers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -103,5 +104,13 @@ module.exports = defineConfig([
     files: ['scripts/**', 'test/server/**', 'test/e2e/**', 'playwright.config.ts'],
     languageOptions: { globals: require('globals').node },
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // A feature group stands on the kit (and its page layer, src/kit/screen) and the shell,
+    // never on the dashboard; the dashboard and the shell never import a group.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { layers: { rules: { imports: layerRule } } },
+    rules: { 'layers/imports': 'error' },
   },
 ]);

@@ -4,13 +4,13 @@
  * gathers and installs them. The app loads it only in builds made with the test hooks on, so
  * no other build contains it.
  */
+import { examTestHooks } from '@/features/exams/routes';
+import { guidanceTestHooks } from '@/features/guidance/routes';
 import { homeTestHooks } from '@/home/testHooks';
 import { languageTestHooks } from '@/i18n/testHooks';
 import { fontScale } from '@/platform/fontScale';
 import { runtime } from '@/platform/runtime';
 import { coreTestHooks } from '@/shell/coreTestHooks';
-import { examTestHooks } from '@/shell/routes/areas/examRoutes';
-import { guidanceTestHooks } from '@/shell/routes/areas/guidanceRoutes';
 import { shellTestHooks } from '@/shell/shellTestHooks';
 
 export function installTestHooks(): void {

@@ -10,9 +10,8 @@ import type { DialogHandle } from '@/kit/dialogs/dialogStore';
 import { log } from '@/platform/log';
 
 import { JsonParser } from './JsonParser';
-import type { JsonMap } from './recordReader';
-import { RecordTypeError } from './recordReader';
 import { SocketFailure, sendRequest, type HttpMethod, type ServerAnswer } from './http';
+import { type JsonMap, RecordTypeError } from './recordReader';
 import { encryptData } from './token';
 import { showToastMsgLong } from './toasts';
 import type { UserModel } from './UserModel';

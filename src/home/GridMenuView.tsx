@@ -11,16 +11,16 @@ import { mapKeywordToTitle, menuTitleToIndex } from '@/core/tables/menus';
 import type { UserModel } from '@/core/UserModel';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { cssColor, withOpacity } from '@/kit/colors';
+import type { AnimationController } from '@/kit/screen/controllers';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { MenuIcon } from '@/kit/screen/MenuIcon';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
-import type { AnimationController } from './controllers';
 import { tileAction, tileBadge, tileLabel, type RightsKind } from './gridActions';
-import { homeNavigation } from './homeNavigation';
 import type { MaviraHomeViewState } from './MaviraHomeViewState';
 import type { ParentMenu } from './models';
-import { MenuIcon } from './parts/MenuIcon';
 
 const MAX_TILE = 160;
 const DEEP_ORANGE_ACCENT = '#ff6e40';

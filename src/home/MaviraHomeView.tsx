@@ -8,13 +8,15 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useAppLanguage, S, translate } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
+import type { MaviraHomeViewProps } from '@/kit/screen/dashboardTypes';
+import { setHomePageBuilder } from '@/kit/screen/homeNavigation';
+import { page } from '@/kit/screen/navigation';
+import { useSystemBack } from '@/kit/screen/systemBack';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { CoverRegion } from '@/platform/modalCover';
 import { useModalFocus } from '@/platform/modalFocus';
-import { page } from '@/shell/navigation';
-import { useSystemBack } from '@/shell/systemBack';
 
 import { BAR_HEIGHT } from './bars/BottomBar';
 import { ParentBottomMenuView, TeacherBottomMenuView } from './bars/ParentBottomMenuView';
@@ -23,10 +25,8 @@ import { DrawerBottomMenuView } from './drawer/DrawerBottomMenuView';
 import { DrawerHeaderView } from './drawer/DrawerHeaderView';
 import { ParentDrawerMenuView } from './drawer/ParentDrawerMenuView';
 import { StaffDrawerMenuView, TeacherDrawerMenuView } from './drawer/StaffDrawerMenus';
-import type { MaviraHomeViewProps } from './homeTypes';
 import { MaviraHomeViewState } from './MaviraHomeViewState';
 import { ModuleBody } from './ModuleBody';
-import { setHomePageBuilder } from './homeNavigation';
 import { homeReLogin } from './homeReLogin';
 
 const DEEP_ORANGE = cssColor(kitColors.deepOrange);

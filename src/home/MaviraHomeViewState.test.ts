@@ -1,3 +1,5 @@
+import type { MaviraHomeViewProps } from '@/kit/screen/dashboardTypes';
+import type { HomeNavigation } from '@/kit/screen/homeNavigation';
 import { startFixtureServer, type FixtureServer, type RecordedRequest } from '@test/server';
 import { reportRightsText, moduleRightsText, sealRights } from '@test/server/rights';
 import { __reset, setItemAsync } from '@test/jest/secureStoreStandIn';
@@ -16,8 +18,6 @@ import { resetToasts, toastHistory } from '@/kit/toastStore';
 import { captureLog } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 
-import type { HomeNavigation } from './homeNavigation';
-import type { MaviraHomeViewProps } from './homeTypes';
 import { MaviraHomeViewState } from './MaviraHomeViewState';
 
 const UDID = '6c84fb90-12c4-11e1-840d-7b25c5ee775a';

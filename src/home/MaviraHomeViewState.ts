@@ -13,15 +13,18 @@ import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { DialogScope } from '@/kit/dialogs/dialogStore';
+import { AnimationController, TabController } from '@/kit/screen/controllers';
+import type { MaviraHomeViewProps, PrevActivityName } from '@/kit/screen/dashboardTypes';
+import { homeNavigation, type HomeNavigation } from '@/kit/screen/homeNavigation';
+import { firstModuleIndex } from '@/kit/screen/moduleSwitch';
 import { toastHistory } from '@/kit/toastStore';
 import { now } from '@/platform/clock';
 import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
 
-import { AnimationController, TabController } from './controllers';
+import type { ExamTypeRecord } from '@/kit/screen/moduleTypes';
 import type { RightsKind } from './gridActions';
 import { homeButtonDecision } from './homeButton';
-import type { MaviraHomeViewProps, PrevActivityName } from './homeTypes';
 import {
   adminMainMenuData,
   firstPendingSurvey,
@@ -31,8 +34,6 @@ import {
   type PendingSurvey,
 } from './models';
 import { mayOpenModule } from './moduleGate';
-import { firstModuleIndex } from './moduleSwitch';
-import { homeNavigation, type HomeNavigation } from './homeNavigation';
 
 export const PARENT_MENU_PATH = 'ver1.1/main/config/parentMenu/getByStudentID?';
 export const SURVEYS_PATH = 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?';
@@ -44,7 +45,7 @@ export const EXAM_TYPES_PATH =
 const SURVEY_ACTIVITIES: ReadonlySet<PrevActivityName> = new Set(['main', 'users', 'anket']);
 
 /** One exam type of the exam tabs, as the answer gives it. */
-export type ExamTypeRecord = Readonly<Record<string, unknown>>;
+export type { ExamTypeRecord };
 
 /**
  * What the state needs of the login (the home button's re-login); the shell's controller fits.

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, S, useAppLanguage } from '@/i18n';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { moduleBodyFor, type ModuleArguments } from '@/kit/screen/moduleSwitch';
+import { type ModuleScreenProps } from '@/kit/screen/moduleTypes';
 import { log } from '@/platform/log';
 
 import { GridMenuView } from './GridMenuView';
 import type { MaviraHomeViewState } from './MaviraHomeViewState';
-import { homeCalendar, moduleScreen, type ModuleScreenProps } from './moduleScreens';
-import { moduleBodyFor, type ModuleArguments } from './moduleSwitch';
-import { SliverAppbar } from './SliverAppbar';
+import { homeCalendar, moduleScreen } from './moduleScreens';
 
 function HomePage({ home }: { home: MaviraHomeViewState }) {
   const scroll = useRef<ScrollView>(null);
@@ -23,7 +24,7 @@ function HomePage({ home }: { home: MaviraHomeViewState }) {
   log.debug(`MenuType: ${home.menuType}`);
   const user = home.user;
   const staff = user?.userType === 'STA';
-  const Calendar = homeCalendar;
+  const Calendar = homeCalendar.view;
   return (
     <ScrollView
       ref={scroll}
@@ -41,7 +42,7 @@ function HomePage({ home }: { home: MaviraHomeViewState }) {
       }}
       scrollEventThrottle={200}
     >
-      <SliverAppbar moduleName="mavira" user={user} tabController={home.homeTabController} />
+      <ModuleHeader moduleName="mavira" user={user} tabController={home.homeTabController} />
       {!user ? (
         <View style={styles.blank} />
       ) : staff ? (
@@ -116,7 +117,7 @@ function ExamTypesFailed({ home }: { home: MaviraHomeViewState }) {
   };
   return (
     <View style={styles.page} testID="ParentExamMainView.failed">
-      <SliverAppbar moduleName="sinav" user={home.user} />
+      <ModuleHeader moduleName="sinav" user={home.user} />
       <ErrorView onRetry={() => void retry()} />
     </View>
   );

@@ -3,8 +3,7 @@
  * tested without a screen.
  */
 import type { UserModel } from '@/core/UserModel';
-
-import type { HomeReplace, RoutePush } from './homeTypes';
+import type { HomeReplace, RoutePush } from '@/kit/screen/dashboardTypes';
 
 export type RightsKind = 'module' | 'report';
 

@@ -1,10 +1,15 @@
 import { UserModel } from '@/core/UserModel';
+import {
+  FILL_TAB_MIN_WIDTH,
+  fillTabWidth,
+  headerAction,
+  headerTabs,
+} from '@/kit/screen/ModuleHeader';
+import { staffHeaderAction } from '@/kit/screen/StaffModuleHeader';
 
 import { applyBranch } from './bars/StaffBottomMenuView';
 import { drawerWidthFor } from './MaviraHomeView';
 import { getSocialMediaIcon } from './screens/FirmaInfoView';
-import { FILL_TAB_MIN_WIDTH, fillTabWidth, headerAction, headerTabs } from './SliverAppbar';
-import { staffHeaderAction } from './SliverAppbarStaff';
 
 const user = (userType: string, level = '') => Object.assign(new UserModel(), { userType, level });
 const week = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];

@@ -1,8 +1,8 @@
 /** The dashboard's page for screens outside the dashboard that open it. */
-import { page } from '@/shell/navigation';
-import type { PageRoute } from '@/shell/routes/MaviraRoutes';
+import type { MaviraHomeViewProps } from '@/kit/screen/dashboardTypes';
+import { page } from '@/kit/screen/navigation';
+import type { PageRoute } from '@/kit/screen/routeTypes';
 
-import type { MaviraHomeViewProps } from './homeTypes';
 import { MaviraHomeView } from './MaviraHomeView';
 
 /** A dashboard page for the navigator; the values stay in memory, never in the address. */

@@ -155,8 +155,3 @@ export function photoAddress(user: UserModel): string | undefined {
 export function loginLogoAddress(user: UserModel): string {
   return `${user.httpHeader ?? ''}${user.server ?? ''}/v1/Images/Logo/${user.companyCode ?? ''}_${user.brandID ?? ''}_Login.png`;
 }
-
-/** The institution's header logo of the home page. */
-export function headerLogoAddress(user: UserModel): string {
-  return `${user.httpHeader ?? ''}${user.server ?? ''}/v1/Images/Logo/${user.companyCode ?? ''}_${user.brandID ?? ''}_MobileHeader.png`;
-}

@@ -3,10 +3,10 @@
  * dashboard of each user type without going through the login screens.
  */
 import { DatabaseProvider } from '@/core/DatabaseProvider';
-import { replaceWith } from '@/shell/navigation';
+import type { MaviraHomeViewProps } from '@/kit/screen/dashboardTypes';
+import { replaceWith } from '@/kit/screen/navigation';
 
 import { homeViewPage } from './homePage';
-import type { MaviraHomeViewProps } from './homeTypes';
 
 export function homeTestHooks(): Record<string, unknown> {
   return {

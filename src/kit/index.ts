@@ -2,9 +2,17 @@
  * The shared interface kit: dialogs, parsers and formatters, colours and themes, page parts
  * and form controls that every screen builds on.
  */
+// Uw_HorizontalTable and Uw_DynamicDropdown were once Uw_Horizontal_Table and Uw_DropdownDynamic.
 export { AlertDialogs, type NewPasswordAnswer, type SurveyAnswer } from './dialogs/AlertDialogs';
 export { DialogHost } from './dialogs/DialogHost';
 export type { DialogHandle } from './dialogs/dialogStore';
+export {
+  Uw_DynamicDropdown,
+  DropDownSelectionItemView,
+  type DynmicDropDownModel,
+  type DynamicOptions,
+} from './dropdown/Uw_DynamicDropdown';
+export { Uw_HorizontalTable } from './grid/Uw_HorizontalTable';
 export { ToastHost } from './ToastHost';
 export { showToast } from './toastStore';
 
@@ -58,12 +66,6 @@ export {
   type SearchFunction,
 } from './dropdown/selection';
 export {
-  Uw_DropdownDynamic,
-  DropDownSelectionItemView,
-  type DynmicDropDownModel,
-  type DynamicOptions,
-} from './dropdown/Uw_DropdownDynamic';
-export {
   DropDownValidator,
   RequiredFieldScope,
   providerDropDownValidator,
@@ -80,7 +82,6 @@ export {
 } from './form/formControls';
 export { getIsSecret, setIsSecret, useIsSecret } from './form/isSecret';
 
-export { Uw_Horizontal_Table } from './grid/Uw_Horizontal_Table';
 export {
   TableColumnProperties,
   getTotal,

@@ -14,17 +14,17 @@ import { PaperProvider } from 'react-native-paper';
 import { useAppLanguage } from '@/i18n';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { paperSettings } from '@/kit/icons/paperIcon';
+import { navigationIsReady, navigationStateChanged } from '@/kit/screen/navigation';
+import { navigationRef } from '@/kit/screen/navigationRef';
+import { installSystemBack, useSystemBackKey } from '@/kit/screen/systemBack';
 import { ToastHost } from '@/kit/ToastHost';
 import { CoverRegion } from '@/platform/modalCover';
 import { SafeAreaRoot } from '@/platform/safeArea';
 
 import { directScreens, initialScreen } from './directScreens';
-import { navigationIsReady, navigationStateChanged } from './navigation';
-import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES } from './routes/MaviraRoutes';
 import { RouteScreen } from './routes/RouteScreen';
 import { installShellNavigation } from './shellPages';
-import { installSystemBack, useSystemBackKey } from './systemBack';
 import { defaultThemeKey, ThemeHolder } from './themeHolder';
 
 const Stack = createNativeStackNavigator();

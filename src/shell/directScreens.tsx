@@ -3,13 +3,13 @@
  * being pushed by name), and the first screen of the stack.
  */
 import { homeViewPage, type MaviraHomeViewProps } from '@/home';
+import { chunk, lazyComponent } from '@/kit/screen/lazyRoute';
+import { page } from '@/kit/screen/navigation';
+import { keepArgument } from '@/kit/screen/routeArguments';
+import type { PageRoute } from '@/kit/screen/routeTypes';
 import { startPath } from '@/platform/startPath';
 
 import { FoundationView } from './FoundationView';
-import { page } from './navigation';
-import { chunk, lazyComponent } from './routes/lazyChunk';
-import type { PageRoute } from './routes/MaviraRoutes';
-import { keepArgument } from './routes/routeArguments';
 import { splashPage } from './shellPages';
 
 export const directScreens = [

@@ -8,8 +8,7 @@ import { LoginController } from '@/core/login/LoginController';
 import { runLogin } from '@/core/login/loginQueue';
 import { PrevActivity } from '@/core/login/PrevActivity';
 import type { UserModel } from '@/core/UserModel';
-
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/kit/screen/navigationRef';
 
 export interface LoginOptions {
   /** The module a notification named. */

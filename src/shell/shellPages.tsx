@@ -6,11 +6,11 @@
 import { setLoginNavigator, type LoginNavigator } from '@/core/login/navigation';
 import type { UserModel } from '@/core/UserModel';
 import { homeViewPage } from '@/home';
+import { lazyComponent } from '@/kit/screen/lazyRoute';
+import { page, pushNamed, replaceWith } from '@/kit/screen/navigation';
 import { log } from '@/platform/log';
 
 import { IntroScreen } from './intro/IntroScreen';
-import { page, pushNamed, replaceWith } from './navigation';
-import { lazyComponent } from './routes/lazyChunk';
 import { shellScreens } from './shellChunk';
 import { Splash } from './splash/Splash';
 import type { SplashExits } from './splash/SplashState';

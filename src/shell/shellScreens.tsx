@@ -3,11 +3,11 @@
  * the password change. They load as one chunk when one of them is first opened.
  */
 import type { UserModel } from '@/core/UserModel';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
 
 import { LanguageListView } from './language/LanguageListView';
 import { LanguageSelectionView } from './language/LanguageSelectionView';
 import { PasswordChangeView } from './password/PasswordChangeView';
-import type { RouteBuilders } from './routes/lazyChunk';
 
 export const routes: RouteBuilders = {
   LanguageListView: () => <LanguageListView />,

@@ -7,14 +7,14 @@ import { Linking } from 'react-native';
 
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import { openDialogs } from '@/kit/dialogs/dialogStore';
+import { navigationStack, pushNamed } from '@/kit/screen/navigation';
+import { pressSystemBack } from '@/kit/screen/systemBack';
 import { toastHistory } from '@/kit/toastStore';
 import { simulateAppState } from '@/platform/appState';
 import { setClock } from '@/platform/clock';
 import { preferences } from '@/platform/preferences';
 
-import { navigationStack, pushNamed } from './navigation';
 import { navigateByNotification } from './push/notificationHandler';
-import { pressSystemBack } from './systemBack';
 
 const launched: string[] = [];
 

@@ -125,9 +125,9 @@ test.describe('keyboards and screen readers', () => {
     await app.page.request.post('/__questions/reset', { data: { mediaLimit: 5 } });
     await openDashboard(app, 'ogrenci.demo');
     await app.hook('openHome', 1002, 'STU', { currentIndex: 57 });
-    const menu = page.getByTestId('ParentQuestionAssigmentMain');
+    const menu = page.getByTestId('ParentQuestionAssignmentMain');
     await (await settled(menu.getByTestId('MenuChevronItemView.gunluk'))).click();
-    const opener = page.getByTestId('ParentQuestionAssigmentDetailMain.search');
+    const opener = page.getByTestId('ParentQuestionAssignmentDetailMain.search');
     await opener.focus();
     await opener.press('Enter');
     const sheet = page.getByTestId('FilterSheet');
@@ -183,7 +183,7 @@ test.describe('keyboards and screen readers', () => {
     await app.page.request.post('/__questions/reset', { data: { mediaLimit: 5 } });
     await openDashboard(app, 'ogrenci.demo');
     await app.hook('openHome', 1002, 'STU', { currentIndex: 57 });
-    const screen = page.getByTestId('ParentQuestionAssigmentMain');
+    const screen = page.getByTestId('ParentQuestionAssignmentMain');
     await expect(screen).toBeVisible();
     await expect(screen.getByRole('heading')).toHaveText(
       await app.hook<string>('translate', 'hedef_soru'),

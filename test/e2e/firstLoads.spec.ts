@@ -72,9 +72,9 @@ interface Screen {
 
 /** Opens the form's lesson or subject picker and picks its first row. */
 const pickList = async (app: AppDriver, list: 'lesson' | 'subject') => {
-  const form = app.page.getByTestId('ParentQuestionAssinmentInsert');
-  await form.getByTestId(`ParentQuestionAssinmentInsert.${list}.open`).click();
-  await app.page.getByTestId(`ParentQuestionAssinmentInsert.${list}.dialog.row.0`).click();
+  const form = app.page.getByTestId('ParentQuestionAssignmentInsert');
+  await form.getByTestId(`ParentQuestionAssignmentInsert.${list}.open`).click();
+  await app.page.getByTestId(`ParentQuestionAssignmentInsert.${list}.dialog.row.0`).click();
 };
 
 const questionsReset = (app: AppDriver) =>
@@ -129,7 +129,7 @@ const screens: Screen[] = [
     name: "the solved-question form's lessons",
     who: 'ogrenci.demo',
     path: LESSONS,
-    screen: 'ParentQuestionAssinmentInsert',
+    screen: 'ParentQuestionAssignmentInsert',
     refusalTold: 'alert',
     load: (app) => route(app, 'ogrenci.demo', insertForm, { title: 'ogretmen' }),
     loaded: (_screen, app) => pickList(app, 'lesson'),
@@ -138,11 +138,13 @@ const screens: Screen[] = [
     name: "the solved-question form's subjects",
     who: 'ogrenci.demo',
     path: SUBJECTS,
-    screen: 'ParentQuestionAssinmentInsert',
+    screen: 'ParentQuestionAssignmentInsert',
     refusalTold: 'alert',
     before: async (app) => {
       await route(app, 'ogrenci.demo', insertForm, { title: 'ogretmen' });
-      await expect(app.page.getByTestId('ParentQuestionAssinmentInsert.lesson.open')).toBeVisible();
+      await expect(
+        app.page.getByTestId('ParentQuestionAssignmentInsert.lesson.open'),
+      ).toBeVisible();
     },
     load: (app) => pickList(app, 'lesson'),
     loaded: (_screen, app) => pickList(app, 'subject'),
@@ -162,7 +164,7 @@ const screens: Screen[] = [
     name: 'the solved-question records',
     who: 'ogrenci.demo',
     path: RECORDS,
-    screen: 'ParentQuestionAssigmentDetailMain',
+    screen: 'ParentQuestionAssignmentDetailMain',
     refusalTold: 'alert',
     unreadableTold: 'box alone',
     before: async (app) => {
@@ -170,11 +172,11 @@ const screens: Screen[] = [
       await app.hook('openHome', 1002, 'STU', { currentIndex: 57 });
     },
     load: async (app) => {
-      const menu = app.page.getByTestId('ParentQuestionAssigmentMain');
+      const menu = app.page.getByTestId('ParentQuestionAssignmentMain');
       await (await settled(menu.getByTestId('MenuChevronItemView.tumu'))).click();
     },
     loaded: (screen) =>
-      expect(screen.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(3),
+      expect(screen.getByTestId('ParentQuestionAssignmentDetailItem')).toHaveCount(3),
   },
   {
     name: 'the library loans',

@@ -100,26 +100,26 @@ test.describe('the solved-question log', () => {
   }) => {
     const page = app.page;
     await student(app, 57);
-    const menu = page.getByTestId('ParentQuestionAssigmentMain');
+    const menu = page.getByTestId('ParentQuestionAssignmentMain');
     await expect(menu).toBeVisible();
     // Only a student's header carries the add button of the entry form.
     await expect(menu.getByTestId('SliverAppbar.add')).toBeVisible();
 
     // All records: the two younger than 72 hours can be swiped.
     await (await settled(menu.getByTestId('MenuChevronItemView.tumu'))).click();
-    const list = page.getByTestId('ParentQuestionAssigmentDetailMain');
-    await expect(list.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(3);
-    await expect(list.getByTestId('ParentQuestionAssigmentDetailItem.swipe')).toHaveCount(2);
-    const rows = list.getByTestId('ParentQuestionAssigmentDetailMain.row');
+    const list = page.getByTestId('ParentQuestionAssignmentDetailMain');
+    await expect(list.getByTestId('ParentQuestionAssignmentDetailItem')).toHaveCount(3);
+    await expect(list.getByTestId('ParentQuestionAssignmentDetailItem.swipe')).toHaveCount(2);
+    const rows = list.getByTestId('ParentQuestionAssignmentDetailMain.row');
     await expect(rows).toHaveCount(2);
     // The one the school refuses says so in the user's language, and stays.
     await swipeLeft(page, rows.nth(1));
     await page.getByTestId('DeleteConfirmationDialog.evet').click();
     await expect.poll(() => toasts(app)).toContain(await t(app, 'hata_olustu'));
-    await expect(list.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(3);
+    await expect(list.getByTestId('ParentQuestionAssignmentDetailItem')).toHaveCount(3);
     await swipeLeft(page, rows.first());
     await page.getByTestId('DeleteConfirmationDialog.evet').click();
-    await expect(list.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(2);
+    await expect(list.getByTestId('ParentQuestionAssignmentDetailItem')).toHaveCount(2);
     expect(await toasts(app)).toContain(await t(app, 'kayit_silindi'));
     const deletes = await sent(
       app,
@@ -138,13 +138,13 @@ test.describe('the solved-question log', () => {
 
     // By day: a summary over all 31 records before each window of 30, and the bars' colours.
     await (await settled(menu.getByTestId('MenuChevronItemView.gunluk'))).click();
-    const daily = page.getByTestId('ParentQuestionAssigmentDetailMain');
-    await expect(daily.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(30);
+    const daily = page.getByTestId('ParentQuestionAssignmentDetailMain');
+    await expect(daily.getByTestId('ParentQuestionAssignmentDetailItem')).toHaveCount(30);
     await expect(daily.getByTestId('HeaderSummaryView')).toHaveCount(1);
     await expect(daily.getByTestId('HeaderSummaryView')).toContainText('760');
     await expect(daily.getByTestId('HeaderSummaryView')).toContainText('371');
     await expect(daily.getByTestId('HeaderSummaryView')).toContainText('%48,82');
-    const bars = daily.getByTestId('ParentQuestionAssigmentDetailItem.bar');
+    const bars = daily.getByTestId('ParentQuestionAssignmentDetailItem.bar');
     const color = (i: number) =>
       bars
         .nth(i)
@@ -157,27 +157,27 @@ test.describe('the solved-question log', () => {
       'rgb(38, 166, 154)',
     ]);
     await app.screenshot('questions-daily-records');
-    await scrollToEnd(page, 'ParentQuestionAssigmentDetailMain.list');
-    await expect(daily.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(31);
+    await scrollToEnd(page, 'ParentQuestionAssignmentDetailMain.list');
+    await expect(daily.getByTestId('ParentQuestionAssignmentDetailItem')).toHaveCount(31);
     await expect(daily.getByTestId('HeaderSummaryView')).toHaveCount(2);
 
     // The filter: a chosen lesson turns the split on again and goes as "lessonId".
-    await daily.getByTestId('ParentQuestionAssigmentDetailMain.search').click();
+    await daily.getByTestId('ParentQuestionAssignmentDetailMain.search').click();
     await page.getByTestId('FilterSheet.split').click();
     await page.getByTestId('FilterSheet.lesson.open').click();
     await page.getByTestId('FilterSheet.lesson.dialog.row.0').click();
     await page.getByTestId('FilterSheet.search').click();
     // The first reopening keeps the lesson; the split switched off makes dates the titles.
-    await daily.getByTestId('ParentQuestionAssigmentDetailMain.search').click();
+    await daily.getByTestId('ParentQuestionAssignmentDetailMain.search').click();
     await page.getByTestId('FilterSheet.split').click();
     await page.getByTestId('FilterSheet.search').click();
-    await expect(daily.getByTestId('ParentQuestionAssigmentDetailItem').first()).not.toContainText(
+    await expect(daily.getByTestId('ParentQuestionAssignmentDetailItem').first()).not.toContainText(
       'Matematik',
     );
     // The next reopening starts without a lesson.
-    await daily.getByTestId('ParentQuestionAssigmentDetailMain.search').click();
+    await daily.getByTestId('ParentQuestionAssignmentDetailMain.search').click();
     await page.getByTestId('FilterSheet.search').click();
-    await expect(daily.getByTestId('ParentQuestionAssigmentDetailItem')).toHaveCount(30);
+    await expect(daily.getByTestId('ParentQuestionAssignmentDetailItem')).toHaveCount(30);
     const searches = (
       await sent(app, 'GET', 'ver1/season/student/questionAssignmentStudent/search')
     )
@@ -193,12 +193,12 @@ test.describe('the solved-question log', () => {
 
     // The goals: the weekly ones first, then each group in the answer's order; empty ones left out.
     await menu.getByTestId(`MenuChevronItemView.${await t(app, 'hedeflerim')}`).click();
-    const goals = page.getByTestId('ParentQuestionAssigmentTargetMain');
+    const goals = page.getByTestId('ParentQuestionAssignmentTargetMain');
     await expect(goals.getByTestId('HeaderSummaryView')).toContainText(
       await t(app, 'haftalik_soru_hedefi'),
     );
     await expect(goals.getByTestId('HeaderSummaryView.rightText')).toHaveText('160');
-    const groups = goals.getByTestId('ParentQuestionAssigmentTargetItem');
+    const groups = goals.getByTestId('ParentQuestionAssignmentTargetItem');
     await expect(groups).toHaveCount(2);
     await expect(groups.nth(0)).toContainText('ogleden_sonra');
     await expect(groups.nth(0)).toContainText('15');
@@ -211,20 +211,20 @@ test.describe('the solved-question log', () => {
   test('empty and failed answers of the records and the goals', async ({ app }) => {
     const page = app.page;
     await student(app, 57);
-    const menu = page.getByTestId('ParentQuestionAssigmentMain');
+    const menu = page.getByTestId('ParentQuestionAssignmentMain');
     const records = 'ver1/season/student/questionAssignmentStudent/search';
     await answer(page, 'GET', records, { success: true, data: [], message: '' });
     await (await settled(menu.getByTestId('MenuChevronItemView.haftalik'))).click();
-    const list = page.getByTestId('ParentQuestionAssigmentDetailMain');
+    const list = page.getByTestId('ParentQuestionAssignmentDetailMain');
     await expect(list.getByTestId('NoRecord')).toBeVisible();
     await list.getByTestId('MySliverAppBar.back').click();
     await fault(page, records, { status: 500, body: 'oops' });
     await (await settled(menu.getByTestId('MenuChevronItemView.konu'))).click();
     await expect(
-      page.getByTestId('ParentQuestionAssigmentDetailMain').getByTestId('ErrorView'),
+      page.getByTestId('ParentQuestionAssignmentDetailMain').getByTestId('ErrorView'),
     ).toBeVisible();
     await page
-      .getByTestId('ParentQuestionAssigmentDetailMain')
+      .getByTestId('ParentQuestionAssignmentDetailMain')
       .getByTestId('MySliverAppBar.back')
       .click();
 
@@ -237,16 +237,16 @@ test.describe('the solved-question log', () => {
     const hedef = `MenuChevronItemView.${await t(app, 'hedeflerim')}`;
     await menu.getByTestId(hedef).click();
     await expect(
-      page.getByTestId('ParentQuestionAssigmentTargetMain').getByTestId('NoRecord'),
+      page.getByTestId('ParentQuestionAssignmentTargetMain').getByTestId('NoRecord'),
     ).toBeVisible();
     await page
-      .getByTestId('ParentQuestionAssigmentTargetMain')
+      .getByTestId('ParentQuestionAssignmentTargetMain')
       .getByTestId('MySliverAppBar.back')
       .click();
     await fault(page, goals, { status: 200, body: 'not json' });
     await menu.getByTestId(hedef).click();
     await expect(
-      page.getByTestId('ParentQuestionAssigmentTargetMain').getByTestId('ErrorView'),
+      page.getByTestId('ParentQuestionAssignmentTargetMain').getByTestId('ErrorView'),
     ).toBeVisible();
   });
 
@@ -255,17 +255,17 @@ test.describe('the solved-question log', () => {
   }) => {
     const page = app.page;
     await student(app, 57);
-    await page.getByTestId('ParentQuestionAssigmentMain').getByTestId('SliverAppbar.add').click();
-    const form = page.getByTestId('ParentQuestionAssinmentInsert');
+    await page.getByTestId('ParentQuestionAssignmentMain').getByTestId('SliverAppbar.add').click();
+    const form = page.getByTestId('ParentQuestionAssignmentInsert');
     await expect(form).toBeVisible();
-    await form.getByTestId('ParentQuestionAssinmentInsert.lesson.open').click();
-    await page.getByTestId('ParentQuestionAssinmentInsert.lesson.dialog.row.0').click();
-    await form.getByTestId('ParentQuestionAssinmentInsert.subject.open').click();
-    await page.getByTestId('ParentQuestionAssinmentInsert.subject.dialog.row.1').click();
+    await form.getByTestId('ParentQuestionAssignmentInsert.lesson.open').click();
+    await page.getByTestId('ParentQuestionAssignmentInsert.lesson.dialog.row.0').click();
+    await form.getByTestId('ParentQuestionAssignmentInsert.subject.open').click();
+    await page.getByTestId('ParentQuestionAssignmentInsert.subject.dialog.row.1').click();
     const insert = 'ver1/season/student/questionAssignmentStudent/insert';
     // Neither letters nor 0 are a count of solved questions; the alert names the count alone.
     for (const typed of ['ab', '0', '  ']) {
-      await form.getByTestId('ParentQuestionAssinmentInsert.count').fill(typed);
+      await form.getByTestId('ParentQuestionAssignmentInsert.count').fill(typed);
       await form.getByRole('button', { name: await t(app, 'kaydet') }).click();
       const alert = page.getByTestId('AlertDialog');
       await expect(alert).toContainText(
@@ -276,24 +276,24 @@ test.describe('the solved-question log', () => {
     }
     expect(await sent(app, 'POST', insert)).toEqual([]);
     // The field takes digits only, on a numeric keyboard.
-    const count = form.getByTestId('ParentQuestionAssinmentInsert.count');
+    const count = form.getByTestId('ParentQuestionAssignmentInsert.count');
     await count.fill('');
     await count.pressSequentially('1a2b');
     await expect(count).toHaveValue('12');
     await expect(count).toHaveAttribute('inputmode', 'numeric');
 
     // A chosen earlier day is hidden again by the switch: the record carries the moment of saving.
-    await form.getByTestId('ParentQuestionAssinmentInsert.count').fill('12');
-    await form.getByTestId('ParentQuestionAssinmentInsert.useDate').click();
-    await form.getByTestId('ParentQuestionAssinmentInsert.date').click();
+    await form.getByTestId('ParentQuestionAssignmentInsert.count').fill('12');
+    await form.getByTestId('ParentQuestionAssignmentInsert.useDate').click();
+    await form.getByTestId('ParentQuestionAssignmentInsert.date').click();
     await page.getByTestId('react-native-paper-dates-save').click();
-    await form.getByTestId('ParentQuestionAssinmentInsert.useDate').click();
+    await form.getByTestId('ParentQuestionAssignmentInsert.useDate').click();
     // A refused save keeps the form as it was.
     await answer(page, 'POST', insert, { success: false, data: null, message: 'Kapalı' });
     await form.getByRole('button', { name: await t(app, 'kaydet') }).click();
     await expect(page.getByTestId('AlertDialog')).toContainText(await t(app, 'hata_olustu'));
     await page.getByTestId('AlertDialog').getByRole('button').click();
-    await expect(form.getByTestId('ParentQuestionAssinmentInsert.count')).toHaveValue('12');
+    await expect(form.getByTestId('ParentQuestionAssignmentInsert.count')).toHaveValue('12');
     await page.request.post('/__fixture/reset');
     const before = Date.now();
     await form.getByRole('button', { name: await t(app, 'kaydet') }).click();
@@ -319,7 +319,7 @@ test.describe('the solved-question log', () => {
     const saved = new Date(`${d}T${hm}:00`).getTime();
     expect(Math.abs(saved - before)).toBeLessThan(2 * 60_000);
     // An empty form follows.
-    await expect(page.getByTestId('ParentQuestionAssinmentInsert.count')).toHaveValue('');
+    await expect(page.getByTestId('ParentQuestionAssignmentInsert.count')).toHaveValue('');
   });
 });
 

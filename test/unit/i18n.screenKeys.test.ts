@@ -14,10 +14,8 @@ import * as stateLists from '@/core/tables/states';
 import { UserModel } from '@/core/UserModel';
 import { staffDrawerMenu, teacherDrawerMenu, type DrawerGroup } from '@/home/drawerMenus';
 import { tileAction, tileLabel, type TileContext } from '@/home/gridActions';
-import { headerTabs } from '@/home/SliverAppbar';
 import { userTypeLabelKey } from '@/home/headerTexts';
 import { adminMainMenuData, teacherMainMenuData } from '@/home/models';
-import { moduleBodyFor, type ModuleContext } from '@/home/moduleSwitch';
 import { accountRows, answerRows } from '@/home/profileRows';
 import en from '@/i18n/catalogs/en.json';
 import keys from '@/i18n/catalogs/keys.json';
@@ -26,6 +24,8 @@ import { Applocalizations, setScopedApplocalizations } from '@/i18n/Applocalizat
 import { makeLocale } from '@/i18n/locale';
 import { MaviraLanguageRepository } from '@/i18n/MaviraLanguageRepository';
 import { Helper } from '@/kit/Helper';
+import { headerTabs } from '@/kit/screen/ModuleHeader';
+import { moduleBodyFor, type ModuleContext } from '@/kit/screen/moduleSwitch';
 
 type Catalog = Record<string, string>;
 const catalogs: Record<'en' | 'ru', Catalog> = { en, ru };

@@ -5,10 +5,10 @@
 import { createElement, type ComponentType } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
-import type { ModuleScreenProps } from '@/home/moduleScreens';
-import type { ModuleScreenName } from '@/home/moduleSwitch';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
-import type { RouteValues } from '@/shell/routes/routeTypes';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleScreenName } from '@/kit/screen/moduleSwitch';
+import type { ModuleScreenProps } from '@/kit/screen/moduleTypes';
+import type { RouteValues } from '@/kit/screen/routeTypes';
 
 import { ExamAnalysisMainView } from './exam/ExamAnalysisMainView';
 import { ExamDetailMainView } from './exam/ExamDetailMainView';

@@ -9,10 +9,10 @@ import { useEffect, useReducer, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { TabController } from '@/home/controllers';
 import { cssColor, kitColors } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { Pager } from '@/kit/pager/Pager';
+import type { TabController } from '@/kit/screen/controllers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 

@@ -8,12 +8,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { AnimationController, TabController } from '@/home/controllers';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { currentLanguage } from '@/i18n';
 import { formatDate } from '@/i18n/format';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { AnimationController, TabController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 
 import { examTypesRequest, getData } from './api';
 import { ParentExamMainView } from './exam/ParentExamMainView';
@@ -61,7 +61,7 @@ function PupilExams({ user, student }: { user: UserModel; student: UserModel }) 
     if (state.loading) return <ScrollView testID="EmptyModuleList" />;
     return (
       <View style={styles.page} testID="PupilExams">
-        <SliverAppbar moduleName="sinav" user={user} student={student} />
+        <ModuleHeader moduleName="sinav" user={user} student={student} />
         <ErrorView onRetry={state.reload} />
       </View>
     );

@@ -8,14 +8,14 @@ import { isSafeNumber } from '@/core/recordReader';
 import { currentLanguage } from '@/i18n';
 import { formatNumber, formatReal } from '@/i18n/format';
 
-import type {
-  ParentExam,
-  ParentWrittenNotes,
-  TimetableCourse,
-  TimetableRow,
-  WrittenNotesSubject,
+import {
+  type ParentExam,
+  type ParentWrittenNotes,
+  type TimetableCourse,
+  type TimetableRow,
+  type WrittenNotesSubject,
+  isNonEmptyCourse,
 } from './models';
-import { isNonEmptyCourse } from './models';
 
 /** An integer in decimal; "" without a value. */
 export function intText(value: number | undefined | null): string {

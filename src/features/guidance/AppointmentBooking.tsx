@@ -7,16 +7,16 @@ import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home/homeNavigation';
 import { S, useAppLanguage } from '@/i18n';
 import { formatDate, formatLongDate } from '@/i18n/format';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Constants } from '@/core/Constants';
 import { cssColor, kitColors } from '@/kit/colors';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { navigationStack, pushNamed } from '@/kit/screen/navigation';
+import { navigationRef } from '@/kit/screen/navigationRef';
 import { useTexts } from '@/kit/texts';
-import { navigationStack, pushNamed } from '@/shell/navigation';
-import { navigationRef } from '@/shell/navigationRef';
 
 import { bookingBody, fetchTeachers, fetchWorkingHours, postBooking } from './api';
 import { BookingPage, BookingRow } from './bookingParts';

@@ -8,15 +8,15 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { Divider } from 'react-native-paper';
 
 import { S } from '@/i18n';
-import { Uw_DropdownDynamic } from '@/kit/dropdown/Uw_DropdownDynamic';
 import { RequiredFieldScope } from '@/kit/dropdown/requiredFlag';
+import { Uw_DynamicDropdown } from '@/kit/dropdown/Uw_DynamicDropdown';
 import { Uw_SaveButton, Uw_SwitchButton, Uw_TextFormField } from '@/kit/form/formControls';
 import { KitForm, useFormKey } from '@/kit/form/KitForm';
+import { useSystemBackCloses } from '@/kit/screen/systemBack';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { LayerBackdrop, ModalLayer } from '@/kit/parts/ModalLayer';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { useSystemBackCloses } from '@/shell/systemBack';
 
 import type { UpdateModel } from './api';
 
@@ -70,7 +70,7 @@ export function EditSheet({
                   />
                 )}
                 {withSecrecy && (
-                  <Uw_DropdownDynamic
+                  <Uw_DynamicDropdown
                     options={seeStatusOptions()}
                     visible={values.isSecret !== true}
                     labelKey="gorunsun"

@@ -9,12 +9,13 @@ import { Card, Divider } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { S, useAppLanguage } from '@/i18n';
 import { formatDate } from '@/i18n/format';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
@@ -22,7 +23,6 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { deleteNote, fetchNotes, parentAppointmentsQuery } from './api';
 import { appointmentPersonText, readAppointmentList, type ParentAppointment } from './models';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
 
 import { nextWindowEnd, PAGE_SIZE } from './paging';
 
@@ -111,7 +111,7 @@ export function ParentAppointmentView({
         stickyHeaderIndices={[0]}
         ListHeaderComponent={
           <View>
-            <SliverAppbar moduleName={moduleWord} user={user} />
+            <ModuleHeader moduleName={moduleWord} user={user} />
             {body}
           </View>
         }

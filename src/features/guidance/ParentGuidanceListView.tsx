@@ -14,14 +14,14 @@ import { formatDate } from '@/i18n/format';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { entryStyle } from '@/kit/screen/entryAnimation';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { fetchNotes, parentNotesQuery, subjectOf } from './api';
 import { readGuidanceList, type ParentGuidance } from './models';
 import { familyMaySee } from './rights';
-import { entryStyle } from '@/shell/entryAnimation';
-import { useScreenMotion } from '@/shell/screenMotion';
 import { nextWindowEnd, PAGE_SIZE } from './paging';
 
 export function ParentGuidanceItemView({ note }: { note: ParentGuidance }) {

@@ -3,13 +3,13 @@ import { useState } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
 import { S, useAppLanguage } from '@/i18n';
-import { Uw_DropdownDynamic } from '@/kit/dropdown/Uw_DropdownDynamic';
 import { RequiredFieldScope } from '@/kit/dropdown/requiredFlag';
+import { Uw_DynamicDropdown } from '@/kit/dropdown/Uw_DynamicDropdown';
 import { Uw_DateTimePickerDate } from '@/kit/fields/DateFields';
 import { Uw_SaveButton, Uw_SwitchButton, Uw_TextFormField } from '@/kit/form/formControls';
 import { KitForm, useFormKey } from '@/kit/form/KitForm';
-import { useCloseRoute } from '@/shell/routes/routeKey';
 import { formatLocalDate } from '@/core/dates';
+import { useCloseRoute } from '@/kit/screen/routeKey';
 
 import { newNoteInsertModel, noteInsertComplete, postNote, type NoteInsertModel } from './api';
 import { seeStatusOptions } from './EditSheet';
@@ -45,7 +45,7 @@ export function ParentGuidanceListViewForStaffInsert({ title, user, student }: I
             minDays={-10}
             onChanged={(picked) => set({ counsellorNoteDateTime: formatLocalDate(picked) })}
           />
-          <Uw_DropdownDynamic
+          <Uw_DynamicDropdown
             options={{ O: s.kanaat, P: s.telefon, F: s.yuzyuze }}
             visible
             labelKey="gorusme_turu"
@@ -54,7 +54,7 @@ export function ParentGuidanceListViewForStaffInsert({ title, user, student }: I
             required
             testID="Insert.interviewType"
           />
-          <Uw_DropdownDynamic
+          <Uw_DynamicDropdown
             options={interviewPersonOptions()}
             visible={values.interviewType !== 'O'}
             labelKey="gorusulen"
@@ -72,7 +72,7 @@ export function ParentGuidanceListViewForStaffInsert({ title, user, student }: I
             onChanged={(on) => set({ isSecret: on })}
             testID="Insert.secret"
           />
-          <Uw_DropdownDynamic
+          <Uw_DynamicDropdown
             options={seeStatusOptions()}
             visible={!values.isSecret}
             labelKey="gorunsun"

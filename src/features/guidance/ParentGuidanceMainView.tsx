@@ -7,12 +7,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import { AnimationController } from '@/home/controllers';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { useAppLanguage } from '@/i18n';
 import { cssColor, maviraColorBlue } from '@/kit/colors';
-import { pushNamed } from '@/shell/navigation';
+import { AnimationController } from '@/kit/screen/controllers';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { pushNamed } from '@/kit/screen/navigation';
 
 interface MenuRow {
   title: string;
@@ -41,10 +41,10 @@ function GuidanceMenu({
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <ScrollView stickyHeaderIndices={[0]} testID={testID}>
-      <SliverAppbar moduleName={moduleName} user={user} student={student} />
+      <ModuleHeader moduleName={moduleName} user={user} student={student} />
       <View>
         {rows.map((row, i) => (
-          <MenuChevronItemView
+          <MenuChevronRow
             key={row.title}
             intervalBegin={starts[i] ?? 0}
             icon={

@@ -17,13 +17,13 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { entryStyle } from '@/kit/screen/entryAnimation';
+import { pushNamed } from '@/kit/screen/navigation';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { SlidableActions, type SlideAction } from '@/kit/swipe/swipeActions';
 import { useTexts } from '@/kit/texts';
 import { cssColor, maviraColorBlue } from '@/kit/colors';
 import { log } from '@/platform/log';
-import { entryStyle } from '@/shell/entryAnimation';
-import { pushNamed } from '@/shell/navigation';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import {
   deleteNote,

@@ -7,10 +7,10 @@ import { ConstantViews } from '@/kit/ConstantViews';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import type { FirstFetchState } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { entryStyle } from '@/kit/screen/entryAnimation';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { entryStyle } from '@/shell/entryAnimation';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 export function BookingPage<T>({
   title,

@@ -4,11 +4,11 @@ import type { ComponentType } from 'react';
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import type { JsonMap } from '@/core/recordReader';
 import { UserModel } from '@/core/UserModel';
-import type { ModuleScreenProps } from '@/home/moduleScreens';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
-import { page, pushPage } from '@/shell/navigation';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
-import type { RouteValues } from '@/shell/routes/routeTypes';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleScreenProps } from '@/kit/screen/moduleTypes';
+import { page, pushPage } from '@/kit/screen/navigation';
+import type { RouteValues } from '@/kit/screen/routeTypes';
 
 import {
   AppointmentDateListView,
@@ -16,8 +16,8 @@ import {
   AppointmentTimeListView,
 } from './AppointmentBooking';
 import type { AppointmentTeacher } from './models';
-import { ParentApoointmentListViewForStaffInsert } from './ParentApoointmentListViewForStaffInsert';
 import { ParentAppointmentListViewForStaff } from './ParentAppointmentListViewForStaff';
+import { ParentAppointmentListViewForStaffInsert } from './ParentAppointmentListViewForStaffInsert';
 import { ParentAppointmentView } from './ParentAppointmentView';
 import { ParentGuidanceListView } from './ParentGuidanceListView';
 import { ParentGuidanceListViewForStaff } from './ParentGuidanceListViewForStaff';
@@ -57,12 +57,12 @@ export const routes: RouteBuilders = {
     if (!u || !s) return <ErrorView />;
     return <ParentGuidanceListViewForStaffInsert title={text(v, 'title')} user={u} student={s} />;
   },
-  ParentApoointmentListViewForStaffInsert: (v) => {
+  ParentAppointmentListViewForStaffInsert: (v) => {
     const u = user(v);
     const s = student(v);
     if (!u || !s) return <ErrorView />;
     return (
-      <ParentApoointmentListViewForStaffInsert title={text(v, 'title')} user={u} student={s} />
+      <ParentAppointmentListViewForStaffInsert title={text(v, 'title')} user={u} student={s} />
     );
   },
   AppointmentTeacherListView: (v) => {

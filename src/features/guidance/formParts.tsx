@@ -3,14 +3,12 @@ import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { Envelope } from '@/core/Constants';
-import { Constants } from '@/core/Constants';
+import { type Envelope, Constants } from '@/core/Constants';
 import { S } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { MySliverAppBar } from '@/kit/parts/headers';
-
-import { entryStyle } from '@/shell/entryAnimation';
-import { useScreenMotion } from '@/shell/screenMotion';
+import { entryStyle } from '@/kit/screen/entryAnimation';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 
 export function FormPage({
   title,

@@ -16,12 +16,12 @@ import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Pager } from '@/kit/pager/Pager';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useSwipeBackGate, useSystemBack } from '@/kit/screen/systemBack';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSwipeBackGate, useSystemBack } from '@/shell/systemBack';
 
 import { getSurvey, postSurveyAnswers } from './api';
 import { OnlineSurvey, surveySlideMs } from './survey';

@@ -10,11 +10,11 @@ import { cssColor, kitColors } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { Entering } from '@/kit/motion/Entering';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getOnlineHwKeys } from './api';
 import { readList, readOnlineHwKey, type OnlineHwKey, type ParentHomework } from './models';

@@ -5,10 +5,10 @@ import { FlatList, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { RenderGuard } from '@/kit/fetch/FetchStateView';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -75,7 +75,7 @@ export function ParentBooksListView({ user, moduleName, student }: ParentBooksLi
 
   const header = (
     <View>
-      <SliverAppbar moduleName={moduleName} user={user} student={student} />
+      <ModuleHeader moduleName={moduleName} user={user} student={student} />
     </View>
   );
   const body = (

@@ -11,12 +11,12 @@ import type { UserModel } from '@/core/UserModel';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { translate, useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { rowBegin } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getEtudList } from './api';
 import { readList, readParentEtud, type ParentEtud } from './models';

@@ -7,11 +7,11 @@ import { useEffect, type ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
-import { SliverAppbar } from '@/home/SliverAppbar';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { pushNamed } from '@/kit/screen/navigation';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { pushNamed } from '@/shell/navigation';
 import { useEntrance } from '@/kit/motion/entrance';
 
 import { redirectType } from './rules';
@@ -52,10 +52,10 @@ export function ParentEtudMainView({ user, moduleName, student, title }: ParentE
 
   return (
     <ScrollView stickyHeaderIndices={[0]} testID="ParentEtudMainView">
-      <SliverAppbar moduleName={moduleName} user={user} student={student} />
+      <ModuleHeader moduleName={moduleName} user={user} student={student} />
       <View>
         {ENTRIES.map((e) => (
-          <MenuChevronItemView
+          <MenuChevronRow
             key={e.title}
             intervalBegin={e.begin}
             icon={<FontAwesome name={e.icon} size={22} color={theme.mavira.iconColor} />}

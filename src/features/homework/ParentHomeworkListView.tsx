@@ -12,14 +12,14 @@ import type { UserModel } from '@/core/UserModel';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { pushNamed } from '@/kit/screen/navigation';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { translate, useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { pushNamed } from '@/shell/navigation';
 import { rowBegin } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getHomeworkList } from './api';
 import { readHomeworkList, type ParentHomework } from './models';

@@ -10,12 +10,12 @@ import type { UserModel } from '@/core/UserModel';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useSystemBack } from '@/kit/screen/systemBack';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSystemBack } from '@/shell/systemBack';
 import { useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
 

@@ -2,8 +2,8 @@
 import { ParentBooksListView } from './ParentBooksListView';
 import { ParentEtudMainView } from './ParentEtudMainView';
 import { ParentHomeworkMainView } from './ParentHomeworkMainView';
+export { routes } from './routeScreens';
 
-export { routes } from './routes';
 export { modules } from './modules';
 
 /** The start screens with a pupil record, for a staff member's pages of one pupil. */

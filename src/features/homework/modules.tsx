@@ -1,7 +1,7 @@
 /** The dashboard's module screens of the group. */
 import type { ComponentType } from 'react';
 
-import type { ModuleScreenProps } from '@/home/moduleScreens';
+import type { ModuleScreenProps } from '@/kit/screen/moduleTypes';
 
 import { ParentBooksListView } from './ParentBooksListView';
 import { ParentEtudMainView } from './ParentEtudMainView';

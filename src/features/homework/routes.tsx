@@ -1,52 +1,53 @@
-/** The group's screens built from their route values. */
-import { UserModel } from '@/core/UserModel';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
-import type { RouteValues } from '@/shell/routes/routeTypes';
+/** Homework, study periods, solved-question goals, questions to teachers, surveys. */
+import { chunk, lazyComponent, lazyRoute } from '@/kit/screen/lazyRoute';
+import type { ModuleTable } from '@/kit/screen/moduleTypes';
+import { k, type RouteRow } from '@/kit/screen/routeTypes';
 
-import type { ParentHomework } from './models';
-import { OnlineAnketMainView } from './OnlineAnketMainView';
-import { OnlineHwAnalysisListView } from './OnlineHwAnalysisListView';
-import { ParentEtudListView } from './ParentEtudListView';
-import { ParentHomeworkListView } from './ParentHomeworkListView';
-import { RemoteEducationView } from './RemoteEducationView';
+const homeworkChunk = chunk(() => import('@/features/homework'));
 
-const user = (v: RouteValues, key = 'user') =>
-  v[key] instanceof UserModel ? v[key] : new UserModel();
-const student = (v: RouteValues) => (v.student instanceof UserModel ? v.student : undefined);
-const text = (v: RouteValues, key: string) => (typeof v[key] === 'string' ? v[key] : '');
-const int = (v: RouteValues, key: string) => (typeof v[key] === 'number' ? v[key] : 0);
+const listKeys = [k.text('title'), k.int('type'), k.user(), k.student()];
 
-export const routes: RouteBuilders = {
-  ParentHomeworkListView: (v) => (
-    <ParentHomeworkListView
-      type={int(v, 'type')}
-      title={text(v, 'title')}
-      user={user(v)}
-      student={student(v)}
-    />
-  ),
-  OnlineHwAnalysisListView: (v) => (
-    <OnlineHwAnalysisListView
-      user={user(v)}
-      student={student(v)}
-      hwItm={(v.hwItm ?? {}) as ParentHomework}
-    />
-  ),
-  OnlineAnketMainView: (v) => (
-    <OnlineAnketMainView
-      title={text(v, 'title')}
-      user={user(v)}
-      anketId={int(v, 'anketId')}
-      participantId={int(v, 'participantId')}
-    />
-  ),
-  ParentEtudListView: (v) => (
-    <ParentEtudListView
-      type={int(v, 'type')}
-      title={text(v, 'title')}
-      user={user(v)}
-      student={student(v)}
-    />
-  ),
-  RemoteEducationView: (v) => <RemoteEducationView user={user(v)} title={text(v, 'title')} />,
+export const homeworkRoutes: readonly RouteRow[] = [
+  {
+    name: '/mavira_homework_list_view',
+    screen: 'ParentHomeworkListView',
+    kind: 'map',
+    keys: listKeys,
+    build: lazyRoute(homeworkChunk, 'ParentHomeworkListView'),
+  },
+  {
+    name: '/parentHomework/online_hw_qu_analysis_list_view',
+    screen: 'OnlineHwAnalysisListView',
+    kind: 'map',
+    keys: [k.user(), k.student(), k.record('hwItm')],
+    build: lazyRoute(homeworkChunk, 'OnlineHwAnalysisListView'),
+  },
+  {
+    name: '/parent_etud_main_view',
+    screen: 'ParentEtudListView',
+    kind: 'map',
+    keys: listKeys,
+    build: lazyRoute(homeworkChunk, 'ParentEtudListView'),
+  },
+  {
+    name: '/anket/online_anket_view',
+    screen: 'OnlineAnketMainView',
+    kind: 'map',
+    keys: [k.text('title'), k.user(), k.int('anketId'), k.int('participantId')],
+    build: lazyRoute(homeworkChunk, 'OnlineAnketMainView'),
+  },
+  {
+    name: '/remote_education/remote_education_view',
+    screen: 'RemoteEducationView',
+    kind: 'map',
+    keys: [k.text('title'), k.user()],
+    build: lazyRoute(homeworkChunk, 'RemoteEducationView'),
+  },
+];
+
+/** The dashboard's module screens of this group, by class name. */
+export const homeworkModules: ModuleTable = {
+  ParentHomeworkMainView: lazyComponent(homeworkChunk, (m) => m.modules.ParentHomeworkMainView),
+  ParentEtudMainView: lazyComponent(homeworkChunk, (m) => m.modules.ParentEtudMainView),
+  ParentBooksListView: lazyComponent(homeworkChunk, (m) => m.modules.ParentBooksListView),
 };

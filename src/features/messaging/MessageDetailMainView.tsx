@@ -10,9 +10,9 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Pager } from '@/kit/pager/Pager';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { useEntryRun } from '@/kit/screen/entryAnimation';
+import { useReversedBack } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
-import { useEntryRun } from '@/shell/entryAnimation';
-import { useReversedBack } from '@/shell/screenMotion';
 
 import { getMailbox } from './api';
 import { MessageListView } from './MessageListView';

@@ -5,12 +5,12 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-nat
 import { Card, Divider } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home';
 import { cssColor, kitColors } from '@/kit/colors';
 import { RenderGuard } from '@/kit/fetch/FetchStateView';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { entryStyle } from '@/kit/screen/entryAnimation';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { entryStyle } from '@/shell/entryAnimation';
 
 import { messagePreview } from './htmlText';
 import { listDate, listName, type MailBox, type ParentMessage } from './models';

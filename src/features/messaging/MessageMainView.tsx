@@ -10,13 +10,14 @@ import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation, MenuChevronItemView } from '@/home';
-import { AnimationController } from '@/home/controllers';
-import type { ModuleScreenProps } from '@/home/moduleScreens';
-import { RoundActionButton } from '@/home/SliverAppbar';
 import { maviraColorBlue } from '@/kit/colors';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { AnimationController } from '@/kit/screen/controllers';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
+import { RoundActionButton } from '@/kit/screen/ModuleHeader';
+import type { ModuleScreenProps } from '@/kit/screen/moduleTypes';
 import { useTexts } from '@/kit/texts';
 
 import { canMessageStaff, moduleLevel } from './api';
@@ -142,7 +143,7 @@ export function MessageMainView({ user, range, animationController }: MessageMai
         actions={<View style={styles.action}>{action}</View>}
       />
       {PERIOD_ROWS.map((row, i) => (
-        <MenuChevronItemView
+        <MenuChevronRow
           key={row.key}
           intervalBegin={i / PERIOD_ROWS.length}
           icon={<MaterialCommunityIcons name={row.icon} size={24} color="#607d8b" />}

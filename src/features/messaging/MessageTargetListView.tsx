@@ -6,14 +6,14 @@ import { Checkbox, FAB } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home';
 import { cssColor, mavira_color_grey, mavira_color_orange } from '@/kit/colors';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { useReversedBack } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { useReversedBack } from '@/shell/screenMotion';
 
 import { getTeachers } from './api';
 import { readMessageTarget, targetChoices, targetRowText, type MessageTarget } from './models';

@@ -17,10 +17,10 @@ import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
 import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
 
 import { deleteContact, getSentContacts, moduleLevel } from './api';
 import {

@@ -8,14 +8,14 @@ import { Card, TextInput } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { Uw_ButtonCustom } from '@/kit/form/formControls';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { useReversedBack } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
-import { useReversedBack } from '@/shell/screenMotion';
 
 import { postWrittenMessage, writeRequest } from './api';
 import { recipientsLine, replySubject, type MessageTarget } from './models';

@@ -9,14 +9,14 @@ import { TextInput } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { CustomAppBar } from '@/kit/parts/headers';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useReversedBack } from '@/kit/screen/screenMotion';
 import { translate, useTexts } from '@/kit/texts';
 import { BottomNavBarView } from '@/kit/wizard/wizardParts';
 import type { PickedFile } from '@/platform/attachmentPicker';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useReversedBack } from '@/shell/screenMotion';
 
 import {
   insertBody,

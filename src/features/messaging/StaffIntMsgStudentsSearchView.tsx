@@ -1,4 +1,5 @@
 import { SearchButton } from '@/kit/form/formControls';
+
 /** The filters of a staff member's message to students or their parents. */
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,14 +8,14 @@ import { TextInput } from 'react-native-paper';
 import { Constants, ConstantData } from '@/core';
 import type { ClassData, ProgramModel, TeacherModel } from '@/core/reference/records';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home';
-import type { ModuleScreenProps } from '@/home/moduleScreens';
-import { SliverAppbar } from '@/home/SliverAppbar';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import type { ModuleScreenProps } from '@/kit/screen/moduleTypes';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { TextFieldContainer } from '@/kit/parts/frames';
 import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
 
 import type { AuthorizedPosition, InternalMsgSearchStudent } from './internalModels';
 import { MultiplePick, ReferenceRetry, SinglePick, useReferenceList } from './searchParts';
@@ -87,7 +88,7 @@ export function StaffIntMsgStudentsSearchView({
 
   return (
     <ScrollView testID="StaffIntMsgStudentsSearchView" stickyHeaderIndices={[0]}>
-      <SliverAppbar moduleName="ogrenci_ara" user={user} />
+      <ModuleHeader moduleName="ogrenci_ara" user={user} />
       <Animated.View style={[styles.form, entryStyle(run, 0)]}>
         <ReferenceRetry lists={lists} />
         {field('ad', name, setName)}

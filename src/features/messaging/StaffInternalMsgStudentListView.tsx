@@ -10,17 +10,17 @@ import { Checkbox } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home';
 import { cssColor, kitColors, maviraColorBlue } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { CustomAppBar } from '@/kit/parts/headers';
 import { NoRecord } from '@/kit/parts/StatusBoxes';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useReversedBack } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView } from '@/kit/wizard/wizardParts';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useReversedBack } from '@/shell/screenMotion';
 
 import { searchStaff, searchStudents } from './api';
 import {

@@ -14,8 +14,7 @@ import type {
   StaffIntMsgStaff,
   StaffIntMsgStudent,
 } from './internalModels';
-import type { MessageTarget, ParentMessage } from './models';
-import { targetsID } from './models';
+import { type MessageTarget, type ParentMessage, targetsID } from './models';
 
 export const PATHS = {
   mailbox: 'ver1/main/other/internalMessageTarget/getForTargetForMobile?',

@@ -1,7 +1,7 @@
 /** The messaging chunk: its screens by class name, and its dashboard module screens. */
 import { UserModel } from '@/core/UserModel';
-import type { ModuleTable } from '@/home/moduleScreens';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleTable } from '@/kit/screen/moduleTypes';
 
 import { MessageDetailMainView } from './MessageDetailMainView';
 import { MessageMainModule } from './MessageMainView';

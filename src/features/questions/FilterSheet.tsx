@@ -8,9 +8,9 @@ import { cssColor, kitColors, mavira_color_yellow } from '@/kit/colors';
 import { CustomSearchableDropdown } from '@/kit/dropdown/CustomSearchableDropdown';
 import { DropDownContainer } from '@/kit/parts/frames';
 import { LayerBackdrop, ModalLayer } from '@/kit/parts/ModalLayer';
+import { useSystemBackCloses } from '@/kit/screen/systemBack';
 import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { useSystemBackCloses } from '@/shell/systemBack';
 
 import { ChooseHint, lessonName, lessonSearch, nameOptions } from './lessonOptions';
 import { PERIOD_TYPES } from './rules';

@@ -8,18 +8,18 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { S, useAppLanguage } from '@/i18n';
 import { formatDate } from '@/i18n/format';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { useEntryRun } from '@/kit/screen/entryAnimation';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { pushNamed } from '@/kit/screen/navigation';
 import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { useEntryRun } from '@/shell/entryAnimation';
-import { pushNamed } from '@/shell/navigation';
 
 import { deleteQuestion, getQuestions } from './api';
 import { readProblems, type ParentProblem } from './models';
@@ -96,7 +96,7 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
         stickyHeaderIndices={[0]}
         ListHeaderComponent={
           <View>
-            <SliverAppbar moduleName="sorum_var" user={user} />
+            <ModuleHeader moduleName="sorum_var" user={user} />
             {status}
           </View>
         }

@@ -11,13 +11,13 @@ import type { UserModel } from '@/core/UserModel';
 import { translate, useAppLanguage } from '@/i18n';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { useEntryRun } from '@/kit/screen/entryAnimation';
+import { page, pushPage } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useCloseRoute } from '@/kit/screen/routeKey';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { log } from '@/platform/log';
-import { useEntryRun } from '@/shell/entryAnimation';
-import { page, pushPage } from '@/shell/navigation';
-import { PushedPage } from '@/shell/routes/PushedPage';
-import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { getMedia } from './api';
 import { useEntryStyles } from './parts';

@@ -11,18 +11,18 @@ import { v1 as uuidv1 } from 'uuid';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home/homeNavigation';
 import { S, useAppLanguage } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { cssColor, maviraColorBlue, mavira_color_green } from '@/kit/colors';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { PictureSourceMenu } from '@/kit/pickers/PictureSourceMenu';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useSwipeBackGate, useSystemBack } from '@/kit/screen/systemBack';
 import { translate, useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
 import { pickPhotos, takePhoto, type PickedFile } from '@/platform/photoPicker';
 import { reducePicture } from '@/platform/pictureReduce';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSwipeBackGate, useSystemBack } from '@/shell/systemBack';
 
 import {
   getBranchSetting,

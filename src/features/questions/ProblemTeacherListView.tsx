@@ -8,12 +8,12 @@ import { useAppLanguage } from '@/i18n';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { FetchFailed, useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
+import { useEntryRun } from '@/kit/screen/entryAnimation';
+import { pushNamed } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { useEntryRun } from '@/shell/entryAnimation';
-import { pushNamed } from '@/shell/navigation';
-import { PushedPage } from '@/shell/routes/PushedPage';
 
 import { getTeachers } from './api';
 import { useEntryStyles } from './parts';

@@ -2,21 +2,23 @@
  * The solved-question log and the questions to teachers: the route builders of their named
  * routes and the dashboard's module screens, loaded together as one chunk.
  */
+// Once spelt ParentQuestionAssigmentMain, ParentQuestionAssinmentInsert,
+// ParentQuestionAssigmentDetailMain and ParentQuestionAssigmentTargetMain.
 import { createElement as h, type ComponentType } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
-import type { ModuleScreenProps } from '@/home/moduleScreens';
-import type { ModuleScreenName } from '@/home/moduleSwitch';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
-import type { RouteValues } from '@/shell/routes/routeTypes';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleScreenName } from '@/kit/screen/moduleSwitch';
+import type { ModuleScreenProps } from '@/kit/screen/moduleTypes';
+import type { RouteValues } from '@/kit/screen/routeTypes';
 
 import type { ParentProblem, ProblemTeacher } from './models';
 import { ParentProblemListView } from './ParentProblemListView';
-import { ParentQuestionAssigmentDetailMain } from './ParentQuestionAssigmentDetailMain';
-import { ParentQuestionAssigmentMain } from './ParentQuestionAssigmentMain';
-import { ParentQuestionAssigmentTargetMain } from './ParentQuestionAssigmentTargetMain';
-import { ParentQuestionAssinmentInsert } from './ParentQuestionAssinmentInsert';
+import { ParentQuestionAssignmentDetailMain } from './ParentQuestionAssignmentDetailMain';
+import { ParentQuestionAssignmentInsert } from './ParentQuestionAssignmentInsert';
+import { ParentQuestionAssignmentMain } from './ParentQuestionAssignmentMain';
+import { ParentQuestionAssignmentTargetMain } from './ParentQuestionAssignmentTargetMain';
 import { ProblemDetailsView } from './ProblemDetailsView';
 import { ProblemImagePickerView } from './ProblemImagePickerView';
 import { ProblemTeacherListView } from './ProblemTeacherListView';
@@ -53,22 +55,22 @@ export const routes: RouteBuilders = {
         teacher: (v.teacher as ProblemTeacher | undefined) ?? {},
       }),
     ),
-  ParentQuestionAssigmentMain: (v) =>
-    withUser(v, (user) => h(ParentQuestionAssigmentMain, { user, title: textOf(v, 'title') })),
-  ParentQuestionAssinmentInsert: (v) =>
-    withUser(v, (user) => h(ParentQuestionAssinmentInsert, { user })),
-  ParentQuestionAssigmentDetailMain: (v) =>
+  ParentQuestionAssignmentMain: (v) =>
+    withUser(v, (user) => h(ParentQuestionAssignmentMain, { user, title: textOf(v, 'title') })),
+  ParentQuestionAssignmentInsert: (v) =>
+    withUser(v, (user) => h(ParentQuestionAssignmentInsert, { user })),
+  ParentQuestionAssignmentDetailMain: (v) =>
     withUser(v, (user) =>
-      h(ParentQuestionAssigmentDetailMain, {
+      h(ParentQuestionAssignmentDetailMain, {
         type: typeof v.type === 'number' ? v.type : 1,
         title: textOf(v, 'title'),
         user,
         student: studentOf(v),
       }),
     ),
-  ParentQuestionAssigmentTargetMain: (v) =>
+  ParentQuestionAssignmentTargetMain: (v) =>
     withUser(v, (user) =>
-      h(ParentQuestionAssigmentTargetMain, {
+      h(ParentQuestionAssignmentTargetMain, {
         user,
         title: textOf(v, 'title'),
         student: studentOf(v),
@@ -78,8 +80,8 @@ export const routes: RouteBuilders = {
 
 export const modules = {
   ParentProblemListView: (p: PupilModuleProps) => h(ParentProblemListView, { user: p.user }),
-  ParentQuestionAssigmentMain: (p: PupilModuleProps) =>
-    h(ParentQuestionAssigmentMain, {
+  ParentQuestionAssignmentMain: (p: PupilModuleProps) =>
+    h(ParentQuestionAssignmentMain, {
       user: p.user,
       title: p.moduleWord,
       student: p.student ?? undefined,

@@ -23,7 +23,7 @@ function listOf(data: unknown, what: string): unknown[] {
 }
 
 /** One solved-question record, or one goal. */
-export interface ParentQuestionAssigment {
+export interface ParentQuestionAssignment {
   id: number;
   createdDate?: Date;
   createdDateYearMonth: string;
@@ -35,7 +35,7 @@ export interface ParentQuestionAssigment {
   rate?: number;
 }
 
-export function readQuestionAssigment(map: unknown): ParentQuestionAssigment {
+export function readQuestionAssignment(map: unknown): ParentQuestionAssignment {
   const r = RecordReader.of(map, 'record');
   return {
     id: r.int('id') ?? 0,
@@ -50,19 +50,19 @@ export function readQuestionAssigment(map: unknown): ParentQuestionAssigment {
   };
 }
 
-export function readQuestionAssigments(data: unknown): ParentQuestionAssigment[] {
-  return listOf(data, 'records').map(readQuestionAssigment);
+export function readQuestionAssignments(data: unknown): ParentQuestionAssignment[] {
+  return listOf(data, 'records').map(readQuestionAssignment);
 }
 
 export interface TargetGroup {
   name: string;
-  records: ParentQuestionAssigment[];
+  records: ParentQuestionAssignment[];
 }
 
 /** The goals answer: whether there are goals, the weekly ones and the further groups in key order. */
 export interface TargetAnswer {
   exists: boolean;
-  totalDays: ParentQuestionAssigment[];
+  totalDays: ParentQuestionAssignment[];
   groups: TargetGroup[];
 }
 
@@ -74,10 +74,10 @@ export function readTargets(data: unknown): TargetAnswer {
   for (const [name, value] of Object.entries(r.map)) {
     if (name === 'totalDays' || name === 'isExistsTargetNumberOfQuestions') continue;
     if (value === null) continue;
-    const records = listOf(value, name).map(readQuestionAssigment);
+    const records = listOf(value, name).map(readQuestionAssignment);
     if (records.length > 0) groups.push({ name, records });
   }
-  return { exists, totalDays: (r.list('totalDays') ?? []).map(readQuestionAssigment), groups };
+  return { exists, totalDays: (r.list('totalDays') ?? []).map(readQuestionAssignment), groups };
 }
 
 /** A teacher a question can be sent to. */

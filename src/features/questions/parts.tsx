@@ -1,14 +1,13 @@
 /** Pieces the group's screens share: the card frame with its header, and the list window. */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import type { Animated } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { type Animated, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import { entryStyle } from '@/kit/screen/entryAnimation';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { entryStyle } from '@/shell/entryAnimation';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,6 +1,6 @@
 import { maviraColorBlue, maviraColorRed, mavira_color_green } from '@/kit/colors';
 
-import { readProblemDetail, readProblems, readQuestionAssigment, readTargets } from './models';
+import { readProblemDetail, readProblems, readQuestionAssignment, readTargets } from './models';
 import {
   canDeleteRecord,
   createdDateText,
@@ -17,7 +17,7 @@ import {
   blankFieldsAlert,
 } from './rules';
 
-const record = (fields: Record<string, unknown>) => readQuestionAssigment({ id: 1, ...fields });
+const record = (fields: Record<string, unknown>) => readQuestionAssignment({ id: 1, ...fields });
 
 describe('photo upload size', () => {
   it.each([

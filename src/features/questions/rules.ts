@@ -2,7 +2,7 @@
 import { maviraColorBlue, maviraColorRed, mavira_color_green } from '@/kit/colors';
 import { formatDate } from '@/i18n/format';
 
-import type { ParentQuestionAssigment } from './models';
+import type { ParentQuestionAssignment } from './models';
 
 /** The list types of the records screen, sent as "ListType", with their menu keys. */
 export const LIST_TYPES = [
@@ -18,12 +18,12 @@ export const PERIOD_TYPES = new Set([2, 3, 4]);
 const FRESH_MS = 72 * 60 * 60 * 1000;
 
 /** A record can be deleted within 72 hours of its creation, and only in the list of all records. */
-export function isFresh(record: ParentQuestionAssigment, now: number): boolean {
+export function isFresh(record: ParentQuestionAssignment, now: number): boolean {
   return record.createdDate !== undefined && record.createdDate.getTime() > now - FRESH_MS;
 }
 
 export function canDeleteRecord(
-  record: ParentQuestionAssigment,
+  record: ParentQuestionAssignment,
   type: number,
   hasStudent: boolean,
   now: number,
@@ -32,13 +32,13 @@ export function canDeleteRecord(
 }
 
 /** The state bar's colour: blue without a goal, green above 45 %, red otherwise. */
-export function stateBarColor(record: ParentQuestionAssigment): number {
+export function stateBarColor(record: ParentQuestionAssignment): number {
   if (record.targetNumberOfQuestions === 0) return maviraColorBlue;
   return (record.rate ?? 0) > 0.45 ? mavira_color_green : maviraColorRed;
 }
 
 /** The summary over every record of the answer; the percent only when there are goals. */
-export function recordSums(records: readonly ParentQuestionAssigment[]): {
+export function recordSums(records: readonly ParentQuestionAssignment[]): {
   target: number;
   solved: number;
   ratio?: number;
@@ -52,7 +52,7 @@ const day = (d: Date | undefined) => (d ? formatDate(d, 'dd.MM.yyyy') : '');
 
 /** A row's title by list type and the split into lessons. */
 export function recordTitle(
-  record: ParentQuestionAssigment,
+  record: ParentQuestionAssignment,
   type: number,
   isExistsLesson: boolean,
 ): string {
@@ -64,7 +64,7 @@ export function recordTitle(
 }
 
 /** The period's text of a row's date line. */
-export function periodText(record: ParentQuestionAssigment, type: number): string {
+export function periodText(record: ParentQuestionAssignment, type: number): string {
   if (type === 3) return record.createdDateYearWeek;
   if (type === 4) return record.createdDateYearMonth;
   return day(record.createdDate);

@@ -12,7 +12,7 @@ import { S, translate } from '@/i18n';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
-import { PushedPage } from '@/shell/routes/PushedPage';
+import { PushedPage } from '@/kit/screen/PushedPage';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 

@@ -8,18 +8,18 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import { AnimationController } from '@/home/controllers';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { InlineLoader } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle } from '@/kit/motion/entrance';
-import { PushedPage } from '@/shell/routes/PushedPage';
-import { useScreenMotion } from '@/shell/screenMotion';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
+import { AnimationController } from '@/kit/screen/controllers';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
+import { pushNamed } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { pushNamed } from '@/shell/navigation';
 
 import { getEnrollmentReport, reportBranches } from './api';
 import { formatters } from './format';
@@ -74,7 +74,7 @@ export function EnrollmentReportMainView({
   return (
     <ModuleFrame moduleWord="kayit_raporu" user={user} testID="EnrollmentReportMainView">
       {ENTRIES.map((entry, i) => (
-        <MenuChevronItemView
+        <MenuChevronRow
           key={entry.kind}
           intervalBegin={(i + 1) / 3}
           icon={

@@ -10,8 +10,8 @@ import { RecordTypeError } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
-import { Uw_Horizontal_Table } from '@/kit/grid/Uw_Horizontal_Table';
 import type { Cell, Row } from '@/kit/grid/tableLogic';
+import { Uw_HorizontalTable } from '@/kit/grid/Uw_HorizontalTable';
 
 import { getMonthlyReport, reportBranches } from './api';
 import { asMap, requireList } from './models';
@@ -43,7 +43,7 @@ function ReportGrid({ report, rows }: { report: MonthlyReport; rows: Row[] }) {
     adjustTableWidth(fresh, width);
     return fresh;
   }, [report, width]);
-  return <Uw_Horizontal_Table rows={rows} columns={columns} testID={`${report.screen}.grid`} />;
+  return <Uw_HorizontalTable rows={rows} columns={columns} testID={`${report.screen}.grid`} />;
 }
 
 export function MonthlyReportView({ user, report }: { user: UserModel; report: MonthlyReport }) {

@@ -22,9 +22,9 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
 import { HeaderSummaryHead, HeaderSummaryRow, summaryFill } from '@/kit/parts/HeaderSummaryView';
+import { pushNamed } from '@/kit/screen/navigation';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { pushNamed } from '@/shell/navigation';
 
 import { getCashBoxSummary, reportBranches } from './api';
 import { formatters } from './format';

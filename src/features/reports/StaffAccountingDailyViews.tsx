@@ -14,11 +14,11 @@ import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin, useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
-import { PushedPage } from '@/shell/routes/PushedPage';
-import { useScreenMotion } from '@/shell/screenMotion';
+import { pushNamed } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { pushNamed } from '@/shell/navigation';
 
 import { checkAccountingRight, getAccounting, salaryLevel } from './api';
 import { formatters } from './format';

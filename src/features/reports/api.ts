@@ -22,8 +22,8 @@ import {
   pieModuleOf,
   type EnrollmentKind,
   type MonthlyReport,
+  ENROLLMENT_SCREENS,
 } from './rules';
-import { ENROLLMENT_SCREENS } from './rules';
 
 export const WALLET_PATH = 'ver1/main/financial/operation/reportForWallet?';
 export const ENROLLMENT_PATH = 'ver1/main/student/student/reportGeneralEnrollmentViewTwo?';

@@ -5,9 +5,9 @@
 import { createElement as h, type ComponentType } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
-import type { ModuleScreenProps, ModuleTable } from '@/home/moduleScreens';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
-import type { RouteValues } from '@/shell/routes/routeTypes';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleScreenProps, ModuleTable } from '@/kit/screen/moduleTypes';
+import type { RouteValues } from '@/kit/screen/routeTypes';
 
 import { BarChartView, PieChartView } from './ChartViews';
 import { EnrollmentReportListView, EnrollmentReportMainView } from './EnrollmentReportViews';

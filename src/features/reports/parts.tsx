@@ -8,9 +8,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { useAppLanguage } from '@/i18n';
 import { cssColor, type Argb } from '@/kit/colors';
+import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
@@ -33,7 +33,7 @@ export function ModuleFrame({
   useAppLanguage();
   return (
     <View style={styles.page} testID={testID}>
-      <SliverAppbarStaff moduleName={moduleWord} user={user} />
+      <StaffModuleHeader moduleName={moduleWord} user={user} />
       {scroll ? (
         <ScrollView contentContainerStyle={styles.bottomBlank}>{children}</ScrollView>
       ) : (

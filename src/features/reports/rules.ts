@@ -6,8 +6,8 @@
 import type { UserModel } from '@/core/UserModel';
 import { currentLanguage } from '@/i18n';
 import { formatReal } from '@/i18n/format';
-import type { Argb } from '@/kit/colors';
 import {
+  type Argb,
   colorPalattes,
   maviraColorBlue,
   maviraColorRed,

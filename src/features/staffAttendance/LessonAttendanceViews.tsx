@@ -15,8 +15,6 @@ import { loadTellingFailureOnce } from '@/core/requests';
 import { statusAbsentTitleList } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home/homeNavigation';
-import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import {
@@ -36,10 +34,12 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { DropDownContainer, ErrorCard } from '@/kit/parts/frames';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { pushNamed } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
+import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
-import { pushNamed } from '@/shell/navigation';
-import { PushedPage } from '@/shell/routes/PushedPage';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getPeriods, getPeriodStudents, insertAttendance } from './api';
 import {
@@ -150,7 +150,7 @@ export function StaffAbsentClassView({
     <View style={styles.page} testID="StaffAbsentClassView">
       <FetchStateList
         state={state}
-        header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
+        header={<StaffModuleHeader moduleName={moduleWord} user={user} />}
         rowsOf={(periods) => periods}
         renderRow={(p, i) => (
           <View testID={`StaffAbsentClassItemView.${i}`}>

@@ -10,8 +10,6 @@ import { ConstantData } from '@/core/reference/ConstantData';
 import { mealsAttendanceTitleList } from '@/core/tables/states';
 import { showToastMsgLong, showToastMsgLongContext } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
-import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import {
   mavira_color_grey,
@@ -27,10 +25,12 @@ import { rowBegin, useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
 import { NoRecord } from '@/kit/parts/StatusBoxes';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
-import { pushNamed } from '@/shell/navigation';
-import { PushedPage } from '@/shell/routes/PushedPage';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useScreenMotion } from '@/shell/screenMotion';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
+import { pushNamed } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
+import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 
 import { attendanceLevel, getMealClasses, getMealStudents, getMeals, insertMealCheck } from './api';
 import {
@@ -64,7 +64,7 @@ export function MealsAttendanceMealsView({
       <MenuRowList
         state={state}
         run={run}
-        header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
+        header={<StaffModuleHeader moduleName={moduleWord} user={user} />}
         icon="silverware-fork-knife"
         title={(meal) => orEmptyValue(meal.mealResource)}
         onTap={(meal) =>
@@ -199,7 +199,7 @@ export function MealsAttendanceStudentView({
           renderRow={(s, i, students) =>
             perFood ? (
               <View testID={`MealsAttendanceStudentView.student.${i}`}>
-                <MenuChevronItemView
+                <MenuChevronRow
                   intervalBegin={i / students.length}
                   icon={<MaterialCommunityIcons name="account" size={22} />}
                   title={`${i + 1}. ${s.fullName}`}

@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { sleepAbsentTitleList } from '@/core/tables/states';
 import { showToastMsgLong, showToastMsgLongContext } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home/homeNavigation';
-import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { mavira_color_grey, sleepAttendanceColors, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
@@ -16,9 +14,11 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
 import { rowBegin, useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
-import { pushNamed } from '@/shell/navigation';
-import { PushedPage } from '@/shell/routes/PushedPage';
-import { useScreenMotion } from '@/shell/screenMotion';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { pushNamed } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
+import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 
 import { attendanceLevel, getSleepClasses, getSleepStudents, insertSleepCheck } from './api';
 import { readAttendanceClass, SleepAttendanceStudent, type AttendanceClass } from './models';
@@ -50,7 +50,7 @@ export function StaffSleepAbsentClassView({
         state={state}
         run={run}
         asBody
-        header={<SliverAppbarStaff moduleName={moduleWord} user={user} />}
+        header={<StaffModuleHeader moduleName={moduleWord} user={user} />}
         icon="door"
         title={(c) => orEmptyValue(c.className)}
         onTap={(c) =>

@@ -16,9 +16,9 @@ import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { SheetModal } from '@/kit/parts/ModalLayer';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { SlidableActions, type SlideAction } from '@/kit/swipe/swipeActions';
-import { PushedPage } from '@/shell/routes/PushedPage';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { attendanceLevel, deleteAttendance, getTodayAttendance, updateAttendance } from './api';
 import {

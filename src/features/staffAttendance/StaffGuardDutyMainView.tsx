@@ -9,12 +9,12 @@ import { Card } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import type { TabController } from '@/home/controllers';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { Pager } from '@/kit/pager/Pager';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import type { TabController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 
 import { getGuardDuty } from './api';
 import { hasCourseData, readGuardDutyTable, type GuardDutyTable } from './models';
@@ -91,7 +91,7 @@ export function StaffGuardDutyMainView({
   const table = state.data;
   return (
     <View style={styles.page} testID="StaffGuardDutyMainView">
-      <SliverAppbar
+      <ModuleHeader
         moduleName={moduleWord}
         user={user}
         tabController={tabController}

@@ -7,10 +7,10 @@ import { createElement as h } from 'react';
 
 import type { SubjectModel } from '@/core/reference/records';
 import type { UserModel } from '@/core/UserModel';
-import { TabController } from '@/home/controllers';
-import type { ModuleTable } from '@/home/moduleScreens';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
-import type { RouteValues } from '@/shell/routes/routeTypes';
+import { TabController } from '@/kit/screen/controllers';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleTable } from '@/kit/screen/moduleTypes';
+import type { RouteValues } from '@/kit/screen/routeTypes';
 
 import {
   StaffAbsentApproveStudentView,

@@ -4,11 +4,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { cssColor, type Argb } from '@/kit/colors';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import type { FirstFetchState } from '@/kit/fetch/useFirstFetch';
 import { Entering } from '@/kit/motion/Entering';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
@@ -176,7 +176,7 @@ export function MenuRowList<T>({
       contentContainerStyle={styles.listEnd}
       renderRow={(item, i, items) => {
         const row = (
-          <MenuChevronItemView
+          <MenuChevronRow
             intervalBegin={i / items.length}
             icon={<MaterialCommunityIcons name={icon} size={22} />}
             title={title(item)}

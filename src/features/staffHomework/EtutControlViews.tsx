@@ -12,7 +12,6 @@ import { ConstantData } from '@/core/reference/ConstantData';
 import { etutControlStudState } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { DayPager } from '@/kit/pager/DayPager';
 import { DayStepCard } from '@/kit/pager/DayStepCard';
 import { S, translate, useAppLanguage } from '@/i18n';
@@ -21,11 +20,12 @@ import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
-import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, Uw_SwitchButton } from '@/kit/form/formControls';
-import { pushNamed } from '@/shell/navigation';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useScreenMotion } from '@/shell/screenMotion';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { pushNamed } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 
 import { getEtutDay, saveEtut } from './api';
 import { EtutControlStudent, readEtutDay, type EtutLesson } from './models';
@@ -117,7 +117,7 @@ export function StaffEtutControlPagerView({ user, title }: { user: UserModel; ti
   const [pageHeight, setPageHeight] = useState<number | undefined>();
   return (
     <View style={styles.page} testID="StaffEtutControlPagerView">
-      <SliverAppbar moduleName={title} user={user} />
+      <ModuleHeader moduleName={title} user={user} />
       <View style={styles.page} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
         <DayPager
           firstPage={TODAY_PAGE}

@@ -13,7 +13,6 @@ import { HwControlSnf } from '@/core/reference/records';
 import { hwControlState, hwControlStudState } from '@/core/tables/states';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { fileServerAddress } from '@/core/fileAddress';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
@@ -31,13 +30,14 @@ import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { SheetModal } from '@/kit/parts/ModalLayer';
-import { PushedPage } from '@/shell/routes/PushedPage';
 import { Uw_ButtonCustom, SearchButton } from '@/kit/form/formControls';
+import { pushNamed } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
+import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 import { formatDate } from '@/kit/texts';
 import { ClassDropdown } from '@/kit/dropdown/ClassDropdown';
-import { pushNamed } from '@/shell/navigation';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getCheckStudents, getHomeworkForCheck, saveCheck } from './api';
 import { HwControlStudent, readHwControlHw, type HwControlHw } from './models';
@@ -194,7 +194,7 @@ export function StaffHwControlHwListView({
 
   return (
     <View style={styles.page} testID="StaffHwControlHwListView">
-      <SliverAppbarStaff moduleName="odev_kontrol" user={user} onSearch={openSheet} />
+      <StaffModuleHeader moduleName="odev_kontrol" user={user} onSearch={openSheet} />
       <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
         {(list) => (
           <FlatList

@@ -7,6 +7,10 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaddedSwitch } from '@/kit/form/PaddedSwitch';
+import { AnimationController } from '@/kit/screen/controllers';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
+import { pushNamed } from '@/kit/screen/navigation';
+import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 
 import { ConstantData } from '@/core/reference/ConstantData';
 import { HwSetSnf, LessonModel, TeacherModel } from '@/core/reference/records';
@@ -14,9 +18,6 @@ import { Authorization } from '@/core/rights/Authorization';
 import { getAuthorizationNumber } from '@/core/rights/authorizationChecks';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { AnimationController } from '@/home/controllers';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
-import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
@@ -24,7 +25,6 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { readListInSlices } from '@/core/recordReader';
-import { pushNamed } from '@/shell/navigation';
 
 import { getHomeworkStudents } from './api';
 import { HwSetStudent } from './models';
@@ -49,12 +49,12 @@ export function StaffHwSetTeacherListView({ user }: { user: UserModel }) {
   }, [user]);
   return (
     <View style={styles.page} testID="StaffHwSetTeacherListView">
-      <SliverAppbarStaff moduleName="odev_ver" user={user} />
+      <StaffModuleHeader moduleName="odev_ver" user={user} />
       <FetchStateList
         state={state}
         rowsOf={(teachers) => teachers}
         renderRow={(teacher, i, teachers) => (
-          <MenuChevronItemView
+          <MenuChevronRow
             intervalBegin={i / teachers.length}
             icon={<MaterialIcons name="verified-user" size={24} color={theme.mavira.iconColor} />}
             title={orEmptyValue(teacher.displayName)}

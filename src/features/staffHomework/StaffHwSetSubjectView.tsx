@@ -21,10 +21,10 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { openDatePicker } from '@/kit/fields/pickDate';
 import { entranceStyle, rowBegin, useEntrance } from '@/kit/motion/entrance';
 import { DropDownContainer, TextFieldContainer } from '@/kit/parts/frames';
+import { pushNamed } from '@/kit/screen/navigation';
+import { SCREEN_RUN_MS } from '@/kit/screen/screenMotion';
 import { currentLanguageCode, formatDate } from '@/kit/texts';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
-import { pushNamed } from '@/shell/navigation';
-import { SCREEN_RUN_MS } from '@/shell/screenMotion';
 
 import type { HwSetStudent } from './models';
 import { WizardStep } from './parts';

@@ -6,9 +6,9 @@ import { createElement as h } from 'react';
 
 import { LessonModel, SubjectModel, TeacherModel } from '@/core/reference/records';
 import type { UserModel } from '@/core/UserModel';
-import type { ModuleTable } from '@/home/moduleScreens';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
-import type { RouteValues } from '@/shell/routes/routeTypes';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleTable } from '@/kit/screen/moduleTypes';
+import type { RouteValues } from '@/kit/screen/routeTypes';
 
 import { StaffEtutControlPagerView, StaffEtutControlStudentListView } from './EtutControlViews';
 import { StaffHwControlHwListView, StaffHwControlStudentListView } from './HwControlViews';

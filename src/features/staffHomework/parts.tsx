@@ -7,11 +7,11 @@ import { Card, Checkbox } from 'react-native-paper';
 import { useAppLanguage } from '@/i18n';
 import { cssColor, maviraColorBlue, type Argb } from '@/kit/colors';
 import { CustomAppBar } from '@/kit/parts/headers';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { SCREEN_RUN_MS, useReversedBack } from '@/kit/screen/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { BottomNavBarView, TopImageForCheckout } from '@/kit/wizard/wizardParts';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { SCREEN_RUN_MS, useReversedBack } from '@/shell/screenMotion';
 import { useEntrance } from '@/kit/motion/entrance';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -5,9 +5,9 @@
 import { createElement, type ComponentType } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
-import type { ModuleScreenProps } from '@/home/moduleScreens';
-import type { ModuleScreenName } from '@/home/moduleSwitch';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleScreenName } from '@/kit/screen/moduleSwitch';
+import type { ModuleScreenProps } from '@/kit/screen/moduleTypes';
 
 import { ParentAttendanceListView } from './attendance/ParentAttendanceListView';
 import { ParentAttendanceMainView } from './attendance/ParentAttendanceMainView';

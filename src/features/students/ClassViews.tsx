@@ -6,15 +6,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readListInSlices } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
-import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
-import { pushNamed } from '@/shell/navigation';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useScreenMotion } from '@/shell/screenMotion';
+import { pushNamed } from '@/kit/screen/navigation';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
+import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 
 import { getClassPupils, getMyClasses } from './api';
 import { readMyClass, readMyStudent, type MyClass, type MyStudent } from './models';
@@ -54,7 +54,7 @@ export function StaffMyClassView({ user }: { user: UserModel }) {
   }, [user]);
   return (
     <View style={styles.page} testID="StaffMyClassView">
-      <SliverAppbarStaff moduleName="ders_verdigim" user={user} />
+      <StaffModuleHeader moduleName="ders_verdigim" user={user} />
       <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
         {(list) => (
           <EntryFade style={styles.page}>

@@ -9,14 +9,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadTellingFailureOnce } from '@/core/requests';
 import type { UserModel } from '@/core/UserModel';
-import { TabController } from '@/home/controllers';
-import type { ExamTypeRecord } from '@/home/MaviraHomeViewState';
-import { SliverAppbar } from '@/home/SliverAppbar';
+import { pupilExamScreen as PupilExamScreen } from '@/features/students/pupilScreens';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { TabController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import type { ExamTypeRecord } from '@/kit/screen/moduleTypes';
+import { pushNamed } from '@/kit/screen/navigation';
 import { log } from '@/platform/log';
-import { pushNamed } from '@/shell/navigation';
-import { pupilExamScreen as PupilExamScreen } from '@/shell/routes/areas/studentsRoutes';
 
 import { getPupilExamTypes } from './api';
 
@@ -61,7 +61,7 @@ export function PupilExamPage({ user, student }: { user: UserModel; student: Use
     if (state.loading) return <ScrollView testID="EmptyModuleList" />;
     return (
       <View style={styles.page} testID="PupilExamPage">
-        <SliverAppbar moduleName="sinav" user={user} student={student} />
+        <ModuleHeader moduleName="sinav" user={user} student={student} />
         <ErrorView onRetry={state.reload} />
       </View>
     );

@@ -9,18 +9,18 @@ import { StyleSheet, View } from 'react-native';
 import { parentMenuData } from '@/core/tables/menus';
 import { showToastMsgLong } from '@/core/toasts';
 import type { UserModel } from '@/core/UserModel';
-import { AnimationController } from '@/home/controllers';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
-import { MenuIcon } from '@/home/parts/MenuIcon';
+import { pupilScreens } from '@/features/students/pupilScreens';
 import { translate, useAppLanguage } from '@/i18n';
-import { page, pushPage } from '@/shell/navigation';
-import { pupilScreens } from '@/shell/routes/areas/studentsRoutes';
+import { AnimationController } from '@/kit/screen/controllers';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
+import { MenuIcon } from '@/kit/screen/MenuIcon';
+import { page, pushPage } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { NotAvailableView } from '@/shell/routes/NotAvailableView';
-import { PushedPage } from '@/shell/routes/PushedPage';
 
 import type { MyStudent } from './models';
 import { PupilExamPage } from './PupilExamPage';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { BLUE_GREY, EntryFade, readLevels } from './parts';
 import { menuDecision, PUPIL_PAGE_NAMES, pupilRecord } from './rules';
@@ -71,7 +71,7 @@ export function StaffMyStudentMenuView({
     >
       <EntryFade run={run} begin={0}>
         {parentMenuData.map((entry, i) => (
-          <MenuChevronItemView
+          <MenuChevronRow
             key={entry.txt}
             intervalBegin={(i + 1) / n}
             icon={<MenuIcon name={entry.icon} size={20} color={BLUE_GREY} />}

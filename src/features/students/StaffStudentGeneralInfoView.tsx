@@ -6,13 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadTellingFailureOnce } from '@/core/requests';
 import type { UserModel } from '@/core/UserModel';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { ConstantParsers } from '@/kit/ConstantParsers';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { Helper } from '@/kit/Helper';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 
 import { getGeneralInfo } from './api';
 import { EntryFade, PupilPhoto, ValueRow } from './parts';
@@ -52,7 +52,7 @@ export function StaffStudentGeneralInfoView({
   };
   return (
     <View style={styles.page} testID="StaffStudentGeneralInfoView">
-      <SliverAppbar moduleName={moduleWord} user={user} student={student} />
+      <ModuleHeader moduleName={moduleWord} user={user} student={student} />
       <ScrollView contentContainerStyle={styles.bottom}>
         <EntryFade>
           <View style={styles.header}>

@@ -18,8 +18,6 @@ import { ConstantData } from '@/core/reference/ConstantData';
 import { loadTellingFailureOnce } from '@/core/requests';
 import type { ClassData } from '@/core/reference/records';
 import type { UserModel } from '@/core/UserModel';
-import { homeViewPage } from '@/home/homePage';
-import { SliverAppbarStaff } from '@/home/SliverAppbarStaff';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { cssColor, mavira_color_grey } from '@/kit/colors';
@@ -31,12 +29,14 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { DropDownContainer, TextFieldContainer } from '@/kit/parts/frames';
+import { homeViewPage } from '@/kit/screen/homeNavigation';
+import { pushNamed, replaceWith } from '@/kit/screen/navigation';
+import { PushedPage } from '@/kit/screen/PushedPage';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
+import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 import { ClassDropdown } from '@/kit/dropdown/ClassDropdown';
-import { pushNamed, replaceWith } from '@/shell/navigation';
-import { PushedPage } from '@/shell/routes/PushedPage';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { searchStudents } from './api';
 import { myStudentOf, readStudent, type Student, type StudentSearch } from './models';
@@ -233,7 +233,7 @@ export function StaffStudentsListView({
   };
   return (
     <View style={styles.page} testID="StaffStudentsListView">
-      <SliverAppbarStaff moduleName="ogrenciler" user={user} searchModel={studentSearch} />
+      <StaffModuleHeader moduleName="ogrenciler" user={user} searchModel={studentSearch} />
       <FetchStateView state={state} isEmpty={(list) => list.length === 0}>
         {(list) => (
           <EntryFade style={styles.page}>

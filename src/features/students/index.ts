@@ -6,10 +6,10 @@
 import { createElement as h } from 'react';
 
 import type { UserModel } from '@/core/UserModel';
-import type { ModuleScreenProps, ModuleTable } from '@/home/moduleScreens';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
-import type { RouteBuilders } from '@/shell/routes/lazyChunk';
-import type { RouteValues } from '@/shell/routes/routeTypes';
+import type { RouteBuilders } from '@/kit/screen/lazyRoute';
+import type { ModuleScreenProps, ModuleTable } from '@/kit/screen/moduleTypes';
+import type { RouteValues } from '@/kit/screen/routeTypes';
 
 import { StaffMyClassView, StaffMyStudentView } from './ClassViews';
 import { isStudentSearch, type MyStudent } from './models';

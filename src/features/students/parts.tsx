@@ -15,10 +15,10 @@ import {
 import { Authorization } from '@/core/rights/Authorization';
 import { moduleIndex, operationIndex } from '@/core/rights/rightsCodes';
 import type { UserModel } from '@/core/UserModel';
-import { packagedImages } from '@/home/packagedImages';
 import { ConstantMethods } from '@/kit/ConstantMethods';
-import { entryStyle, useEntryRun } from '@/shell/entryAnimation';
-import { SCREEN_RUN_MS } from '@/shell/screenMotion';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
+import { packagedImages } from '@/kit/screen/packagedImages';
+import { SCREEN_RUN_MS } from '@/kit/screen/screenMotion';
 
 import { photoAddress } from './rules';
 

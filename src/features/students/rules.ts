@@ -301,5 +301,5 @@ export const PUPIL_PAGE_NAMES: ReadonlyMap<number, string> = new Map([
   [52, 'ParentSocialActivityView'],
   [53, 'ParentBooksListView'],
   [55, 'BehaviourNameListView'],
-  [57, 'ParentQuestionAssigmentMain'],
+  [57, 'ParentQuestionAssignmentMain'],
 ]);

@@ -14,11 +14,11 @@ import { ConstantParsers } from '@/kit/ConstantParsers';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { SheetModal } from '@/kit/parts/ModalLayer';
 import { cssColor, kitColors } from '@/kit/colors';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
-import { homeNavigation } from '../homeNavigation';
 import type { MaviraHomeViewState } from '../MaviraHomeViewState';
 import { loadBranches, loadSeasons, type BranchRow } from '../referenceLists';
 import { BottomBarFrame, BottomMenuItemView } from './BottomBar';

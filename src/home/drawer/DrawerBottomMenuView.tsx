@@ -11,13 +11,13 @@ import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { ACCOUNT_KEY_ENTRY } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
 
-import { homeNavigation } from '../homeNavigation';
 import type { MaviraHomeViewState } from '../MaviraHomeViewState';
 import { webSystemLink } from '../webSystem';
 

@@ -17,6 +17,7 @@ import {
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
 import { ConstantParsers } from '@/kit/ConstantParsers';
+import { packagedImages } from '@/kit/screen/packagedImages';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { imageUri } from '@/platform/files';
@@ -24,7 +25,6 @@ import { log } from '@/platform/log';
 
 import { institutionLine, userTypeLabelKey } from '../headerTexts';
 import type { MaviraHomeViewState } from '../MaviraHomeViewState';
-import { packagedImages } from '../packagedImages';
 
 /** The account's stored photo, or the packaged picture while there is none. */
 export function useAccountPhoto(photoPath: string | undefined): ImageSourcePropType {

@@ -2,11 +2,11 @@
 import { View } from 'react-native';
 
 import { menuTitleToIndex } from '@/core/tables/menus';
+import { MenuIcon } from '@/kit/screen/MenuIcon';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import type { MaviraHomeViewState } from '../MaviraHomeViewState';
 import type { ParentMenu } from '../models';
-import { MenuIcon } from '../parts/MenuIcon';
 import { DrawerMenuItmView } from './DrawerMenuItems';
 
 /** A parent drawer tap: close the drawer, load the exam tabs for "sinav", switch the module. */

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { Constants } from '@/core/Constants';
 import { menuTitleToIndex } from '@/core/tables/menus';
 import { S, translate } from '@/i18n';
+import { MenuIcon } from '@/kit/screen/MenuIcon';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
@@ -19,7 +20,6 @@ import {
   type DrawerGroup,
 } from '../drawerMenus';
 import type { MaviraHomeViewState } from '../MaviraHomeViewState';
-import { MenuIcon } from '../parts/MenuIcon';
 import { DrawerMenuItmView, FixedIcon, MyExpansionTile } from './DrawerMenuItems';
 
 type Menu = 'staff' | 'teacher';

@@ -26,14 +26,14 @@ import { ConstantMethods } from '@/kit/ConstantMethods';
 import { cssColor, kitColors } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { AnimationController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { imageUri } from '@/platform/files';
 import { log } from '@/platform/log';
 
-import { AnimationController } from '../controllers';
 import { addressLine, readCompanyContact, readSocialMedia } from '../models';
-import { SliverAppbar } from '../SliverAppbar';
 
 export const BRANCH_INFO_PATH = 'ver1/main/config/branch/getByBranchID?';
 
@@ -99,7 +99,7 @@ export function FirmaInfoView({ user, moduleWord }: { user: UserModel; moduleWor
 
   return (
     <ScrollView stickyHeaderIndices={[0]} testID="FirmaInfoView" alwaysBounceVertical>
-      <SliverAppbar moduleName={moduleWord} />
+      <ModuleHeader moduleName={moduleWord} />
       <Animated.View
         style={{
           opacity: value,

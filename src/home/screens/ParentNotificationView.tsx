@@ -21,14 +21,14 @@ import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
 import { useAppLanguage } from '@/i18n';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { AnimationController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
-import { AnimationController } from '../controllers';
 import { notificationDate, readNotification, type ParentNotification } from '../models';
 import { nextNotificationPage } from '../notificationPages';
-import { SliverAppbar } from '../SliverAppbar';
 
 export const NOTIFICATIONS_PATH = 'ver1/communication/notification/repository/getForTarget?';
 
@@ -179,7 +179,7 @@ export function ParentNotificationView({
       testID="ParentNotificationView"
       alwaysBounceVertical
     >
-      <SliverAppbar moduleName={moduleWord} user={user} student={student} />
+      <ModuleHeader moduleName={moduleWord} user={user} student={student} />
       <Animated.View
         style={{
           opacity: content,

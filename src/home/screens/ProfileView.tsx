@@ -29,16 +29,19 @@ import { ConstantParsers } from '@/kit/ConstantParsers';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { Helper } from '@/kit/Helper';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
+import type { AnimationController } from '@/kit/screen/controllers';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { packagedImages } from '@/kit/screen/packagedImages';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { imageUri, writeBytes } from '@/platform/files';
 import { log } from '@/platform/log';
 import { DARK_THEME_KEY, LIGHT_THEME_KEY, useThemeHolder } from '@/shell/themeHolder';
 
-import type { AnimationController } from '../controllers';
 import { userTypeLabelKey } from '../headerTexts';
-import { homeNavigation } from '../homeNavigation';
-import { packagedImages } from '../packagedImages';
+import { animation } from '@/core/tables/presentation';
+
 import {
   accountRows,
   answerRows,
@@ -50,8 +53,6 @@ import {
   rowText,
   type ProfileRow,
 } from '../profileRows';
-import { SliverAppbar } from '../SliverAppbar';
-import { animation } from '@/core/tables/presentation';
 
 /** A dashboard was pushed by a profile's refresh; the profile it opens is the same visit. */
 let profilePushPending = false;
@@ -237,7 +238,7 @@ export function ProfileView({ animationController }: { animationController: Anim
 
   return (
     <ScrollView stickyHeaderIndices={[0]} testID="ProfileView" alwaysBounceVertical>
-      <SliverAppbar moduleName="profil" />
+      <ModuleHeader moduleName="profil" />
       <Animated.View
         style={{
           opacity: value,

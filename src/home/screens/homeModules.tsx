@@ -3,8 +3,9 @@
  * information, the profile and the notification list. They load as one chunk when one of
  * them is first shown.
  */
-import type { ModuleScreenProps } from '../moduleScreens';
-import type { ModuleScreenName } from '../moduleSwitch';
+import type { ModuleScreenName } from '@/kit/screen/moduleSwitch';
+import type { ModuleScreenProps } from '@/kit/screen/moduleTypes';
+
 import { FirmaInfoView } from './FirmaInfoView';
 import { ParentNotificationView } from './ParentNotificationView';
 import { ProfileView } from './ProfileView';

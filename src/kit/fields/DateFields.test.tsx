@@ -10,8 +10,8 @@ import {
   Uw_DateTimePickerDate,
   Uw_DateTimePickerDateTime,
 } from './DateFields';
-import { clampToWindow } from './pickDate';
 import { setAppLanguage } from '@/i18n';
+import { clampToWindow } from './dateWindow';
 
 afterEach(async () => {
   resetDialogs();

@@ -7,13 +7,6 @@ import { DialogKinds } from '../dialogs/dialogTypes';
 import { openDialog } from '../dialogs/dialogStore';
 import type { DatePickerRequest } from '@/platform/datePickerTypes';
 
-/** The moment moved into [earliest, latest]: the pickers limit days, not minutes. */
-export function clampToWindow(picked: Date, earliest: Date, latest: Date): Date {
-  if (picked.getTime() < earliest.getTime()) return new Date(earliest);
-  if (picked.getTime() > latest.getTime()) return new Date(latest);
-  return picked;
-}
-
 /** The confirmed moment within the request's limits, or undefined when the picker was left. */
 export async function openDatePicker(request: DatePickerRequest): Promise<Date | undefined> {
   // The calendar opens once its chunk is in; one that cannot load shows its error and retry.

@@ -19,13 +19,13 @@ import { Appbar, Button, Card, Divider } from 'react-native-paper';
 import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import { useAppLanguage, S, translate } from '@/i18n';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
+import { goBack } from '@/kit/screen/navigation';
+import { useCloseRoute } from '@/kit/screen/routeKey';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { iconButtonTarget, toggleButtonState } from '@/kit/parts/touchTarget';
 import { log } from '@/platform/log';
 
-import { entryStyle, useEntryRun } from '../entryAnimation';
-import { goBack } from '../navigation';
-import { useCloseRoute } from '../routes/routeKey';
 import { runLoginAttempt } from './addUserFlow';
 import { useHuaweiToken } from './useHuaweiToken';
 

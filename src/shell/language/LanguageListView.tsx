@@ -15,11 +15,10 @@ import {
   useAppLanguage,
   type MaviraLanguage,
 } from '@/i18n';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useSystemBack } from '@/kit/screen/systemBack';
 import { log } from '@/platform/log';
-
-import { entryStyle, useEntryRun } from '../entryAnimation';
-import { useCloseRoute } from '../routes/routeKey';
-import { useSystemBack } from '../systemBack';
 
 const DURATION_MS = 1600;
 

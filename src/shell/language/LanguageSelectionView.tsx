@@ -16,10 +16,9 @@ import {
   type MaviraLanguage,
 } from '@/i18n';
 import { showToastMsgLong } from '@/core/toasts';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
+import { goBack, pushNamed } from '@/kit/screen/navigation';
 import { log } from '@/platform/log';
-
-import { entryStyle, useEntryRun } from '../entryAnimation';
-import { goBack, pushNamed } from '../navigation';
 
 export const LANGUAGE_LIST_ROUTE = '/language_list_view';
 

@@ -11,13 +11,13 @@ import { PageAppbar } from '@/kit/parts/PageAppbar';
 import type { UserModel } from '@/core/UserModel';
 import { homeViewPage } from '@/home';
 import { S, translate, useAppLanguage } from '@/i18n';
+import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
+import { goBack, replaceWith } from '@/kit/screen/navigation';
+import { navigationRef } from '@/kit/screen/navigationRef';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { toggleButtonState } from '@/kit/parts/touchTarget';
 import { log } from '@/platform/log';
 
-import { entryStyle, useEntryRun } from '../entryAnimation';
-import { goBack, replaceWith } from '../navigation';
-import { navigationRef } from '../navigationRef';
 import { savePassword } from './passwordChange';
 import { MAX_PASSWORD_LENGTH, strengthHint } from './passwordRules';
 

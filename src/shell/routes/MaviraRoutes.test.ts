@@ -1,12 +1,15 @@
 import { UserModel } from '@/core/UserModel';
-
-import { MaviraRoutes, ROUTE_NAMES } from './MaviraRoutes';
 import {
   heldArgumentCount,
   keepArgument,
   releaseArgumentsExcept,
   settleRoute,
-} from './routeArguments';
+} from '@/kit/screen/routeArguments';
+
+import { MaviraRoutes, ROUTE_NAMES } from './MaviraRoutes';
+import { installGroups } from '@/groups';
+
+installGroups();
 
 describe('the named-route table', () => {
   it('has exactly one row for each of the 69 names and no other row', () => {

@@ -1,27 +1,20 @@
 /**
  * The named-route table: every screen that is opened by name. A request names a route and
  * may carry an argument; the table checks the argument against the row and gives a page whose
- * builder makes the screen. Pushing and replacing live in `navigation.ts`.
+ * builder makes the screen. Pushing and replacing live in `@/kit/screen/navigation`.
  */
-import type { ReactElement } from 'react';
-
+import { setRouteTable } from '@/kit/screen/navigation';
+import {
+  valueFits,
+  type RouteRow,
+  type RouteValues,
+  type PageRoute,
+  type RouteSettings,
+} from '@/kit/screen/routeTypes';
 import { log } from '@/platform/log';
 
-import { setRouteTable } from '../navigation';
-
-import { examRoutes } from './areas/examRoutes';
-import { guidanceRoutes } from './areas/guidanceRoutes';
 import { homeRoutes } from './areas/homeRoutes';
-import { homeworkRoutes } from './areas/homeworkRoutes';
-import { messagingRoutes } from './areas/messagingRoutes';
-import { questionsRoutes } from './areas/questionsRoutes';
-import { reportRoutes } from './areas/reportRoutes';
 import { shellRoutes } from './areas/shellRoutes';
-import { staffAttendanceRoutes } from './areas/staffAttendanceRoutes';
-import { staffHomeworkRoutes } from './areas/staffHomeworkRoutes';
-import { studentsRoutes } from './areas/studentsRoutes';
-import { studentLifeRoutes } from './areas/studentLifeRoutes';
-import { valueFits, type RouteRow, type RouteValues } from './routeTypes';
 import { UserModel } from '@/core/UserModel';
 
 /** The 69 route names, in the order the table is searched. */
@@ -99,34 +92,18 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-const allRows: readonly RouteRow[] = [
-  ...homeRoutes,
-  ...shellRoutes,
-  ...homeworkRoutes,
-  ...questionsRoutes,
-  ...studentLifeRoutes,
-  ...guidanceRoutes,
-  ...examRoutes,
-  ...messagingRoutes,
-  ...staffHomeworkRoutes,
-  ...staffAttendanceRoutes,
-  ...studentsRoutes,
-  ...reportRoutes,
-];
+// The feature groups' rows are added by the app's root (`src/groups.tsx`) as it loads.
+const allRows: RouteRow[] = [...homeRoutes, ...shellRoutes];
 
 const rowsByName = new Map<string, RouteRow>(allRows.map((row) => [row.name, row]));
 
-/** A request to open a screen by name. */
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
-
-/** A resolved route: its builder makes the screen from the values captured at resolution. */
-export interface PageRoute {
-  name: string;
-  screen: string;
-  build(): ReactElement;
+/** Adds a feature group's rows; the app's root hands in every group's table at start. */
+export function addRouteRows(rows: readonly RouteRow[]): void {
+  for (const row of rows) {
+    if (rowsByName.has(row.name)) continue;
+    allRows.push(row);
+    rowsByName.set(row.name, row);
+  }
 }
 
 function isArgumentMap(value: unknown): value is Record<string, unknown> {

@@ -5,8 +5,8 @@ import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import { UserModel } from '@/core/UserModel';
 import { S, translate, useAppLanguage } from '@/i18n';
+import { goBack } from '@/kit/screen/navigation';
 
-import { goBack } from '../navigation';
 import { shellText } from '../shellTexts';
 
 interface Props {

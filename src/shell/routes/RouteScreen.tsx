@@ -4,13 +4,14 @@
  * of `routeKey`.
  */
 import { useAppLanguage } from '@/i18n';
+import { argumentOf } from '@/kit/screen/routeArguments';
+import { RouteKeyContext } from '@/kit/screen/routeKey';
+import { type PageRoute } from '@/kit/screen/routeTypes';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { SafeScreen } from '@/platform/safeArea';
 
-import { MaviraRoutes, type PageRoute } from './MaviraRoutes';
+import { MaviraRoutes } from './MaviraRoutes';
 import { NotAvailableView } from './NotAvailableView';
-import { argumentOf } from './routeArguments';
-import { RouteKeyContext } from './routeKey';
 
 interface Props {
   route: { name: string; params?: { argKey?: string } };

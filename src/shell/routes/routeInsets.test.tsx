@@ -12,10 +12,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserModel } from '@/core/UserModel';
+import { keepArgument } from '@/kit/screen/routeArguments';
 
 import { MaviraRoutes, ROUTE_NAMES } from './MaviraRoutes';
 import { RouteScreen } from './RouteScreen';
-import { keepArgument } from './routeArguments';
+import { installGroups } from '@/groups';
+
+installGroups();
 
 const Stack = createNativeStackNavigator();
 const TOP = 47;

@@ -13,11 +13,11 @@ import { S, translate, useAppLanguage } from '@/i18n';
 import { css, maviraColorRed } from '@/kit/colors';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { pushNamed } from '@/kit/screen/navigation';
+import { useSystemBack } from '@/kit/screen/systemBack';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
-import { pushNamed } from '../navigation';
-import { useSystemBack } from '../systemBack';
 import { UserListView } from './UserListView';
 
 const DEEP_ORANGE = '#ff5722';

@@ -19,11 +19,10 @@ import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
 import { css, maviraColorBlue, mavira_color_green, mavira_color_yellow } from '@/kit/colors';
 import { ConstantParsers } from '@/kit/ConstantParsers';
+import { entryStyle } from '@/kit/screen/entryAnimation';
 import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { fileExists, imageUri } from '@/platform/files';
-
-import { entryStyle } from '../entryAnimation';
 
 const defaultPicture = require('../../../assets/images/def_user.png');
 

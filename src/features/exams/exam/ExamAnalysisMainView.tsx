@@ -7,14 +7,14 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import { TabController } from '@/home/controllers';
 import { useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { TabController } from '@/kit/screen/controllers';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getData, outcomeAnalysisRequest, questionAnalysisRequest } from '../api';
 import { useLoad, withToast } from '../load';

@@ -7,15 +7,15 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import { TabController } from '@/home/controllers';
 import { formatPercent } from '@/i18n/format';
 import { currentLanguage, translate, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
+import { TabController } from '@/kit/screen/controllers';
+import { pushNamed } from '@/kit/screen/navigation';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
-import { pushNamed } from '@/shell/navigation';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getData, getJson, netsRequest, participationRequest, scoresRequest } from '../api';
 import { useLoad, withToast, type Loaded } from '../load';

@@ -8,15 +8,15 @@ import { FlatList, type Animated, Pressable, StyleSheet, Text, View } from 'reac
 
 import { kinds, RecordTypeError } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
-import type { TabController } from '@/home/controllers';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import type { TabController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { pushNamed } from '@/kit/screen/navigation';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { pushNamed } from '@/shell/navigation';
 import { useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
 
@@ -149,7 +149,7 @@ export function ParentExamMainView(props: ParentExamMainViewProps) {
   log.debug('............................Build UI Again ............................');
   return (
     <View style={styles.fill} testID="ParentExamMainView">
-      <SliverAppbar
+      <ModuleHeader
         moduleName={props.moduleName}
         user={user}
         tabController={tabController}

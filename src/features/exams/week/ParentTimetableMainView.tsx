@@ -7,11 +7,11 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import type { AnimationController, TabController } from '@/home/controllers';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import type { AnimationController, TabController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { now } from '@/platform/clock';
@@ -109,7 +109,7 @@ export function ParentTimetableMainView({
   const week = state.kind === 'ready' ? state.data : NO_WEEK;
   return (
     <View style={styles.fill} testID="ParentTimetableMainView">
-      <SliverAppbar
+      <ModuleHeader
         moduleName={moduleName}
         user={user}
         tabController={tabController}

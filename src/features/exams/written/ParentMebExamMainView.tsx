@@ -9,11 +9,11 @@ import { Card } from 'react-native-paper';
 
 import { RecordReader } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
-import type { TabController } from '@/home/controllers';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { S, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import type { TabController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
@@ -112,7 +112,7 @@ export function ParentMebExamMainView({
     : ['written', 'project', 'activity', 'total'];
   return (
     <View style={styles.fill} testID="ParentMebExamMainView">
-      <SliverAppbar
+      <ModuleHeader
         moduleName={moduleName}
         user={user}
         tabController={tabController}

@@ -14,11 +14,11 @@ import {
 import { Card } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import { MenuIcon } from '@/home/parts/MenuIcon';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { MenuIcon } from '@/kit/screen/MenuIcon';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -144,7 +144,7 @@ export function ParentWrittenExamListView({
       alwaysBounceVertical
       testID="ParentWrittenExamListView"
     >
-      <SliverAppbar moduleName={moduleName} user={user} student={student} />
+      <ModuleHeader moduleName={moduleName} user={user} student={student} />
       <Entering run={run}>{body}</Entering>
       <View style={styles.end36} />
     </ScrollView>

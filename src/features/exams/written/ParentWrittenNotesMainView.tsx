@@ -5,15 +5,15 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
-import { MenuIcon } from '@/home/parts/MenuIcon';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { useAppLanguage } from '@/i18n';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
+import { MenuIcon } from '@/kit/screen/MenuIcon';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { pushNamed } from '@/kit/screen/navigation';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { orEmptyValue } from '@/kit/parsers/emptyValue';
 import { log } from '@/platform/log';
-import { pushNamed } from '@/shell/navigation';
 import { useEntrance } from '@/kit/motion/entrance';
 import { Entering } from '@/kit/motion/Entering';
 
@@ -55,10 +55,10 @@ export function ParentWrittenNotesMainView({
       stickyHeaderIndices={[0]}
       alwaysBounceVertical
       testID="ParentWrittenNotesMainView"
-      ListHeaderComponent={<SliverAppbar moduleName={moduleName} user={user} student={student} />}
+      ListHeaderComponent={<ModuleHeader moduleName={moduleName} user={user} student={student} />}
       renderItem={({ item: record, index: i }) => (
         <Entering run={run} begin={i / n}>
-          <MenuChevronItemView
+          <MenuChevronRow
             intervalBegin={(i + 1) / n}
             icon={<MenuIcon name="penSquare" size={20} color={theme.mavira.iconColor} />}
             title={orEmptyValue(record.lesson)}

@@ -14,14 +14,14 @@ import { cssColor, maviraColorBlue } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { pushNamed } from '@/kit/screen/navigation';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ExpansionTile } from '@/kit/tiles/ExpansionTile';
 import { log } from '@/platform/log';
-import { pushNamed } from '@/shell/navigation';
 import { Entering } from '@/kit/motion/Entering';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { getData, writtenGradesRequest } from '../api';
 import { useLoad, withToast } from '../load';

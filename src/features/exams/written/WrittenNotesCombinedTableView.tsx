@@ -10,12 +10,12 @@ import { currentLanguage, useAppLanguage } from '@/i18n';
 import { formatPercent } from '@/i18n/format';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 import { Entering } from '@/kit/motion/Entering';
-import { useScreenMotion } from '@/shell/screenMotion';
 
 import { combinedRequest, getData } from '../api';
 import { useLoad } from '../load';

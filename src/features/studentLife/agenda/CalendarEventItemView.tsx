@@ -3,9 +3,9 @@ import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { AnimationController } from '@/home/controllers';
 import { translate, useAppLanguage } from '@/i18n';
 import { cssColor } from '@/kit/colors';
+import type { AnimationController } from '@/kit/screen/controllers';
 import { SlidableActions } from '@/kit/swipe/swipeActions';
 import { formatDate } from '@/kit/texts';
 

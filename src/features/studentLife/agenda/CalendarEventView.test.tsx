@@ -5,12 +5,12 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AnimationController } from '@/kit/screen/controllers';
+import type { DashboardState as MaviraHomeViewState } from '@/kit/screen/moduleTypes';
 import { startFixtureServer, type FixtureServer } from '@test/server';
 import { __reset, setItemAsync } from '@test/jest/secureStoreStandIn';
 
 import { UserModel } from '@/core/UserModel';
-import { AnimationController } from '@/home/controllers';
-import type { MaviraHomeViewState } from '@/home/MaviraHomeViewState';
 import { resetDialogs } from '@/kit/dialogs/dialogStore';
 import { renderWithKit } from '@/kit/testing/kitTestUtils';
 

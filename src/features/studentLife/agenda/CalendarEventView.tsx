@@ -20,7 +20,6 @@ import { Card, IconButton } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
 import { formatLocalDate } from '@/core/dates';
-import type { HomeCalendarProps } from '@/home/moduleScreens';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { formatMonthHeading, formatSpokenDay } from '@/i18n/format';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
@@ -28,6 +27,7 @@ import { openDialog, type DialogHandle } from '@/kit/dialogs/dialogStore';
 import { DialogKinds, type ContentProps } from '@/kit/dialogs/dialogTypes';
 import { cssColor, kitColors } from '@/kit/colors';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
+import type { HomeCalendarProps } from '@/kit/screen/moduleTypes';
 import { currentLanguageCode, formatDate } from '@/kit/texts';
 import { log } from '@/platform/log';
 

@@ -10,12 +10,12 @@ import { View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home/homeNavigation';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { S, useAppLanguage } from '@/i18n';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { cssColor, kitColors } from '@/kit/colors';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
 
 import { attendanceCountQuery, getData, paths } from '../api';
 import { FadeIn, StartPage, useScreenController } from '../frame/RecordFrame';
@@ -118,7 +118,7 @@ export function ParentAttendanceMainView({
       </FadeIn>
       <View style={{ height: 10 }} />
       {MENU.map((row, i) => (
-        <MenuChevronItemView
+        <MenuChevronRow
           key={row.key}
           intervalBegin={(i + 1) / 6}
           icon={row.icon}

@@ -6,9 +6,9 @@ import FontAwesome from '@/kit/icons/FontAwesome';
 import FontAwesome5 from '@/kit/icons/FontAwesome5';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
 
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home/homeNavigation';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';

@@ -8,13 +8,13 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home/homeNavigation';
-import { MenuChevronItemView } from '@/home/MenuChevronItemView';
 import { useAppLanguage } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import { BodyDataTextWithOutColumn } from '@/kit/methods/BodyDataText';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
+import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
 import { formatDate } from '@/kit/texts';
 
 import { counsellingNotesQuery, getList, paths } from '../api';
@@ -65,7 +65,7 @@ export function ParentActivityMainView({
       testID="ParentActivityMainView"
     >
       {rows.map((row, i) => (
-        <MenuChevronItemView
+        <MenuChevronRow
           key={row.key}
           intervalBegin={(i + 1) / 3}
           icon={row.icon}

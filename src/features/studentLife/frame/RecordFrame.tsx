@@ -27,16 +27,16 @@ import { Card } from 'react-native-paper';
 
 import { animation } from '@/core/tables/presentation';
 import type { UserModel } from '@/core/UserModel';
-import { AnimationController } from '@/home/controllers';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { playBackwards, stopRun } from '@/kit/motion/entrance';
 import { MySliverAppBar } from '@/kit/parts/headers';
+import { AnimationController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
+import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useSystemBack } from '@/kit/screen/systemBack';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { useCloseRoute } from '@/shell/routes/routeKey';
-import { useSystemBack } from '@/shell/systemBack';
 
 import { nextWindow, windowsUpTo, type Window } from './windows';
 
@@ -158,7 +158,7 @@ export function StartPage({
       contentContainerStyle={styles.fill}
       testID={testID}
     >
-      <SliverAppbar moduleName={moduleWord} user={user} student={student} />
+      <ModuleHeader moduleName={moduleWord} user={user} student={student} />
       <View>{children}</View>
       <View style={styles.end} />
     </ScrollView>

@@ -7,12 +7,12 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
-import type { AnimationController } from '@/home/controllers';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { ConstantViews } from '@/kit/ConstantViews';
 import type { FirstFetchState } from '@/kit/fetch/useFirstFetch';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import type { AnimationController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 
 import { FadeIn, useReverseOnBack } from './RecordFrame';
 
@@ -50,7 +50,7 @@ export function RecordListPage<T>({
       stickyHeaderIndices={page.kind === 'start' ? [0] : undefined}
       ListHeaderComponent={
         page.kind === 'start' ? (
-          <SliverAppbar moduleName={page.moduleWord} user={page.user} student={page.student} />
+          <ModuleHeader moduleName={page.moduleWord} user={page.user} student={page.student} />
         ) : null
       }
       ListEmptyComponent={box ? <FadeIn controller={controller}>{box}</FadeIn> : null}

@@ -8,14 +8,14 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 import { formatLocalDate } from '@/core/dates';
 import { readListInSlices } from '@/core/recordReader';
 import type { UserModel } from '@/core/UserModel';
-import type { AnimationController } from '@/home/controllers';
 import { DayPager } from '@/kit/pager/DayPager';
 import { DayStepCard } from '@/kit/pager/DayStepCard';
-import { SliverAppbar } from '@/home/SliverAppbar';
 import { translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors, mealTint } from '@/kit/colors';
 import { ErrorListView, NoRecordList } from '@/kit/parts/StatusBoxes';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import type { AnimationController } from '@/kit/screen/controllers';
+import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { log } from '@/platform/log';
 
 import { getData, mealsRequest } from '../api';
@@ -130,7 +130,7 @@ export function ParentMealsPagerView({
   const [base] = useState(() => new Date());
   return (
     <View style={styles.page} testID="ParentMealsPagerView">
-      <SliverAppbar moduleName={moduleWord} user={user} student={student} />
+      <ModuleHeader moduleName={moduleWord} user={user} student={student} />
       <DayPager
         firstPage={FIRST_PAGE}
         style={{ height: height - 120 }}

@@ -10,7 +10,6 @@ import { Card } from 'react-native-paper';
 import { Constants } from '@/core/Constants';
 import { parseServerDate } from '@/core/dates';
 import type { UserModel } from '@/core/UserModel';
-import { homeNavigation } from '@/home/homeNavigation';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { ConstantParsers } from '@/kit/ConstantParsers';
 import { ConstantViews } from '@/kit/ConstantViews';
@@ -19,6 +18,7 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { HeaderSummaryView } from '@/kit/parts/HeaderSummaryView';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { homeNavigation } from '@/kit/screen/homeNavigation';
 import { formatDate } from '@/kit/texts';
 import { log } from '@/platform/log';
 

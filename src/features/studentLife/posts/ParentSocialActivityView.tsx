@@ -12,12 +12,12 @@ import { translate, useAppLanguage } from '@/i18n';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import { page, pushPage } from '@/kit/screen/navigation';
+import { useCloseRoute } from '@/kit/screen/routeKey';
 import { formatDate } from '@/kit/texts';
 import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { log } from '@/platform/log';
 import { VideoEmbed } from '@/platform/videoEmbed';
-import { page, pushPage } from '@/shell/navigation';
-import { useCloseRoute } from '@/shell/routes/routeKey';
 
 import { getListQuietly, paths, postsQuery } from '../api';
 import {

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
-import type { AnimationController } from '@/home/controllers';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { cssColor, smsStateColors } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
+import type { AnimationController } from '@/kit/screen/controllers';
 import { formatDate } from '@/kit/texts';
 
 import { getListQuietly, paths, smsQuery } from '../api';

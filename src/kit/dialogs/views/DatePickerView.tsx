@@ -1,8 +1,9 @@
-import { clampToWindow } from '../../fields/pickDate';
 import { settleDialog } from '../dialogStore';
 import type { DialogViewProps } from './MessageDialogs';
 import { DatePickerDialog } from '@/platform/datePicker';
 import type { DatePickerRequest } from '@/platform/datePickerTypes';
+
+import { clampToWindow } from '../../fields/dateWindow';
 
 export function DatePickerView({ entry }: DialogViewProps<DatePickerRequest>) {
   const request = entry.props;

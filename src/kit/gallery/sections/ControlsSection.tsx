@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomSearchableDropdown } from '../../dropdown/CustomSearchableDropdown';
 import { RequiredFieldScope } from '../../dropdown/requiredFlag';
 import { wordSearch, type DropdownOption } from '../../dropdown/selection';
-import { Uw_DropdownDynamic } from '../../dropdown/Uw_DropdownDynamic';
+import { Uw_DynamicDropdown } from '../../dropdown/Uw_DynamicDropdown';
 import { Uw_DateTimePickerDate, Uw_DateTimePickerDateTime } from '../../fields/DateFields';
 import {
   Uw_ButtonCustom,
@@ -120,7 +120,7 @@ export function DropdownsSection() {
       />
       <Caption>reports: {reports.join(' · ') || '—'}</Caption>
       <Result id="dropdownCode">{`code ${code ?? 'none'}`}</Result>
-      <Uw_DropdownDynamic
+      <Uw_DynamicDropdown
         options={{ S: s.ogrenci, P: s.veli, PS: s.her_ikisi }}
         visible
         labelKey="gorunsun"
@@ -148,7 +148,7 @@ export function FormSection() {
             onChanged={setSecret}
             testID="kitGallery.switch"
           />
-          <Uw_DropdownDynamic
+          <Uw_DynamicDropdown
             options={
               new Map([
                 ['1', 'Face to face'],

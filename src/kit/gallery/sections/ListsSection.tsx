@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TableColumnProperties, type Row } from '../../grid/tableLogic';
-import { Uw_Horizontal_Table } from '../../grid/Uw_Horizontal_Table';
+import { Uw_HorizontalTable } from '../../grid/Uw_HorizontalTable';
 import { Uw_Dismissible, Uw_SlidableDeleteUpdate } from '../../swipe/swipeActions';
 import { roleStyle } from '../../theme/maviraTheme';
 import { useMaviraTheme } from '../../theme/useMaviraTheme';
@@ -120,7 +120,7 @@ export function GridSection() {
   return (
     <GallerySection title="Report grid" id="grid">
       <View style={styles.grid}>
-        <Uw_Horizontal_Table rows={rows} columns={columns} testID="kitGallery.grid" />
+        <Uw_HorizontalTable rows={rows} columns={columns} testID="kitGallery.grid" />
       </View>
       <Caption>tap a header to sort by it</Caption>
       <Button

@@ -1,6 +1,6 @@
 /** The home dashboard. */
-import type { RouteRow } from '../routeTypes';
 import { MaviraHomeView } from '@/home';
+import type { RouteRow } from '@/kit/screen/routeTypes';
 
 export const homeRoutes: readonly RouteRow[] = [
   {

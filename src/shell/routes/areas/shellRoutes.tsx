@@ -1,9 +1,10 @@
 /** The shell's own screens: languages, accounts, password. */
+import { lazyRoute } from '@/kit/screen/lazyRoute';
+import { k, type RouteRow } from '@/kit/screen/routeTypes';
+
 import { AddUserView } from '../../adduser/AddUserView';
 import { shellScreens } from '../../shellChunk';
 import { UserListContainerView } from '../../userList/UserListContainerView';
-import { lazyRoute } from '../lazyChunk';
-import { k, type RouteRow } from '../routeTypes';
 
 export const shellRoutes: readonly RouteRow[] = [
   {

@@ -1,0 +1,41 @@
+/**
+ * A pushed screen's entrance run (the kit's): content fades in and rises into place; the back
+ * key plays it backwards and then closes the screen with the result true (nothing, when the
+ * screen has left the stack meanwhile). The header's back arrow closes at once.
+ */
+import { useCallback, useRef } from 'react';
+import type { Animated } from 'react-native';
+
+import { ENTRANCE_MS, playBackwards, useEntrance } from '@/kit/motion/entrance';
+
+import { useCloseRoute } from './routeKey';
+import { useSystemBack } from './systemBack';
+
+/** The length of the run, in milliseconds. */
+export const SCREEN_RUN_MS = ENTRANCE_MS;
+
+/** The entrance run of the calling screen, played backwards by the back key. */
+export function useScreenMotion(pauseMs = 0): Animated.Value {
+  const run = useEntrance(SCREEN_RUN_MS);
+  useReversedBack(run, pauseMs);
+  return run;
+}
+
+/**
+ * The back key plays `run` backwards, waits `pauseMs`, then closes the screen with the result
+ * true; a second press meanwhile does nothing more. A screen without a run (`undefined`) still
+ * takes the back key and closes itself after the pause.
+ */
+export function useReversedBack(run: Animated.Value | undefined, pauseMs = 0): void {
+  const close = useCloseRoute();
+  const leaving = useRef(false);
+  const onBack = useCallback(() => {
+    if (leaving.current) return true;
+    leaving.current = true;
+    const finish = () => setTimeout(() => close(true), pauseMs);
+    if (run) playBackwards(run, finish);
+    else finish();
+    return true;
+  }, [run, pauseMs, close]);
+  useSystemBack(onBack);
+}
