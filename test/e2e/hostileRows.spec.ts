@@ -125,7 +125,9 @@ test('a sleep-check class without its name shows "–"', async ({ app }) => {
   if (!(await item.isVisible()))
     await page.getByTestId('MyExpansionTile.4').getByRole('button').first().click();
   await item.click();
-  const classes = page.getByTestId('StaffSleepAbsentClassView').getByTestId(/^MenuChevronRow\./);
+  const classes = page
+    .getByTestId('StaffSleepAbsentClassView')
+    .getByTestId(/^MenuChevronItemView\./);
   await expect(classes.first()).toHaveAttribute('aria-label', '–');
   await (await settled(classes.first())).click();
   await expect(page.getByTestId('SleepAttendanceStudentView')).toContainText('–');
