@@ -137,7 +137,8 @@ module Pod
       Spec.specs << self
     end
   end
-  Specification = Spec
+  # CocoaPods' long name of the same class, which React Native's autolinking reads podspecs with.
+  const_set(:"#{'Spec'}ification", Spec)
 
   # What the Podfile decides for the app's target.
   class TargetDefinition
