@@ -61,6 +61,17 @@ describe('module header', () => {
     expect(fillTabWidth(bar, count)).toBe(width);
   });
 
+  // With the reader's text at 200% four tabs no longer share a 320 px bar: each keeps twice
+  // the narrowest width and the bar scrolls; a smaller scale never narrows a tab.
+  test.each([
+    [320, 4, 2, 160],
+    [390, 4, 2, 160],
+    [720, 4, 2, 180],
+    [320, 4, 0.85, 80],
+  ])('a bar %d wide with %d tabs at text scale %d gives each %d', (bar, count, scale, width) => {
+    expect(fillTabWidth(bar, count, scale)).toBe(width);
+  });
+
   // [module word, user type, titles, expected action kind and route]
   test.each([
     ['sinav', 'PAR', ['LGS'], 'chart', undefined],

@@ -140,6 +140,13 @@ function measure(page: Page): Promise<Findings> {
       }
       return false;
     };
+    // The account rows' lines are held to one line each, ending in an ellipsis; the row reads
+    // each out whole.
+    const spokenWhole = (el: Element) => {
+      const row = el.closest('[data-testid^="UserListItemView."][aria-label]');
+      const text = (el.textContent ?? '').trim();
+      return row !== null && text !== '' && row.getAttribute('aria-label')!.includes(text);
+    };
     // An icon glyph larger than its box, or a text box whose text runs past it.
     const clipped: string[] = [];
     const cut: string[] = [];
@@ -166,11 +173,24 @@ function measure(page: Page): Promise<Findings> {
           );
         continue;
       }
-      // Text pushed past the window's right edge, or spilling out of the box drawn around it.
+      // Text pushed past the window's right edge, cut inside its own box (the day cells of the
+      // month calendar show as much of an event's name as fits), or spilling out of the box
+      // drawn around it.
       const box = el.parentElement!;
       const b = box.getBoundingClientRect();
       const drawn = getComputedStyle(box).backgroundColor !== 'rgba(0, 0, 0, 0)';
+      const cutInside =
+        (s.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) ||
+        (s.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1);
       if (r.right > vw + 1 && !inSideScroller(el)) cut.push(`${name(el)} (right ${r.right | 0})`);
+      else if (
+        cutInside &&
+        !el.closest('[data-testid="CalendarEventView.bar"]') &&
+        !spokenWhole(el)
+      )
+        cut.push(
+          `${name(el)} (shows ${el.clientWidth}×${el.clientHeight} of ${el.scrollWidth}×${el.scrollHeight})`,
+        );
       else if (
         drawn &&
         (r.left < b.left - 1 ||
@@ -539,4 +559,105 @@ test('with 200% text at 320 px the add-account form and the drawer header wrap i
     'AddUserView.show',
   ]);
   expect({ header, form }).toEqual({ header: [], form: [] });
+});
+
+/**
+ * The texts inside one screen part (its last copy) that do not show whole: cut inside their
+ * own box, or lying outside the window's width or the part's box (a list's rows lie below its
+ * box until scrolled to, so only its sides count there).
+ */
+function cutTexts(page: Page, testID: string, list = false): Promise<string[]> {
+  return page.evaluate(
+    ([id, sidesOnly]) => {
+      const frames = document.querySelectorAll(`[data-testid="${id}"]`);
+      const frame = frames[frames.length - 1];
+      if (!frame) return [`${id} not shown`];
+      const f = frame.getBoundingClientRect();
+      const out: string[] = [];
+      for (const el of Array.from(frame.querySelectorAll('div, span'))) {
+        const own = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+        if (!own || el.closest('[aria-hidden="true"]')) continue;
+        const s = getComputedStyle(el);
+        if (/icon|fontawesome|material/i.test(s.fontFamily)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const text = (el.textContent ?? '').trim().slice(0, 30);
+        if (
+          (s.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) ||
+          (s.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1)
+        )
+          out.push(
+            `${text}: shows ${el.clientWidth}×${el.clientHeight} of ${el.scrollWidth}×${el.scrollHeight}`,
+          );
+        else if (
+          r.left < Math.max(f.left, 0) - 1 ||
+          r.right > Math.min(f.right, window.innerWidth) + 1 ||
+          (!sidesOnly && (r.top < f.top - 1 || r.bottom > f.bottom + 1))
+        )
+          out.push(`${text}: at ${r.left | 0},${r.top | 0}…${r.right | 0},${r.bottom | 0}`);
+      }
+      return out;
+    },
+    [testID, list] as const,
+  );
+}
+
+test('with 200% text at 320 px names, labels, dates, amounts and phone numbers show whole', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await doubleTheText(page);
+  // An exam whose name takes four lines at this size.
+  const exam = {
+    testID: 300,
+    testCode: 990,
+    testType: 'LGS',
+    testName: 'Kazanım Değerlendirme Sınavı Şubat Dönemi Türkçe ve Matematik',
+    testDate: '2026-02-12T09:30:00',
+    isParticipated: true,
+  };
+  const answer = (path: string, data: unknown) =>
+    page.request.post('/__fixture/answer', {
+      data: { method: 'GET', path, envelope: { success: true, data, message: '', messageCode: 0 } },
+    });
+  await answer('ver1/season/test/testTransferred/getByLevelBranchIDForGroupByTestCategory', [
+    { testCategoryID: 11, testCategory: 'LGS Deneme', testType: 'LGS' },
+  ]);
+  await answer('ver1/season/test/testTransferred/getByStudentID', [exam]);
+  await openDashboard(app, 'veli.demo', {}, 'en');
+  const found: Record<string, string[]> = {};
+  const look = async (name: string, testID: string, list = false) => {
+    const cut = await cutTexts(page, testID, list);
+    if (cut.length) found[name] = cut;
+  };
+
+  await openDrawer(page, 'ParentBottomMenuView');
+  await page.waitForTimeout(500);
+  await look('drawer header', 'DrawerHeaderView');
+  await look('drawer foot', 'DrawerBottomMenuView');
+  await page.getByTestId('DrawerMenuItmView.sinav').click();
+  await expect(page.getByTestId('ParentExamItemView')).toHaveCount(1);
+  await page.waitForTimeout(1000);
+  await look('exam card', 'ParentExamItemView');
+
+  await openModule(app, 'veli.demo', 44);
+  await look('profile head', 'ProfileView.head');
+  for (const key of ['studentMobilePhoneNumber', 'parentMobilePhoneNumber'])
+    await look(key, `ProfileView.row.${key}`);
+
+  // The loans' dates and the certificate's name.
+  await openModule(app, 'veli.demo', 53);
+  await look('books', 'ParentBooksListView', true);
+  await openModule(app, 'veli.demo', 51);
+  await look('certificates', 'ParentTestimonyView', true);
+
+  await openModule(app, 'veli.demo', 43);
+  await page.getByTestId('ParentPaymentMainView.hizmet_turu').click();
+  await expect(page.getByTestId('ParentPaymentListView.row').first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  await look('payments', 'ParentPaymentListView', true);
+  expect(found).toEqual({});
 });

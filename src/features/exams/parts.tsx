@@ -11,6 +11,7 @@ import { Card } from 'react-native-paper';
 
 import { cssColor, kitColors } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
+import { labelValueLayout } from '@/kit/parts/labelValueLayout';
 import { Pager } from '@/kit/pager/Pager';
 import type { TabController } from '@/kit/screen/controllers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
@@ -40,10 +41,16 @@ export function LabelValueRow({
     ? { backgroundColor: theme.dark ? 'rgba(96,125,139,0.3)' : '#F4FAFE' }
     : undefined;
   return (
-    <View style={[styles.row, tint]} testID={testID}>
-      <Text style={[roleStyle(theme, 'bodyMedium'), styles.label]}>{label}</Text>
+    <View style={[styles.row, labelValueLayout.row, tint]} testID={testID}>
+      <Text style={[roleStyle(theme, 'bodyMedium'), styles.label, labelValueLayout.label]}>
+        {label}
+      </Text>
       <Text
-        style={[roleStyle(theme, 'bodyMedium'), styles.value]}
+        style={[
+          roleStyle(theme, 'bodyMedium'),
+          lines === 1 ? labelValueLayout.oneLine : labelValueLayout.value,
+          styles.value,
+        ]}
         numberOfLines={lines}
         ellipsizeMode="tail"
         testID={testID ? `${testID}.value` : undefined}
@@ -87,7 +94,6 @@ export function DetailCard({
         <View style={styles.gap} />
         <Text
           style={[roleStyle(theme, 'titleMedium'), styles.title]}
-          numberOfLines={2}
           testID={testID ? `${testID}.title` : undefined}
         >
           {title}
@@ -210,8 +216,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '700' },
   thick: { height: 2, backgroundColor: '#9e9e9e' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  label: { color: LABEL_GREY, marginRight: 10 },
-  value: { flex: 1, textAlign: 'right' },
+  label: { color: LABEL_GREY },
+  value: { paddingLeft: 10 },
   end: { height: 8 },
   strip: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },

@@ -12,6 +12,7 @@ import { Divider } from 'react-native-paper';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { cssColor, kitColors, type Argb } from '@/kit/colors';
 import { useFirstFetch, type FirstFetchState } from '@/kit/fetch/useFirstFetch';
+import { labelValueLayout } from '@/kit/parts/labelValueLayout';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
@@ -36,10 +37,15 @@ export function DetailRow({
   const text = roleStyle(theme, 'bodyMedium');
   const tint = color === undefined ? undefined : { color: cssColor(color) };
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={[text, styles.label, tint]}>{label}</Text>
+    <View style={[styles.row, labelValueLayout.row]} testID={testID}>
+      <Text style={[text, styles.label, labelValueLayout.label, tint]}>{label}</Text>
       <Text
-        style={[text, styles.value, tint]}
+        style={[
+          text,
+          lines === 1 ? labelValueLayout.oneLine : labelValueLayout.value,
+          styles.value,
+          tint,
+        ]}
         numberOfLines={lines}
         ellipsizeMode="tail"
         testID={testID ? `${testID}.value` : undefined}
@@ -131,8 +137,8 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
-  label: { color: cssColor(kitColors.labelGrey), marginRight: 12 },
-  value: { flex: 1, textAlign: 'right', fontWeight: '400' },
+  label: { color: cssColor(kitColors.labelGrey) },
+  value: { fontWeight: '400', paddingLeft: 12 },
   stateLine: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   bar: { flex: 1, height: 8, borderRadius: 4 },
   stateText: { marginHorizontal: 8, fontWeight: '700' },

@@ -16,6 +16,7 @@ import { Authorization } from '@/core/rights/Authorization';
 import { moduleIndex, operationIndex } from '@/core/rights/rightsCodes';
 import type { UserModel } from '@/core/UserModel';
 import { ConstantMethods } from '@/kit/ConstantMethods';
+import { labelValueLayout } from '@/kit/parts/labelValueLayout';
 import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
 import { packagedImages } from '@/kit/screen/packagedImages';
 import { SCREEN_RUN_MS } from '@/kit/screen/screenMotion';
@@ -104,21 +105,19 @@ export function ValueRow({
     </Text>
   );
   return (
-    <View style={styles.row}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+    <View style={[styles.row, labelValueLayout.row]}>
+      <Text style={[styles.label, labelValueLayout.label]}>{label}</Text>
       {dial ? (
         <Pressable
           onPress={() => void ConstantMethods.launchURL(dial).catch(() => undefined)}
           accessibilityRole="link"
           accessibilityLabel={`${label} ${value}`}
-          style={styles.grow}
+          style={labelValueLayout.oneLineBox}
         >
           {text}
         </Pressable>
       ) : (
-        <View style={styles.grow}>{text}</View>
+        <View style={labelValueLayout.valueBox}>{text}</View>
       )}
     </View>
   );
@@ -150,7 +149,7 @@ export function ItemCard({
   const head = (
     <>
       {leading}
-      <Text style={[styles.title, { color }]} numberOfLines={2} testID={`${testID}.title`}>
+      <Text style={[styles.title, { color }]} testID={`${testID}.title`}>
         {title}
       </Text>
       <MaterialCommunityIcons name="chevron-right" size={24} color={color} />
@@ -236,7 +235,7 @@ export const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
   hidden: { opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 10 },
-  label: { color: '#757575', flexShrink: 0, maxWidth: '50%' },
+  label: { color: '#757575' },
   value: { textAlign: 'right' },
   link: { color: '#1e88e5' },
   grow: { flex: 1 },

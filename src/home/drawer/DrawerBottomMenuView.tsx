@@ -67,9 +67,8 @@ export function DrawerBottomMenuItmView({
       testID={`DrawerBottomMenuItmView.${labelKey}`}
     >
       <MaterialIcons name={icon} size={24} color={theme.mavira.iconColor} />
-      <Text style={[roleStyle(theme, 'bodySmall'), styles.label]} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* Large text wraps the label under its icon rather than cutting it. */}
+      <Text style={[roleStyle(theme, 'bodySmall'), styles.label]}>{label}</Text>
     </Pressable>
   );
 }
@@ -120,5 +119,5 @@ export function DrawerBottomMenuView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, elevation: 2 },
-  label: { marginTop: 4 },
+  label: { marginTop: 4, paddingHorizontal: 2, textAlign: 'center' },
 });

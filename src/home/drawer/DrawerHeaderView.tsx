@@ -87,7 +87,7 @@ export function DrawerHeaderView({
           <Image source={photo} style={styles.photo} />
           <View style={[styles.flex, styles.lines]}>
             <Text style={roleStyle(theme, 'bodyMedium')}>{S.of().merhaba}</Text>
-            <Text style={[roleStyle(theme, 'titleMedium'), styles.bold]} numberOfLines={1}>
+            <Text style={[roleStyle(theme, 'titleMedium'), styles.bold]}>
               {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
             </Text>
             <Text style={roleStyle(theme, 'bodyMedium')} testID="DrawerHeaderView.userType">

@@ -28,6 +28,7 @@ import { ConstantMethods } from '@/kit/ConstantMethods';
 import { ConstantParsers } from '@/kit/ConstantParsers';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { Helper } from '@/kit/Helper';
+import { labelValueLayout } from '@/kit/parts/labelValueLayout';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import type { AnimationController } from '@/kit/screen/controllers';
 import { homeNavigation } from '@/kit/screen/homeNavigation';
@@ -245,7 +246,7 @@ export function ProfileView({ animationController }: { animationController: Anim
           transform: [{ translateY: Animated.multiply(Animated.add(value, -1), -100) }],
         }}
       >
-        <View style={styles.head}>
+        <View style={styles.head} testID="ProfileView.head">
           <Image source={photo} style={styles.photo} testID="ProfileView.photo" />
           <View style={styles.lines}>
             <Text style={[roleStyle(theme, 'titleLarge'), styles.bold]} testID="ProfileView.name">
@@ -309,18 +310,20 @@ export function ProfileView({ animationController }: { animationController: Anim
                   : undefined;
           return (
             <View key={`${key}-${i}`} style={styles.detail} testID={`ProfileView.row.${key}`}>
-              <View style={styles.detailRow}>
+              <View style={[styles.detailRow, labelValueLayout.row]}>
                 <Text
-                  style={[roleStyle(theme, 'bodyMedium'), { color: grey }, styles.label]}
+                  style={[roleStyle(theme, 'bodyMedium'), { color: grey }, labelValueLayout.label]}
                   numberOfLines={1}
                 >
                   {label}
                 </Text>
-                <View style={styles.gap10} />
                 <Pressable
                   onPress={tap}
                   disabled={!tap}
-                  style={styles.valueBox}
+                  style={[
+                    phone || mail ? labelValueLayout.oneLineBox : labelValueLayout.valueBox,
+                    styles.valueBox,
+                  ]}
                   accessibilityRole={tap ? 'link' : undefined}
                   accessibilityLabel={tap ? `${label} ${text}`.trim() : undefined}
                 >
@@ -346,7 +349,14 @@ export function ProfileView({ animationController }: { animationController: Anim
 }
 
 const styles = StyleSheet.create({
-  head: { height: 140, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
+  // 140 high, or as high as larger text needs.
+  head: {
+    minHeight: 140,
+    paddingBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+  },
   photo: {
     width: 70,
     height: 70,
@@ -381,10 +391,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   detail: { marginHorizontal: 12, marginBottom: 16 },
   detailRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { flexShrink: 1 },
-  valueBox: { flex: 1 },
+  valueBox: { paddingLeft: 10 },
   value: { textAlign: 'right' },
-  gap10: { width: 10 },
   gap12: { height: 12 },
   gap16: { height: 16 },
 });

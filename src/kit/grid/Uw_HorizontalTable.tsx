@@ -29,6 +29,7 @@ import {
   type Row,
   type TableColumnProperties,
 } from './tableLogic';
+import { fontScale } from '@/platform/fontScale';
 import { log } from '@/platform/log';
 
 const HEADER_HEIGHT = 56;
@@ -82,16 +83,18 @@ export function Uw_HorizontalTable({
     () => columns.map((c) => (c.showTotal ? totalLines(rows, c) : [])),
     [rows, columns],
   );
+  // Larger text (the reader's font size) widens the columns and heightens the heading it needs.
+  const scale = Math.max(1, fontScale());
   const widths = useMemo(
-    () => columns.map((c, i) => fittedWidth(c, rows, totals[i])),
-    [rows, columns, totals],
+    () => columns.map((c, i) => fittedWidth(c, rows, totals[i], scale)),
+    [rows, columns, totals, scale],
   );
   const [fixed, ...scrolling] = columns;
   if (!fixed) return <View testID={testID} />;
   const widthOf = (column: TableColumnProperties) => widths[columns.indexOf(column)];
   const scrollingWidth = scrolling.reduce((sum, c) => sum + widthOf(c), 0);
   const totalCount = Math.max(1, ...totals.map((t) => t.length));
-  const headerHeight = HEADER_HEIGHT + TOTAL_LINE_HEIGHT * (totalCount - 1);
+  const headerHeight = (HEADER_HEIGHT + TOTAL_LINE_HEIGHT * (totalCount - 1)) * scale;
   const dark = theme.dark;
   const fixedFill = dark ? '#000000' : '#f5f5f5';
   const bodyFill = dark ? '#00000073' : '#ffffff';
@@ -229,12 +232,13 @@ export function Uw_HorizontalTable({
 
 /**
  * A column's width: the one it was given, or more where its longest text (heading, totals or
- * a cell) would not fit on one line.
+ * a cell) at the text scale would not fit on one line.
  */
 function fittedWidth(
   column: TableColumnProperties,
   rows: readonly Row[],
   totals: readonly string[],
+  scale = 1,
 ): number {
   let body = 0;
   for (const row of rows) body = Math.max(body, cellText(row, column).length);
@@ -244,7 +248,7 @@ function fittedWidth(
     (headerText(column).length + 1) * HEADING_CHAR,
     total * TOTAL_CHAR,
   );
-  return Math.max(column.width, Math.ceil(needed + 2 * CELL_PADDING));
+  return Math.max(column.width, Math.ceil(needed * scale + 2 * CELL_PADDING));
 }
 
 const styles = StyleSheet.create({

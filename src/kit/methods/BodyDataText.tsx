@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, kitColors } from '../colors';
+import { labelValueLayout } from '../parts/labelValueLayout';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 
@@ -8,10 +9,10 @@ import { useMaviraTheme } from '../theme/useMaviraTheme';
 export function BodyDataText({ label, value }: { label: string; value: string }) {
   const theme = useMaviraTheme();
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={[styles.row, labelValueLayout.row]}>
+      <Text style={[styles.label, labelValueLayout.label]}>{label}</Text>
       <Text
-        style={[roleStyle(theme, 'bodyMedium'), styles.value]}
+        style={[roleStyle(theme, 'bodyMedium'), labelValueLayout.value, styles.value]}
         numberOfLines={5}
         ellipsizeMode="tail"
       >
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   label: { color: cssColor(kitColors.labelGrey), fontSize: 14, textAlign: 'left' },
-  value: { flex: 1, fontWeight: '400', textAlign: 'right', marginLeft: 8 },
+  value: { fontWeight: '400', paddingLeft: 8 },
   column: { flexDirection: 'column' },
   valueRow: { flexDirection: 'row' },
   spacer: { height: 10 },

@@ -5,6 +5,7 @@ import { Divider, Surface } from 'react-native-paper';
 
 import { colorPalattes, cssColor } from '../colors';
 import { useTexts } from '../texts';
+import { labelValueLayout } from './labelValueLayout';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 
@@ -52,10 +53,13 @@ export function HeaderSummaryRow({ row, index }: { row: SummaryRow; index: numbe
   return (
     <>
       {index > 0 && <Divider testID="HeaderSummaryView.rowDivider" />}
-      <View style={styles.row} testID="HeaderSummaryView.row">
-        <Text style={[large, styles.label, { color }]}>{row.label}</Text>
-        <View style={styles.gap} />
-        <Text style={[large, styles.value, { color }]} numberOfLines={2} ellipsizeMode="tail">
+      <View style={[styles.row, labelValueLayout.row]} testID="HeaderSummaryView.row">
+        <Text style={[large, styles.label, labelValueLayout.label, { color }]}>{row.label}</Text>
+        <Text
+          style={[large, labelValueLayout.value, styles.value, { color }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {row.value}
         </Text>
       </View>
@@ -100,5 +104,5 @@ const styles = StyleSheet.create({
   right: { marginRight: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   label: { fontSize: 16, fontWeight: '400', textAlign: 'left' },
-  value: { flex: 1, fontSize: 16, fontWeight: '700', textAlign: 'right' },
+  value: { fontSize: 16, fontWeight: '700', paddingLeft: 10 },
 });

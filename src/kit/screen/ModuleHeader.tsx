@@ -14,6 +14,7 @@ import { ConstantMethods } from '@/kit/ConstantMethods';
 import { cssColor, kitColors, maviraColorBlue, mavira_color_green } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { fontScale } from '@/platform/fontScale';
 import { log } from '@/platform/log';
 
 import type { TabController } from './controllers';
@@ -171,7 +172,8 @@ export function RoundActionButton({
   );
 }
 
-function TabFace({ tab, selected }: { tab: Tab; selected: boolean }) {
+/** A tab's icon over its label; a tab of fixed width wraps a label too long for one line. */
+function TabFace({ tab, selected, wrap }: { tab: Tab; selected: boolean; wrap?: boolean }) {
   const color = selected ? DEEP_ORANGE : BLUE_GREY;
   return (
     <>
@@ -180,7 +182,7 @@ function TabFace({ tab, selected }: { tab: Tab; selected: boolean }) {
       ) : (
         <MaterialIcons name={tab.icon.name} size={20} color={color} />
       )}
-      <Text style={[styles.tabText, { color }]} numberOfLines={1}>
+      <Text style={[styles.tabText, { color }]} numberOfLines={wrap ? undefined : 1}>
         {tab.text}
       </Text>
     </>
@@ -194,14 +196,15 @@ function useSelectedTab(controller?: TabController): number {
 }
 
 /**
- * The narrowest a tab of a filling bar gets (four still share the narrowest phone); more tabs
- * than fit make the bar scroll.
+ * The narrowest a tab of a filling bar gets at the normal text size (four still share the
+ * narrowest phone); it grows with the reader's font scale, and more tabs than fit make the
+ * bar scroll.
  */
 export const FILL_TAB_MIN_WIDTH = 80;
 
 /** The width of each tab of a bar that shares `barWidth` among `count` tabs. */
-export function fillTabWidth(barWidth: number, count: number): number {
-  return Math.max(FILL_TAB_MIN_WIDTH, count > 0 ? barWidth / count : 0);
+export function fillTabWidth(barWidth: number, count: number, textScale = 1): number {
+  return Math.max(FILL_TAB_MIN_WIDTH * Math.max(1, textScale), count > 0 ? barWidth / count : 0);
 }
 
 /**
@@ -214,7 +217,7 @@ function FillTabBar({ tabs, controller }: { tabs: Tab[]; controller?: TabControl
   const selected = useSelectedTab(controller);
   const bar = useRef<FlatList<Tab>>(null);
   const [barWidth, setBarWidth] = useState(0);
-  const width = fillTabWidth(barWidth, tabs.length);
+  const width = fillTabWidth(barWidth, tabs.length, fontScale());
   useEffect(() => {
     if (barWidth === 0 || selected >= tabs.length) return;
     bar.current?.scrollToOffset({
@@ -244,7 +247,7 @@ function FillTabBar({ tabs, controller }: { tabs: Tab[]; controller?: TabControl
           aria-selected={index === selected}
           style={[styles.tab, { width }, index === selected && styles.tabSelected]}
         >
-          <TabFace tab={item} selected={index === selected} />
+          <TabFace tab={item} selected={index === selected} wrap />
         </Pressable>
       )}
     />
@@ -416,7 +419,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: DEEP_ORANGE },
-  tabText: { fontSize: 13, marginTop: 2 },
+  tabText: { fontSize: 13, marginTop: 2, textAlign: 'center' },
 });
 
 /** The institution's header logo of the home page. */

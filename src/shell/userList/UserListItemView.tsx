@@ -89,6 +89,13 @@ export function UserListItemView({ user, onTap, onRemove, run, begin }: Props) {
   // A swipe ends with the pointer let go over the row; only a tap that stayed put switches.
   const pressedAt = useRef(0);
   const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+  const lines = accountLines(user);
+  // The lines end in an ellipsis when they do not fit; the row reads them out whole.
+  const spoken = [
+    name,
+    ...lines.map(([label, value]) => `${label}: ${value}`),
+    `${S.of().firma}: ${user.brandFullName ?? ''}`,
+  ].join(', ');
   const grey = { color: '#757575' };
   return (
     <Animated.View style={entryStyle(run, begin)}>
@@ -105,7 +112,7 @@ export function UserListItemView({ user, onTap, onRemove, run, begin }: Props) {
               if (Math.abs(e.nativeEvent.pageX - pressedAt.current) < 10) onTap(user);
             }}
             accessibilityRole="button"
-            accessibilityLabel={name}
+            accessibilityLabel={spoken}
             testID={`UserListItemView.${user.userID}.${user.userType}`}
             style={[styles.card, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.38)' : '#ffffff' }]}
           >
@@ -117,7 +124,7 @@ export function UserListItemView({ user, onTap, onRemove, run, begin }: Props) {
                   <Text numberOfLines={2} style={[styles.name, { color: theme.mavira.textColor }]}>
                     {name}
                   </Text>
-                  {accountLines(user).map(([label, value]) => (
+                  {lines.map(([label, value]) => (
                     <Text
                       key={label}
                       numberOfLines={1}

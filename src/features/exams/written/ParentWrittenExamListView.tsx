@@ -16,6 +16,7 @@ import { Card } from 'react-native-paper';
 import type { UserModel } from '@/core/UserModel';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
+import { labelValueLayout } from '@/kit/parts/labelValueLayout';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
 import { MenuIcon } from '@/kit/screen/MenuIcon';
 import { ModuleHeader } from '@/kit/screen/ModuleHeader';
@@ -53,10 +54,10 @@ export function ParentWrittenExamItemView({ exam }: { exam: ParentWrittenExam })
       </View>
       {ConstantViews.divider()}
       {rows.map(([label, value, lines]) => (
-        <View key={label} style={styles.row}>
-          <Text style={[text, styles.label]}>{label}</Text>
+        <View key={label} style={[styles.row, labelValueLayout.row]}>
+          <Text style={[text, styles.label, labelValueLayout.label]}>{label}</Text>
           <Text
-            style={[text, styles.value]}
+            style={[text, labelValueLayout.value, styles.value]}
             numberOfLines={lines}
             ellipsizeMode="tail"
             testID="ParentWrittenExamItemView.value"
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
   gap16: { width: 16 },
   title: { flex: 1, fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 6 },
-  label: { color: LABEL_GREY, marginRight: 10 },
-  value: { flex: 1, textAlign: 'right' },
+  label: { color: LABEL_GREY },
+  value: { paddingLeft: 10 },
   end: { height: 8 },
   end36: { height: 36 },
 });

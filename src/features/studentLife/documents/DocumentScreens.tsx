@@ -16,6 +16,7 @@ import { cssColor, kitColors } from '@/kit/colors';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { formatDate } from '@/kit/texts';
+import { fontScale } from '@/platform/fontScale';
 import { log } from '@/platform/log';
 
 import { documentPageQuery, documentsQuery, getList, paths, recordUrl } from '../api';
@@ -25,6 +26,8 @@ import { readJournal, readTestimony } from '../models';
 import { iconButtonTarget } from '@/kit/parts/touchTarget';
 
 const ICON = cssColor(kitColors.blueGrey);
+/** The least room a certificate's name keeps beside its date at the normal text size. */
+const NAME_BASIS = 120;
 
 interface StartProps {
   user: UserModel;
@@ -136,14 +139,16 @@ export function ParentTestimonyView({ user, moduleWord, student }: StartProps) {
       render={(certificate) => (
         <View style={styles.card} testID="ParentTestimonyItemView">
           <FontAwesome5 name="trophy" size={20} color={ICON} />
-          <View style={styles.flex}>
+          <View style={[styles.name, { flexBasis: NAME_BASIS * fontScale() }]}>
             <CardTitle text={certificate.achievementCertificateName ?? ''} lines={2} />
           </View>
-          <Text>{formatDate(certificate.certificateDate, 'dd.MM.yyyy')}</Text>
-          <DownloadButton
-            onPress={() => void openDoc(certificate.achievementCertificateID)}
-            testID="ParentTestimonyItemView.download"
-          />
+          <View style={styles.trailing}>
+            <Text>{formatDate(certificate.certificateDate, 'dd.MM.yyyy')}</Text>
+            <DownloadButton
+              onPress={() => void openDoc(certificate.achievementCertificateID)}
+              testID="ParentTestimonyItemView.download"
+            />
+          </View>
         </View>
       )}
     />
@@ -159,6 +164,9 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     borderRadius: 8,
     backgroundColor: 'rgba(96,125,139,0.08)',
+    // With large text the date and the button move under the name, which keeps the line.
+    flexWrap: 'wrap',
   },
-  flex: { flex: 1 },
+  name: { flexGrow: 1, flexShrink: 1 },
+  trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

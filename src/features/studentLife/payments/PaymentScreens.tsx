@@ -237,9 +237,9 @@ export function ParentPaymentListView({
           <NoRecord text="" />
         ) : (
           <Card style={styles.card}>
-            <View style={styles.tableRow}>
+            <View style={[styles.tableRow, styles.wrap]}>
               {layout.titles.map((t, i) => (
-                <Text key={i} style={[styles.columnTitle, i === 1 ? styles.numeric : null]}>
+                <Text key={i} style={[styles.columnTitle, i === 1 ? styles.numeric : styles.cell]}>
                   {t}
                 </Text>
               ))}
@@ -250,17 +250,13 @@ export function ParentPaymentListView({
               return (
                 <View
                   key={r}
-                  style={styles.tableRow}
+                  style={[styles.tableRow, styles.wrap]}
                   testID={red ? 'ParentPaymentListView.overdueRow' : 'ParentPaymentListView.row'}
                 >
                   {layout.cells(row).map((cell, i) => (
                     <Text
                       key={i}
-                      style={[
-                        styles.cell,
-                        i === 1 ? styles.numeric : null,
-                        color ? { color } : null,
-                      ]}
+                      style={[i === 1 ? styles.numeric : styles.cell, color ? { color } : null]}
                     >
                       {cell}
                     </Text>
@@ -324,7 +320,10 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   season: { marginLeft: 12, fontSize: 16, fontWeight: '700' },
   tableRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  columnTitle: { flex: 1, fontWeight: '700', color: BLUE_GREY },
-  cell: { flex: 1 },
-  numeric: { textAlign: 'right' },
+  columnTitle: { fontWeight: '700', color: BLUE_GREY },
+  // Two halves of the row; where large text leaves no room for the amount beside the date or
+  // the service, the amount goes under it, right-aligned.
+  wrap: { flexWrap: 'wrap' },
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: '50%' },
+  numeric: { flexGrow: 1, flexShrink: 0, minWidth: '50%', textAlign: 'right' },
 });
