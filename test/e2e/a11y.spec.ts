@@ -579,3 +579,81 @@ test('the theme radios say which is chosen, and the password "Show" says whether
   await show.click();
   await expect(show).toHaveAttribute('aria-pressed', 'true');
 });
+
+/**
+ * The pictures inside a part that a screen reader meets without a name: images not marked
+ * silent (an empty alt) and not inside a hidden part, and image roles without a label.
+ */
+function unnamedPictures(part: Locator): Promise<string[]> {
+  return part.evaluate((root) =>
+    Array.from(root.querySelectorAll('img, [role="img"]'))
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .filter((el) => {
+        const label = el.getAttribute('aria-label') ?? '';
+        if (el.tagName === 'IMG') return el.getAttribute('alt') === null && label === '';
+        return label.trim() === '';
+      })
+      .map((el) => el.outerHTML.slice(0, 80)),
+  );
+}
+
+test("an attachment tile reads out its file's name once, and no picture in it goes unnamed", async ({
+  app,
+}) => {
+  const page = app.page;
+  await app.open('/foundation');
+  const host = await app.hook<string>('fixtureHost');
+  await openDashboard(app, 'veli.demo', { companyFileUrl: `http://${host}/` });
+  await page.getByTestId('ParentBottomMenuView.mesajlar').click();
+  // The bar opens this week's mailbox over the module's menu: back to it, then this month.
+  const week = page.getByTestId('MessageDetailMainView').last();
+  await expect(week).toBeVisible();
+  await week.getByTestId('MySliverAppBar').getByRole('button').first().click();
+  await expect(page.getByTestId('MessageDetailMainView')).toHaveCount(0);
+  await (await settled(page.getByTestId('MenuChevronItemView.bu_ay').last())).click();
+  const cards = page
+    .getByTestId('MessageDetailMainView')
+    .last()
+    .getByTestId('ParentMsgListItemView');
+  await (await settled(cards.first().getByTestId('ParentMsgListItemView.open'))).click();
+  const tiles = page.getByTestId('ParentMsgItemView.attachments').last();
+  await expect(tiles.getByTestId('ParentMsgItemView.attachment.image')).toBeVisible();
+  // Each tile is one button named by its file; what it draws adds nothing more to read.
+  const read = await tiles.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((b) => ({
+      name: b.getAttribute('aria-label') ?? '',
+      inner: b.querySelectorAll('button, [role="button"], [role="img"], img:not([alt=""])').length,
+    })),
+  );
+  expect(read.length).toBe(3);
+  for (const tile of read) {
+    expect(tile.name).not.toBe('');
+    expect(tile.inner).toBe(0);
+  }
+  expect(await unnamedPictures(tiles)).toEqual([]);
+
+  // The message a teacher writes: each picked file's tile is named by it.
+  await openDashboard(app, 'ogretmen.demo');
+  await app.hook(
+    'openRoute',
+    '/staff_internal_msg/staff_int_msg_confirm_view',
+    { userID: 2001, userType: 'STA' },
+    { studentList: [], staffList: [], isForStaff: false },
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('StaffIntMsgAttachments.image').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'tahta.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  const tile = page.getByTestId('StaffIntMsgAttachments.tile.0');
+  await expect(tile).toBeVisible();
+  expect(await unnamedPictures(tile)).toEqual([]);
+  await expect(tile.getByRole('img', { name: 'tahta.png' })).toHaveCount(1);
+});

@@ -133,7 +133,9 @@ test('a sleep-check class without its name shows "–"', async ({ app }) => {
   await expect(page.getByTestId('SleepAttendanceStudentView')).toContainText('–');
 });
 
-test('a behaviour without its name shows "–"', async ({ app }) => {
+test('a behaviour without its name shows "–" and its row is read out as a behaviour', async ({
+  app,
+}) => {
   const page = app.page;
   await changeAnswer(
     page,
@@ -145,7 +147,10 @@ test('a behaviour without its name shows "–"', async ({ app }) => {
   await openDashboard(app, 'veli.demo');
   await app.hook('openHome', 1001, 'PAR', { currentIndex: 55 });
   const rows = page.getByTestId('BehaviourNameListView').getByTestId('BehaviourNameItemView');
-  await expect(rows.first()).toHaveAttribute('aria-label', '–');
+  await expect(rows.first().getByTestId('BehaviourNameItemView.title')).toHaveText('–');
+  const behaviour = await app.hook<string>('translate', 'davranis');
+  await expect(rows.first()).toHaveAccessibleName(behaviour);
+  await expect(rows.nth(1)).not.toHaveAccessibleName(behaviour);
 });
 
 test('a pupil without an id asks for no photo', async ({ app }) => {

@@ -88,16 +88,23 @@ export function StaffIntMsgAttachments({
           key={`${file.name}-${i}`}
           style={[styles.tile, file.isImage ? styles.picture : styles.document]}
           testID={`StaffIntMsgAttachments.tile.${i}`}
-          accessibilityLabel={file.name}
         >
+          {/* The picture or the document's mark is read out by the file's name. */}
           {file.isImage ? (
-            <Image source={{ uri: file.uri }} style={styles.thumbnail} contentFit="cover" />
-          ) : (
-            <MaterialCommunityIcons
-              name={DOCUMENT_GLYPHS[defineLogoByFFormat(fileFormat(file.name))]}
-              size={120}
-              color="#607d8b"
+            <Image
+              source={{ uri: file.uri }}
+              style={styles.thumbnail}
+              contentFit="cover"
+              accessibilityLabel={file.name}
             />
+          ) : (
+            <View accessibilityRole="image" accessibilityLabel={file.name}>
+              <MaterialCommunityIcons
+                name={DOCUMENT_GLYPHS[defineLogoByFFormat(fileFormat(file.name))]}
+                size={120}
+                color="#607d8b"
+              />
+            </View>
           )}
           <Pressable
             onPress={() => remove(i)}

@@ -61,6 +61,8 @@ export function BehaviourNameListView({
           testID="BehaviourNameItemView"
           icon={<FontAwesome5 name="star" solid size={20} color={ICON} />}
           title={behaviourTitle(b, translate)}
+          // A behaviour without a name shows "–"; the reader says what the row is.
+          spoken={b.behaviour?.trim() ? undefined : translate('davranis')}
           onPress={() =>
             void homeNavigation.pushNamed('/behaviour_date_list/behaviour_date_list_view', {
               user,

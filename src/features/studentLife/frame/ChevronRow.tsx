@@ -10,11 +10,14 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 export function ChevronRow({
   icon,
   title,
+  spoken,
   onPress,
   testID,
 }: {
   icon: ReactNode;
   title: string;
+  /** What a screen reader says for the row, when its title says too little. */
+  spoken?: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -23,7 +26,7 @@ export function ChevronRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spoken ?? title}
       style={styles.row}
       testID={testID}
     >
