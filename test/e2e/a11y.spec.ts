@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  doubleTheText,
   expect,
   openDashboard,
   openDrawer,
@@ -213,28 +214,35 @@ const MODULES: [DemoAccount | 'muhasebe.demo', number, string, number[]][] = [
 ];
 
 test.describe('every module screen', () => {
-  for (const [who, id, type, modules] of MODULES) {
-    test(`${who}: a heading and a name for every control on each module`, async ({ app }) => {
-      test.setTimeout(240_000);
-      const page = app.page;
-      await openDashboard(app, who as DemoAccount);
-      const found: Record<number, string[]> = {};
-      for (const index of modules) {
-        await app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
-        const home = page.getByTestId('MaviraHomeView').last();
-        await expect(home).toBeVisible();
-        // The entrance runs and the first answers arrive.
-        await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
-        await page.waitForTimeout(1200);
-        const faults = await unnamedControls(page);
-        // A module without its list (the exams before their tabs are made) is a blank body.
-        const blank = (await page.getByTestId('EmptyModuleList').count()) > 0;
-        if (!blank && (await page.getByRole('heading').count()) === 0) faults.push('(no heading)');
-        if (faults.length > 0) found[index] = faults;
-      }
-      expect(found).toEqual({});
-    });
-  }
+  for (const [who, id, type, modules] of MODULES)
+    for (const large of [false, true])
+      test(`${who}${large ? ' at 320 px with 200% text' : ''}: a heading and a name for every control on each module`, async ({
+        app,
+      }) => {
+        test.setTimeout(240_000);
+        const page = app.page;
+        if (large) {
+          await page.setViewportSize({ width: 320, height: 568 });
+          await doubleTheText(page);
+        }
+        await openDashboard(app, who as DemoAccount);
+        const found: Record<number, string[]> = {};
+        for (const index of modules) {
+          await app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
+          const home = page.getByTestId('MaviraHomeView').last();
+          await expect(home).toBeVisible();
+          // The entrance runs and the first answers arrive.
+          await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+          await page.waitForTimeout(1200);
+          const faults = await unnamedControls(page);
+          // A module without its list (the exams before their tabs are made) is a blank body.
+          const blank = (await page.getByTestId('EmptyModuleList').count()) > 0;
+          if (!blank && (await page.getByRole('heading').count()) === 0)
+            faults.push('(no heading)');
+          if (faults.length > 0) found[index] = faults;
+        }
+        expect(found).toEqual({});
+      });
 });
 
 test('the account screens: a heading and a name for every control', async ({ app }) => {

@@ -155,6 +155,21 @@ export async function settled(locator: Locator): Promise<Locator> {
   return locator;
 }
 
+/** Doubles the page's root font size, as a reader's font size setting of 200% does. */
+export async function doubleTheText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const grow = () => {
+      if (!document.documentElement) return false;
+      document.documentElement.style.fontSize = '32px';
+      return true;
+    };
+    if (!grow())
+      new MutationObserver((_, o) => grow() && o.disconnect()).observe(document, {
+        childList: true,
+      });
+  });
+}
+
 /** Opens the dashboard's drawer from the menu button of its bar. */
 export async function openDrawer(page: Page, bar: string): Promise<void> {
   await page.getByTestId(`${bar}.menu`).click();

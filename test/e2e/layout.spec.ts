@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  doubleTheText,
   expect,
   openDashboard,
   openDrawer,
@@ -225,21 +226,6 @@ async function openModule(app: AppDriver, who: Account, index: number): Promise<
   await expect(app.page.getByTestId('MaviraHomeView').last()).toBeVisible();
   await expect(app.page.getByRole('progressbar')).toHaveCount(0);
   await app.page.waitForTimeout(1000);
-}
-
-/** Doubles the page's root font size, as a reader's font size setting of 200% does. */
-async function doubleTheText(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const grow = () => {
-      if (!document.documentElement) return false;
-      document.documentElement.style.fontSize = '32px';
-      return true;
-    };
-    if (!grow())
-      new MutationObserver((_, o) => grow() && o.disconnect()).observe(document, {
-        childList: true,
-      });
-  });
 }
 
 const CASES: { name: string; width: number; height: number; large: boolean }[] = [
