@@ -238,7 +238,6 @@ export const styles = StyleSheet.create({
   label: { color: '#757575' },
   value: { textAlign: 'right' },
   link: { color: '#1e88e5' },
-  grow: { flex: 1 },
   card: {
     marginHorizontal: 8,
     marginTop: 8,
