@@ -49,6 +49,69 @@ describe('the build policy', () => {
     expect(faults).toHaveLength(words.length);
     words.forEach((word, i) => expect(faults[i]).toContain(word));
   });
+
+  test.each([
+    ['credentials', 'EXPO_PUBLIC_GOOGLE_CREDENTIALS', 'CREDENTIAL'],
+    ['a bearer', 'EXPO_PUBLIC_API_AUTH_BEARER', 'BEARER'],
+    ['an auth word', 'EXPO_PUBLIC_BASIC_AUTH', 'AUTH'],
+    ['a short password', 'EXPO_PUBLIC_ADMIN_PWD', 'PWD'],
+    ['a pass', 'EXPO_PUBLIC_SMTP_PASS', 'PASS'],
+    ['a pass with a number', 'EXPO_PUBLIC_PASS2', 'PASS'],
+    ['a passwd', 'EXPO_PUBLIC_DB_PASSWD', 'PASSWD'],
+    ['a passphrase', 'EXPO_PUBLIC_SIGNING_PASSPHRASE', 'PASSPHRASE'],
+    ['short credentials', 'EXPO_PUBLIC_FTP_CREDS', 'CREDS'],
+    ['an authorization header', 'EXPO_PUBLIC_AUTHORIZATION_HEADER', 'AUTHORIZATION'],
+    ['a session', 'EXPO_PUBLIC_SESSION_ID', 'SESSION'],
+    ['a cookie', 'EXPO_PUBLIC_LOGIN_COOKIE', 'COOKIE'],
+  ])('a credential-like name is refused: %s', (_what, name, word) => {
+    const faults = buildPolicyFaults({ ...release, [name]: 'x' });
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toContain(name);
+    expect(faults[0]).toContain(word);
+  });
+
+  test.each([
+    ['a word holding "pass"', 'EXPO_PUBLIC_COMPASS_HOST'],
+    ['a word holding "auth"', 'EXPO_PUBLIC_AUTHOR_NAME'],
+    ['a passport office', 'EXPO_PUBLIC_PASSPORT_OFFICE'],
+    ['the store identifier', 'EXPO_PUBLIC_STORE_APP_ID'],
+    ['the file server', 'EXPO_PUBLIC_FILE_SERVER'],
+  ])('an innocent name passes: %s', (_what, name) => {
+    expect(buildPolicyFaults({ ...release, [name]: 'x' })).toEqual([]);
+  });
+
+  const ADDRESSES = [
+    'EXPO_PUBLIC_IOS_LOOKUP_URL',
+    'EXPO_PUBLIC_PLAY_STORE_URL',
+    'EXPO_PUBLIC_IOS_STORE_PAGE_URL',
+  ];
+  test.each(
+    ADDRESSES.flatMap((name) => [
+      [name, 'http://itunes.apple.com/lookup', 1],
+      [name, 'ftp://store.example.org/x', 1],
+      [name, 'itunes.apple.com/lookup', 1],
+      [name, 'https://', 1],
+      [name, 'https://user:pw@store.example.org/x', 1],
+      [name, 'https://itunes.apple.com/lookup', 0],
+      [name, '', 0],
+    ]),
+  )('a release build holds %s to https: "%s"', (name, value, count) => {
+    const faults = buildPolicyFaults({ ...release, [name]: value });
+    expect(faults).toHaveLength(count);
+    if (count) expect(faults[0]).toContain(name);
+  });
+
+  test('a test build reaches the fixture store over http', () => {
+    const test = Object.fromEntries(ADDRESSES.map((name) => [name, 'http://127.0.0.1:4310/store']));
+    expect(
+      buildPolicyFaults({
+        ...release,
+        ...test,
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        EXPO_PUBLIC_SCHEME_PREFIX: 'http://',
+      }),
+    ).toEqual([]);
+  });
 });
 
 describe('the builds refuse before bundling', () => {
