@@ -55,7 +55,9 @@ const config: ExpoConfig = {
   version: VERSION,
   // Every orientation is declared so a full-screen video may turn sideways; the app holds
   // itself upright from start-up (Android's activity declared portrait, iOS's initial mask
-  // below, then the start-up lock).
+  // below, then the start-up lock). Which devices are served (docs/phones.md): on iOS phones
+  // only, an iPad runs the iPhone app upright; on Android phones and tablets, where Android 16
+  // ignores the lock at 600 dp and wider and the screens are laid out for any width.
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
@@ -63,9 +65,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: APP_ID,
     buildNumber: String(BUILD_NUMBER),
-    supportsTablet: true,
-    // On an iPad in split view the system ignores an app's orientation locks.
-    requireFullScreen: true,
+    supportsTablet: false,
     googleServicesFile: iosGoogleServices,
     config: { usesNonExemptEncryption: false },
     infoPlist: {
@@ -80,7 +80,8 @@ const config: ExpoConfig = {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: BRAND_COLOR,
     },
-    // Added by the packages' defaults, used by nothing in the app.
+    // Added by the packages' defaults, used by nothing in the app: no microphone (nothing
+    // records sound) and no reading of the photo library (the system photo picker needs none).
     blockedPermissions: allowed.android.blocked,
   },
   extra: { appIds: { ios: APP_ID, android: APP_ID }, huaweiAppId },
@@ -110,40 +111,45 @@ const config: ExpoConfig = {
         defaultChannel: SCHOOL_CHANNEL,
       },
     ],
+    // The camera takes pictures only: no microphone. The library is never read (the system
+    // photo picker hands over what the user picks); a picture is only added to it, asked for
+    // when it is saved (mediaSave).
     [
       'expo-camera',
       {
         cameraPermission: usage.NSCameraUsageDescription,
-        microphonePermission: usage.NSMicrophoneUsageDescription,
-        recordAudioAndroid: true,
+        microphonePermission: false,
+        recordAudioAndroid: false,
         barcodeScannerEnabled: false,
       },
     ],
     [
       'expo-image-picker',
       {
-        photosPermission: usage.NSPhotoLibraryUsageDescription,
+        photosPermission: false,
         cameraPermission: usage.NSCameraUsageDescription,
-        microphonePermission: usage.NSMicrophoneUsageDescription,
+        microphonePermission: false,
       },
     ],
     [
       'expo-media-library',
       {
-        photosPermission: usage.NSPhotoLibraryUsageDescription,
+        photosPermission: false,
         savePhotosPermission: usage.NSPhotoLibraryAddUsageDescription,
         isAccessMediaLocationEnabled: false,
-        granularPermissions: ['photo'],
+        granularPermissions: [],
       },
     ],
+    // Playback only.
     [
       'expo-audio',
       {
-        microphonePermission: usage.NSMicrophoneUsageDescription,
-        recordAudioAndroid: true,
+        microphonePermission: false,
+        recordAudioAndroid: false,
         enableBackgroundPlayback: false,
       },
     ],
+    './plugins/withMediaSaveAndroid',
     // React Native Firebase takes the Firebase SDK as Swift packages, which link only into
     // dynamic frameworks (its pods refuse static linkage at `pod install`); Expo's and React
     // Native's own pods build either way.
@@ -152,6 +158,7 @@ const config: ExpoConfig = {
     ['./plugins/withHuaweiPush', { servicesFile: huaweiServices }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     './plugins/withPortraitAndroid',
+    './plugins/withReleaseSigning',
     // The language assets go into the app's files, where the key lookup reads them by name.
     ['expo-asset', { assets: ['./assets/jsonLangs'] }],
   ],

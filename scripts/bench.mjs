@@ -43,6 +43,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import benchSettings from './benchSettings.js';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const argAt = (name) => process.argv.indexOf(name);
 const runs = argAt('--runs') > 0 ? Number(process.argv[argAt('--runs') + 1]) : 9;
@@ -66,11 +68,12 @@ function run(command, args, options = {}) {
 
 // --- the two builds -------------------------------------------------------------------
 
-/** A release build's environment: none of the test settings reach it. */
+/**
+ * A release build's environment: the bench's own settings (scripts/benchSettings.js), none of
+ * the test settings, the shell's or the developer's `.env`.
+ */
 function releaseEnv() {
-  return Object.fromEntries(
-    Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')),
-  );
+  return benchSettings.benchEnv(process.env);
 }
 
 function buildApp() {

@@ -9,7 +9,7 @@
 // the export the bundle itself is checked (scripts/exportChecks.js): its school server must be
 // in the policy, and a release must hold no test hooks, test settings or plain-http address.
 import { spawnSync } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -56,19 +56,11 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const page = path.join(outDir, 'index.html');
 const policy = securityPolicy.contentSecurityPolicy(env);
 writeFileSync(page, securityPolicy.withPolicy(readFileSync(page, 'utf8'), policy));
-const files = [];
-for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
-  if (!entry.isFile() || !/\.(js|html|json)$/.test(entry.name)) continue;
-  const file = path.join(entry.parentPath ?? entry.path, entry.name);
-  files.push({ name: path.relative(outDir, file), text: readFileSync(file, 'utf8') });
-}
+const files = exportChecks.exportFiles(outDir);
 // A fixture value that the release has by design (its own setting, the app's identifier in
 // the app config) is no leak.
 const appConfig = readFileSync(path.join(root, 'app.config.ts'), 'utf8');
-const ownValues = [
-  ...Object.values(env).filter((v) => typeof v === 'string'),
-  ...Object.values(fixture).filter((v) => typeof v === 'string' && appConfig.includes(`'${v}'`)),
-];
+const ownValues = exportChecks.ownValuesOf(env, fixture, appConfig);
 const release = env.EXPO_PUBLIC_TEST_HOOKS !== '1';
 const faults = exportChecks.exportFaults({ files, policy, release, fixture, ownValues });
 if (faults.length > 0) {

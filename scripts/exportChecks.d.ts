@@ -8,8 +8,14 @@ export function bundleSettings(scripts: string[]): {
 };
 export function exportFaults(input: {
   files: ExportFile[];
-  policy: string;
+  policy: string | null;
   release: boolean;
   fixture: Record<string, unknown>;
   ownValues: string[];
 }): string[];
+export function exportFiles(dir: string): ExportFile[];
+export function ownValuesOf(
+  env: Record<string, string | undefined>,
+  fixture: Record<string, unknown>,
+  appConfigText: string,
+): string[];

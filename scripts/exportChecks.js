@@ -1,8 +1,12 @@
-// Checks of a finished web export, run by scripts/build-web.mjs after `expo export`: what the
-// bundle was really built with, read back from its scripts, against the page's policy and
-// against what a release may hold. A bundle can differ from the settings the script was given
+// Checks of a finished export, run by scripts/build-web.mjs after the web export and by
+// scripts/check-native.mjs over both phones' release bundles: what the bundle was really built
+// with, read back from its scripts, against the web page's policy and against what a release
+// may hold. A bundle can differ from the settings the script was given
 // (a transform cache shared with another build, an .env read by one step and not the other),
 // so the check reads the output itself.
+
+const fs = require('node:fs');
+const path = require('node:path');
 
 /** The school server and scheme the bundle's settings module was inlined with. */
 function bundleSettings(scripts) {
@@ -27,11 +31,12 @@ function directiveSources(policy, name) {
 }
 
 /**
- * The reasons an export may not be shipped; none when it may. `files` are the export's text
- * files ({ name, text }), `policy` the page's Content-Security-Policy, `release` whether it is
- * a release export, `fixture` the test settings (name → value) and `ownValues` the values a
- * release holds by design (its own settings, the app config), which are no leak even where a
- * fixture value is the same.
+ * The reasons an export may not be shipped; none when it may. `files` are the export's files
+ * ({ name, text }; a Hermes bytecode file read as latin1 text, whose strings stand in it as
+ * they are), `policy` the page's Content-Security-Policy (null for a phone bundle, which has
+ * none), `release` whether it is a release export, `fixture` the test settings (name → value)
+ * and `ownValues` the values a release holds by design (its own settings, the app config),
+ * which are no leak even where a fixture value is the same.
  */
 function exportFaults({ files, policy, release, fixture, ownValues }) {
   const faults = [];
@@ -47,7 +52,7 @@ function exportFaults({ files, policy, release, fixture, ownValues }) {
     } catch {
       origin = `${scheme}${schoolServer}`;
     }
-    if (!directiveSources(policy, 'connect-src').includes(origin))
+    if (policy !== null && !directiveSources(policy, 'connect-src').includes(origin))
       faults.push(
         `the bundle talks to ${origin}, which the page's Content-Security-Policy (connect-src) does not allow`,
       );
@@ -67,4 +72,29 @@ function exportFaults({ files, policy, release, fixture, ownValues }) {
   return faults;
 }
 
-module.exports = { bundleSettings, exportFaults };
+/** The files of an export folder that the checks read: scripts, pages, data, bytecode. */
+function exportFiles(dir) {
+  const files = [];
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(js|html|json|hbc)$/.test(entry.name)) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const encoding = entry.name.endsWith('.hbc') ? 'latin1' : 'utf8';
+    files.push({ name: path.relative(dir, file), text: fs.readFileSync(file, encoding) });
+  }
+  return files;
+}
+
+/**
+ * The values a release holds by design: those of the settings it was built with, and a test
+ * setting that the app config itself names (the app's identifier).
+ */
+function ownValuesOf(env, fixture, appConfigText) {
+  return [
+    ...Object.values(env).filter((v) => typeof v === 'string'),
+    ...Object.values(fixture).filter(
+      (v) => typeof v === 'string' && appConfigText.includes(`'${v}'`),
+    ),
+  ];
+}
+
+module.exports = { bundleSettings, exportFaults, exportFiles, ownValuesOf };

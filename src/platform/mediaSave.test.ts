@@ -12,12 +12,17 @@ const mockDevice = {
   shared: [] as string[],
   written: new Map<string, number>(),
   permission: true,
+  /** The arguments of each permission request: write-only is `true`. */
+  requests: [] as unknown[][],
   saveFails: false,
   canShare: true,
 };
 
 jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: async () => ({ granted: mockDevice.permission }),
+  requestPermissionsAsync: async (...args: unknown[]) => {
+    mockDevice.requests.push(args);
+    return { granted: mockDevice.permission };
+  },
   saveToLibraryAsync: async (uri: string) => {
     if (mockDevice.saveFails) throw new Error('no space');
     mockDevice.saved.push(uri);
@@ -61,12 +66,15 @@ beforeEach(() => {
   mockDevice.saved.length = 0;
   mockDevice.shared.length = 0;
   mockDevice.written.clear();
+  mockDevice.requests.length = 0;
   Object.assign(mockDevice, { permission: true, saveFails: false, canShare: true });
 });
 
 describe('saving to the gallery', () => {
   it('saves the downloaded picture and leaves no copy behind', async () => {
     expect(await savePictureToGallery(photo('soru-1.png'), 'a1b2')).toBe(true);
+    // Adding to the library only (iOS add-only, Android's write), asked for at the save.
+    expect(mockDevice.requests).toEqual([[true]]);
     expect(mockDevice.saved).toEqual(['file:///cache/a1b2.png']);
     expect(mockDevice.written.size).toBe(0);
   });

@@ -1,10 +1,11 @@
 /**
- * The runtime permissions asked for at start: camera, microphone and storage (the media
- * library). Each request gives whether it was granted; a request that fails counts as refused.
+ * The runtime permission asked for at start: the camera, which takes the pictures attached to
+ * homework, questions and messages. Nothing else is asked at start: the app records no sound,
+ * and never reads the photo library (the system photo picker hands over what the user picks);
+ * adding a saved picture to the library is asked for when it is saved (mediaSave). The
+ * request gives whether it was granted; a request that fails counts as refused.
  */
-import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { Camera } from 'expo-camera';
-import * as MediaLibrary from 'expo-media-library';
 
 async function granted(request: () => Promise<{ granted: boolean }>): Promise<boolean> {
   try {
@@ -16,6 +17,4 @@ async function granted(request: () => Promise<{ granted: boolean }>): Promise<bo
 
 export const permissions = {
   requestCamera: () => granted(() => Camera.requestCameraPermissionsAsync()),
-  requestMicrophone: () => granted(() => requestRecordingPermissionsAsync()),
-  requestStorage: () => granted(() => MediaLibrary.requestPermissionsAsync()),
 };

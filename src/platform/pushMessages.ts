@@ -27,7 +27,8 @@ const deliveryKey = (key: string): boolean =>
   key === 'aps' || key.startsWith('gcm.') || key.startsWith('google.');
 
 interface PushRequest {
-  content?: { data?: unknown };
+  identifier?: string;
+  content?: { title?: string | null; body?: string | null; data?: unknown };
   trigger?: unknown;
 }
 
@@ -48,6 +49,71 @@ function dataOf(request: PushRequest | undefined): PushData | null {
 
 /** The channel Android posts the school's notifications in, Firebase's included. */
 export const SCHOOL_CHANNEL = 'school';
+
+/** The identifiers of the school channel's copies of messages that arrived while open. */
+const COPY_PREFIX = `${SCHOOL_CHANNEL}:`;
+
+/**
+ * The Android channel a Firebase message would be shown in, or null where it is no Android
+ * Firebase message (iOS has no channels). expo-notifications takes the message's own channel,
+ * then a "channelId" data entry, and else its fallback channel ("Miscellaneous"): the
+ * manifest's default channel is read by Firebase only for messages that arrive in the
+ * background.
+ */
+function firebaseChannel(request: PushRequest): string | null {
+  const trigger = request.trigger;
+  if (!isMap(trigger) || trigger.type !== 'push' || !isMap(trigger.remoteMessage)) return null;
+  const message = trigger.remoteMessage;
+  const own = isMap(message.notification) ? message.notification.channelId : undefined;
+  const fromData = isMap(message.data) ? message.data.channelId : undefined;
+  if (typeof own === 'string' && own !== '') return own;
+  if (typeof fromData === 'string' && fromData !== '') return fromData;
+  return '';
+}
+
+const SHOWN = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+};
+const NOT_SHOWN = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+/**
+ * How a notification that arrives while the app is open is shown: with alert, badge and sound,
+ * and on Android in the school channel. A Firebase message bound for another channel is not
+ * shown itself; a copy with its title, text and data is posted in the school channel at once,
+ * and its tap opens the same module. Should the copy fail, the message is shown as it came.
+ */
+async function foregroundBehaviour(notification: Notifications.Notification) {
+  const request = notification.request as PushRequest;
+  const channel = firebaseChannel(request);
+  if (channel === null || channel === SCHOOL_CHANNEL) return SHOWN;
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: `${COPY_PREFIX}${request.identifier ?? ''}`,
+      content: {
+        title: request.content?.title ?? undefined,
+        body: request.content?.body ?? undefined,
+        data: dataOf(request) ?? {},
+        sound: 'default',
+      },
+      trigger: { channelId: SCHOOL_CHANNEL },
+    });
+    return NOT_SHOWN;
+  } catch {
+    return SHOWN;
+  }
+}
+
+/** Whether a notification is the school channel's copy of a message (counted once). */
+const isCopy = (request: PushRequest): boolean =>
+  typeof request.identifier === 'string' && request.identifier.startsWith(COPY_PREFIX);
 
 export const pushMessages = {
   available: true,
@@ -74,7 +140,9 @@ export const pushMessages = {
     return dataOf(response?.notification.request);
   },
   onMessage(listener: (data: PushData | null) => void): Unsubscribe {
-    const sub = Notifications.addNotificationReceivedListener((n) => listener(dataOf(n.request)));
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      if (!isCopy(n.request)) listener(dataOf(n.request));
+    });
     return () => sub.remove();
   },
   onNotificationOpened(listener: (data: PushData | null) => void): Unsubscribe {
@@ -83,15 +151,11 @@ export const pushMessages = {
     );
     return () => sub.remove();
   },
-  /** Notifications received while the app is open show with alert, badge and sound. */
+  /**
+   * Notifications received while the app is open show with alert, badge and sound, on Android
+   * in the school channel.
+   */
   async presentInForeground(): Promise<void> {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
-    });
+    Notifications.setNotificationHandler({ handleNotification: foregroundBehaviour });
   },
 };

@@ -18,12 +18,21 @@ const mockOrientation = (
   }
 ).default;
 
-jest.mock('@/platform/permissions', () => ({
-  permissions: {
-    requestCamera: async () => true,
-    requestMicrophone: async () => true,
-    requestStorage: async () => true,
-  },
+// The permission requests of the packages: the app's own permission module runs over them.
+const mockAsked: string[] = [];
+function mockAnswer(what: string) {
+  return jest.fn(async (..._args: unknown[]) => {
+    mockAsked.push(what);
+    return { granted: true, status: 'granted' };
+  });
+}
+jest.mock('expo-camera', () => ({
+  Camera: { requestCameraPermissionsAsync: mockAnswer('camera') },
+}));
+jest.mock('expo-audio', () => ({ requestRecordingPermissionsAsync: mockAnswer('microphone') }));
+jest.mock('expo-media-library', () => ({ requestPermissionsAsync: mockAnswer('photo library') }));
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: mockAnswer('photo library'),
 }));
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -59,4 +68,10 @@ test('start-up holds the app upright before the first screen', async () => {
 test('a platform that refuses the lock still starts', async () => {
   mockOrientation.lockAsync.mockRejectedValueOnce(new Error('not supported'));
   await expect(startApplication()).resolves.toBeUndefined();
+});
+
+test('start-up asks for the camera only: no microphone, no photo library', async () => {
+  mockAsked.length = 0;
+  await startApplication();
+  expect(mockAsked).toEqual(['camera']);
 });

@@ -1,9 +1,10 @@
 /**
  * The start-up steps before the first screen. First the upright orientation the app keeps is
  * asked for; then, each awaited before the next: the random source the UUIDs need (the splash
- * stores the device identifier with one), the language of this start, then the camera,
- * microphone and storage permissions. A step that fails is logged and start-up goes on
- * (English, no permission), so the app never stays blank.
+ * stores the device identifier with one), the language of this start, then the camera
+ * permission. No microphone (nothing records sound) and no photo library (the system picker
+ * needs no permission; saving a picture asks for adding only, when it is saved). A step that
+ * fails is logged and start-up goes on (English, no permission), so the app never stays blank.
  */
 import { showToastMsgLong } from '@/core/toasts';
 import { appLanguage, S, startLanguage } from '@/i18n';
@@ -45,9 +46,7 @@ async function runStartup(): Promise<void> {
   // Texts that cannot be loaded leave the app in English; the user is told.
   if (!(await step('language', startLanguage))) showToastMsgLong(S.of().hata_olustu);
   log.debug(`Local Language: ${appLanguage.appLocale.languageCode}`);
-  // The answers are not read: a refusal neither stops nor changes start-up.
+  // The answer is not read: a refusal neither stops nor changes start-up.
   await step('camera permission', permissions.requestCamera);
   log.debug('afterCamPer');
-  await step('microphone permission', permissions.requestMicrophone);
-  await step('storage permission', permissions.requestStorage);
 }
