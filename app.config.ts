@@ -30,6 +30,8 @@ const env = (name: string): string | undefined => process.env[name] || undefined
 const androidGoogleServices = env('MAVIRA_GOOGLE_SERVICES_JSON');
 const iosGoogleServices = env('MAVIRA_GOOGLE_SERVICES_PLIST');
 const huaweiServices = env('MAVIRA_AGCONNECT_SERVICES');
+// The Apple team that signs the iOS app; without it Xcode's command-line builds cannot sign.
+const appleTeamId = env('MAVIRA_APPLE_TEAM_ID');
 // The app's identifier in Huawei's console, which the push set-up names in its log.
 const huaweiAppId = huaweiServices
   ? (
@@ -66,6 +68,7 @@ const config: ExpoConfig = {
     bundleIdentifier: APP_ID,
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
+    appleTeamId,
     googleServicesFile: iosGoogleServices,
     config: { usesNonExemptEncryption: false },
     infoPlist: {

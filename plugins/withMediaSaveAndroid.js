@@ -3,7 +3,7 @@
  * MediaStore with no permission at all; up to Android 12L expo-media-library needs
  * WRITE_EXTERNAL_STORAGE granted, asked for when a picture is saved. The declaration is held to
  * those versions (native/permissions.json gives the last one), so a newer Android neither lists
- * nor asks for it; it replaces any library's own declaration in the merged manifest.
+ * nor asks for it, whatever a library's own manifest says.
  */
 const { withAndroidManifest } = require('expo/config-plugins');
 
@@ -13,13 +13,15 @@ function limitedPermissions(manifest) {
   manifest.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
   const permissions = (manifest.manifest['uses-permission'] ??= []);
   for (const [name, maxSdk] of Object.entries(allowed.android.maxSdkVersion)) {
-    let entry = permissions.find((p) => p.$['android:name'] === name && !p.$['tools:node']);
+    let entry = permissions.find((p) => p.$['android:name'] === name);
     if (!entry) {
       entry = { $: { 'android:name': name } };
       permissions.push(entry);
     }
     entry.$['android:maxSdkVersion'] = String(maxSdk);
-    entry.$['tools:node'] = 'replace';
+    const replaced = (entry.$['tools:replace'] ?? '').split(',').filter(Boolean);
+    if (!replaced.includes('android:maxSdkVersion')) replaced.push('android:maxSdkVersion');
+    entry.$['tools:replace'] = replaced.join(',');
   }
   return manifest;
 }

@@ -497,7 +497,9 @@ const LONG_TASK_BUDGET_MS = 200;
  */
 function longAnswerTasks() {
   const out = path.join(work, 'test-app');
-  run('node', ['scripts/build-web.mjs', '--test', '--out', out]);
+  run('node', ['scripts/build-web.mjs', '--test', '--out', out], {
+    env: { ...process.env, EXPO_NO_DOTENV: '1' },
+  });
   const lines = path.join(work, 'long-tasks.jsonl');
   writeFileSync(lines, '');
   const result = spawnSync(

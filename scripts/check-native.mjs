@@ -3,10 +3,14 @@
  * Checks what only the phone builds show, offline and without a device: it generates the
  * Android and iOS projects into temporary folders (never kept), once as a plain build and
  * once with every release file the build machine may give (fake Firebase and Huawei files),
- * checks them against native/permissions.json and the app's assets, runs the linked pods' own
- * install-time rules with Ruby (scripts/pod-rules.rb), reads the linked Android libraries'
- * manifests as Gradle's merge would take them, and makes the Hermes bundles of both
- * platforms. Exits with 1 and a list of what is wrong.
+ * checks them against native/permissions.json and the app's assets, holds the Android release
+ * build type to the upload key, runs the linked pods' own install-time rules with Ruby
+ * (scripts/pod-rules.rb) up to the linkage each pod ends with, reads the linked Android
+ * libraries' manifests as Gradle's merge would take them, and makes the release bundles of
+ * both platforms, compiles them with Hermes and runs the export checks on them as on the web
+ * export. The release settings are the bench's (scripts/benchSettings.js), with which the web
+ * release is built too, so a bench that could not build fails here. Exits with 1 and a list
+ * of what is wrong.
  */
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import {
@@ -18,9 +22,14 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import benchSettings from './benchSettings.js';
+import exportChecks from './exportChecks.js';
+import releaseSigning from '../plugins/withReleaseSigning.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const allowed = JSON.parse(readFileSync(join(root, 'native/permissions.json'), 'utf8'));
@@ -53,12 +62,12 @@ function copyProject(name) {
   return dir;
 }
 
-function run(label, args, { cwd = root, env = {} } = {}) {
+function run(label, args, { cwd = root, env = {}, command = 'npx', base = process.env } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn('npx', args, {
+    const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: { ...base, EXPO_OFFLINE: '1', CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -116,9 +125,21 @@ function checkAndroid(dir, label) {
   }
   sameSet(`${label}: Android permissions`, declared, allowed.android.declared);
   sameSet(`${label}: Android blocked permissions`, removed, allowed.android.blocked);
+  for (const [name, maxSdk] of Object.entries(allowed.android.maxSdkVersion)) {
+    const tag = [...manifest.matchAll(/<uses-permission[^>]*>/g)]
+      .map(([t]) => t)
+      .find((t) => t.includes(`android:name="${name}"`) && !t.includes('tools:node="remove"'));
+    if (tag && !tag.includes(`android:maxSdkVersion="${maxSdk}"`))
+      fail(`${label}: ${name} is not held to Android SDK ${maxSdk} and below`);
+  }
   const activity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
   if (!activity.includes('android:screenOrientation="portrait"'))
     fail(`${label}: the activity is not declared portrait (the splash turns sideways)`);
+  // Tablets are served: Android 16 resizes the app at 600 dp and wider whatever it declares.
+  if (!activity.includes('android:resizeableActivity="true"'))
+    fail(`${label}: the activity does not say it resizes (tablets are served on Android)`);
+  if (manifest.includes('PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY'))
+    fail(`${label}: the manifest opts out of large-screen resizing, which tablets are served with`);
   const channel =
     /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="([^"]*)"/.exec(
       manifest,
@@ -143,13 +164,54 @@ function checkAndroid(dir, label) {
     fail(`${label}: the splash is the template's`);
   if (!read(res, 'values/styles.xml').includes('Theme.App.SplashScreen'))
     fail(`${label}: no splash theme`);
+  const app = read(android, 'app/build.gradle');
+  checkReleaseSigning(app, label);
   return {
     manifest,
     project: read(android, 'build.gradle'),
-    app: read(android, 'app/build.gradle'),
+    app,
     settings: read(android, 'settings.gradle'),
     has: (path) => existsSync(join(android, path)),
   };
+}
+
+/** The body of the first Gradle block `head { … }` in `text`, or undefined. */
+function gradleBlock(text, head) {
+  const at = new RegExp(`(^|[^\\w.])${head}\\s*\\{`, 'm').exec(text);
+  if (!at) return undefined;
+  const open = at.index + at[0].length;
+  let depth = 1;
+  for (let i = open; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(open, i);
+  }
+  return undefined;
+}
+
+/**
+ * The release build type is signed with the upload key (plugins/withReleaseSigning.js), read
+ * from the signing settings, and a release task stops without them: a bundle signed with the
+ * public debug key is refused by both stores.
+ */
+function checkReleaseSigning(app, label) {
+  const android = gradleBlock(app, 'android') ?? '';
+  const release = gradleBlock(gradleBlock(android, 'buildTypes') ?? '', 'release');
+  if (release === undefined) {
+    fail(`${label}: app/build.gradle has no release build type`);
+    return;
+  }
+  const signing = /signingConfig\s+signingConfigs\.(\w+)/.exec(release)?.[1];
+  if (signing !== 'release')
+    fail(
+      `${label}: the release build type is signed with ${signing ? `signingConfigs.${signing}` : 'no signing config'}, not the upload key (signingConfigs.release)`,
+    );
+  if (gradleBlock(gradleBlock(android, 'signingConfigs') ?? '', 'release') === undefined)
+    fail(`${label}: app/build.gradle has no release signing config`);
+  for (const [, name] of releaseSigning.SIGNING_SETTINGS) {
+    if (!app.includes(`'${name}'`)) fail(`${label}: app/build.gradle does not read ${name}`);
+  }
+  if (!/preReleaseBuild[\s\S]*throw new GradleException/.test(app))
+    fail(`${label}: a release build without the upload key does not stop`);
 }
 
 function plistValue(plist, key) {
@@ -182,6 +244,11 @@ function checkIos(dir, label) {
     fail(`${label}: CFBundleLocalizations is ${JSON.stringify(localized)}`);
   for (const language of languages) {
     const texts = JSON.parse(read(root, 'native/locales', `${language}.json`)).ios;
+    sameSet(
+      `${label}: ${language} usage texts`,
+      Object.keys(texts).filter((key) => key.endsWith('UsageDescription')),
+      allowed.ios.usageDescriptions,
+    );
     const stringsPath = join(ios, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
     const strings = existsSync(stringsPath) ? read(stringsPath) : '';
     for (const key of allowed.ios.usageDescriptions) {
@@ -209,8 +276,15 @@ function checkIos(dir, label) {
   }
   if (plistValue(plist, 'EXDefaultScreenOrientationMask') !== 'UIInterfaceOrientationMaskPortrait')
     fail(`${label}: the app does not start locked upright`);
-  if (plistValue(plist, 'UIRequiresFullScreen') !== true)
-    fail(`${label}: UIRequiresFullScreen is not true (an iPad ignores the orientation lock)`);
+  // Phones only on iOS: an iPad runs the iPhone app upright. UIRequiresFullScreen (ignored
+  // from iPadOS 26 on) has no place without the iPad family.
+  if (plistValue(plist, 'UIRequiresFullScreen') === true)
+    fail(`${label}: Info.plist requires full screen, though the app serves iPhones only`);
+  const families = [...project.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g)].map(
+    (m) => m[1],
+  );
+  if (!families.length || families.some((f) => f !== '1'))
+    fail(`${label}: the device family is ${JSON.stringify(families)}, not iPhone only ("1")`);
   // The template has neither file: each is made from the app config.
   const icon = join(ios, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   if (!existsSync(icon)) fail(`${label}: no 1024 icon`);
@@ -380,6 +454,61 @@ function checkHuaweiGradle(project, label) {
   }
 }
 
+// The test settings, which no release may hold.
+const FIXTURE = JSON.parse(read(root, 'test/settings.json'));
+
+// Expo's own step that turns an exported bundle into Hermes bytecode, as `expo export` runs it.
+const requireHere = createRequire(import.meta.url);
+const { buildHermesBundleAsync } = requireHere(
+  requireHere.resolve('@expo/metro-config/build/serializer/exportHermes', {
+    paths: [join(root, 'node_modules/expo')],
+  }),
+);
+
+/**
+ * Both phones' release bundles, compiled with Hermes as a release is, under the export checks
+ * of the web export (scripts/exportChecks.js): no test hooks, none of the test settings'
+ * values, the school reached over https. The bytecode is read too, its strings standing in it
+ * as they are.
+ */
+async function checkPhoneBundles(env) {
+  const exported = join(work, 'export');
+  const files = exportChecks.exportFiles(exported);
+  const ownValues = exportChecks.ownValuesOf(env, FIXTURE, read(root, 'app.config.ts'));
+  const shared = files.filter((f) => !f.name.startsWith('_expo/static/js/'));
+  for (const platform of ['android', 'ios']) {
+    const scripts = files.filter(
+      (f) => f.name.startsWith(`_expo/static/js/${platform}/`) && f.name.endsWith('.js'),
+    );
+    if (!scripts.length) {
+      fail(`no ${platform} release bundle`);
+      continue;
+    }
+    const compiled = [];
+    for (const script of scripts) {
+      try {
+        const { hbc } = await buildHermesBundleAsync({
+          projectRoot: root,
+          code: script.text,
+          minify: true,
+          filename: script.name,
+        });
+        compiled.push({ name: script.name.replace(/\.js$/, '.hbc'), text: hbc.toString('latin1') });
+      } catch (e) {
+        fail(`Hermes cannot compile the ${platform} bundle ${script.name}: ${String(e)}`);
+      }
+    }
+    const faults = exportChecks.exportFaults({
+      files: [...scripts, ...compiled, ...shared],
+      policy: null,
+      release: true,
+      fixture: FIXTURE,
+      ownValues,
+    });
+    for (const fault of faults) fail(`the ${platform} release bundle: ${fault}`);
+  }
+}
+
 async function check() {
   const plainDir = copyProject('plain');
   const releaseDir = copyProject('release');
@@ -391,11 +520,13 @@ async function check() {
     MAVIRA_GOOGLE_SERVICES_PLIST: '',
     MAVIRA_AGCONNECT_SERVICES: '',
   };
+  // The release settings: the bench's, whatever the shell or a `.env` holds.
+  const releaseSettings = benchSettings.benchEnv(process.env);
   const ran = await Promise.all([
     run('prebuild (plain)', prebuild, { cwd: plainDir, env: none }),
     run('prebuild (release files)', prebuild, { cwd: releaseDir, env: releaseEnv }),
     run(
-      'Hermes bundles',
+      'phone release bundles',
       [
         'expo',
         'export',
@@ -403,12 +534,21 @@ async function check() {
         'android',
         '--platform',
         'ios',
+        '--no-bytecode',
         '--output-dir',
         join(work, 'export'),
       ],
-      { env: none },
+      { env: none, base: releaseSettings },
     ),
   ]);
+  // After the others: the web build clears the bundler's cache they share.
+  ran.push(
+    await run(
+      'web release (the bench settings)',
+      [join(root, 'scripts/build-web.mjs'), '--out', join(work, 'web')],
+      { command: 'node', base: releaseSettings },
+    ),
+  );
 
   // The projects are read only when every command made its output.
   if (ran.every(Boolean)) {
@@ -452,11 +592,7 @@ async function check() {
         `release files: Firebase incomplete ${firebaseAndroid(releaseAndroid)} ${firebaseIos(releaseIos)}`,
       );
 
-    for (const platform of ['android', 'ios']) {
-      const bundles = join(work, 'export/_expo/static/js', platform);
-      const hbc = existsSync(bundles) && readdirSync(bundles).filter((n) => n.endsWith('.hbc'));
-      if (!hbc || !hbc.length) fail(`no Hermes bundle for ${platform}`);
-    }
+    await checkPhoneBundles(releaseSettings);
   }
 }
 
