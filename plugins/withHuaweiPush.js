@@ -19,6 +19,8 @@ const {
 const fs = require('node:fs');
 const path = require('node:path');
 
+const gradleBlocks = require('./gradleBlocks');
+
 // Huawei's repository is asked last, and only for Huawei's own artifacts.
 const HUAWEI_MAVEN =
   "maven { url 'https://developer.huawei.com/repo/'; content { includeGroupByRegex 'com\\\\.huawei\\\\..*' } }";
@@ -80,18 +82,7 @@ ${dependencies.map((d) => `  implementation '${d}'`).join('\n')}
 }
 
 /** Where the block `head {` that starts at or after `from` opens and closes. */
-function findBlock(text, head, from = 0) {
-  const at = text.indexOf(`${head} {`, from);
-  if (at < 0 || from < 0)
-    throw new Error(`Huawei push: no "${head.trim()}" block in the Gradle file`);
-  const open = at + head.length + 2;
-  let depth = 1;
-  for (let i = open; i < text.length; i += 1) {
-    if (text[i] === '{') depth += 1;
-    else if (text[i] === '}' && --depth === 0) return { open, close: i };
-  }
-  throw new Error(`Huawei push: the "${head.trim()}" block does not close`);
-}
+const findBlock = (text, head, from = 0) => gradleBlocks.findBlock(text, head, from, 'Huawei push');
 
 /** Adds `line` as the first entry of the first block `head {` after `from`. */
 function addToBlock(text, head, line, from = 0) {

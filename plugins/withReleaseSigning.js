@@ -12,6 +12,8 @@
  */
 const { withAppBuildGradle } = require('expo/config-plugins');
 
+const gradleBlocks = require('./gradleBlocks');
+
 const SIGNING_SETTINGS = [
   ['storeFile', 'MAVIRA_UPLOAD_STORE_FILE'],
   ['storePassword', 'MAVIRA_UPLOAD_STORE_PASSWORD'],
@@ -58,18 +60,8 @@ tasks.matching { it.name == 'preReleaseBuild' }.configureEach {
 `;
 
 /** Where the block `head {` that starts at or after `from` opens and closes. */
-function findBlock(text, head, from = 0) {
-  const at = text.indexOf(`${head} {`, from);
-  if (at < 0 || from < 0)
-    throw new Error(`Release signing: no "${head}" block in app/build.gradle`);
-  const open = at + head.length + 2;
-  let depth = 1;
-  for (let i = open; i < text.length; i += 1) {
-    if (text[i] === '{') depth += 1;
-    else if (text[i] === '}' && --depth === 0) return { open, close: i };
-  }
-  throw new Error(`Release signing: the "${head}" block does not close`);
-}
+const findBlock = (text, head, from = 0) =>
+  gradleBlocks.findBlock(text, head, from, 'Release signing');
 
 function releaseSigning(text) {
   if (text.includes(MARK)) return text;

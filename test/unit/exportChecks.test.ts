@@ -2,7 +2,8 @@
  * The web build's settings and the checks of its export: the page's policy is made from the
  * settings the bundle gets (the environment over the `.env` files, read by expo's own loader),
  * and an export is refused when its bundle talks to a server the policy does not allow or, for
- * a release, holds the test hooks, a test setting or a plain-http school address.
+ * a release, holds the test hooks, a test setting or a plain-http school address; a phone
+ * bundle (no page policy, its bytecode beside its script) the same.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -114,6 +115,50 @@ describe('the export checks', () => {
     ],
   ] as const)('%s', (_what, files, policy, release, words) => {
     const faults = check([...files], policy, release);
+    expect(faults).toHaveLength(words.length);
+    words.forEach((word, i) => expect(faults[i]).toContain(word));
+  });
+
+  // A phone bundle has no page policy; its Hermes bytecode is read as latin1 text, in which
+  // the strings stand as they are, between bytes of every value.
+  const phone = (text: string) => ({ name: '_expo/static/js/android/index-1.js', text });
+  const bytecode = (...strings: string[]) => ({
+    name: '_expo/static/js/android/index-1.hbc',
+    text: Buffer.concat([
+      Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0, 0xff]),
+      ...strings.map((value) => Buffer.from(`${value}\u0000`, 'latin1')),
+    ]).toString('latin1'),
+  });
+  test.each([
+    [
+      'a phone release over https',
+      [phone(bundle('okul.example.org')), bytecode('okul.example.org')],
+      [],
+    ],
+    [
+      'a phone release over plain http',
+      [phone(bundle('okul.example.org', 'http://'))],
+      ['"http://"'],
+    ],
+    ['a phone bundle without its settings', [phone('var a=1;')], ['no school server']],
+    [
+      'test hooks in the bytecode only',
+      [phone(bundle('okul.example.org')), bytecode('__maviraTest')],
+      ['index-1.hbc holds the test hooks'],
+    ],
+    [
+      'a test setting in the bytecode',
+      [phone(bundle('okul.example.org')), bytecode(fixture.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX)],
+      ['index-1.hbc holds the test value of EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX'],
+    ],
+  ] as const)('%s', (_what, files, words) => {
+    const faults = exportFaults({
+      files: [...files],
+      policy: null,
+      release: true,
+      fixture,
+      ownValues: ['com.mavira.mobile'],
+    });
     expect(faults).toHaveLength(words.length);
     words.forEach((word, i) => expect(faults[i]).toContain(word));
   });
