@@ -44,8 +44,8 @@ const RELEASE_SIGNING_CONFIG = `
         }`;
 
 const RELEASE_GUARD = `
-// Every release variant's build starts with preReleaseBuild: without the upload key it stops
-// there, before anything is compiled or signed.
+// Every release variant's build runs preReleaseBuild before it compiles the app: without the
+// upload key the build stops there, and nothing is signed.
 tasks.matching { it.name == 'preReleaseBuild' }.configureEach {
     doFirst {
         if (!missingUploadSigning.isEmpty()) {
