@@ -3,9 +3,9 @@
  * sheet layer over the pages, and a drawer inside its page, as the app draws them: what a
  * surface covers is hidden, the surface itself and what it lies in are not.
  */
-import { render } from '@testing-library/react-native';
-import { useRef } from 'react';
-import { Text, View } from 'react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -94,5 +94,33 @@ test.each<[string, Open[], string[]]>([
   const view = await render(<App {...steps[0]} />);
   for (const step of steps.slice(1)) await view.rerender(<App {...step} />);
   expect(hidden(view.toJSON())).toEqual(expected);
+  await view.unmount();
+});
+
+/** A sheet that closes itself: only its own state changes, nothing above it is drawn again. */
+function SelfClosingSheet() {
+  const [open, setOpen] = useState(true);
+  return open ? (
+    <ModalLayer onClose={() => setOpen(false)} testID="sheet">
+      <Pressable accessibilityRole="button" onPress={() => setOpen(false)} testID="close">
+        <Text>close</Text>
+      </Pressable>
+    </ModalLayer>
+  ) : null;
+}
+
+test('a surface closed by its own state gives the pages back to the screen reader', async () => {
+  const view = await render(
+    <PaperProvider>
+      <CoverRegion testID="pages">
+        <Text>page</Text>
+      </CoverRegion>
+      <SelfClosingSheet />
+    </PaperProvider>,
+  );
+  expect(hidden(view.toJSON())).toEqual(['pages']);
+  await fireEvent.press(view.getByTestId('close'));
+  expect(view.queryByTestId('sheet')).toBeNull();
+  expect(hidden(view.toJSON())).toEqual([]);
   await view.unmount();
 });

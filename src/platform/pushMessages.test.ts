@@ -48,3 +48,45 @@ test('a start without a tap reads nothing and clears nothing', async () => {
   expect(await pushMessages.initialMessage()).toBeNull();
   expect(mockEmitter.clearLastNotificationResponse).not.toHaveBeenCalled();
 });
+
+describe('an iOS tap whose content carries no data reads the push payload', () => {
+  const DATA = { userNo: '123', userType: 'PAR', activity: 'mesaj' };
+  const iosTap = (contentData: unknown) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 0,
+      request: {
+        identifier: 'n2',
+        content: { title: 'Mavira', body: '', data: contentData },
+        trigger: {
+          type: 'push',
+          payload: {
+            aps: { alert: 'Mavira' },
+            'gcm.message_id': '1',
+            'google.c.a.e': '1',
+            ...DATA,
+          },
+        },
+      },
+    },
+  });
+
+  // expo-notifications hands no data as null, or as an empty map, depending on the payload.
+  test.each([
+    ['null', null],
+    ['an empty map', {}],
+    ['undefined', undefined],
+  ])('content data %s', async (_name, contentData) => {
+    mockEmitter.last = iosTap(contentData);
+    expect(await pushMessages.initialMessage()).toEqual(DATA);
+  });
+
+  test('content data of its own wins over the payload', async () => {
+    mockEmitter.last = iosTap({ userNo: '9', userType: 'STU', activity: 'odev' });
+    expect(await pushMessages.initialMessage()).toEqual({
+      userNo: '9',
+      userType: 'STU',
+      activity: 'odev',
+    });
+  });
+});

@@ -13,6 +13,12 @@ interface Item {
 
 const mockKeychain = new Map<string, Item>();
 const mockCalls: string[] = [];
+/** Calls the keychain refuses, as it does while the device is locked (errSecInteractionNotAllowed). */
+const mockRefused = new Set<string>();
+function mockCall(call: string): void {
+  mockCalls.push(call);
+  if (mockRefused.has(call)) throw new Error('User interaction is not allowed.');
+}
 
 // The constants as the iOS module defines them (SecureStoreAccessible.swift).
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
@@ -26,7 +32,7 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
     WHEN_UNLOCKED: 5,
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     async getValueWithKeyAsync(key: string) {
-      mockCalls.push(`get ${key}`);
+      mockCall(`get ${key}`);
       return mockKeychain.get(key)?.value ?? null;
     },
     async setValueWithKeyAsync(
@@ -34,14 +40,14 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
       key: string,
       options: { keychainAccessible?: number },
     ) {
-      mockCalls.push(`set ${key}`);
+      mockCall(`set ${key}`);
       const item = mockKeychain.get(key);
       // errSecDuplicateItem: only the data is updated; the class stays the item's own.
       if (item) item.value = value;
       else mockKeychain.set(key, { value, accessible: options.keychainAccessible ?? 0 });
     },
     async deleteValueWithKeyAsync(key: string) {
-      mockCalls.push(`delete ${key}`);
+      mockCall(`delete ${key}`);
       mockKeychain.delete(key);
     },
   },
@@ -55,6 +61,7 @@ const OLD_CLASS = 0;
 beforeEach(() => {
   mockKeychain.clear();
   mockCalls.length = 0;
+  mockRefused.clear();
   resetSecureStorageForTests();
 });
 
@@ -92,4 +99,24 @@ test('two reads at once rewrite the entry once and both see its value', async ()
   ]);
   expect(mockCalls.filter((c) => c === 'delete key')).toHaveLength(1);
   expect(mockKeychain.get('key')).toEqual({ value: 'old', accessible: THIS_DEVICE });
+});
+
+describe('a rewrite the keychain refuses part of loses nothing', () => {
+  test.each([
+    ['reading the list of rewritten entries', `get ${DEVICE_ONLY_MARKER}`],
+    ['the removal of the old item', 'delete key'],
+    ['the list of rewritten entries', `set ${DEVICE_ONLY_MARKER}`],
+  ])(
+    '%s refused: the read still gives the value, and the keychain keeps it',
+    async (_step, call) => {
+      mockKeychain.set('key', { value: 'old', accessible: OLD_CLASS });
+      mockRefused.add(call);
+      expect(await secureStorage.read('key')).toBe('old');
+      mockRefused.clear();
+      expect(mockKeychain.get('key')?.value).toBe('old');
+      // A later run still finds the value, with the class it has by then.
+      resetSecureStorageForTests();
+      expect(await secureStorage.read('key')).toBe('old');
+    },
+  );
 });

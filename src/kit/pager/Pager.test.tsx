@@ -4,7 +4,7 @@
  * beside or on the shown one keeps its build while the pages turn.
  */
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Pager } from './Pager';
@@ -19,9 +19,17 @@ function Page({ i }: { i: number }) {
   return <Text testID={`page.${i}`}>{`page ${i}`}</Text>;
 }
 
-const pager = (index: number) => (
-  <Pager count={5} index={index} build="shown" renderPage={(i) => <Page i={i} />} testID="pager" />
+const pager = (index: number, count = 5) => (
+  <Pager
+    count={count}
+    index={index}
+    build="shown"
+    renderPage={(i) => <Page i={i} />}
+    testID="pager"
+  />
 );
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type View = Awaited<ReturnType<typeof render>>;
 
@@ -31,13 +39,13 @@ const drawn = (view: View) =>
   );
 
 /** The pager laid out on a phone 390 points wide, as the device reports after its first frame. */
-async function show(index: number): Promise<View> {
-  const view = await render(pager(index));
+async function show(element: ReactElement): Promise<View> {
+  const view = await render(element);
   await fireEvent(view.getByTestId('pager').children[0] as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
   // The pages beside the shown one come in on the next turn of the event loop.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(nextTurn);
   return view;
 }
 
@@ -46,22 +54,22 @@ beforeEach(() => {
 });
 
 test('the shown page is drawn with its neighbours', async () => {
-  const view = await show(2);
+  const view = await show(pager(2));
   expect(drawn(view)).toEqual([1, 2, 3]);
   await view.unmount();
 });
 
 test('at either end the one neighbour is drawn', async () => {
-  const first = await show(0);
+  const first = await show(pager(0));
   expect(drawn(first)).toEqual([0, 1]);
   await first.unmount();
-  const last = await show(4);
+  const last = await show(pager(4));
   expect(drawn(last)).toEqual([3, 4]);
   await last.unmount();
 });
 
 test('turning a page keeps the pages that stay and builds the one that comes in anew', async () => {
-  const view = await show(2);
+  const view = await show(pager(2));
   await view.rerender(pager(3));
   expect(drawn(view)).toEqual([2, 3, 4]);
   // 2 and 3 were drawn already: the page swiped in is the one that was drawn beside.
@@ -70,5 +78,17 @@ test('turning a page keeps the pages that stay and builds the one that comes in 
   expect(drawn(view)).toEqual([0, 1, 2]);
   // 1 had left and comes back: a new build, as the page that fetches fetches again.
   expect(builds).toEqual([1, 2, 1, 1, 1]);
+  await view.unmount();
+});
+
+test('a page added beside the shown one, as the count grows, is built', async () => {
+  const view = await show(pager(0, 1));
+  expect(drawn(view)).toEqual([0]);
+  // The answer came: three pages now, still on the first.
+  await view.rerender(pager(0, 3));
+  await act(nextTurn);
+  expect(drawn(view)).toEqual([0, 1]);
+  // The shown page kept its build; its new neighbour got its first.
+  expect(builds).toEqual([1, 1]);
   await view.unmount();
 });
