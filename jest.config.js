@@ -19,7 +19,6 @@ const esm = [
   'react-native-screens',
   '@react-native-firebase',
   '@hmscore',
-  '@noble',
   '@scure',
   'uuid',
 ];

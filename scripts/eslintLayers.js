@@ -17,6 +17,12 @@ const RULES = [
       'A feature group does not import the dashboard (src/home): use the page layer of src/kit/screen.',
   },
   {
+    from: /^src\/shell\//,
+    refuse: /^src\/home(\/|$)/,
+    message:
+      "The shell does not import the dashboard: the app's root hands it the dashboard's page and route row.",
+  },
+  {
     from: /^src\/(home|shell)\//,
     refuse: /^src\/features(\/|$)/,
     message:

@@ -21,6 +21,8 @@ import { addModuleScreens, setHomeCalendar } from '@/home/moduleScreens';
 import { chunk, lazyComponent } from '@/kit/lazy';
 import { addRouteRows } from '@/shell/routes/MaviraRoutes';
 
+import { installDashboard } from './dashboard';
+
 // The notification list belongs to the dashboard, which this table must not load early.
 const PupilNotifications = lazyComponent(
   chunk(() => import('@/home/screens/ParentNotificationView')),
@@ -40,6 +42,7 @@ let installed = false;
 export function installGroups(): void {
   if (installed) return;
   installed = true;
+  installDashboard();
   addRouteRows([
     ...homeworkRoutes,
     ...questionsRoutes,

@@ -9,8 +9,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useAppLanguage, S, translate } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
 import type { MaviraHomeViewProps } from '@/kit/screen/dashboardTypes';
-import { setHomePageBuilder } from '@/kit/screen/homeNavigation';
-import { page } from '@/kit/screen/navigation';
 import { useSystemBack } from '@/kit/screen/systemBack';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -221,7 +219,3 @@ const styles = StyleSheet.create({
     boxShadow: [{ color: 'rgba(255,87,34,0.3)', offsetX: 1.1, offsetY: 1.1, blurRadius: 10 }],
   },
 });
-
-// The dashboard's parts open new dashboards through `homeNavigation`, which cannot import
-// this module: it learns the page builder here, before any of them renders.
-setHomePageBuilder((props) => page('MaviraHomeView', () => <MaviraHomeView {...props} />));

@@ -2,7 +2,8 @@
  * Screens that their callers build directly (they replace the current screen rather than
  * being pushed by name), and the first screen of the stack.
  */
-import { homeViewPage, type MaviraHomeViewProps } from '@/home';
+import type { MaviraHomeViewProps } from '@/kit/screen/dashboardTypes';
+import { homeViewPage } from '@/kit/screen/homeNavigation';
 import { chunk, lazyComponent } from '@/kit/screen/lazyRoute';
 import { page } from '@/kit/screen/navigation';
 import { keepArgument } from '@/kit/screen/routeArguments';

@@ -5,7 +5,7 @@
  */
 import { setLoginNavigator, type LoginNavigator } from '@/core/login/navigation';
 import type { UserModel } from '@/core/UserModel';
-import { homeViewPage } from '@/home';
+import { homeViewPage, prepareHomePage } from '@/kit/screen/homeNavigation';
 import { lazyComponent } from '@/kit/screen/lazyRoute';
 import { page, pushNamed, replaceWith } from '@/kit/screen/navigation';
 import { log } from '@/platform/log';
@@ -33,6 +33,7 @@ export function passwordPage(user: UserModel) {
 /** Replaces the current screen by the account list opened as the first screen. */
 export function goToUserListView(): void {
   replaceWith(userListPage('main')).catch(report('account list'));
+  prepareHomePage();
 }
 
 export function introPage() {
@@ -40,7 +41,10 @@ export function introPage() {
 }
 
 const splashExits: SplashExits = {
-  goToIntro: () => replaceWith(introPage()).catch(report('intro')),
+  goToIntro: () => {
+    replaceWith(introPage()).catch(report('intro'));
+    prepareHomePage();
+  },
   goToUserListView,
 };
 

@@ -4,6 +4,7 @@
  */
 import { goBack, pushNamed, pushPage, replaceFlowWith } from '@/kit/screen/navigation';
 import type { PageRoute } from '@/kit/screen/routeTypes';
+import { afterFrame } from '@/platform/animationFrame';
 
 import type { MaviraHomeViewProps } from './dashboardTypes';
 
@@ -22,13 +23,24 @@ export interface HomeNavigation {
 
 type HomePageBuilder = (props: MaviraHomeViewProps) => PageRoute;
 
-// The dashboard's own parts move through this module, so the dashboard hands in its page
-// builder when it loads instead of being imported here.
+// The dashboard's own parts move through this module, so the app's root hands in the
+// dashboard's page builder as it loads instead of the dashboard being imported here.
 let buildHomePage: HomePageBuilder | undefined;
+let preloadHome: (() => void) | undefined;
 
-/** Called by the dashboard's module as it loads. */
-export function setHomePageBuilder(builder: HomePageBuilder): void {
+/** Called by the app's root as it loads, with what fetches the dashboard ahead of its use. */
+export function setHomePageBuilder(builder: HomePageBuilder, preload?: () => void): void {
   buildHomePage = builder;
+  preloadHome = preload;
+}
+
+/**
+ * Fetches the dashboard ahead of its first page, once the screen now shown has drawn: the
+ * screens before it (the intro, the account list, a login under way) never wait for it.
+ */
+export function prepareHomePage(): void {
+  const preload = preloadHome;
+  if (preload) afterFrame(() => setTimeout(preload, 0));
 }
 
 /** A dashboard page, built by the dashboard once it has loaded. */

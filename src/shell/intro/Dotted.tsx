@@ -1,7 +1,19 @@
-/** Dotted lines and dashed boxes of the intro's drawings. */
+/**
+ * Dotted lines and dashed boxes of the intro's drawings. Their strokes come from the vector
+ * library, which loads after the intro's first text: until then each part keeps its size and
+ * shows its content, and the strokes appear a moment later.
+ */
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+
+import { chunk, useChunk } from '@/kit/lazy';
+
+const strokes = chunk(() => import('./DottedDrawing'));
+
+function useStrokes() {
+  const { state } = useChunk(strokes, (module) => module);
+  return state.status === 'ready' ? state.value : undefined;
+}
 
 /** A vertical dotted line. */
 export function DottedLine({
@@ -13,19 +25,11 @@ export function DottedLine({
   color: string;
   style?: ViewStyle;
 }) {
+  const drawn = useStrokes();
   return (
-    <Svg width={4} height={height} style={style}>
-      <Line
-        x1={2}
-        y1={0}
-        x2={2}
-        y2={height}
-        stroke={color}
-        strokeWidth={2}
-        strokeDasharray="2,4"
-        strokeLinecap="round"
-      />
-    </Svg>
+    <View style={[{ width: 4, height }, style]}>
+      {drawn ? <drawn.DottedLineStroke height={height} color={color} /> : null}
+    </View>
   );
 }
 
@@ -41,22 +45,10 @@ export function DashedBox({
   color: string;
   children: ReactNode;
 }) {
+  const drawn = useStrokes();
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-      <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
-        <Rect
-          x={1}
-          y={1}
-          width={width - 2}
-          height={height - 2}
-          rx={3}
-          ry={3}
-          fill="none"
-          stroke={color}
-          strokeWidth={1}
-          strokeDasharray="10,5"
-        />
-      </Svg>
+      {drawn ? <drawn.DashedOutline width={width} height={height} color={color} /> : null}
       {children}
     </View>
   );

@@ -9,7 +9,7 @@ import { Appbar, Button, Card, HelperText, TextInput } from 'react-native-paper'
 import { PageAppbar } from '@/kit/parts/PageAppbar';
 
 import type { UserModel } from '@/core/UserModel';
-import { homeViewPage } from '@/home';
+import { homeViewPage } from '@/kit/screen/homeNavigation';
 import { S, translate, useAppLanguage } from '@/i18n';
 import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
 import { goBack, replaceWith } from '@/kit/screen/navigation';

@@ -13,7 +13,6 @@ import {
 } from '@/kit/screen/routeTypes';
 import { log } from '@/platform/log';
 
-import { homeRoutes } from './areas/homeRoutes';
 import { shellRoutes } from './areas/shellRoutes';
 import { UserModel } from '@/core/UserModel';
 
@@ -92,8 +91,9 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-// The feature groups' rows are added by the app's root (`src/groups.tsx`) as it loads.
-const allRows: RouteRow[] = [...homeRoutes, ...shellRoutes];
+// The dashboard's row and the feature groups' rows are added by the app's root (`src/groups.tsx`)
+// as it loads.
+const allRows: RouteRow[] = [...shellRoutes];
 
 const rowsByName = new Map<string, RouteRow>(allRows.map((row) => [row.name, row]));
 

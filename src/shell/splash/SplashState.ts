@@ -12,6 +12,7 @@ import { PrevActivity } from '@/core/login/PrevActivity';
 import { observesReturnFromBackground, subscribeLifecycle } from '@/platform/appState';
 import { S } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
+import { prepareHomePage } from '@/kit/screen/homeNavigation';
 import { claimAppInstance } from '@/platform/appInstance';
 import { log } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
@@ -82,6 +83,7 @@ export async function checkFirstScreen(
     exits.goToUserListView();
     return;
   }
+  prepareHomePage();
   await logInAndNavigate(user, PrevActivity.main);
 }
 
