@@ -149,14 +149,23 @@ export function formatMonthHeading(date: Date, localeName?: string): string {
 
 /**
  * A month value as the server sends it ("2022-04") shown as the month's name and year in
- * the language ("Nisan 2022", "April 2022", "Апрель 2022"); any other text is no month.
+ * the language: "Nisan 2022", "April 2022", "Апрель 2022", or with the short name "Nis 2022",
+ * "Apr 2022", "Апр. 2022"; any other text is no month.
  */
-export function formatYearMonth(text: string, localeName?: string): string | undefined {
+export function formatYearMonth(
+  text: string,
+  localeName?: string,
+  width: 'short' | 'long' = 'long',
+): string | undefined {
   const match = /^(\d{4})-(\d{2})$/.exec(text);
   if (!match) return undefined;
   const month = Number(match[2]);
   if (month < 1 || month > 12) return undefined;
-  return formatMonthHeading(new Date(Number(match[1]), month - 1, 1), localeName);
+  const date = new Date(Number(match[1]), month - 1, 1);
+  if (width === 'long') return formatMonthHeading(date, localeName);
+  const tag = intlLocale(localeName);
+  const name = standaloneMonthName(date, tag, 'short');
+  return `${name.charAt(0).toLocaleUpperCase(tag)}${name.slice(1)} ${date.getFullYear()}`;
 }
 
 /**

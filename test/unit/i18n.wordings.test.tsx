@@ -156,9 +156,9 @@ describe('month values and days', () => {
   const column = new TableColumnProperties({ index: 0, titleKey: 'tarih', width: 80 });
 
   it.each([
-    ['ru', 'Апрель 2022', 'Сентябрь 2025', '30 дек. 2026'],
-    ['tr', 'Nisan 2022', 'Eylül 2025', '30-Ara-2026'],
-    ['en', 'April 2022', 'September 2025', '30-Dec-2026'],
+    ['ru', 'Апр. 2022', 'Сентябрь 2025', '30 дек. 2026'],
+    ['tr', 'Nis 2022', 'Eylül 2025', '30-Ara-2026'],
+    ['en', 'Apr 2022', 'September 2025', '30-Dec-2026'],
   ] as const)('in %s: %s, %s, %s', async (l, april, september, day) => {
     await setAppLanguage(l);
     expect(cellText(['2022-04'], column)).toBe(april);

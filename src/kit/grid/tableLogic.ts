@@ -103,9 +103,10 @@ export function totalText(rows: readonly Row[], column: TableColumnProperties): 
 /** A body cell: plain text, or an amount in its own row's currency. */
 export function cellText(row: Row, column: TableColumnProperties): string {
   const cell = row[column.index];
-  // A month ("2022-04") reads as its name and year; the grid still sorts by the sent text.
+  // A month ("2022-04") reads as its short name and year, which fit a date column; the grid
+  // still sorts by the text sent.
   if (typeof cell === 'string') {
-    const month = formatYearMonth(cell, currentLanguageCode());
+    const month = formatYearMonth(cell, currentLanguageCode(), 'short');
     if (month !== undefined) return month;
   }
   if (column.currencyCellIndex < 1 || typeof cell !== 'number') return cellPlainText(cell);
