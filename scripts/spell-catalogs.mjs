@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 /**
- * Spell-checks the English and Russian message catalogs with hunspell.
+ * Spell-checks the English and Russian message catalogs, with the screens' own wordings,
+ * with hunspell.
  *
  *   node scripts/spell-catalogs.mjs [--write]
  *
@@ -30,13 +31,23 @@ function wordsOf(text) {
 }
 
 const allowList = JSON.parse(readFileSync(join(root, 'src/i18n/spelling.json'), 'utf8'));
+const wordings = JSON.parse(readFileSync(join(root, 'src/i18n/wordings.json'), 'utf8'));
+
+/** The screens' own wordings of a language (src/i18n/wordings.json), checked with the catalog. */
+function wordingTexts(language) {
+  return [...wordings.compositions, ...Object.values(wordings.uses)].flatMap((w) =>
+    typeof w[language] === 'string' ? [w[language]] : [],
+  );
+}
 const checked = {};
 let faults = 0;
 for (const [language, dictionary] of Object.entries(dictionaries)) {
   const catalog = JSON.parse(
     readFileSync(join(root, 'src/i18n/catalogs', `${language}.json`), 'utf8'),
   );
-  const words = [...new Set(Object.values(catalog).flatMap(wordsOf))].sort();
+  const words = [
+    ...new Set([...Object.values(catalog), ...wordingTexts(language)].flatMap(wordsOf)),
+  ].sort();
   const rejected = new Set(
     execFileSync('hunspell', ['-d', dictionary, '-i', 'UTF-8', '-l'], {
       input: `${words.join('\n')}\n`,

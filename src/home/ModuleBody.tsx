@@ -2,7 +2,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentLanguage, S, useAppLanguage } from '@/i18n';
+import { currentLanguage, useAppLanguage } from '@/i18n';
+import { composeKeys } from '@/i18n/wordings';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { ModuleHeader } from '@/kit/screen/ModuleHeader';
 import { moduleBodyFor, type ModuleArguments } from '@/kit/screen/moduleSwitch';
@@ -79,11 +80,7 @@ function ModuleScreen({ home, args }: { home: MaviraHomeViewState; args: ModuleA
     home,
     user,
     args,
-    moduleWord: args.titleFromKeys
-      ? args.titleFromKeys
-          .map((k) => (S.of() as unknown as Record<string, string>)[k] ?? k)
-          .join(' ')
-      : args.moduleWord,
+    moduleWord: args.titleFromKeys ? composeKeys(args.titleFromKeys) : args.moduleWord,
     animationController: home.animationController,
   };
   if (args.screen === 'FirmaInfoView') props.moduleWord = user.brandFullName ?? '';

@@ -40,12 +40,15 @@ export class Applocalizations {
     this.texts = decodeLanguageAsset(json);
   }
 
-  /** The key's text; the key itself when the asset lacks it or is not loaded yet. */
+  /**
+   * The key's text; the key itself when the asset lacks it or is not loaded yet. Blanks that
+   * end a text ("Kasa ") are no part of what a screen shows or a screen reader says.
+   */
   translate(key: string): string;
   translate(key: string | null | undefined): string | undefined;
   translate(key: string | null | undefined): string | undefined {
     if (key === null || key === undefined) return undefined;
-    return this.texts?.get(key) ?? key;
+    return (this.texts?.get(key) ?? key).trimEnd();
   }
 }
 

@@ -147,6 +147,38 @@ export function formatMonthHeading(date: Date, localeName?: string): string {
   return `${month.charAt(0).toLocaleUpperCase(tag)}${month.slice(1)} ${date.getFullYear()}`;
 }
 
+/**
+ * A month value as the server sends it ("2022-04") shown as the month's name and year in
+ * the language: "Nisan 2022", "April 2022", "Апрель 2022", or with the short name "Nis 2022",
+ * "Apr 2022", "Апр. 2022"; any other text is no month.
+ */
+export function formatYearMonth(
+  text: string,
+  localeName?: string,
+  width: 'short' | 'long' = 'long',
+): string | undefined {
+  const match = /^(\d{4})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const month = Number(match[2]);
+  if (month < 1 || month > 12) return undefined;
+  const date = new Date(Number(match[1]), month - 1, 1);
+  if (width === 'long') return formatMonthHeading(date, localeName);
+  const tag = intlLocale(localeName);
+  const name = standaloneMonthName(date, tag, 'short');
+  return `${name.charAt(0).toLocaleUpperCase(tag)}${name.slice(1)} ${date.getFullYear()}`;
+}
+
+/**
+ * A day with its month's short name and year, as a date row shows it: "30-Ara-2026" and
+ * "30-Dec-2026"; Russian abbreviates the month with a full stop, so it writes the parts
+ * apart, "30 дек. 2026". A time pattern ("HH:mm") follows after a blank.
+ */
+export function formatDayMonthYear(date: Date, time?: string, localeName?: string): string {
+  const tag = intlLocale(localeName);
+  const day = tag.startsWith('ru') ? 'd MMM yyyy' : 'dd-MMM-yyyy';
+  return formatDate(date, time ? `${day} ${time}` : day, localeName);
+}
+
 /** A day as a screen reader says it: the day without a leading zero ("1 декабря 2026"). */
 export function formatSpokenDay(date: Date, localeName?: string): string {
   return formatDate(date, 'd MMMM yyyy', localeName);

@@ -23,4 +23,4 @@ export function currentLanguageCode(): string {
 }
 
 /** A date by an ICU pattern ("dd-MMM-yyyy") in the language in force. */
-export { formatDate, formatReal } from '@/i18n/format';
+export { formatDate, formatDayMonthYear, formatReal, formatYearMonth } from '@/i18n/format';

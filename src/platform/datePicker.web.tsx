@@ -37,6 +37,9 @@ export function DatePickerDialog({ request, onConfirm, onCancel }: DatePickerDia
         // Its typed-date mode draws a text box that screen readers cannot name: the calendar
         // alone, reached day by day with Tab, as on a phone's picker.
         allowEditing={false}
+        // The typed-date box stays mounted, hidden; its label would carry the English mask
+        // "DD.MM.YYYY" into the page's text whatever the language.
+        withDateFormatInLabel={false}
         onDismiss={onCancel}
         onConfirm={({ date }) => {
           if (!date) return onCancel();

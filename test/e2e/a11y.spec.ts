@@ -127,7 +127,7 @@ test.describe('keyboards and screen readers', () => {
     await openDashboard(app, 'ogrenci.demo');
     await app.hook('openHome', 1002, 'STU', { currentIndex: 57 });
     const menu = page.getByTestId('ParentQuestionAssignmentMain');
-    await (await settled(menu.getByTestId('MenuChevronItemView.gunluk'))).click();
+    await (await settled(menu.getByTestId('MenuChevronItemView.gunluk1'))).click();
     const opener = page.getByTestId('ParentQuestionAssignmentDetailMain.search');
     await opener.focus();
     await opener.press('Enter');

@@ -367,4 +367,33 @@ test.describe('in Russian, the texts the readers found wrong', () => {
     await expect(empty).toContainText('Записи не найдены.');
     await expectNoLeaks(page, 'ru', 'library-loans-empty');
   });
+
+  test('the homework wizard’s date: the calendar carries no English mask, the day reads Russian', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, 'stajyer.demo' as DemoAccount, {}, 'ru');
+    await openDrawer(page, 'TeacherBottomMenuView');
+    await page.getByTestId('MyExpansionTile.5').getByRole('button').first().click();
+    await page.getByTestId('DrawerMenuItmView.staff_set_hw').click();
+    const forward = (step: string) =>
+      page.getByTestId(step).getByTestId('BottomNavBarView.forward').click();
+    await page.getByTestId('StaffHwSetListView.class.0').click();
+    await forward('StaffHwSetListView');
+    await expect(page.getByTestId('StaffHwSetStudentListView.student.1')).toBeVisible();
+    await forward('StaffHwSetStudentListView');
+    await page.getByTestId('StaffHwSetSubjectView.date').click();
+    const save = page.getByTestId('react-native-paper-dates-save');
+    await expect(save).toBeVisible();
+    expect((await page.locator('body').innerText()).match(/DD|MM|YYYY/g)).toBeNull();
+    await save.click();
+    const shown = page.getByTestId('StaffHwSetSubjectView.date');
+    const today = await page.evaluate(() =>
+      new Intl.DateTimeFormat('ru', { day: 'numeric', month: 'short', year: 'numeric' })
+        .format(new Date())
+        .replace(/\s*г\.$/, ''),
+    );
+    await expect(shown).toContainText(today);
+    await expect(shown).not.toContainText(/-\p{L}+\.-/u);
+  });
 });

@@ -137,7 +137,7 @@ test.describe('the solved-question log', () => {
     await list.getByTestId('MySliverAppBar.back').click();
 
     // By day: a summary over all 31 records before each window of 30, and the bars' colours.
-    await (await settled(menu.getByTestId('MenuChevronItemView.gunluk'))).click();
+    await (await settled(menu.getByTestId('MenuChevronItemView.gunluk1'))).click();
     const daily = page.getByTestId('ParentQuestionAssignmentDetailMain');
     await expect(daily.getByTestId('ParentQuestionAssignmentDetailItem')).toHaveCount(30);
     await expect(daily.getByTestId('HeaderSummaryView')).toHaveCount(1);

@@ -215,9 +215,9 @@ test.describe('the monthly reports', () => {
     await expect(page.getByTestId(`${grid}.total.3`)).toHaveText('₺75.000,50');
     // Remaining, largest first after one tap.
     await page.getByTestId(`${grid}.header.3`).click();
-    await expect(page.getByTestId(`${grid}.cell.0.0`)).toHaveText('2025-11');
+    await expect(page.getByTestId(`${grid}.cell.0.0`)).toHaveText('Kas 2025');
     await page.getByTestId(`${grid}.header.3`).click();
-    await expect(page.getByTestId(`${grid}.cell.0.0`)).toHaveText('2025-10');
+    await expect(page.getByTestId(`${grid}.cell.0.0`)).toHaveText('Eki 2025');
     await app.screenshot('reports-balance');
 
     // Salaries need level 2; this head of school has 1.
@@ -347,9 +347,9 @@ test.describe('the monthly grids in portrait', () => {
     // among them by its bare number.
     const dates = [0, 1, 2].map((r) => page.getByTestId(`${GRID}.cell.${r}.0`));
     await page.getByTestId(`${GRID}.header.1`).click();
-    await expect(dates[0]).toHaveText('2025-09');
-    await expect(dates[1]).toHaveText('2025-11');
-    await expect(dates[2]).toHaveText('2025-10');
+    await expect(dates[0]).toHaveText('Sep 2025');
+    await expect(dates[1]).toHaveText('Nov 2025');
+    await expect(dates[2]).toHaveText('Oct 2025');
     await app.screenshot('reports-monthly-mixed-currencies');
   });
 
@@ -417,7 +417,7 @@ test.describe('the monthly grids in portrait', () => {
       await page.getByTestId(`${GRID}.header.0`).click();
       await page.getByTestId(`${GRID}.header.0`).click();
       await expect(page.getByTestId(`${GRID}.row.0`)).toBeInViewport();
-      await expect(page.getByTestId(`${GRID}.cell.0.0`)).toHaveText('2025-09');
+      await expect(page.getByTestId(`${GRID}.cell.0.0`)).toHaveText('Sep 2025');
     });
   }
 

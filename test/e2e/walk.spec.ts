@@ -45,7 +45,6 @@ const WRONG_RU = [
   'Первая четверть',
   'Вторая четверть',
   'Тип собеседования',
-  'Собеседник',
   'Подтверждать',
   'Авторизоваться',
   'Владелец регистрации',
@@ -64,27 +63,59 @@ const WRONG_RU = [
   'Доход дополнительного ученика',
   'Передача',
   'Продолжать',
-  'Напомни мне позже',
   'Видимый Оба',
   'Видимый Родитель',
   'Скрытый ДА',
+  'Истинный',
+  'Отвечать',
+  'Конечные итоги',
+  'Тип буклета',
+  'Посещение занятий',
+  'Правильный ответ',
+  'Неправильный ответ',
+  'Выбранное количество студентов',
+  'Секция',
+  'Поступление',
+  'Письменный экзамен',
+  'Домашнее задание График',
+  'Посещаемость График',
+  'Оплата График',
+  'Индивидуальный урок Посещаемость',
+  '1. Полугодие',
+  'ДАТА',
+  'Объяснение',
+  'Дата выпуска',
 ];
 /** Wrong as a whole text only: right texts of other keys begin with them. */
 const WRONG_RU_WHOLE = [
   'Нажмите',
   'Неполный',
   'не участвовал',
-  'Продолжительность',
   'Отчет о регистрации',
   'Да',
+  'Пустой',
+  'Входящая',
+  'входя\u0301щая',
+  'Расторжение',
+  'Оставшийся',
+  'Быстро',
+  'Еда',
+  'Уведомление',
+  'Привет',
 ];
 const wrongRu = new RegExp(`(?<!\\p{L})(${WRONG_RU.join('|')})(?!\\p{L})`, 'u');
 /** "Новый" before a module's name ("Новый Сообщения"). */
 const newBeforeModule = /^Новый \p{Lu}/u;
+/** A blank before a colon ("Класс : 8-A"): Russian sets the colon against the word. */
+const blankBeforeColon = /\p{L} :/u;
 
 async function wrongRussian(page: Page): Promise<string[]> {
   return (await visibleTexts(page)).filter(
-    (t) => wrongRu.test(t) || WRONG_RU_WHOLE.includes(t) || newBeforeModule.test(t),
+    (t) =>
+      wrongRu.test(t) ||
+      WRONG_RU_WHOLE.includes(t) ||
+      newBeforeModule.test(t) ||
+      blankBeforeColon.test(t),
   );
 }
 

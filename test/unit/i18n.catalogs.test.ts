@@ -11,6 +11,7 @@ import ru from '@/i18n/catalogs/ru.json';
 import tr from '@/i18n/catalogs/tr.json';
 import mends from '@/i18n/mends.json';
 import spelling from '@/i18n/spelling.json';
+import wordings from '@/i18n/wordings.json';
 import { languageDisplayNames } from '@/i18n/AppLanguage';
 import { getterDefaults } from '@/i18n/getterDefaults';
 
@@ -22,13 +23,13 @@ const catalogs: Record<'tr' | 'en' | 'ru', Catalog> = { tr, en, ru };
 
 interface Mend {
   key: string;
-  language: 'en' | 'ru';
+  language: 'tr' | 'en' | 'ru';
   fixedText: string;
   text: string;
   reason: 'wrong language' | 'wrong meaning' | 'misspelling';
 }
 const mendList = mends as Mend[];
-const mended = (language: 'en' | 'ru') =>
+const mended = (language: 'tr' | 'en' | 'ru') =>
   new Set(mendList.filter((m) => m.language === language).map((m) => m.key));
 
 describe('the key list', () => {
@@ -214,7 +215,7 @@ describe.each<[string, Catalog, Form[]]>([
         (t, k) => noCyrillic(t) && t === trText(k) && t === enText(k),
         russianLatin,
       ],
-      ['a combining accent', (t) => t.includes('\u0301'), ['gelen']],
+      ['a combining accent', (t) => t.includes('\u0301'), []],
     ],
   ],
 ])('the %s catalog', (_language, catalog, forms) => {
@@ -274,7 +275,7 @@ describe('texts that need care', () => {
     ['ru', 'a5_dikey_kalansiz', 'A5 по вертикали'],
     ['ru', 'a5_yatay', '\u04105 Горизонтальный'],
     ['ru', 'a5_yatay_kalansiz', 'A5 Горизонтальный Нет Остаток'],
-    ['ru', 'gelen', 'входя\u0301щая'],
+    ['ru', 'gelen', 'Входящие'],
     ['ru', 'git', ' К'],
     ['ru', 'sms_gonderilecekler', ' \u0421\u041c\u0421'],
     ['ru', 'para_birimi_simge', 'Российский рубль'],
@@ -437,7 +438,9 @@ describe('the fixed texts and their mends', () => {
         !keys.includes(m.key) ||
         !['wrong language', 'wrong meaning', 'misspelling'].includes(m.reason) ||
         m.text === m.fixedText ||
-        (m.key in fixed[m.language] && fixed[m.language][m.key] !== m.fixedText),
+        (m.language !== 'tr' &&
+          m.key in fixed[m.language] &&
+          fixed[m.language][m.key] !== m.fixedText),
     );
     expect(faulty).toEqual([]);
   });
@@ -505,7 +508,6 @@ describe('the fixed texts and their mends', () => {
     ['ru', 'birinci_donem', 'Первая четверть', 'Первое полугодие'],
     ['ru', 'ikinci_donem', 'Вторая четверть', 'Второе полугодие'],
     ['ru', 'gorusme_turu', 'Тип собеседования', 'Тип беседы'],
-    ['ru', 'gorusulen', 'Собеседник', 'Участник беседы'],
     ['ru', 'onay', 'Подтверждать', 'Подтверждение'],
     ['ru', 'tamam', 'Да', 'ОК'],
     ['ru', 'giris', 'Авторизоваться', 'Войти'],
@@ -520,7 +522,6 @@ describe('the fixed texts and their mends', () => {
     ['ru', 'bitis_tarihi', 'Закончил', 'Дата окончания'],
     ['ru', 'sayi', 'Число', 'Номер'],
     ['ru', 'saat', 'Час', 'Время'],
-    ['ru', 'sure', 'Продолжительность', 'Время'],
     ['ru', 'gorev', 'Обязанность', 'Должность'],
     ['ru', 'firma', 'Компания', 'Учреждение'],
     ['ru', 'sirket', 'Компания', 'Учреждение'],
@@ -531,7 +532,6 @@ describe('the fixed texts and their mends', () => {
     ['ru', 'virman', 'Передача', 'Перевод'],
     ['ru', 'banka_virman', 'Банковская передача', 'Банковский перевод'],
     ['ru', 'devam_et', 'Продолжать', 'Продолжить'],
-    ['ru', 'sonra_cozecegim', 'Напомни мне позже.', 'Напомните мне позже.'],
     ['ru', 'yeni', 'Новый', 'Новое:'],
   ] as const)('%s %s no longer says %s but %s, as the mends list', (l, key, _was, now) => {
     expect(catalogs[l][key]).toBe(now);
@@ -543,6 +543,117 @@ describe('the fixed texts and their mends', () => {
     // as the English one over the same columns does.
     expect(ru.not).toBe('Заметка');
     expect(mendList.find((m) => m.key === 'not' && m.language === 'ru')).toBeUndefined();
+  });
+
+  /**
+   * The third reading: the exam details, the answer counts, module names and the words that
+   * named another thing on their screens.
+   */
+  it.each([
+    ['tr', 'tc_kimlik', 'Tc Kimlik No', 'TC Kimlik No'],
+    [
+      'ru',
+      'MEB_yazilinotlari',
+      'Оценки MEB за письменные экзамены',
+      'Оценки MEB за контрольные работы',
+    ],
+    ['ru', 'aciklama', 'Объяснение', 'Пояснение'],
+    ['ru', 'ad_soyad', 'Имя-Фамилия', 'Имя и фамилия'],
+    [
+      'ru',
+      'banka_kredi_karti_toplam',
+      'Общая сумма банковской кредитной карты',
+      'Итого по банковским картам',
+    ],
+    ['ru', 'bildirim', 'Уведомление', 'Уведомления'],
+    ['ru', 'birebir', 'Один на один', 'Индивидуально'],
+    ['ru', 'bos', 'Пустой', 'Без ответа'],
+    ['ru', 'cek_toplam', 'Всего по чеку', 'Итого по чекам'],
+    ['ru', 'cevap', 'Отвечать', 'Ответ'],
+    ['ru', 'dis', 'Внешний', 'Внешнее'],
+    ['ru', 'dogru', 'Истинный', 'Верно'],
+    ['ru', 'dogru_cevap', 'Правильный ответ', 'Верных'],
+    ['ru', 'etkinlik', 'Активность', 'Мероприятия'],
+    ['ru', 'gelen', 'входя\u0301щая', 'Входящие'],
+    ['ru', 'genel_katilim', 'Общее участие', 'Участников всего'],
+    ['ru', 'hedef_soru', 'Целевой вопрос', 'Цели по вопросам'],
+    ['ru', 'hizli', 'Быстро', 'Быстрый'],
+    ['ru', 'ic', 'Внутренний', 'Внутреннее'],
+    ['ru', 'il_katilim', 'Городское участие', 'Участников по городу'],
+    ['ru', 'il_sira', 'Место в городе', 'Место по городу'],
+    ['ru', 'ilce_katilim', 'Участие района', 'Участников по району'],
+    ['ru', 'ilce_sira', 'Место в районе', 'Место по району'],
+    ['ru', 'kalan', 'Оставшийся', 'Остаток'],
+    ['ru', 'kaydi_silinenler', 'Расторжение', 'Отчислено'],
+    ['ru', 'kayit', 'Поступление', 'Зачисление'],
+    ['ru', 'kayit_iade', 'Возврат за регистрацию', 'Возврат за зачисление'],
+    ['ru', 'kitapcik_turu', 'Тип буклета', 'Вариант'],
+    ['ru', 'kur', 'Секция', 'Профиль'],
+    ['ru', 'kutlama', 'Поздравление', 'Праздник'],
+    ['ru', 'marka', 'Бренд', 'Марка'],
+    ['ru', 'merhaba', 'Привет', 'Здравствуйте'],
+    ['ru', 'netler', 'Конечные итоги', 'Нетто'],
+    [
+      'ru',
+      'onceki_gunlere_islem_yapmak_istiyorum',
+      'Я хочу выполнять операции за предыдущие дни',
+      'Я хочу внести данные за прошедшие дни',
+    ],
+    ['ru', 'ozel_ders', 'Частный урок', 'Частное занятие'],
+    ['ru', 'ozel_tarih_araligi', 'Особый диапазон дат', 'Произвольный период'],
+    ['ru', 'ozet', 'Краткое описание', 'Сводка'],
+    ['ru', 'performans', 'Успеваемость', 'Проектное задание'],
+    ['ru', 'secili_ogrenci_sayisi', 'Выбранное количество студентов', 'Выбрано учеников:'],
+    ['ru', 'sezon', 'Сезон', 'Учебный год'],
+    ['ru', 'sinif_katilim', 'Посещение занятий', 'Участников в классе'],
+    [
+      'ru',
+      'sube_ici_visadan_bankaya_virman',
+      'Перевод с Визы в банк внутри филиала',
+      'Перевод с карточного счета в банк внутри филиала',
+    ],
+    ['ru', 'sube_katilim', 'Участие отделения', 'Участников в филиале'],
+    ['ru', 'tarih', 'ДАТА', 'Дата'],
+    ['ru', 'uyku_yoklama', 'Проверка сна', 'Отметка сна'],
+    ['ru', 'verilis_tarihi', 'Дата выпуска', 'Дата выдачи'],
+    ['ru', 'visadan_bankaya_virman', 'Перевод с Визы в банк', 'Перевод с карточного счета в банк'],
+    ['ru', 'yanlis_cevap', 'Неправильный ответ', 'Неверных'],
+    ['ru', 'yazili', 'Письменный экзамен', 'Контрольная работа'],
+    ['ru', 'yazili_ara', 'Поиск письменного экзамена', 'Поиск контрольной работы'],
+    ['ru', 'yazili_detayi', 'Детали письменного экзамена', 'Детали контрольной работы'],
+    ['ru', 'yazili_giris', 'Ввод письменного экзамена', 'Ввод контрольной работы'],
+    ['ru', 'yazili_girisi', 'Ввод письменного экзамена', 'Ввод контрольной работы'],
+    ['ru', 'yazili_kodu', 'Код письменного экзамена', 'Код контрольной работы'],
+    ['ru', 'yazili_konulari', 'Темы письменного экзамена', 'Темы контрольной работы'],
+    ['ru', 'yazili_liste', 'Список письменных экзаменов', 'Список контрольных работ'],
+    ['ru', 'yazili_no', 'Номер письменного экзамена', 'Номер контрольной работы'],
+    ['ru', 'yazili_notlari', 'Оценки за письменный экзамен', 'Оценки за контрольную работу'],
+    ['ru', 'yazili_secimi', 'Выбор письменного экзамена', 'Выбор контрольной работы'],
+    ['ru', 'yazili_seciniz', 'Выберите письменный экзамен', 'Выберите контрольную работу'],
+    ['ru', 'yazili_tarihi', 'Дата письменного экзамена', 'Дата контрольной работы'],
+    ['ru', 'yazili_turleri', 'Виды письменных экзаменов', 'Виды контрольных работ'],
+    ['ru', 'yazili_turu', 'Вид письменного экзамена', 'Вид контрольной работы'],
+    ['ru', 'yazililar', 'Письменные экзамены', 'Контрольные работы'],
+    ['ru', 'yemek', 'Еда', 'Питание'],
+    ['ru', 'yemek_yoklama', 'Проверка еды', 'Отметка питания'],
+  ] as const)('%s %s said %s and now says %s, as the mends list', (l, key, was, now) => {
+    expect(catalogs[l][key]).toBe(now);
+    const mend = mendList.find((m) => m.key === key && m.language === l);
+    expect(mend?.text).toBe(now);
+    expect(catalogs[l][key]).not.toBe(was);
+  });
+
+  it.each([
+    ['gorusulen', 'Участник беседы', 'Собеседник'],
+    ['sonra_cozecegim', 'Напомните мне позже.', 'Напомни мне позже.'],
+    ['personel_secimi', 'Выбор персонала', 'Подбор персонала'],
+    // A duration: the span between two dates on the homework list has its own wording.
+    ['sure', 'Время', 'Продолжительность'],
+  ])('keeps the given Russian %s: "%s" said no more than "%s"', (key, _mended, given) => {
+    expect(ru[key as keyof typeof ru]).toBe(given);
+    // Where the text is a fixed one, the fixed text is the one kept.
+    expect((fixedTexts.ru as Catalog)[key] ?? given).toBe(given);
+    expect(mendList.find((m) => m.key === key && m.language === 'ru')).toBeUndefined();
   });
 
   it('gives each word the readers found wrong its right sense', () => {
@@ -581,7 +692,13 @@ describe('the spelling', () => {
 
   it.each(['en', 'ru'] as const)('of every %s word was checked', (language) => {
     const known = new Set([...accepted[language], ...Object.values(allowed[language]).flat()]);
-    const unchecked = Object.entries(catalogs[language]).flatMap(([k, t]) =>
+    const screenWordings = [...wordings.compositions, ...Object.values(wordings.uses)].flatMap(
+      (w, i) => {
+        const text = (w as Partial<Record<string, string>>)[language];
+        return text === undefined ? [] : [[`wording ${i}`, text] as const];
+      },
+    );
+    const unchecked = [...Object.entries(catalogs[language]), ...screenWordings].flatMap(([k, t]) =>
       wordsOf(t)
         .filter((w) => !known.has(w))
         .map((w) => `${k}: ${w}`),

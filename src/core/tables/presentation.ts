@@ -2,7 +2,7 @@
 import { Animated, Easing } from 'react-native';
 
 import { currentLanguage } from '@/i18n';
-import { formatNumber } from '@/i18n/format';
+import { formatPercent } from '@/i18n/format';
 
 /** The standard fast-out-slow-in curve. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -33,15 +33,14 @@ export function animation(
 }
 
 /**
- * A ratio as a percent text with two decimals in the language's decimal mark: 0.5 gives
- * "%50.00" in English, "%50,00" in Turkish; absent gives "".
+ * A ratio as a percent text with two decimals in the language's own percent form: 0.5 gives
+ * "50.00%" in English, "%50,00" in Turkish and "50,00 %" in Russian; absent gives "".
  */
 export function parseToPercent(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '';
-  const percent = formatNumber(value * 100, {
+  return formatPercent(value, {
     fractionDigits: 2,
     grouping: false,
     localeName: currentLanguage(),
   });
-  return `%${percent}`;
 }

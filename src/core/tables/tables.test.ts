@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 
+import { setAppLanguage } from '@/i18n';
 import messageKeys from '@/i18n/catalogs/keys.json';
 
 import { iconFor, iconMapping } from './icons';
@@ -119,16 +120,25 @@ describe('state cycles', () => {
 });
 
 describe('percent texts', () => {
+  afterAll(() => setAppLanguage('en'));
+
+  // Each language writes a percentage in its own form, the same on every screen.
   test.each([
-    [0.5, '%50.00'],
-    [1, '%100.00'],
-    [0, '%0.00'],
-    [-0.25, '%-25.00'],
-    [0.12345, '%12.35'],
-    [null, ''],
-    [undefined, ''],
-    [Number.NaN, ''],
-  ])('%p gives %j', (value, text) => {
+    ['en', 0.5, '50.00%'],
+    ['en', 1, '100.00%'],
+    ['en', 0, '0.00%'],
+    ['en', -0.25, '-25.00%'],
+    ['en', 0.12345, '12.35%'],
+    ['en', 12.5, '1250.00%'],
+    ['tr', 0.4215, '%42,15'],
+    ['tr', -0.25, '-%25,00'],
+    ['ru', 0.4215, '42,15\u00a0%'],
+    ['ru', 12.5, '1250,00\u00a0%'],
+    ['en', null, ''],
+    ['ru', undefined, ''],
+    ['tr', Number.NaN, ''],
+  ])('in %s %p gives %j', async (language, value, text) => {
+    await setAppLanguage(language);
     expect(parseToPercent(value)).toBe(text);
   });
 });

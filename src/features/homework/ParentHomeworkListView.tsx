@@ -15,6 +15,7 @@ import { MySliverAppBar } from '@/kit/parts/headers';
 import { pushNamed } from '@/kit/screen/navigation';
 import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { translate, useTexts } from '@/kit/texts';
+import { textForUse } from '@/i18n/wordings';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
@@ -113,7 +114,11 @@ export function ParentHomeworkItemView({ hw, user }: RowProps) {
       <CardDivider />
       <View style={cardStyles.body}>
         <DetailRow label={s.konu} value={hw.subject ?? ''} lines={5} />
-        <DetailRow label={s.sure} value={durationText(hw)} testID="ParentHomeworkItemView.sure" />
+        <DetailRow
+          label={textForUse('homeworkPeriod')}
+          value={durationText(hw)}
+          testID="ParentHomeworkItemView.sure"
+        />
         <DetailRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
         <DetailRow label={s.aciklama} value={hw.explanation ?? ''} lines={10} />
         <HomeworkState hw={hw} />
@@ -137,7 +142,7 @@ export function ParentOnlineHomeworkItemView({
       <CardDivider />
       <View style={cardStyles.body}>
         <DetailRow label={s.konu} value={hw.subject ?? ''} lines={5} />
-        <DetailRow label={s.sure} value={durationText(hw)} />
+        <DetailRow label={textForUse('homeworkPeriod')} value={durationText(hw)} />
         <DetailRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
         {out ? (
           <View testID="ParentOnlineHomeworkItemView.results">

@@ -21,7 +21,7 @@ import { DropDownContainer } from '@/kit/parts/frames';
 import { CustomAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useCloseRoute } from '@/kit/screen/routeKey';
-import { currentLanguageCode, formatDate, useTexts } from '@/kit/texts';
+import { currentLanguageCode, formatDayMonthYear, useTexts } from '@/kit/texts';
 import { log } from '@/platform/log';
 
 import { insertRecord } from './api';
@@ -225,7 +225,7 @@ function InsertForm({ user, onSaved }: { user: UserModel; onSaved: () => void })
                 testID="ParentQuestionAssignmentInsert.date"
               >
                 <Text style={date ? undefined : styles.grey}>
-                  {date ? formatDate(date, 'dd-MMM-yyyy') : s.seciniz}
+                  {date ? formatDayMonthYear(date) : s.seciniz}
                 </Text>
                 <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
               </Pressable>

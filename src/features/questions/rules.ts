@@ -7,7 +7,8 @@ import type { ParentQuestionAssignment } from './models';
 /** The list types of the records screen, sent as "ListType", with their menu keys. */
 export const LIST_TYPES = [
   { type: 1, key: 'tumu' },
-  { type: 2, key: 'gunluk' },
+  // "gunluk" names the daily accounting summary; the tab beside weekly and monthly is "gunluk1".
+  { type: 2, key: 'gunluk1' },
   { type: 3, key: 'haftalik' },
   { type: 4, key: 'aylik' },
   { type: 5, key: 'konu' },

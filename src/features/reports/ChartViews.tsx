@@ -9,6 +9,7 @@ import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
+import { chartTitle } from '@/i18n/wordings';
 import { cssColor } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
@@ -242,7 +243,7 @@ export function PieChartView({ user, moduleName, student }: PieChartViewProps) {
   const size = Math.min(width / 1.8, width - 24);
   return (
     <PushedPage
-      title={`${translate(moduleName) || moduleName} ${S.of().grafik}`}
+      title={chartTitle(translate(moduleName) || moduleName, S.of().grafik)}
       translateTitle={false}
       testID="PieChartView"
     >

@@ -9,6 +9,7 @@ import { Card } from 'react-native-paper';
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
 import { translate } from '@/i18n';
+import { labelled } from '@/i18n/wordings';
 import { cssColor } from '@/kit/colors';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
@@ -88,7 +89,10 @@ function cardSlices(
   locale: string,
 ): CardSlice<CardPlace>[] {
   const color = cssColor(card.color);
-  const title = `${translate(card.titleKey)} : ${formatters.money(accountingTotal(card, summary), locale)}`;
+  const title = labelled(
+    translate(card.titleKey),
+    formatters.money(accountingTotal(card, summary), locale),
+  );
   const hasLines = accountingCardHasLines(card, summary);
   const lines = (key: keyof AccountingSummary) =>
     summary[key].map(

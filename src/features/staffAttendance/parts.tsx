@@ -11,6 +11,7 @@ import { Entering } from '@/kit/motion/Entering';
 import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { labelled } from '@/i18n/wordings';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -115,7 +116,7 @@ export function ActionButton({
 }
 
 export const schoolNumberText = (okulNo: string, n: number | undefined) =>
-  n !== undefined && n !== 0 ? `${okulNo} : ${n}` : undefined;
+  n !== undefined && n !== 0 ? labelled(okulNo, String(n)) : undefined;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginTop: 8 },

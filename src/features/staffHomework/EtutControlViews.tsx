@@ -15,6 +15,7 @@ import type { UserModel } from '@/core/UserModel';
 import { DayPager } from '@/kit/pager/DayPager';
 import { DayStepCard } from '@/kit/pager/DayStepCard';
 import { S, translate, useAppLanguage } from '@/i18n';
+import { labelled, minutesText } from '@/i18n/wordings';
 import { etutControlColors, mavira_color_grey, stateColor } from '@/kit/colors';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { FetchStateList } from '@/kit/fetch/FetchStateList';
@@ -30,7 +31,7 @@ import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { getEtutDay, saveEtut } from './api';
 import { EtutControlStudent, readEtutDay, type EtutLesson } from './models';
 import { StateCard, ValueRow } from './parts';
-import { durationText, isEditableDay, nextEtutState, pageDay, TODAY_PAGE } from './rules';
+import { isEditableDay, nextEtutState, pageDay, periodMinutes, TODAY_PAGE } from './rules';
 
 // Back at most 1000 days, forward without end.
 
@@ -95,7 +96,10 @@ function EtutControlHoursListView({
                 <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
               </View>
               <View style={styles.divider} />
-              <ValueRow label={translate('sure')} value={durationText(lesson.partCode)} />
+              <ValueRow
+                label={translate('sure')}
+                value={minutesText(periodMinutes(lesson.partCode))}
+              />
               <ValueRow label={translate('derslik')} value={lesson.classroom ?? ''} />
               <ValueRow label={translate('konu')} value={lesson.subject ?? ''} />
               <ValueRow
@@ -218,7 +222,7 @@ export function StaffEtutControlStudentListView({
                   name={s.name}
                   detail={
                     (s.className ?? '').length >= 2
-                      ? `${translate('sinif')} : ${s.className}`
+                      ? labelled(translate('sinif'), s.className ?? '')
                       : undefined
                   }
                   stateTitle={translate(etutControlStudState[known ? index : 0])}

@@ -17,7 +17,7 @@ import { cssColor, kitColors, mavira_color_brown, mavira_color_yellow } from '@/
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { PictureSourceMenu, type PictureSource } from '@/kit/pickers/PictureSourceMenu';
 import { homeNavigation } from '@/kit/screen/homeNavigation';
-import { formatDate } from '@/kit/texts';
+import { formatDayMonthYear } from '@/kit/texts';
 import { pickDocument, pickImage, type PickedFile } from '@/platform/attachmentPicker';
 import { log } from '@/platform/log';
 import { PICTURE_EXTENSIONS } from '@/platform/uploadLimits';
@@ -142,7 +142,7 @@ export function StaffHwSetConfirmView(props: StaffHwSetConfirmViewProps) {
         <ValueRow label={s.ders} value={courseItm?.lessonName ?? ''} />
         <ValueRow label={s.ogrenci_sayisi} value={String(studentList.length)} />
         <ValueRow label={s.konu} value={subjectItm?.subjectName ?? ''} lines={3} />
-        <ValueRow label={translate('kontrol_tarihi')} value={formatDate(date, 'dd-MMM-yyyy')} />
+        <ValueRow label={translate('kontrol_tarihi')} value={formatDayMonthYear(date)} />
         <ValueRow label={s.aciklama} value={description} />
       </Card>
       {attachment ? (

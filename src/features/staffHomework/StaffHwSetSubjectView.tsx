@@ -23,7 +23,7 @@ import { entranceStyle, rowBegin, useEntrance } from '@/kit/motion/entrance';
 import { DropDownContainer, TextFieldContainer } from '@/kit/parts/frames';
 import { pushNamed } from '@/kit/screen/navigation';
 import { SCREEN_RUN_MS } from '@/kit/screen/screenMotion';
-import { currentLanguageCode, formatDate } from '@/kit/texts';
+import { currentLanguageCode, formatDayMonthYear } from '@/kit/texts';
 import { ClassSelectionItemView } from '@/kit/wizard/wizardParts';
 
 import type { HwSetStudent } from './models';
@@ -243,7 +243,7 @@ export function StaffHwSetSubjectView({
             testID="StaffHwSetSubjectView.date"
           >
             <Text style={endDate ? undefined : styles.hintText}>
-              {endDate ? formatDate(endDate, 'dd-MMM-yyyy') : s.kontrol_tarihi}
+              {endDate ? formatDayMonthYear(endDate) : s.kontrol_tarihi}
             </Text>
             <MaterialCommunityIcons name="chevron-right" size={24} color="#607D8B" />
           </Pressable>

@@ -162,9 +162,12 @@ export const TODAY_PAGE = 1000;
 /** The day of a pager page, stepped by calendar days so no daylight-saving change skips one. */
 export const pageDay = (page: number, now: Date) => addCalendarDays(now, page - TODAY_PAGE);
 
-/** A period's duration by its part code. */
-export const durationText = (partCode: number | undefined) =>
-  partCode === 0 ? '40' : partCode === 1 || partCode === 2 ? '20' : '0';
+/** A period's length in minutes by its part code. */
+export const periodMinutes = (partCode: number | undefined) =>
+  partCode === 0 ? 40 : partCode === 1 || partCode === 2 ? 20 : 0;
+
+/** A period's duration by its part code, as a plain number. */
+export const durationText = (partCode: number | undefined) => String(periodMinutes(partCode));
 
 /** The wizard's switch ticks or unticks every student at once. */
 export function selectAll(students: readonly HwSetStudent[] | undefined, value: boolean): void {

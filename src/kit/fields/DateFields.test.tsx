@@ -48,7 +48,7 @@ describe('shown value', () => {
     ['en', 'datetime', at(2024, 3, 3, 14, 30), '03-Mar-2024 02:30'],
     ['en', 'datetime', at(2024, 3, 3, 0, 5), '03-Mar-2024 12:05'],
     ['tr', 'date', at(2024, 8, 3), '03-Ağu-2024'],
-    ['ru', 'date', at(2024, 3, 3), '03-мар.-2024'],
+    ['ru', 'date', at(2024, 3, 3), '3 мар. 2024'],
   ] as const)('%s %s', (locale, kind, value, expected) => {
     expect(dateFieldText(kind, value, locale)).toBe(expected);
   });

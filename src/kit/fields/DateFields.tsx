@@ -9,7 +9,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { currentLanguageCode, formatDate, texts, useTexts } from '../texts';
+import { currentLanguageCode, formatDayMonthYear, texts, useTexts } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 import { datePickerChunk } from '../dialogs/datePickerChunk';
@@ -36,9 +36,12 @@ export function pickerWindow(kind: DateFieldKind, now: Date, minDays: number, ma
   return { earliest, latest: addCalendarDays(now, maxDays) };
 }
 
-/** "03-Mar-2024", or with the 12-hour clock and no marker "03-Mar-2024 02:30". */
+/**
+ * "03-Mar-2024", or with the 12-hour clock and no marker "03-Mar-2024 02:30" (Russian
+ * "3 мар. 2024").
+ */
 export function dateFieldText(kind: DateFieldKind, value: Date, localeName?: string): string {
-  return formatDate(value, kind === 'date' ? 'dd-MMM-yyyy' : 'dd-MMM-yyyy hh:mm', localeName);
+  return formatDayMonthYear(value, kind === 'date' ? undefined : 'hh:mm', localeName);
 }
 
 function sharedValue() {

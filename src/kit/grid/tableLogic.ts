@@ -7,7 +7,7 @@
 import { isSafeNumber } from '@/core/recordReader';
 
 import { ConstantParsers } from '../ConstantParsers';
-import { currentLanguageCode, formatReal, translate } from '../texts';
+import { currentLanguageCode, formatReal, formatYearMonth, translate } from '../texts';
 
 export type Cell = string | number | boolean | null | undefined;
 export type Row = Cell[];
@@ -103,6 +103,12 @@ export function totalText(rows: readonly Row[], column: TableColumnProperties): 
 /** A body cell: plain text, or an amount in its own row's currency. */
 export function cellText(row: Row, column: TableColumnProperties): string {
   const cell = row[column.index];
+  // A month ("2022-04") reads as its short name and year, which fit a date column; the grid
+  // still sorts by the text sent.
+  if (typeof cell === 'string') {
+    const month = formatYearMonth(cell, currentLanguageCode(), 'short');
+    if (month !== undefined) return month;
+  }
   if (column.currencyCellIndex < 1 || typeof cell !== 'number') return cellPlainText(cell);
   return ConstantParsers.currencyFormatForAll(cell, cellPlainText(row[column.currencyCellIndex]));
 }

@@ -9,6 +9,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { UserModel } from '@/core/UserModel';
 import { formatPercent } from '@/i18n/format';
 import { currentLanguage, translate, useAppLanguage } from '@/i18n';
+import { composeKeys, labelled } from '@/i18n/wordings';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
@@ -38,8 +39,8 @@ interface PageProps {
   student?: UserModel;
 }
 
-/** "sinif", a blank and "sira": the two-word labels join the texts with one space. */
-const two = (a: string, b: string) => `${translate(a)} ${translate(b)}`;
+/** Two words making one label ("Doğru Cevap"), in the language's own wording of the pair. */
+const two = (a: string, b: string) => composeKeys([a, b]);
 
 export function ExamScoreItemView({ score }: { score: ExamPuan }) {
   const s = useTexts();
@@ -57,10 +58,10 @@ export function ExamScoreItemView({ score }: { score: ExamPuan }) {
         { label: s.puan, value: realText(score.score) },
         { label: s.yuzde, value: percent },
         { label: s.genel_sira, value: intText(score.generalRank) },
-        { label: two('il', 'sira'), value: intText(score.cityRank) },
-        { label: two('ilce', 'sira'), value: intText(score.provinceRank) },
-        { label: two('sube', 'sira'), value: intText(score.branchRank) },
-        { label: two('sinif', 'sira'), value: intText(score.classRank) },
+        { label: translate('il_sira'), value: intText(score.cityRank) },
+        { label: translate('ilce_sira'), value: intText(score.provinceRank) },
+        { label: translate('sube_sira'), value: intText(score.branchRank) },
+        { label: translate('sinif_sira'), value: intText(score.classRank) },
       ]}
     />
   );
@@ -102,7 +103,7 @@ export function ExamScoreListView({ user, exam, student }: PageProps) {
           <DetailCard
             testID="ExamScoreListView.participation"
             icon={<ScoreIcon />}
-            title={`${s.kitapcik_turu} : ${p.bookletType}`}
+            title={labelled(s.kitapcik_turu, p.bookletType)}
             alternate
             rows={[
               { label: s.genel_katilim, value: intText(p.generalParticipation) },
@@ -146,8 +147,8 @@ export function ExamNetItemView({ lesson }: { lesson: ExamNet }) {
         { label: two('yanlis', 'cevap'), value: intText(lesson.wrongAnswer) },
         { label: s.bos, value: intText(lesson.unfilled) },
         { label: s.net, value: realText(lesson.raw) },
-        { label: two('sinif', 'sira'), value: intText(lesson.classRank) },
-        { label: two('sube', 'sira'), value: intText(lesson.branchRank) },
+        { label: translate('sinif_sira'), value: intText(lesson.classRank) },
+        { label: translate('sube_sira'), value: intText(lesson.branchRank) },
         { label: s.genel_sira, value: intText(lesson.generalRank) },
         { label: s.sinif_ort, value: realText(lesson.classAverage) },
         { label: s.sube_ortalama, value: realText(lesson.branchAverage) },

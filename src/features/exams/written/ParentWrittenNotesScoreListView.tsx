@@ -10,6 +10,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { UserModel } from '@/core/UserModel';
 import { translate, useAppLanguage } from '@/i18n';
+import { numberedTerm } from '@/i18n/wordings';
 import { cssColor, maviraColorBlue } from '@/kit/colors';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { MySliverAppBar } from '@/kit/parts/headers';
@@ -235,7 +236,7 @@ export function ParentWrittenNotesScoreListView({
     <ExpansionTile
       testID={`ParentWrittenNotesScoreListView.term${term}`}
       leadingIcon={<MaterialIcons name="sort" size={24} color={DEEP_ORANGE} />}
-      title={<Text style={styles.termTitle}>{`${term}. ${s.donem}`}</Text>}
+      title={<Text style={styles.termTitle}>{numberedTerm(String(term), s.donem)}</Text>}
       headerColor={theme.dark ? '#000000' : '#ffffff'}
       arrowColor={DEEP_ORANGE}
       startsExpanded

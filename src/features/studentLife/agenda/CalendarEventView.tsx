@@ -28,7 +28,7 @@ import { DialogKinds, type ContentProps } from '@/kit/dialogs/dialogTypes';
 import { cssColor, kitColors } from '@/kit/colors';
 import { ErrorView } from '@/kit/parts/StatusBoxes';
 import type { HomeCalendarProps } from '@/kit/screen/moduleTypes';
-import { currentLanguageCode, formatDate } from '@/kit/texts';
+import { currentLanguageCode, formatDate, formatDayMonthYear } from '@/kit/texts';
 import { log } from '@/platform/log';
 
 import { agendaRequest, deleteAgendaEvent, getList } from '../api';
@@ -269,7 +269,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
   const onLongPress = useCallback(
     (day: Date) => {
       if (!staff) {
-        AlertDialogs.showAlert(formatDate(day, 'dd-MMM-yyyy'));
+        AlertDialogs.showAlert(formatDayMonthYear(day));
         return;
       }
       let sheet: DialogHandle | undefined;
@@ -285,7 +285,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
       );
       sheet = openDialog<ContentProps, void>(
         DialogKinds.content,
-        { title: formatDate(day, 'dd-MMM-yyyy'), content },
+        { title: formatDayMonthYear(day), content },
         { dismissible: true },
       ).handle;
     },

@@ -13,7 +13,7 @@ import { S, translate, useAppLanguage } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { cssColor, mavira_color_green } from '@/kit/colors';
 import { openDatePicker } from '@/kit/fields/pickDate';
-import { currentLanguageCode, formatDate } from '@/kit/texts';
+import { currentLanguageCode, formatDayMonthYear } from '@/kit/texts';
 import { log } from '@/platform/log';
 
 import { insertSpecialEvent, specialEventBody } from '../api';
@@ -103,7 +103,7 @@ export function EventEntrySheet({
     }
   };
 
-  const moment = (d: Date) => formatDate(d, 'dd-MMM-yyyy HH:mm');
+  const moment = (d: Date) => formatDayMonthYear(d, 'HH:mm');
   return (
     <View style={styles.sheet} testID="EventEntrySheet">
       <View style={styles.row}>

@@ -4,7 +4,8 @@ import { EMPTY_VALUE } from '@/kit/parsers/emptyValue';
 import type { ParentBehaviour, ParentBehaviourName } from '../models';
 
 const PERIOD_KEYS: Readonly<Record<string, string>> = {
-  D: 'gunluk',
+  // "gunluk" names the daily accounting summary; a daily period is "gunluk1".
+  D: 'gunluk1',
   W: 'haftalik',
   M: 'aylik',
   S: 'ozel_tarih_araligi',
