@@ -158,7 +158,7 @@ export const getterDefaults = {
   kitap_adi: 'Book Title',
   kitapcik_turu: 'Booklet Type',
   kolay: 'Easy',
-  kontrol_edildigi_tarih: 'Check Date',
+  kontrol_edildigi_tarih: 'Date Checked',
   kontrol_tarihi: 'Check Date',
   konu: 'Subject',
   konu_adi: 'Subject Name',

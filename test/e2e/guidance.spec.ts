@@ -195,12 +195,23 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
     'staffID=2001&season=12526&appointmentDate=2027-01-11T00%3A00%3A00&dayID=1',
   );
 
-  // A full slot does nothing; a blank subject sends nothing.
+  // A full slot does nothing; a blank subject sends nothing and says why, the prompt staying
+  // for a subject; a cancel ends it without a word.
   await page.getByTestId('AppointmentTimeItemView.full').first().click();
   await expect(page.getByTestId('TextPromptDialog')).toHaveCount(0);
   await slot(page, '14:30').click();
-  await page.getByTestId('TextPromptDialog.field').fill('   ');
-  await page.getByTestId('TextPromptDialog.kaydet').click();
+  const refusal = page.getByTestId('TextPromptDialog.refusal');
+  for (const blank of ['   ', '']) {
+    await page.getByTestId('TextPromptDialog.field').fill(blank);
+    await page.getByTestId('TextPromptDialog.kaydet').click();
+    await expect(refusal).toHaveText(tr.zorunlu_alan);
+    await expect(page.getByTestId('TextPromptDialog')).toBeVisible();
+  }
+  await page.getByTestId('TextPromptDialog.field').fill('M');
+  await expect(refusal).toHaveCount(0);
+  await page.getByTestId('TextPromptDialog.iptal').click();
+  await expect(page.getByTestId('TextPromptDialog')).toHaveCount(0);
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
   expect(
     await requestsTo(app, 'POST', 'ver1/season/student/counsellorNote/insertForAppointment'),
   ).toEqual([]);
@@ -282,6 +293,35 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
   await expect(page.getByTestId('ErrorView')).toBeVisible();
 });
 
+test('the secret switch of the note forms is named in the user’s language, as the card says it', async ({
+  app,
+}) => {
+  const { page } = app;
+  await resetGuidance(app);
+  await staffDashboard(app, 'mudur.demo');
+  await app.hook('setLanguage', 'en');
+  await openPupilGuidance(app, 2002);
+  await page.getByTestId('MenuChevronItemView.rehberlik_notu').click();
+  const cards = page.getByTestId('ParentGuidanceItemViewForStaff');
+  await expect(cards.first()).toBeVisible();
+  const secret = await app.hook<string>('translate', 'gizli');
+  expect(secret).toBe('Private');
+  await expect(cards.first()).toContainText(secret);
+
+  await page.getByTestId('ParentGuidanceListViewForStaff.add').click();
+  const form = page.getByTestId('ParentGuidanceListViewForStaffInsert');
+  await expect(form.getByText(secret, { exact: true })).toBeVisible();
+  await expect(form).not.toContainText('Gizli');
+  await form.getByTestId('MySliverAppBar.back').click();
+  await expect(form).toHaveCount(0);
+
+  const row = page.getByTestId('ParentGuidanceListViewForStaff.row').first();
+  await swipeLeft(page, row, 0.6);
+  await page.getByTestId('ParentGuidanceListViewForStaff.row.edit').first().click();
+  await expect(page.getByTestId('EditSheet').getByText(secret, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('EditSheet')).not.toContainText('Gizli');
+});
+
 test('a counsellor adds, edits and deletes a note and an appointment of a pupil', async ({
   app,
 }) => {
@@ -348,6 +388,8 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   });
   expect(body.counsellorNoteDateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
   await expect(cards.first()).toContainText('Çağrı: sınav takvimi paylaşıldı');
+  // The school files a new note under no category yet: its heading is not left blank.
+  await expect(cards.first().getByTestId('ParentGuidanceItemViewForStaff.title')).toHaveText('–');
 
   // Editing the new note: switching secrecy off shows who may see it again.
   const row = page.getByTestId('ParentGuidanceListViewForStaff.row').first();

@@ -153,6 +153,72 @@ test('a behaviour without its name shows "–" and its row is read out as a beha
   await expect(rows.nth(1)).not.toHaveAccessibleName(behaviour);
 });
 
+test.describe('a record without its name shows "–", never a blank', () => {
+  const parent = (index: number, extra: Record<string, unknown> = {}) =>
+    async function open(app: AppDriver) {
+      await openDashboard(app, 'veli.demo');
+      await app.hook('openHome', 1001, 'PAR', { currentIndex: index, ...extra });
+    };
+  const cases: {
+    name: string;
+    path: string;
+    key: string;
+    open: (app: AppDriver) => Promise<void>;
+    row: string;
+    /** Which of the screen's rows shows the missing name. */
+    nth?: number;
+  }[] = [
+    {
+      name: 'a certificate',
+      path: 'ver1/season/student/achievementCertificateStudent/get',
+      key: 'achievementCertificateName',
+      open: parent(51),
+      row: 'ParentTestimonyItemView',
+    },
+    {
+      name: 'an attendance entry without its lesson',
+      path: 'ver1/season/student/attendance/get',
+      key: 'lesson',
+      open: parent(32, { redirect: 'tumu' }),
+      row: 'ParentAttendanceItemView',
+    },
+    {
+      name: 'a post without its author',
+      path: 'ver1/season/student/activity/search',
+      key: 'createdByStaffFullName',
+      open: parent(52),
+      row: 'ParentSocialActivityItemView',
+    },
+    {
+      name: 'a newsletter without its number',
+      path: 'ver1/season/student/newsletterIssue/getByStudentID',
+      key: 'issue',
+      open: parent(37),
+      row: 'ParentJournalItemView',
+    },
+    {
+      name: 'the bus without its brand',
+      path: 'ver1/season/config/schoolBus/get',
+      key: 'brand',
+      open: parent(47),
+      row: 'ParentTransportationItemView',
+      nth: 1,
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ app }) => {
+      const page = app.page;
+      await changeAnswer(page, c.path, (data) => {
+        delete firstOf(data)[c.key];
+      });
+      await c.open(app);
+      const row = page.getByTestId(c.row).nth(c.nth ?? 0);
+      await expect(row).toBeVisible();
+      await expect(row.getByText('–', { exact: true })).toHaveCount(1);
+    });
+  }
+});
+
 test('a pupil without an id asks for no photo', async ({ app }) => {
   const page = app.page;
   const photos: string[] = [];

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDashboard, settled, test, type AppDriver } from './fixtures';
+import { moduleRightsText, sealRights } from '../server/rights';
+import { makeSchool } from '../server/school';
+import settings from '../settings.json';
+import { expect, openDashboard, settled, swipeRowLeft, test, type AppDriver } from './fixtures';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -190,11 +193,15 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
   await expect(screen(page, 'MessageDetailMainView')).toBeVisible();
   expect((await requestsTo(app, MAILBOX)).at(-1)!.query.at(-1)).toEqual(['interval', '2']);
 
-  // A message without a subject answers without "null"; blank fields are refused.
+  // A message without a subject answers with the prefix alone (never "null"), to its sender;
+  // blank fields are refused.
   await cards(page).nth(2).getByTestId('ParentMsgListItemView.open').click();
   await expect(screen(page, 'ParentMsgItemView.subject')).toHaveText('');
   await screen(page, 'ParentMsgItemView.reply').click();
-  await expect(screen(page, 'MsgWriteView.subject')).toHaveValue('');
+  await expect(screen(page, 'MsgWriteView.subject')).toHaveValue('Re: ');
+  await expect(screen(page, 'MsgWriteView.recipients')).toHaveText(
+    `Ali Demir(${await t(app, 'mudur')})`,
+  );
   await screen(page, 'MsgWriteView.subject').fill('   ');
   await screen(page, 'MsgWriteView.message').fill('Tamam');
   await screen(page, 'Uw_ButtonCustom').click();
@@ -649,4 +656,50 @@ test('the head of school messages staff found by job title; a failed search show
       },
     ],
   });
+});
+
+test('a recipient taken off a sent message leaves the summary as the message was loaded', async ({
+  app,
+}) => {
+  const account = makeSchool().accounts.find((a) => a.username === 'ogretmen.demo')!;
+  const rights = { ...(account.moduleRights ?? {}), NtMsgVeliOgr: '1111' };
+  await openDashboard(app, 'ogretmen.demo', {
+    authorityModulesID: sealRights(
+      moduleRightsText(rights as never),
+      makeSchool().keyText,
+      settings.EXPO_PUBLIC_ACCOUNT_KEY_SUFFIX,
+    ),
+  });
+  const page = app.page;
+  // The school's own check of the right is not what this test is about.
+  await page.request.post('/__fixture/answer', {
+    data: {
+      method: 'DELETE',
+      path: 'ver1/main/other/internalMessageTarget/delete',
+      envelope: { success: true, data: null, message: 'Silindi' },
+    },
+  });
+  await page.getByTestId('TeacherBottomMenuView.mesajlar').click();
+  await screen(page, 'MessageDetailMainView.tab.sentbox').click();
+  await cards(page).nth(0).getByTestId('ParentMsgListItemView.open').click();
+  await screen(page, 'ParentMsgItemView.header').click();
+  const recipients = screen(page, 'MesssageSentContactsItems');
+  const rows = recipients.getByTestId('MessageSentContactItemsCard');
+  await expect(rows).toHaveCount(3);
+  const summary = recipients.getByTestId('HeaderSummaryView');
+  const [read, unread] = [await t(app, 'okundu'), await t(app, 'okunmadi')];
+  const asLoaded = async () => {
+    await expect(summary).toContainText(`${read}2`);
+    await expect(summary).toContainText(`${unread}1`);
+    await expect(summary).toContainText('3');
+  };
+  await asLoaded();
+  // The unread one goes: two rows stay under the same summary.
+  const row = recipients.getByTestId('Uw_Dismissible').nth(1);
+  await expect(row).toContainText('Mehmet Öztürk');
+  await swipeRowLeft(page, await settled(row), 0.8);
+  await page.getByTestId('DeleteConfirmationDialog.evet').click();
+  await expect(rows).toHaveCount(2);
+  expect(await requestsTo(app, 'ver1/main/other/internalMessageTarget/delete')).toHaveLength(1);
+  await asLoaded();
 });

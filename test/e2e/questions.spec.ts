@@ -269,7 +269,7 @@ test.describe('the solved-question log', () => {
       await form.getByRole('button', { name: await t(app, 'kaydet') }).click();
       const alert = page.getByTestId('AlertDialog');
       await expect(alert).toContainText(
-        `${await t(app, 'soru_sayisi')} ${await t(app, 'zorunlu_alan')}`,
+        `${await t(app, 'soru_sayisi')}: ${await t(app, 'zorunlu_alan')}`,
       );
       await expect(alert).not.toContainText(await t(app, 'ders'));
       await alert.getByRole('button').click();
@@ -522,6 +522,8 @@ test.describe('questions to teachers', () => {
     await expect(player.getByTestId('AudioPlayerView.time')).toHaveText('0:00:03');
     await player.getByTestId('AudioPlayerView.play').click();
     await expect(player.getByTestId('AudioPlayerView.pause')).toBeEnabled();
+    // The button is named for what it does, not for a state.
+    await expect(player.getByTestId('AudioPlayerView.pause')).toHaveAccessibleName('Duraklat');
     await expect(player.getByTestId('AudioPlayerView.play')).toBeDisabled();
     // Paused, the slider seeks where it is let go: two thirds into the three seconds.
     await player.getByTestId('AudioPlayerView.pause').click();

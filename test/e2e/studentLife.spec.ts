@@ -296,6 +296,33 @@ test.describe('a parent reads the pupil’s records', () => {
     ]);
   });
 
+  test('a document page the school refuses is told, once, and opens nothing', async ({ app }) => {
+    const page = app.page;
+    const pages: string[] = [];
+    page.context().on('page', (p) => pages.push(p.url()));
+    const cases = [
+      [51, 'ParentTestimonyItemView', 'getAchievementCertificateStudentPage'],
+      [37, 'ParentJournalItemView', 'getNewsletterIssuePage'],
+    ] as const;
+    for (const [index, card, leaf] of cases) {
+      const path =
+        index === 51
+          ? `ver1/season/student/achievementCertificateStudent/${leaf}`
+          : `ver1/season/student/newsletterIssue/${leaf}`;
+      await answer(app, 'GET', path, { success: false, data: null, message: 'Belge yok' });
+      await openModule(app, index);
+      const error = await t(app, 'hata_olustu');
+      const before = (await app.hook<string[]>('toasts')).length;
+      await page.getByTestId(`${card}.download`).first().click();
+      await expect(page.getByTestId('Toast').last()).toHaveText(error);
+      await expect(page.getByTestId('ProgressIndicator')).toHaveCount(0);
+      const told = (await app.hook<string[]>('toasts')).slice(before);
+      expect(told, card).toEqual([error]);
+      await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+    }
+    expect(pages).toEqual([]);
+  });
+
   test('an empty and a failed answer, and an unreadable newsletter left out', async ({ app }) => {
     const page = app.page;
     await answer(app, 'GET', 'ver1/season/student/sleepCheck/get', {
@@ -588,6 +615,38 @@ test.describe('the agenda under the home grid', () => {
     await page.getByTestId('CalendarEventView.next').click();
     await expect(page.getByTestId('CalendarEventView.month')).not.toHaveText(/^$/);
     await expect(page.getByTestId('CalendarEventView.bar')).toHaveCount(0);
+  });
+
+  test('the day’s dialog keeps its event cards inside it on a narrow and a common phone', async ({
+    app,
+  }) => {
+    const page = app.page;
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 700 });
+      await openDashboard(app, 'veli.demo', { classID: 31 });
+      const now = new Date();
+      await expect(bars(page, now, 20)).toHaveCount(3);
+      await page.getByTestId(dayId(now, 20)).scrollIntoViewIfNeeded();
+      await page.getByTestId(dayId(now, 20)).click();
+      const dialog = page.getByTestId('CalendarEventView.dayDialog');
+      await expect(dialog.getByTestId('CalendarEventItemView')).toHaveCount(3);
+      const outside = await dialog.evaluate((root) => {
+        let frame = root.parentElement!;
+        while (getComputedStyle(frame).overflowX === 'visible') frame = frame.parentElement!;
+        const f = frame.getBoundingClientRect();
+        const out: string[] = [];
+        if (f.left < 0 || f.right > window.innerWidth) out.push(`dialog ${f.left}…${f.right}`);
+        root.querySelectorAll('[data-testid="CalendarEventItemView"]').forEach((card, i) => {
+          const r = card.getBoundingClientRect();
+          if (r.left < f.left - 1 || r.right > f.right + 1)
+            out.push(`card ${i} ${r.left | 0}…${r.right | 0} in ${f.left | 0}…${f.right | 0}`);
+        });
+        return out;
+      });
+      expect(outside, `${width} px`).toEqual([]);
+      await page.getByTestId('ContentDialog.tamam').click();
+      await expect(dialog).toHaveCount(0);
+    }
   });
 
   test('a teacher adds, edits and deletes a special event', async ({ app }) => {

@@ -156,7 +156,11 @@ export function AppointmentTimeListView({
   };
 
   const gotToNext = async (slot: AppointmentTime) => {
-    const subject = await AlertDialogs.showAlertWithTextFieldForText(S.of().konu);
+    // A blank subject is said in the prompt, which stays for one; a cancel ends the booking.
+    const subject = await AlertDialogs.showAlertWithTextFieldForText(
+      S.of().konu,
+      S.of().zorunlu_alan,
+    );
     if (subject === undefined || subject.trim() === '') return;
     await saveAppointment(slot, subject);
   };

@@ -64,7 +64,7 @@ export function EditSheet({
                 {withSecrecy && (
                   <Uw_SwitchButton
                     initialValue={initial.isSecret === true}
-                    labelKey="Gizli"
+                    labelKey="gizli"
                     onChanged={(on) => setValues((v) => ({ ...v, isSecret: on }))}
                     testID="EditSheet.secret"
                   />

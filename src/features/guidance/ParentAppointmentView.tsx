@@ -20,6 +20,7 @@ import { Uw_Dismissible } from '@/kit/swipe/swipeActions';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 
 import { deleteNote, fetchNotes, parentAppointmentsQuery } from './api';
 import { appointmentPersonText, readAppointmentList, type ParentAppointment } from './models';
@@ -58,7 +59,7 @@ export function ParentAppointmentItemView({
       <Divider style={styles.divider} />
       <View style={styles.body}>
         <BodyDataText label={s.kullanici} value={appointmentPersonText(appointment.interviewBy)} />
-        <BodyDataText label={s.ogretmen} value={appointment.createdByStaffFullName ?? ''} />
+        <BodyDataText label={s.ogretmen} value={orEmptyValue(appointment.createdByStaffFullName)} />
         <BodyDataText label={s.konu} value={appointment.counsellorNote ?? ''} />
       </View>
     </Card>

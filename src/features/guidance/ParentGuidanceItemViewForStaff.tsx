@@ -1,6 +1,7 @@
 /** The card of one guidance note in the staff list. */
 import { translate } from '@/i18n';
 import { formatDate } from '@/i18n/format';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 
 import { LabelRow, NoteRows, StaffCard } from './cardParts';
 import { codeTexts, type ParentGuidance } from './models';
@@ -9,9 +10,11 @@ export function ParentGuidanceItemViewForStaff({ note }: { note: ParentGuidance 
   return (
     <StaffCard
       icon="account-voice"
-      title={
-        note.counsellorNoteCategoryResource ? translate(note.counsellorNoteCategoryResource) : ''
-      }
+      title={orEmptyValue(
+        note.counsellorNoteCategoryResource
+          ? translate(note.counsellorNoteCategoryResource)
+          : undefined,
+      )}
       testID="ParentGuidanceItemViewForStaff"
     >
       <LabelRow
@@ -20,7 +23,7 @@ export function ParentGuidanceItemViewForStaff({ note }: { note: ParentGuidance 
           note.counsellorNoteDateTime ? formatDate(note.counsellorNoteDateTime, 'dd.MM.yyyy') : ''
         }
       />
-      <LabelRow labelKey="adi_soyadi" value={note.createdByStaffFullName ?? ''} />
+      <LabelRow labelKey="adi_soyadi" value={orEmptyValue(note.createdByStaffFullName)} />
       {note.interviewType !== 'O' && (
         <LabelRow labelKey="gorusulen" value={codeTexts.interviewBy(note.interviewBy)} />
       )}

@@ -18,6 +18,7 @@ import { entryStyle } from '@/kit/screen/entryAnimation';
 import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 
 import { fetchNotes, parentNotesQuery, subjectOf } from './api';
 import { readGuidanceList, type ParentGuidance } from './models';
@@ -35,7 +36,7 @@ export function ParentGuidanceItemView({ note }: { note: ParentGuidance }) {
           numberOfLines={3}
           ellipsizeMode="tail"
         >
-          {note.createdByStaffFullName ?? ''}
+          {orEmptyValue(note.createdByStaffFullName)}
         </Text>
         {note.counsellorNoteDateTime && (
           <Text style={roleStyle(theme, 'bodyMedium')}>

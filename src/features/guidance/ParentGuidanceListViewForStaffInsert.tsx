@@ -68,7 +68,7 @@ export function ParentGuidanceListViewForStaffInsert({ title, user, student }: I
           />
           <Uw_SwitchButton
             initialValue={false}
-            labelKey="Gizli"
+            labelKey="gizli"
             onChanged={(on) => set({ isSecret: on })}
             testID="Insert.secret"
           />

@@ -105,7 +105,9 @@ export function MesssageSentContactsItems({
               .map((contact, index) => ({ contact, index }))
               .filter(({ index }) => !removed.has(index));
             if (shown.length === 0) return <NoRecord text="" />;
-            const summary = readSummary(shown.map((r) => r.contact));
+            // The summary tells whom the message went to and who read it, as loaded: taking a
+            // recipient off the list does not rewrite it.
+            const summary = readSummary(all);
             return (
               <FlatList
                 data={shown}

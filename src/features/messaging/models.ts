@@ -140,7 +140,7 @@ export function targetChoices(teachers: MessageTarget[]): MessageTarget[] {
 /** "A, B": the recipients' names joined in list order. */
 export function recipientsLine(targets: readonly MessageTarget[]): string {
   // An answer's recipient is the sender as the list shows it, its role key translated.
-  return targets.map((t) => converTargetFullNames(t.fullName)).join(', ');
+  return targets.map((t) => orEmptyValue(converTargetFullNames(t.fullName))).join(', ');
 }
 
 /** "K;5;12": the owner as "K", teachers by staff id, in list order. */
@@ -148,9 +148,9 @@ export function targetsID(targets: readonly MessageTarget[]): string {
   return targets.map((t) => (t.staffID === 0 ? 'K' : String(t.staffID))).join(';');
 }
 
-/** The subject an answer opens with: "Re: " and the subject, or nothing without one. */
+/** The subject an answer opens with: "Re: " and the subject, the prefix alone without one. */
 export function replySubject(subject: string | undefined | null): string {
-  return subject ? `Re: ${subject}` : '';
+  return `Re: ${subject ?? ''}`;
 }
 
 /** A recipient of a sent message with its read mark. */

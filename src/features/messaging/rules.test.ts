@@ -68,6 +68,9 @@ describe('names and recipients', () => {
   test('recipients line, targets and the owner first', () => {
     expect(recipientsLine([target(5, 'A'), target(12, 'B')])).toBe('A, B');
     expect(recipientsLine([target(5, 'A')])).toBe('A');
+    // A sender the message does not name is still whom the answer goes to.
+    expect(recipientsLine([target(5, '')])).toBe('–');
+    expect(recipientsLine([target(5, ' '), target(7, 'B')])).toBe('–, B');
     expect(
       recipientsLine([target(5, 'Can Öztürk (ogrenci)'), target(7, 'Ece Su(mudur_yard)')]),
     ).toBe(`Can Öztürk (${translate('ogrenci')}), Ece Su(${translate('mudur_yard')})`);
@@ -96,9 +99,9 @@ describe('names and recipients', () => {
   test.each([
     ['Sınav', 'Re: Sınav'],
     ['Re: Sınav', 'Re: Re: Sınav'],
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
+    [undefined, 'Re: '],
+    [null, 'Re: '],
+    ['', 'Re: '],
   ])('the answer to subject %j opens with %j', (subject, reply) => {
     expect(replySubject(subject)).toBe(reply);
   });

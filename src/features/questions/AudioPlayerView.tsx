@@ -16,6 +16,7 @@ import { translate } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { useUrlAudio } from '@/platform/audioPlayer';
 
+import { pauseButtonName } from './playerTexts';
 import { resumePosition, sliderValue, timeText } from './rules';
 
 type PlayerState = 'stopped' | 'playing' | 'paused';
@@ -90,7 +91,7 @@ export function AudioPlayerView({ url }: { url: string }) {
     <View style={styles.column} testID="AudioPlayerView">
       <View style={styles.row}>
         {button('play-arrow', translate('baslama'), state !== 'playing', () => void play(), 'play')}
-        {button('pause', translate('bekliyor'), state === 'playing', pause, 'pause')}
+        {button('pause', pauseButtonName(), state === 'playing', pause, 'pause')}
         {button(
           'stop',
           translate('bitir'),

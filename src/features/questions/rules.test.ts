@@ -112,9 +112,9 @@ describe('the record entry', () => {
   });
 
   it.each([
-    [false, false, 'Ders, Soru Sayısı  Zorunlu'],
-    [true, false, 'Soru Sayısı  Zorunlu'],
-    [false, true, 'Ders  Zorunlu'],
+    [false, false, 'Ders, Soru Sayısı: Zorunlu'],
+    [true, false, 'Soru Sayısı: Zorunlu'],
+    [false, true, 'Ders: Zorunlu'],
     [true, true, undefined],
   ])('with a lesson %s and a count %s the alert reads %j', (lesson, count, text) => {
     const texts = { ders: 'Ders', soru_sayisi: 'Soru Sayısı', zorunlu_alan: 'Zorunlu' };

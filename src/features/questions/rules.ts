@@ -81,7 +81,7 @@ export function validCount(text: string): string | undefined {
 
 /**
  * The alert of a record that cannot be saved: the names of the fields left blank ("ders", then
- * "soru_sayisi", joined by ", "), two blanks and "zorunlu_alan"; undefined when none is.
+ * "soru_sayisi", joined by ", "), a colon and "zorunlu_alan"; undefined when none is.
  */
 export function blankFieldsAlert(
   texts: { ders: string; soru_sayisi: string; zorunlu_alan: string },
@@ -91,7 +91,7 @@ export function blankFieldsAlert(
   const blank = [lessonChosen ? null : texts.ders, countValid ? null : texts.soru_sayisi].filter(
     (name): name is string => name !== null,
   );
-  return blank.length === 0 ? undefined : `${blank.join(', ')}  ${texts.zorunlu_alan}`;
+  return blank.length === 0 ? undefined : `${blank.join(', ')}: ${texts.zorunlu_alan}`;
 }
 
 /** "yyyy-MM-ddTHH:mm" in local time. */

@@ -16,6 +16,7 @@ import {
   type ProgressProps,
   type SurveyAnswer,
   type SurveyProps,
+  type TextPromptProps,
   type TitleProps,
   type UpdateProps,
 } from './dialogTypes';
@@ -89,10 +90,16 @@ export const AlertDialogs = {
     ).result;
   },
 
-  /** A text of up to three lines: "kaydet" gives it untrimmed, "iptal" gives "". */
-  showAlertWithTextFieldForText(title: string): Promise<string | undefined> {
-    return openDialog<TitleProps, string>(DialogKinds.textPrompt, { title }, { dismissible: true })
-      .result;
+  /**
+   * A text of up to three lines: "kaydet" gives it untrimmed, "iptal" gives "". With a
+   * `blankRefusal`, "kaydet" on a blank text says it under the field and the prompt stays.
+   */
+  showAlertWithTextFieldForText(title: string, blankRefusal?: string): Promise<string | undefined> {
+    return openDialog<TextPromptProps, string>(
+      DialogKinds.textPrompt,
+      { title, blankRefusal },
+      { dismissible: true },
+    ).result;
   },
 
   /** A caller-built content under a centred title, with "tamam". Does not wait. */

@@ -18,6 +18,11 @@ export interface TitleProps {
   title: string;
 }
 
+export interface TextPromptProps extends TitleProps {
+  /** Said under the field when "kaydet" is pressed on a blank text, which keeps the prompt. */
+  blankRefusal?: string;
+}
+
 export interface ContentProps {
   title: string;
   content: ReactNode;

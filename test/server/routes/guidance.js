@@ -394,6 +394,9 @@ function insertNote({ body, state, record }) {
       interviewBy: b.interviewBy || null,
       isSecret: b.isSecret,
       parentStudentSeeStatus: b.parentStudentSeeStatus || null,
+      // The form chooses no category: the school files the new note under none.
+      counsellorNoteCategoryID: null,
+      counsellorNoteCategoryResource: null,
     }),
   );
   return { json: envelope(null, { message: 'Rehberlik notu kaydedildi.' }) };

@@ -69,7 +69,7 @@ export function CalendarEventItemView({
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4, minWidth: 260 },
+  card: { marginVertical: 4 },
   head: { padding: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '700' },

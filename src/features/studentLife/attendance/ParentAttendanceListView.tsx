@@ -8,6 +8,7 @@ import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
 import { formatDate } from '@/kit/texts';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 
 import { attendanceListQuery, getList, paths } from '../api';
 import {
@@ -39,7 +40,7 @@ export function ParentAttendanceItemView({ record }: { record: ParentAttendance 
       header={
         <>
           <FontAwesome5 name="user-times" size={20} color={color} solid />
-          <CardTitle text={record.lesson ?? ''} />
+          <CardTitle text={orEmptyValue(record.lesson)} />
         </>
       }
     >

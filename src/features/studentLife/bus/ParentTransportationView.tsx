@@ -9,6 +9,7 @@ import { cssColor, kitColors, maviraColorBlue } from '@/kit/colors';
 import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { BodyDataText } from '@/kit/methods/BodyDataText';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 
 import { busQuery, getRecord, paths } from '../api';
 import {
@@ -56,7 +57,7 @@ function ParentTransportationItemView({ card }: { card: BusCard }) {
         label === 'telefon' ? (
           <PhoneRow key={i} label={translate(label)} value={card.values[i]} />
         ) : (
-          <BodyDataText key={i} label={translate(label)} value={card.values[i]} />
+          <BodyDataText key={i} label={translate(label)} value={orEmptyValue(card.values[i])} />
         ),
       )}
     </RecordCard>

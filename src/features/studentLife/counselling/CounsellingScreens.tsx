@@ -16,6 +16,7 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { homeNavigation } from '@/kit/screen/homeNavigation';
 import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
 import { formatDate } from '@/kit/texts';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 
 import { counsellingNotesQuery, getList, paths } from '../api';
 import {
@@ -124,7 +125,7 @@ export function ParentActivityListView({
                   header={
                     <>
                       <MaterialCommunityIcons name="account-tie" size={24} color={ICON} />
-                      <CardTitle text={note.createdByStaffFullName ?? ''} />
+                      <CardTitle text={orEmptyValue(note.createdByStaffFullName)} />
                       <Text style={styles.date}>
                         {formatDate(note.counsellorClassNoteDateTime, 'dd.MM.yyyy')}
                       </Text>

@@ -24,6 +24,7 @@ import { CardTitle, RecordCard, useScreenController } from '../frame/RecordFrame
 import { RecordListPage } from '../frame/RecordList';
 import { readJournal, readTestimony } from '../models';
 import { iconButtonTarget } from '@/kit/parts/touchTarget';
+import { EMPTY_VALUE, orEmptyValue } from '@/kit/parsers/emptyValue';
 
 const ICON = cssColor(kitColors.blueGrey);
 /** The least room a certificate's name keeps beside its date at the normal text size. */
@@ -52,13 +53,13 @@ function useOpenDoc(
   return async (id: number | undefined) => {
     log.debug('iconButton pressed');
     const url = recordUrl(user, path, documentPageQuery(user, idKey, id, student));
-    let address: unknown = null;
-    try {
-      address = await Constants.getDataFromServerByKey(url, user, path);
-    } catch {
-      address = null;
-    }
-    if (!live.current || typeof address !== 'string') return;
+    // A refused page is told once (the request layer's no-internet toast, else "hata_olustu"),
+    // so the tap is not taken for one that opens nothing.
+    const address = await Constants.loadTellingFailureOnce(async () => {
+      const answer = await Constants.getDataFromServerByKey(url, user, path);
+      return typeof answer === 'string' && answer !== '' ? answer : null;
+    });
+    if (!live.current || address === null) return;
     void ConstantMethods.launchURL(address).catch(() => {});
   };
 }
@@ -99,7 +100,7 @@ export function ParentJournalView({ user, moduleWord, student }: StartProps) {
           header={
             <>
               <MaterialCommunityIcons name="newspaper-variant-outline" size={24} color={ICON} />
-              <CardTitle text={issue.newsletterName ?? ''} />
+              <CardTitle text={orEmptyValue(issue.newsletterName)} />
               <DownloadButton
                 onPress={() => void openDoc(issue.newsletterIssueID)}
                 testID="ParentJournalItemView.download"
@@ -109,7 +110,7 @@ export function ParentJournalView({ user, moduleWord, student }: StartProps) {
         >
           <BodyDataText
             label={s.sayi}
-            value={issue.issue === undefined ? '' : String(issue.issue)}
+            value={issue.issue === undefined ? EMPTY_VALUE : String(issue.issue)}
           />
           <BodyDataText
             label={s.baslama_tarihi}
@@ -140,7 +141,7 @@ export function ParentTestimonyView({ user, moduleWord, student }: StartProps) {
         <View style={styles.card} testID="ParentTestimonyItemView">
           <FontAwesome5 name="trophy" size={20} color={ICON} />
           <View style={[styles.name, { flexBasis: NAME_BASIS * fontScale() }]}>
-            <CardTitle text={certificate.achievementCertificateName ?? ''} lines={2} />
+            <CardTitle text={orEmptyValue(certificate.achievementCertificateName)} lines={2} />
           </View>
           <View style={styles.trailing}>
             <Text>{formatDate(certificate.certificateDate, 'dd.MM.yyyy')}</Text>

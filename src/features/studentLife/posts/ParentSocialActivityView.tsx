@@ -18,6 +18,7 @@ import { formatDate } from '@/kit/texts';
 import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { log } from '@/platform/log';
 import { VideoEmbed } from '@/platform/videoEmbed';
+import { orEmptyValue } from '@/kit/parsers/emptyValue';
 
 import { getListQuietly, paths, postsQuery } from '../api';
 import {
@@ -75,14 +76,14 @@ export function ParentSocialActivityItemView({
           ) : null}
         </View>
         <View style={styles.who}>
-          <Text style={styles.author}>{post.author ?? ''}</Text>
+          <Text style={styles.author}>{orEmptyValue(post.author)}</Text>
           <Text style={styles.type}>{post.activityType ? translate(post.activityType) : ''}</Text>
         </View>
         <Text>{formatDate(post.date, 'dd.MM.yyyy')}</Text>
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={5}>
-          {post.title ?? ''}
+          {orEmptyValue(post.title)}
         </Text>
         <Text numberOfLines={15}>{post.text ?? ''}</Text>
       </View>

@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { mavira_color_green, maviraColorBlue, maviraColorRed } from '../../colors';
+import { cssColor, mavira_color_green, maviraColorBlue, maviraColorRed } from '../../colors';
 import { useTexts } from '../../texts';
 import { roleStyle } from '../../theme/maviraTheme';
 import { useMaviraTheme } from '../../theme/useMaviraTheme';
 import { leaveApp } from '../AlertDialogs';
 import { Answers, DialogFrame } from '../DialogFrame';
-import type { NewPasswordAnswer, TitleProps } from '../dialogTypes';
+import type { NewPasswordAnswer, TextPromptProps, TitleProps } from '../dialogTypes';
 import { settleDialog } from '../dialogStore';
 import { agreement, okAnswer, refusal, userListAnswer } from './answers';
 import type { DialogViewProps } from './MessageDialogs';
@@ -71,10 +71,16 @@ export function NewPasswordView({ entry }: DialogViewProps<TitleProps>) {
   );
 }
 
-export function TextPromptView({ entry }: DialogViewProps<TitleProps>) {
+export function TextPromptView({ entry }: DialogViewProps<TextPromptProps>) {
   const theme = useMaviraTheme();
   const s = useTexts();
   const [text, setText] = useState('');
+  const [refused, setRefused] = useState(false);
+  const { blankRefusal } = entry.props;
+  const save = () => {
+    if (blankRefusal !== undefined && text.trim() === '') setRefused(true);
+    else settleDialog(entry.id, text);
+  };
   return (
     <DialogFrame
       id={entry.id}
@@ -83,7 +89,10 @@ export function TextPromptView({ entry }: DialogViewProps<TitleProps>) {
     >
       <TextInput
         value={text}
-        onChangeText={setText}
+        onChangeText={(typed) => {
+          setText(typed);
+          setRefused(false);
+        }}
         multiline
         numberOfLines={3}
         style={[
@@ -94,13 +103,23 @@ export function TextPromptView({ entry }: DialogViewProps<TitleProps>) {
         accessibilityLabel={entry.props.title}
         testID="TextPromptDialog.field"
       />
+      {refused ? (
+        <Text
+          style={[roleStyle(theme, 'bodyMedium'), { color: cssColor(maviraColorRed) }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="TextPromptDialog.refusal"
+        >
+          {blankRefusal}
+        </Text>
+      ) : null}
       <View style={styles.gap} />
       <View style={styles.centredBar}>
         <Answers
           dialog="TextPromptDialog"
           answers={[
             refusal('iptal', s.iptal, () => settleDialog(entry.id, '')),
-            agreement('kaydet', s.kaydet, () => settleDialog(entry.id, text)),
+            agreement('kaydet', s.kaydet, save),
           ]}
         />
       </View>
