@@ -74,6 +74,16 @@ describe.each(IMPOSSIBLE)('%s', (_name, value) => {
   });
 });
 
+/** A totalled amount column at cell 0, its currency in cell 1. */
+const totalledAmounts = () =>
+  new TableColumnProperties({
+    index: 0,
+    titleKey: 't',
+    width: 1,
+    showTotal: true,
+    currencyCellIndex: 1,
+  });
+
 // The same numbers sent as texts: a server that quotes its numbers sends "Infinity" as readily.
 const IMPOSSIBLE_TEXTS: [string, string][] = [
   ['"Infinity"', 'Infinity'],
@@ -102,13 +112,7 @@ describe.each(IMPOSSIBLE_TEXTS)('the text %s', (_name, value) => {
   });
 
   test('shows empty in the grid, counts in no total and sorts with the missing', () => {
-    const amount = new TableColumnProperties({
-      index: 0,
-      titleKey: 't',
-      width: 1,
-      showTotal: true,
-      currencyCellIndex: 1,
-    });
+    const amount = totalledAmounts();
     const rows: Row[] = [
       [value, 'tr'],
       ['12.5', 'tr'],
@@ -170,13 +174,7 @@ describe('numbers of each kind', () => {
   );
 
   test('a report row spells its currency any way: lira rows rank and total together', () => {
-    const cash = new TableColumnProperties({
-      index: 0,
-      titleKey: 't',
-      width: 1,
-      showTotal: true,
-      currencyCellIndex: 1,
-    });
+    const cash = totalledAmounts();
     const rows: Row[] = [
       [5, 'TRY'],
       [388.16, 'en-US'],
