@@ -39,6 +39,8 @@ describe('RecordReader', () => {
     ['a huge finite number as none', () => reader.num('huge'), undefined],
     ['a number past the exact range as none', () => reader.num('pastSafe'), undefined],
     ['Infinity as none', () => reader.num('infinite'), undefined],
+    // A number sent as text is the same number: "Infinity" is no more an amount than 1e400.
+    ['the text "Infinity" as none', () => reader.num('infinityText'), undefined],
   ])('reads a %s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -58,7 +60,7 @@ describe('RecordReader', () => {
     ['Infinity as a required number', () => reader.requireNum('infinite'), 'infinite'],
     ['2^53 as a required number', () => reader.requireNum('pastSafe'), 'pastSafe'],
     ['NaN as a number', () => reader.requireNum('notANumber'), 'notANumber'],
-    ['the text "Infinity" as a number', () => reader.num('infinityText'), 'infinityText'],
+    ['a text that spells no number as a number', () => reader.num('name'), 'name'],
   ])('fails clearly on %s, naming the key', (_name, read, key) => {
     expect(read).toThrow(RecordTypeError);
     expect(read).toThrow(`"${key}"`);

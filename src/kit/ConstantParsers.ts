@@ -1,13 +1,13 @@
 /**
  * Turns server codes and numbers into what screens show. Every formatter answers for every
- * input: an amount that is no number gives "", a locale or currency that the platform's
+ * input: an amount that is no safe number (nor a text spelling one) gives "", a locale or currency that the platform's
  * formatting rejects gives the plain number with two decimals, a season code too short to
  * read gives "".
  */
 import { fromHex } from './parsers/fromHex';
 import { currencyOfLocale, toLanguageTag } from './parsers/localeCurrency';
 import { currentLanguageCode, translate } from './texts';
-import { isSafeNumber } from '@/core/recordReader';
+import { safeNumberIn } from '@/core/recordReader';
 import { log } from '@/platform/log';
 
 export { fromHex, cssColor, withOpacity, UNREADABLE_COLOR, type Argb } from './parsers/fromHex';
@@ -20,7 +20,8 @@ const userTypeKeys: Readonly<Record<string, string>> = {
   STA: 'personel',
 };
 
-const isAmount = isSafeNumber;
+/** An amount as a number: a number or a text spelling one, when it is a safe number. */
+type AmountValue = number | string | null | undefined;
 
 function plainAmount(amount: number): string {
   return amount.toFixed(2);
@@ -165,30 +166,27 @@ export const ConstantParsers = {
    * other locale in its own currency, any other currency code ("USD") in that currency; two
    * decimals always.
    */
-  currencyFormatForAll(amount: number | null | undefined, code: string): string {
+  currencyFormatForAll(value: AmountValue, code: string): string {
     log.debug(`CountryCode ${code}`);
-    if (!isAmount(amount)) return '';
+    const amount = safeNumberIn(value);
+    if (amount === undefined) return '';
     if (CURRENCY_CODE.test(code)) return codeCurrency(amount, code);
     return currencyText(amount, code, code === 'tr' || code === 'tr-TR');
   },
 
   /** An amount as currency in the application's language. */
-  currencyFormat(
-    amount: number | null | undefined,
-    languageCode: string = currentLanguageCode(),
-  ): string {
+  currencyFormat(value: AmountValue, languageCode: string = currentLanguageCode()): string {
     log.debug(`Locale ${languageCode}`);
-    if (!isAmount(amount)) return '';
+    const amount = safeNumberIn(value);
+    if (amount === undefined) return '';
     return currencyText(amount, languageCode, languageCode === 'tr');
   },
 
   /** A fraction as percent in the application's language with two decimals (0.5 → "50.00%"). */
-  percentFormat(
-    value: number | null | undefined,
-    languageCode: string = currentLanguageCode(),
-  ): string {
+  percentFormat(fraction: AmountValue, languageCode: string = currentLanguageCode()): string {
     log.debug(`Locale ${languageCode}`);
-    if (!isAmount(value)) return '';
+    const value = safeNumberIn(fraction);
+    if (value === undefined) return '';
     return formatWith(value, languageCode, { style: 'percent' }) ?? `${plainAmount(value * 100)}%`;
   },
 };

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import {
+  ENTRANCE_RUN_MS,
   expect,
+  holdTheClock,
   opacityOf,
+  shownOpacity,
   pressBackThroughTheRun,
   openDashboard,
   openDrawer,
@@ -462,6 +465,39 @@ test.describe('the enrolment reports', () => {
     await expect(page.getByTestId('EnrollmentPreviousSeasonReportListView')).toBeVisible();
     await expect(page.getByTestId('HeaderSummaryView.row')).toHaveCount(6);
     expect((await requestsTo(app, path))[1].panelName).toBe('GecenSezon');
+  });
+
+  test('one branch: the summary fades in within the run, and out on the way back', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDashboard(app, HEAD);
+    const summary = '[data-testid="HeaderSummaryView"]';
+    const card = '[data-testid="EnrollmentReportItemView"]';
+    const done = await watchEntrances(page, [{ css: summary }, { css: card }]);
+    await app.hook(
+      'openRoute',
+      '/report/enrollment/daily_report/enrollment_daily_report_list_view',
+      { userID: 2002, userType: 'STA' },
+      { title: 'gunluk' },
+    );
+    const samples = await done();
+    expectInTurn(samples);
+    // The summary does not wait unseen for the whole run to pop up at its end: it is caught
+    // on its way in.
+    expect(samples.some(({ seen }) => seen[0] > 0 && seen[0] < 1)).toBe(true);
+    const screen = page.getByTestId('EnrollmentDailyReportListView');
+    const shown = page.locator(summary);
+    await expect.poll(() => shownOpacity(shown)).toBe(1);
+    await holdTheClock(page);
+    await app.hook('pressBack');
+    // An eighth of the way back the report is still fading out, not an empty page.
+    await page.clock.runFor(ENTRANCE_RUN_MS / 8);
+    expect(await shownOpacity(shown)).toBeGreaterThan(0);
+    await expect(screen).toBeVisible();
+    await page.clock.runFor(ENTRANCE_RUN_MS);
+    await page.clock.resume();
+    await expect(screen).toHaveCount(0);
   });
 
   test('level 3: a card per branch, an absent count left empty', async ({ app }) => {

@@ -16,6 +16,7 @@ import { Pager } from '@/kit/pager/Pager';
 import type { TabController } from '@/kit/screen/controllers';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { ShownText } from '@/kit/parts/ShownText';
 
 export const DEEP_ORANGE = cssColor(kitColors.deepOrange);
 export const BLUE_GREY = cssColor(kitColors.blueGrey);
@@ -42,10 +43,10 @@ export function LabelValueRow({
     : undefined;
   return (
     <View style={[styles.row, labelValueLayout.row, tint]} testID={testID}>
-      <Text style={[roleStyle(theme, 'bodyMedium'), styles.label, labelValueLayout.label]}>
+      <ShownText style={[roleStyle(theme, 'bodyMedium'), styles.label, labelValueLayout.label]}>
         {label}
-      </Text>
-      <Text
+      </ShownText>
+      <ShownText
         style={[
           roleStyle(theme, 'bodyMedium'),
           lines === 1 ? labelValueLayout.oneLine : labelValueLayout.value,
@@ -56,7 +57,7 @@ export function LabelValueRow({
         testID={testID ? `${testID}.value` : undefined}
       >
         {value}
-      </Text>
+      </ShownText>
     </View>
   );
 }

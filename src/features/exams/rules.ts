@@ -4,7 +4,7 @@
  * averages, the share of a question's maximum, the official-grade cards and the timetable
  * days. The screens only draw what these give.
  */
-import { isSafeNumber } from '@/core/recordReader';
+import { holdsImpossibleNumber, isSafeNumber } from '@/core/recordReader';
 import { currentLanguage } from '@/i18n';
 import { formatNumber, formatReal } from '@/i18n/format';
 
@@ -19,19 +19,22 @@ import {
 
 /** An integer in decimal; "" without a value. */
 export function intText(value: number | undefined | null): string {
-  return value === undefined || value === null || !Number.isFinite(value) ? '' : String(value);
+  return isSafeNumber(value) ? String(value) : '';
 }
 
 /** A real as the shortest text that reads back the same, with a digit after the decimal mark. */
 export function realText(value: number | undefined | null): string {
-  if (value === undefined || value === null || !Number.isFinite(value)) return '';
+  if (!isSafeNumber(value)) return '';
   return formatReal(value, currentLanguage());
 }
 
-/** A grade value of the official grades: a text as is, a number in decimal. */
+/**
+ * A grade value of the official grades: a text as is, a number in decimal; a number, or a text
+ * spelling one, that is no safe number ("Infinity", 1e400) is no grade and shows empty.
+ */
 export function valueText(value: unknown): string {
   if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return holdsImpossibleNumber(value) ? '' : value;
   if (typeof value === 'number') {
     if (!isSafeNumber(value)) return ''; // 1e400 arrives as Infinity: no grade
     return Number.isInteger(value) ? String(value) : formatReal(value, currentLanguage());

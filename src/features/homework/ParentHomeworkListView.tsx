@@ -5,7 +5,7 @@
 import FontAwesome from '@/kit/icons/FontAwesome';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Animated, FlatList, Pressable, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
@@ -42,6 +42,7 @@ import {
   WINDOW,
 } from './rules';
 import { iconButtonTarget } from '@/kit/parts/touchTarget';
+import { ShownText } from '@/kit/parts/ShownText';
 
 export const ANALYSIS_ROUTE = '/parentHomework/online_hw_qu_analysis_list_view';
 
@@ -64,13 +65,13 @@ function HomeworkHeader({
   return (
     <>
       <FontAwesome name={hw.homeworkType === 'O' ? 'at' : 'briefcase'} size={22} color={color} />
-      <Text
+      <ShownText
         style={[roleStyle(theme, 'titleLarge'), cardStyles.headText]}
         numberOfLines={lines}
         ellipsizeMode="tail"
       >
         {hw.lesson ?? ''}
-      </Text>
+      </ShownText>
       {chevron ? (
         <MaterialIcons name="chevron-right" size={24} color={theme.mavira.iconColor} />
       ) : null}

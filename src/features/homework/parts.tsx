@@ -18,6 +18,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
 import { nextWindow } from './rules';
+import { ShownText } from '@/kit/parts/ShownText';
 
 /** A label in grey at the left and its value at the right. */
 export function DetailRow({
@@ -38,8 +39,8 @@ export function DetailRow({
   const tint = color === undefined ? undefined : { color: cssColor(color) };
   return (
     <View style={[styles.row, labelValueLayout.row]} testID={testID}>
-      <Text style={[text, styles.label, labelValueLayout.label, tint]}>{label}</Text>
-      <Text
+      <ShownText style={[text, styles.label, labelValueLayout.label, tint]}>{label}</ShownText>
+      <ShownText
         style={[
           text,
           lines === 1 ? labelValueLayout.oneLine : labelValueLayout.value,
@@ -51,7 +52,7 @@ export function DetailRow({
         testID={testID ? `${testID}.value` : undefined}
       >
         {value}
-      </Text>
+      </ShownText>
     </View>
   );
 }

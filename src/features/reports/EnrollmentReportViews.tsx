@@ -112,6 +112,11 @@ function BranchCard({ kind, row }: { kind: EnrollmentKind; row: EnrollmentReport
   );
 }
 
+const BODY_BEGIN = 0.5;
+// The latest the summary starts entering: it still fades in over the last quarter of the run.
+const LAST_BEGIN = 0.75;
+const summaryBegin = (branches: number) => Math.min(branches > 0 ? 1 / branches : 1, LAST_BEGIN);
+
 const SCREEN_IDS: Record<EnrollmentKind, string> = {
   daily: 'EnrollmentDailyReportListView',
   current: 'EnrollmentCurrentSeasonReportListView',
@@ -127,19 +132,29 @@ export function EnrollmentReportListView({
   title: string;
   kind: EnrollmentKind;
 }) {
-  const run = useScreenMotion();
   const state = useFirstFetch(async () => {
     const branches = await reportBranches(user, 'Reports_General_Views_Two');
     const data = await getEnrollmentReport(user, kind, branches);
     if (data === null || data === undefined) return null;
     return readEnrollmentAnswer(data);
   }, [user, kind]);
-  // The summary card from 1/n of the run (n branch rows; at its end without rows), then branch
-  // card i from (i + 2) / (n + 1): the last one shows at the end. The branches are drawn by
-  // window, each drawn card with its own place in the run.
+  // The way back ends where the summary card has gone (the body's own start at the earliest),
+  // so no empty page shows before the screen closes.
+  const list = state.data?.list;
+  const run = useScreenMotion(
+    0,
+    list ? Math.max(BODY_BEGIN, summaryBegin(list.length)) : BODY_BEGIN,
+  );
+  // The summary card from 1/n of the run (n branch rows; at its end without rows), but no
+  // later than `LAST_BEGIN`: with one branch it would stay unseen the whole run and only pop
+  // up at its end. Then branch card i from (i + 2) / (n + 1): the last one shows at the end.
+  // The branches are drawn by window, each drawn card with its own place in the run.
   return (
     <PushedPage title={title} testID={SCREEN_IDS[kind]} windowed>
-      <Animated.View style={[styles.fill, entranceStyle(run)]} testID={`${SCREEN_IDS[kind]}.body`}>
+      <Animated.View
+        style={[styles.fill, entranceStyle(run, BODY_BEGIN)]}
+        testID={`${SCREEN_IDS[kind]}.body`}
+      >
         <FetchStateList
           state={state}
           loading={<InlineLoader />}
@@ -147,7 +162,7 @@ export function EnrollmentReportListView({
           // An empty "list" is no failure: the summary card shows alone.
           isEmpty={() => false}
           top={({ total, list }) => (
-            <Animated.View style={entranceStyle(run, list.length > 0 ? 1 / list.length : 1)}>
+            <Animated.View style={entranceStyle(run, summaryBegin(list.length))}>
               <HeaderSummaryView rows={enrollmentSummaryRows(kind, total, formatters)} />
             </Animated.View>
           )}

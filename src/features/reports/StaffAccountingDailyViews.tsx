@@ -40,6 +40,7 @@ import {
   seasonText,
   type AccountingCard,
 } from './rules';
+import { ShownText } from '@/kit/parts/ShownText';
 
 function Line({
   line,
@@ -255,9 +256,9 @@ function OperationCard({
     <Card style={styles.operation} elevation={2} testID="StaffAccountingDailyListItemView">
       <View style={styles.head}>
         <MaterialCommunityIcons name="cash" size={22} color={theme.mavira.iconColor} />
-        <Text style={[styles.bold, styles.headText, { color: theme.colors.onSurface }]}>
+        <ShownText style={[styles.bold, styles.headText, { color: theme.colors.onSurface }]}>
           {headingText(heading)}
-        </Text>
+        </ShownText>
       </View>
       <Divider />
       {labels.slice(1).map((label, i) => (

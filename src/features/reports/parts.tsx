@@ -5,7 +5,7 @@
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { useAppLanguage } from '@/i18n';
@@ -13,6 +13,7 @@ import { cssColor, type Argb } from '@/kit/colors';
 import { StaffModuleHeader } from '@/kit/screen/StaffModuleHeader';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { ShownText } from '@/kit/parts/ShownText';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -95,7 +96,9 @@ export function CardTitle({
       {icon ? (
         <MaterialCommunityIcons name={icon} size={20} color={color ?? theme.mavira.iconColor} />
       ) : null}
-      <Text style={[roleStyle(theme, 'titleMedium'), styles.bold, styles.grow]}>{text}</Text>
+      <ShownText style={[roleStyle(theme, 'titleMedium'), styles.bold, styles.grow]}>
+        {text}
+      </ShownText>
       {chevron ? (
         <MaterialCommunityIcons name="chevron-right" size={24} color={theme.mavira.iconColor} />
       ) : null}
@@ -121,16 +124,16 @@ export function LabelValueRow({
   const text = roleStyle(theme, 'bodyMedium');
   return (
     <View style={styles.valueRow} testID={testID}>
-      <Text style={[text, styles.label, { color: color ?? '#757575' }]} numberOfLines={3}>
+      <ShownText style={[text, styles.label, { color: color ?? '#757575' }]} numberOfLines={3}>
         {label}
-      </Text>
-      <Text
+      </ShownText>
+      <ShownText
         style={[text, styles.value, color ? { color } : null]}
         numberOfLines={valueLines}
         ellipsizeMode="tail"
       >
         {value}
-      </Text>
+      </ShownText>
     </View>
   );
 }

@@ -83,7 +83,7 @@ describe('the cash box', () => {
 
   it('an empty answer has no rows; a wrong type fails the reading', () => {
     expect(cashBoxTotals(readCashBoxSummary({}))).toEqual([]);
-    expect(() => readCashBoxSummary({ sumCash: [{ currency: 'tr', value: '5' }] })).toThrow(
+    expect(() => readCashBoxSummary({ sumCash: [{ currency: 'tr', value: 'beş' }] })).toThrow(
       RecordTypeError,
     );
   });

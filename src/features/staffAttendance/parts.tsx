@@ -12,6 +12,7 @@ import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { labelled } from '@/i18n/wordings';
+import { ShownText } from '@/kit/parts/ShownText';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -42,10 +43,10 @@ export function StateCard({
     <View style={styles.cardRow}>
       <MaterialCommunityIcons name={icon} size={24} color={tint} />
       <View style={styles.grow}>
-        <Text style={[styles.bold, { color: tint }]} numberOfLines={3}>
+        <ShownText style={[styles.bold, { color: tint }]} numberOfLines={3}>
           {`${position}. ${name}`}
-        </Text>
-        {detail ? <Text style={{ color: tint }}>{detail}</Text> : null}
+        </ShownText>
+        {detail ? <ShownText style={{ color: tint }}>{detail}</ShownText> : null}
       </View>
       <Text style={[styles.state, { color: tint }]} testID={`${testID}.state`}>
         {stateTitle}
@@ -77,10 +78,10 @@ export function ValueRow({ label, value }: { label: string; value: string }) {
   const text = roleStyle(theme, 'bodyMedium');
   return (
     <View style={styles.valueRow}>
-      <Text style={[text, styles.label]}>{label}</Text>
-      <Text style={[text, styles.value]} numberOfLines={1} ellipsizeMode="tail">
+      <ShownText style={[text, styles.label]}>{label}</ShownText>
+      <ShownText style={[text, styles.value]} numberOfLines={1} ellipsizeMode="tail">
         {value}
-      </Text>
+      </ShownText>
     </View>
   );
 }

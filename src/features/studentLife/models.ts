@@ -5,7 +5,7 @@
  * box rather than a half-read list.
  */
 import { parseServerDate } from '@/core/dates';
-import { RecordReader, RecordTypeError } from '@/core/recordReader';
+import { numberIn, RecordReader, RecordTypeError } from '@/core/recordReader';
 import { fromHex, type Argb } from '@/kit/parsers/fromHex';
 
 function requireDate(r: RecordReader, key: string): Date {
@@ -48,8 +48,9 @@ export function readAttendanceCounts(data: unknown): AttendanceCounts {
   const dayText = r.has('numberOfAttendanceOverDay') ? String(r.map.numberOfAttendanceOverDay) : '';
   return {
     lessons: r.int('numberOfAttendanceOverPeriod'),
-    // None stays undefined; "1e+308" or "Infinity" is kept as read, so it shows empty.
-    days: dayText.trim() === '' ? undefined : Number(dayText),
+    // None (or a text that spells no number) stays undefined; "1e+308", "Infinity" or "-9.0"
+    // is kept as read, so it shows empty.
+    days: numberIn(dayText),
   };
 }
 

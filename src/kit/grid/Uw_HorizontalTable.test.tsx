@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithKit } from '../testing/kitTestUtils';
 import { translate } from '../texts';
@@ -11,7 +12,8 @@ import {
   totalText,
   type Row,
 } from './tableLogic';
-import { Uw_HorizontalTable } from './Uw_HorizontalTable';
+import { SHOWN_TEXT_MAX } from '../shownText';
+import { MAX_FITTED_WIDTH, Uw_HorizontalTable } from './Uw_HorizontalTable';
 
 const columns = () => [
   new TableColumnProperties({ index: 0, titleKey: 'tarih', width: 80 }),
@@ -36,7 +38,8 @@ const cashBox = (): Row[] => [
 describe('totals', () => {
   test.each([
     [[[1], [2.5], [3]], 6.5],
-    [[[1], [null], [undefined], ['7'], [Number.NaN], [2]], 3],
+    // A number sent as text is the same amount; a text that spells none counts nowhere.
+    [[[1], [null], [undefined], ['7'], ['7 TL'], [Number.NaN], ['Infinity'], [2]], 10],
     [[], 0],
   ] as [Row[], number][])('%j sums to %p', (rows, total) => {
     expect(getTotal(rows, 0)).toBe(total);
@@ -152,5 +155,29 @@ describe('the grid', () => {
     expect(screen.getByTestId('Uw_HorizontalTable.total.1').props.children).toBe('');
     await fireEvent.press(header(1));
     expect(cols[1].ascending).toBe(false);
+  });
+
+  test.each([
+    ['a date of 20,000 tags', '<b>'.repeat(20000)],
+    ['a date of 100,000 line breaks', `<pre>${'\n'.repeat(100000)}x</pre>`],
+    ['an amount column holding a long text', 'x'.repeat(50000)],
+  ])('%s: the column stays within its bound, the text cut with an ellipsis', async (_n, long) => {
+    const rows: Row[] = [
+      [long, long, 3, 'tr'],
+      ['Ocak', 1500, 3, 'tr'],
+    ];
+    await renderWithKit(<Uw_HorizontalTable rows={rows} columns={columns()} />);
+    for (const index of [0, 1]) {
+      const cell = screen.getByTestId(`Uw_HorizontalTable.cell.0.${index}`);
+      const width = StyleSheet.flatten(cell.props.style).width as number;
+      expect(width).toBeLessThanOrEqual(MAX_FITTED_WIDTH);
+      const text = textOf(cell);
+      expect(text.length).toBeLessThanOrEqual(SHOWN_TEXT_MAX);
+      expect(text.endsWith('…')).toBe(true);
+      expect(long.startsWith(text.slice(0, -1))).toBe(true);
+      // Read out as shown, not a megabyte long.
+      expect(within(cell).getByText(text).props.accessibilityLabel).toBe(text);
+    }
+    expect(column(1, 2)[1]).toBe('₺1.500,00');
   });
 });

@@ -23,6 +23,7 @@ import { useMaviraTheme } from '../theme/useMaviraTheme';
 import {
   cellText,
   headerText,
+  longestCellLength,
   sortArray,
   totalLines,
   type CellAlignment,
@@ -41,6 +42,9 @@ const CELL_PADDING = 5;
 const BODY_CHAR = 8.6;
 const HEADING_CHAR = 10;
 const TOTAL_CHAR = 7.4;
+// The widest a column grows to fit its texts: about a phone's width. A longer text shows its
+// start and an ellipsis, and is read whole.
+export const MAX_FITTED_WIDTH = 360;
 // Rows are virtualised: a long report draws about a screenful at a time.
 const INITIAL_ROWS = 20;
 const WINDOW = 5;
@@ -140,17 +144,25 @@ export function Uw_HorizontalTable({
     </Pressable>
   );
 
-  const cell = (row: Row, r: number, column: TableColumnProperties) => (
-    <View
-      key={column.index}
-      style={[styles.cell, { width: widthOf(column) }, placement[column.alignment]]}
-      testID={`${testID}.cell.${r}.${column.index}`}
-    >
-      <Text style={bodyStyle} numberOfLines={1}>
-        {cellText(row, column)}
-      </Text>
-    </View>
-  );
+  const cell = (row: Row, r: number, column: TableColumnProperties) => {
+    const text = cellText(row, column);
+    return (
+      <View
+        key={column.index}
+        style={[styles.cell, { width: widthOf(column) }, placement[column.alignment]]}
+        testID={`${testID}.cell.${r}.${column.index}`}
+      >
+        <Text
+          style={[bodyStyle, styles.cellText]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityLabel={text}
+        >
+          {text}
+        </Text>
+      </View>
+    );
+  };
 
   const separator = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#0000008a' };
 
@@ -240,15 +252,16 @@ function fittedWidth(
   totals: readonly string[],
   scale = 1,
 ): number {
-  let body = 0;
-  for (const row of rows) body = Math.max(body, cellText(row, column).length);
+  const body = longestCellLength(rows, column);
   const total = Math.max(0, ...totals.map((t) => t.length));
   const needed = Math.max(
     body * BODY_CHAR,
     (headerText(column).length + 1) * HEADING_CHAR,
     total * TOTAL_CHAR,
   );
-  return Math.max(column.width, Math.ceil(needed * scale + 2 * CELL_PADDING));
+  // Never past the bound: one long text would push every other column off the screen.
+  const fitted = Math.min(Math.ceil(needed * scale + 2 * CELL_PADDING), MAX_FITTED_WIDTH);
+  return Math.max(column.width, fitted);
 }
 
 const styles = StyleSheet.create({
@@ -269,6 +282,7 @@ const styles = StyleSheet.create({
   gap: { height: 7 },
   title: { fontWeight: '700', textAlign: 'center' },
   total: { fontSize: 12, lineHeight: TOTAL_LINE_HEIGHT, fontWeight: '400', textAlign: 'center' },
+  cellText: { maxWidth: '100%' },
   cell: {
     flexShrink: 0,
     height: ROW_HEIGHT,

@@ -8,6 +8,7 @@ import { useTexts } from '../texts';
 import { labelValueLayout } from './labelValueLayout';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
+import { ShownText } from './ShownText';
 
 export interface SummaryRow {
   label: string;
@@ -54,14 +55,16 @@ export function HeaderSummaryRow({ row, index }: { row: SummaryRow; index: numbe
     <>
       {index > 0 && <Divider testID="HeaderSummaryView.rowDivider" />}
       <View style={[styles.row, labelValueLayout.row]} testID="HeaderSummaryView.row">
-        <Text style={[large, styles.label, labelValueLayout.label, { color }]}>{row.label}</Text>
-        <Text
+        <ShownText style={[large, styles.label, labelValueLayout.label, { color }]}>
+          {row.label}
+        </ShownText>
+        <ShownText
           style={[large, labelValueLayout.value, styles.value, { color }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
           {row.value}
-        </Text>
+        </ShownText>
       </View>
     </>
   );

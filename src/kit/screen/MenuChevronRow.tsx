@@ -14,6 +14,7 @@ import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
 import { AnimationController } from './controllers';
+import { shownText } from '../shownText';
 
 const SELECTED = '#2196f3';
 const BLUE_GREY = cssColor(kitColors.blueGrey);
@@ -46,7 +47,7 @@ export function MenuChevronRow({
   useEffect(() => {
     if (animationController instanceof AnimationController) animationController.forward();
   }, [animationController]);
-  const text = translate(title);
+  const text = shownText(translate(title));
   const color = isSelected ? SELECTED : BLUE_GREY;
   return (
     <Animated.View
@@ -61,7 +62,7 @@ export function MenuChevronRow({
         accessibilityLabel={text}
         aria-selected={isSelected}
         style={styles.row}
-        testID={`MenuChevronItemView.${title}`}
+        testID={`MenuChevronItemView.${shownText(title)}`}
       >
         <View style={styles.icon}>{icon}</View>
         <Text style={[roleStyle(theme, 'bodyLarge'), styles.title, { color }]}>{text}</Text>

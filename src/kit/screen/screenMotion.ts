@@ -6,7 +6,7 @@
 import { useCallback, useRef } from 'react';
 import type { Animated } from 'react-native';
 
-import { ENTRANCE_MS, playBackwards, useEntrance } from '@/kit/motion/entrance';
+import { ENTRANCE_MS, playBackwards, runTo, useEntrance } from '@/kit/motion/entrance';
 
 import { useCloseRoute } from './routeKey';
 import { useSystemBack } from './systemBack';
@@ -14,10 +14,14 @@ import { useSystemBack } from './systemBack';
 /** The length of the run, in milliseconds. */
 export const SCREEN_RUN_MS = ENTRANCE_MS;
 
-/** The entrance run of the calling screen, played backwards by the back key. */
-export function useScreenMotion(pauseMs = 0): Animated.Value {
+/**
+ * The entrance run of the calling screen, played backwards by the back key. `hiddenAt` is
+ * where on the run the screen's content has gone (its body enters from there): the way back
+ * stops there and the screen closes, rather than showing an empty page for the rest.
+ */
+export function useScreenMotion(pauseMs = 0, hiddenAt = 0): Animated.Value {
   const run = useEntrance(SCREEN_RUN_MS);
-  useReversedBack(run, pauseMs);
+  useReversedBack(run, pauseMs, hiddenAt);
   return run;
 }
 
@@ -26,16 +30,17 @@ export function useScreenMotion(pauseMs = 0): Animated.Value {
  * true; a second press meanwhile does nothing more. A screen without a run (`undefined`) still
  * takes the back key and closes itself after the pause.
  */
-export function useReversedBack(run: Animated.Value | undefined, pauseMs = 0): void {
+export function useReversedBack(run: Animated.Value | undefined, pauseMs = 0, hiddenAt = 0): void {
   const close = useCloseRoute();
   const leaving = useRef(false);
   const onBack = useCallback(() => {
     if (leaving.current) return true;
     leaving.current = true;
     const finish = () => setTimeout(() => close(true), pauseMs);
-    if (run) playBackwards(run, finish);
+    if (run && hiddenAt > 0) runTo(run, hiddenAt, SCREEN_RUN_MS, finish);
+    else if (run) playBackwards(run, finish);
     else finish();
     return true;
-  }, [run, pauseMs, close]);
+  }, [run, pauseMs, hiddenAt, close]);
   useSystemBack(onBack);
 }

@@ -20,7 +20,7 @@ import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
 import { attendanceCountQuery, getData, paths } from '../api';
 import { FadeIn, StartPage, useScreenController } from '../frame/RecordFrame';
 import { readAttendanceCounts, type AttendanceCounts } from '../models';
-import { dayCountText } from './attendanceRules';
+import { dayCountText, lessonCountText } from './attendanceRules';
 
 const ICON = cssColor(kitColors.blueGrey);
 
@@ -109,7 +109,7 @@ export function ParentAttendanceMainView({
             rows={[
               {
                 label: `${s.devamsizlik_sayisi} (${s.ders})`,
-                value: counts.lessons === undefined ? '0' : String(counts.lessons),
+                value: lessonCountText(counts.lessons),
               },
               { label: `${s.devamsizlik_sayisi} (${s.gun})`, value: dayCountText(counts.days) },
             ]}

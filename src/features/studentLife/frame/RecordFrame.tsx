@@ -16,7 +16,6 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -39,6 +38,7 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
 
 import { nextWindow, windowsUpTo, type Window } from './windows';
+import { ShownText } from '@/kit/parts/ShownText';
 
 /** The screen's own 1600 ms entrance, started at its first build and released with it. */
 export function useScreenController(): AnimationController {
@@ -229,13 +229,13 @@ export function CardTitle({
 }) {
   const theme = useMaviraTheme();
   return (
-    <Text
+    <ShownText
       style={[roleStyle(theme, 'titleMedium'), styles.title, color ? { color } : null]}
       numberOfLines={lines}
       ellipsizeMode="tail"
     >
       {text}
-    </Text>
+    </ShownText>
   );
 }
 

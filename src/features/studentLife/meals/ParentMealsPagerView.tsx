@@ -23,6 +23,7 @@ import { FadeIn, useScreenController } from '../frame/RecordFrame';
 import { mealStateImage } from '../health/stateImages';
 import { readMeal, type ParentMealsItem } from '../models';
 import { FIRST_PAGE, pageDay } from './mealRules';
+import { ShownText } from '@/kit/parts/ShownText';
 
 const BLUE_GREY = cssColor(kitColors.blueGrey);
 
@@ -40,7 +41,7 @@ function ParentMealsItemView({ meal }: { meal: ParentMealsItem }) {
         style={[styles.box, tint === undefined ? null : { backgroundColor: cssColor(tint) }]}
         testID="ParentMealsItemView.box"
       >
-        <Text style={styles.food}>{meal.food ?? ''}</Text>
+        <ShownText style={styles.food}>{meal.food ?? ''}</ShownText>
         <Text style={styles.meal}>{meal.meal ? translate(meal.meal) : ''}</Text>
       </View>
     </View>
