@@ -356,6 +356,38 @@ test.describe('the monthly grids in portrait', () => {
     await app.screenshot('reports-monthly-mixed-currencies');
   });
 
+  test('a text where an amount belongs shows empty; a long date keeps its column bounded', async ({
+    app,
+  }) => {
+    const page = app.page;
+    const month = (m: string, currency: string, amount: unknown = 'Infinity') => ({
+      operationDateTimeYearMonth: m,
+      nakit: amount,
+      kredi_karti: amount,
+      banka: amount,
+      cek: amount,
+      senet: amount,
+      total: amount,
+      currency,
+    });
+    await answerCollection(app, [
+      month('<b>'.repeat(20000), 'tr-TR'),
+      month('2025-10', 'en-US'),
+      month('2025-11', 'tr-TR', '-12.5'),
+    ]);
+    await openReport(app, HEAD, 'tahsilat_toplam', 5, {}, 'en');
+    await expect(page.getByTestId(`${GRID}.cell.1.1`)).toHaveText('');
+    await expect(page.getByTestId(`${GRID}.cell.2.1`)).toHaveText('-₺12,50');
+    // The dollar month has no readable amount: no "$0.00" line.
+    await expect(page.getByTestId(`${GRID}.total.1`)).toHaveText('-₺12,50');
+    const date = page.getByTestId(`${GRID}.cell.0.0`);
+    const box = (await date.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(400);
+    expect((await date.innerText()).endsWith('…')).toBe(true);
+    // The amount columns stay on the screen beside it.
+    await expect(page.getByTestId(`${GRID}.cell.2.1`)).toBeInViewport();
+  });
+
   for (const width of [390, 320]) {
     test(`at ${width} px: columns keep their width and scroll, headings above their cells`, async ({
       app,
