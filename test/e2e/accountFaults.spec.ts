@@ -66,6 +66,38 @@ async function faultable(context: BrowserContext): Promise<void> {
   });
 }
 
+/**
+ * The database worker of every page is served with a switch in front of the engine: once told
+ * over the "storage-faults" channel, every write through a file handle of the private file
+ * system throws as a full quota does.
+ */
+async function faultableFiles(context: BrowserContext): Promise<void> {
+  await context.route('**/worker-*.js', async (route) => {
+    const response = await route.fetch();
+    const patch = `(() => {
+      let failing = false;
+      new BroadcastChannel('storage-faults').onmessage = (e) => { failing = e.data === 'fail-writes'; };
+      const write = FileSystemSyncAccessHandle.prototype.write;
+      FileSystemSyncAccessHandle.prototype.write = function (...args) {
+        if (failing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return write.apply(this, args);
+      };
+    })();\n`;
+    await route.fulfill({ response, body: patch + (await response.text()) });
+  });
+}
+
+async function fileWrites(page: Page, fail: boolean): Promise<void> {
+  await page.evaluate(
+    (message) => {
+      const channel = new BroadcastChannel('storage-faults');
+      channel.postMessage(message);
+      channel.close();
+    },
+    fail ? 'fail-writes' : 'writes',
+  );
+}
+
 async function settle(page: Page): Promise<AppDriver> {
   await page.waitForFunction(() => '__maviraTest' in globalThis, null, { timeout: 30_000 });
   return new AppDriver(page);
@@ -288,5 +320,21 @@ test('a database whose files another page still holds is never replaced: told on
   expect(await poolFiles(app.page)).toEqual(before);
   await app.page.goto('/');
   await settle(app.page);
+  await everyAccountKept(app.page);
+});
+
+test('the file system refuses the account row (a full quota): one message, the form stays, nothing stored before changes', async ({
+  app,
+  context,
+}) => {
+  await faultableFiles(context);
+  await twoAccountsStored(app);
+  await fileWrites(app.page, true);
+  await sendTeacherLogin(app);
+  const saying = `${await app.hook('translate', 'kaydetme_basarisiz')}\n${await app.hook('translate', 'tekrar_deneyin')}`;
+  await expect.poll(() => app.hook('dialogs')).toEqual([{ kind: 'alert', text: saying }]);
+  await expect(app.page.getByTestId('AddUserView.username')).toHaveValue('ogretmen.demo');
+  expect(await app.hook('getSecure', 'key')).toBe(school.keyText);
+  await fileWrites(app.page, false);
   await everyAccountKept(app.page);
 });
