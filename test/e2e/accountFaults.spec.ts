@@ -247,21 +247,39 @@ test.describe('stored accounts survive a fault during an add-account', () => {
   }
 });
 
-test('a password entry the browser refuses to write: one message, the form stays, nothing stored before changes', async ({
-  app,
-  context,
-}) => {
-  await faultable(context);
-  await twoAccountsStored(app);
-  await app.page.evaluate(() => {
-    (globalThis as unknown as { __failSealedWrites: boolean }).__failSealedWrites = true;
-  });
-  await sendTeacherLogin(app);
-  const saying = `${await app.hook('translate', 'kaydetme_basarisiz')}\n${await app.hook('translate', 'tekrar_deneyin')}`;
-  await expect.poll(() => app.hook('dialogs')).toEqual([{ kind: 'alert', text: saying }]);
-  await expect(app.page.getByTestId('AddUserView.username')).toHaveValue('ogretmen.demo');
-  expect(await app.hook('getSecure', 'key')).toBe(school.keyText);
-  await everyAccountKept(app.page);
+/** A store that refuses a write, switched on and off in the page. */
+type Refusal = (page: Page, on: boolean) => Promise<void>;
+
+const refusals: [string, Refusal][] = [
+  [
+    'a password entry the browser refuses to write',
+    (page, on) =>
+      page.evaluate((value) => {
+        (globalThis as unknown as { __failSealedWrites: boolean }).__failSealedWrites = value;
+      }, on),
+  ],
+  ['the file system refusing the account row (a full quota)', fileWrites],
+];
+
+test.describe('an account the server accepted but the browser could not keep', () => {
+  for (const [name, refuse] of refusals) {
+    test(`${name}: one message, the form stays, nothing stored before changes`, async ({
+      app,
+      context,
+    }) => {
+      await faultable(context);
+      await faultableFiles(context);
+      await twoAccountsStored(app);
+      await refuse(app.page, true);
+      await sendTeacherLogin(app);
+      const saying = `${await app.hook('translate', 'kaydetme_basarisiz')}\n${await app.hook('translate', 'tekrar_deneyin')}`;
+      await expect.poll(() => app.hook('dialogs')).toEqual([{ kind: 'alert', text: saying }]);
+      await expect(app.page.getByTestId('AddUserView.username')).toHaveValue('ogretmen.demo');
+      expect(await app.hook('getSecure', 'key')).toBe(school.keyText);
+      await refuse(app.page, false);
+      await everyAccountKept(app.page);
+    });
+  }
 });
 
 /** The pool's files as the browser lists them: name and size. */
@@ -320,21 +338,5 @@ test('a database whose files another page still holds is never replaced: told on
   expect(await poolFiles(app.page)).toEqual(before);
   await app.page.goto('/');
   await settle(app.page);
-  await everyAccountKept(app.page);
-});
-
-test('the file system refuses the account row (a full quota): one message, the form stays, nothing stored before changes', async ({
-  app,
-  context,
-}) => {
-  await faultableFiles(context);
-  await twoAccountsStored(app);
-  await fileWrites(app.page, true);
-  await sendTeacherLogin(app);
-  const saying = `${await app.hook('translate', 'kaydetme_basarisiz')}\n${await app.hook('translate', 'tekrar_deneyin')}`;
-  await expect.poll(() => app.hook('dialogs')).toEqual([{ kind: 'alert', text: saying }]);
-  await expect(app.page.getByTestId('AddUserView.username')).toHaveValue('ogretmen.demo');
-  expect(await app.hook('getSecure', 'key')).toBe(school.keyText);
-  await fileWrites(app.page, false);
   await everyAccountKept(app.page);
 });
