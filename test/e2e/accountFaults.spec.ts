@@ -37,23 +37,43 @@ const stored = BEFORE.map((a) => ({
   password: serverPassword(a.plain, settings.EXPO_PUBLIC_PASSWORD_KEY),
 }));
 
+/** Where a page reloads itself: right after the write of that step has been handed over. */
+type ReloadAt = 'key' | 'password' | 'row';
+
 /**
  * Test-build pages can be told to fail: a write of a sealed entry (as a full quota does) once
- * `__failSealedWrites` is set, and every database worker is kept so that it can be stopped.
+ * `__failSealedWrites` is set; a reload in the middle of one write once `__reloadAt` names it;
+ * and every database worker is kept so that it can be stopped.
  */
 async function faultable(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const scope = globalThis as unknown as {
       __failSealedWrites?: boolean;
+      __reloadAt?: ReloadAt;
       __workers: Worker[];
       Worker: typeof Worker;
     };
+    const reloadFor = (step: ReloadAt) => {
+      if (scope.__reloadAt !== step) return;
+      scope.__reloadAt = undefined;
+      location.reload();
+    };
     scope.__workers = [];
     const Real = scope.Worker;
+    let rowStatement = false;
     scope.Worker = class extends Real {
       constructor(url: string | URL, options?: WorkerOptions) {
         super(url, options);
         scope.__workers.push(this);
+        const post = this.postMessage.bind(this) as (message: unknown, options?: unknown) => void;
+        this.postMessage = (message: unknown, more?: unknown) => {
+          post(message, more);
+          const { type, data } = message as { type?: string; data?: { source?: string } };
+          if (type === 'prepare') {
+            rowStatement = /INSERT OR REPLACE INTO systemUser/.test(data?.source ?? '');
+          }
+          if (type === 'run' && rowStatement) reloadFor('row');
+        };
       }
     };
     const put = IDBObjectStore.prototype.put;
@@ -61,7 +81,10 @@ async function faultable(context: BrowserContext): Promise<void> {
       if (scope.__failSealedWrites && this.name === 'entries') {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
-      return put.apply(this, args);
+      const request = put.apply(this, args);
+      if (this.name === 'entries' && args[1] === 'key') reloadFor('key');
+      else if (this.name === 'entries' && args[1] !== 'udid') reloadFor('password');
+      return request;
     };
   });
 }
@@ -163,6 +186,34 @@ async function everyAccountKept(page: Page): Promise<void> {
 type Fault = (app: AppDriver, context: BrowserContext) => Promise<Page>;
 
 const faults: [string, Fault][] = [
+  ...(['key', 'password', 'row'] as ReloadAt[]).map((step): [string, Fault] => [
+    `a reload in the middle of the new account's ${step} write`,
+    async (app) => {
+      await app.page.evaluate((at) => {
+        (globalThis as unknown as { __reloadAt: ReloadAt }).__reloadAt = at;
+      }, step);
+      const reloaded = app.page.waitForEvent('load');
+      await sendTeacherLogin(app);
+      await reloaded;
+      await settle(app.page);
+      return app.page;
+    },
+  ]),
+  [
+    "a reload while the new account's picture is fetched",
+    async (app) => {
+      await app.page.route('**/files/staff-photo/**', async (route) => {
+        await app.page.evaluate(() => location.reload());
+        await route.abort().catch(() => undefined);
+      });
+      const reloaded = app.page.waitForEvent('load');
+      await sendTeacherLogin(app);
+      await reloaded;
+      await settle(app.page);
+      await app.page.unrouteAll({ behavior: 'ignoreErrors' });
+      return app.page;
+    },
+  ],
   ...[0, 30, 120, 400].map((ms): [string, Fault] => [
     `a reload ${ms} ms after the server's answer`,
     async (app) => {
