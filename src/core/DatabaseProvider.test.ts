@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import { SQLiteDatabase } from 'expo-sqlite';
 
 import { captureLog } from '@/platform/log';
 import { accountPasswordEntryName } from '@/platform/secureEntryNames';
@@ -405,5 +406,132 @@ describe('passwords at rest', () => {
     expect(lines).toContain('Update user : veli.ayse');
     expect(lines).toContain('-'.repeat(40));
     expect(lines.filter((l) => l.includes('GİZLİ') || l.startsWith('password'))).toEqual([]);
+  });
+});
+
+describe('a failed step loses nothing stored', () => {
+  const entry = (id: number) => accountPasswordEntryName(id, 'PAR', 'okul.example.test');
+  const listed = async () =>
+    (await new DatabaseProvider().getUsers()).map((u) => [u.userID, u.password]);
+
+  async function twoStored(): Promise<void> {
+    const store = new DatabaseProvider();
+    await store.insertUser(account({ userID: 1, password: 'bir', isActive: 1 }));
+    await store.insertUser(account({ userID: 2, password: 'iki' }));
+  }
+
+  /** Makes every statement whose text matches fail, as a full disk or a broken file does. */
+  function failing(match: RegExp): void {
+    for (const method of ['runAsync', 'execAsync'] as const) {
+      const real = SQLiteDatabase.prototype[method] as (
+        this: SQLiteDatabase,
+        ...args: unknown[]
+      ) => Promise<unknown>;
+      jest.spyOn(SQLiteDatabase.prototype, method).mockImplementation(function (
+        this: SQLiteDatabase,
+        source: string,
+        ...args: unknown[]
+      ) {
+        if (match.test(source)) return Promise.reject(new Error('database or disk is full'));
+        return real.call(this, source, ...args);
+      } as never);
+    }
+  }
+
+  test('a migration that fails keeps the file as it was, and the next start opens it', async () => {
+    await freshFile((db) => {
+      db.exec(CREATE_SYSTEM_USER_TABLE);
+      db.pragma('user_version = 1');
+      legacyRow(db, { userID: 1, password: 'eski-bir', isActive: 1 });
+      legacyRow(db, { userID: 2, password: 'eski-iki', isActive: 1 });
+    });
+    const bytes = fs.readFileSync(file);
+    failing(/CREATE UNIQUE INDEX/);
+    await expect(new DatabaseProvider().getUsers()).rejects.toThrow(/disk is full/);
+    await closeAccountsDatabase();
+    expect(fs.readFileSync(file).equals(bytes)).toBe(true);
+    jest.restoreAllMocks();
+    expect(await listed()).toEqual([
+      [1, 'eski-bir'],
+      [2, 'eski-iki'],
+    ]);
+  });
+
+  test('a file that cannot be read as a database is kept as it is, and tried again', async () => {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    const garbage = Buffer.from('not a database, but somebody’s accounts'.repeat(200));
+    fs.writeFileSync(file, garbage);
+    await expect(new DatabaseProvider().getUsers()).rejects.toThrow();
+    await expect(new DatabaseProvider().insertUser(account())).rejects.toThrow();
+    await closeAccountsDatabase();
+    expect(fs.readFileSync(file).equals(garbage)).toBe(true);
+    expect(__keys()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a new account',
+      (s: DatabaseProvider) => s.insertUser(account({ userID: 3, password: 'üç' })),
+    ],
+    [
+      'a write-back',
+      (s: DatabaseProvider) => s.updateUser(account({ userID: 1, password: 'yeni' })),
+    ],
+    [
+      'a switch of the default account',
+      (s: DatabaseProvider) =>
+        s.makeDefaultUser(account({ userID: 2, password: 'yeni', isActive: 1 })),
+    ],
+  ])(
+    '%s whose row fails after its password entry was written leaves every account as it was',
+    async (_what, write) => {
+      await twoStored();
+      failing(/INSERT OR REPLACE|UPDATE systemUser SET httpHeader/);
+      await expect(write(new DatabaseProvider())).rejects.toThrow(/disk is full/);
+      jest.restoreAllMocks();
+      expect(await listed()).toEqual([
+        [1, 'bir'],
+        [2, 'iki'],
+      ]);
+      expect(defaults()).toEqual([1]);
+      expect(await getItemAsync(entry(3))).toBeNull();
+    },
+  );
+
+  test("an entry that cannot be read is kept through the account's writes, and read again later", async () => {
+    await twoStored();
+    const read = secureStandIn.getItemAsync;
+    const locked = jest
+      .spyOn(secureStandIn, 'getItemAsync')
+      .mockImplementation(async (name: string) => {
+        if (name === entry(1)) throw new Error('User interaction is not allowed.');
+        return read(name);
+      });
+    const store = new DatabaseProvider();
+    const [first] = await store.getUserByUserNo(1, 'PAR');
+    expect(first.password).toBe('');
+    // The account can still be made the default one and written back after its login check.
+    await store.makeDefaultUser(Object.assign(first, { isActive: 1 }));
+    first.firstName = 'Ayşe Nur';
+    await store.updateUser(first);
+    locked.mockRestore();
+    expect(await read(entry(1))).toBe('bir');
+    const [again] = await store.getUserByUserNo(1, 'PAR');
+    expect([again.firstName, again.password]).toEqual(['Ayşe Nur', 'bir']);
+  });
+
+  test('a new password for an account whose entry cannot be read is stored with its row', async () => {
+    await twoStored();
+    const read = secureStandIn.getItemAsync;
+    jest.spyOn(secureStandIn, 'getItemAsync').mockImplementation(async (name: string) => {
+      if (name === entry(1)) throw new Error('Could not decrypt the value');
+      return read(name);
+    });
+    const store = new DatabaseProvider();
+    const [first] = await store.getUserByUserNo(1, 'PAR');
+    first.password = 'yeni';
+    await store.updateUser(first);
+    jest.restoreAllMocks();
+    expect(await read(entry(1))).toBe('yeni');
   });
 });

@@ -82,7 +82,13 @@ async function openConnection(): Promise<Connection> {
   await repairCutShortPool();
   const location = databaseLocation(DATABASE_FOLDER, ACCOUNTS_DATABASE_FILE);
   const db = await SQLite.openDatabaseAsync(location.name, undefined, location.directory);
-  await upgrade(db);
+  try {
+    await upgrade(db);
+  } catch (e) {
+    // The file stays as it is; the next try opens it afresh rather than this connection.
+    await db.closeAsync().catch(() => undefined);
+    throw e;
+  }
   let tail: Promise<unknown> = Promise.resolve();
   return {
     db,
@@ -127,6 +133,9 @@ function matchOf(user: UserModel): Bind[] {
   return [user.userID ?? null, user.userType ?? null, user.server ?? null];
 }
 
+/** Records read while their password entry could not be read; their entry is kept as is. */
+const unreadEntries = new WeakSet<UserModel>();
+
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : 'unknown failure';
 }
@@ -148,12 +157,24 @@ export class DatabaseProvider {
   /**
    * Puts the record's password into its entry, then runs the row's statement. When the
    * statement fails or matches no row, the entry is put back as it was: nothing is written.
+   * A record read while its entry could not be read carries "" in its place: its entry is
+   * left as it is (it may be readable again later), and only the row is written. An entry
+   * that cannot be read now could not be put back, so then the row is written first and the
+   * entry only after it.
    */
   private async withPassword(user: UserModel, write: () => Promise<number>): Promise<number> {
     const name = entryName(user);
-    const before = await secureStorage.read(name);
-    if (typeof user.password === 'string') await secureStorage.write(name, user.password);
-    else await secureStorage.remove(name);
+    if (unreadEntries.has(user) && user.password === '') return write();
+    let before: string | null;
+    try {
+      before = await secureStorage.read(name);
+    } catch (e) {
+      log.debug(`An account's password entry cannot be read before its write: ${errorName(e)}`);
+      const changed = await write();
+      if (changed > 0) await this.putPassword(name, user);
+      return changed;
+    }
+    await this.putPassword(name, user);
     let changed = 0;
     try {
       changed = await write();
@@ -163,7 +184,13 @@ export class DatabaseProvider {
         else await secureStorage.write(name, before);
       }
     }
+    unreadEntries.delete(user);
     return changed;
+  }
+
+  private async putPassword(name: string, user: UserModel): Promise<void> {
+    if (typeof user.password === 'string') await secureStorage.write(name, user.password);
+    else await secureStorage.remove(name);
   }
 
   private async select(where: string, args: Bind[]): Promise<UserModel[]> {
@@ -182,10 +209,12 @@ export class DatabaseProvider {
       try {
         stored = await secureStorage.read(entryName(user));
       } catch (e) {
-        // An entry that can no longer be decrypted costs this account its password (it is
-        // asked for again); the other accounts stay usable.
+        // An entry that cannot be read (a keystore key gone, a keychain still locked) leaves
+        // this account without its password for now (it is asked for again); the entry itself
+        // is kept, and the other accounts stay usable.
         log.debug(`An account's password entry cannot be read: ${errorName(e)}`);
         stored = '';
+        unreadEntries.add(user);
       }
       if (stored !== null) user.password = stored;
       users.push(user);

@@ -4,7 +4,8 @@
  */
 import { FULL_POOL, POOL_DIRECTORY, repairCutShortPool, type PoolRoot } from './databasePool.web';
 
-type FileSpec = string | 'held';
+/** A file's header text ('' for a blank one), 'held', or a blank header with data after it. */
+type FileSpec = string | 'held' | { blankWithData: number };
 
 /** A private file system holding one pool of files (a header text per file, '' for none). */
 function fileSystem(pool: FileSpec[] | undefined) {
@@ -24,6 +25,7 @@ function fileSystem(pool: FileSpec[] | undefined) {
               async getFile(this: unknown) {
                 if (this !== file) throw new TypeError('Illegal invocation');
                 if (spec === 'held') throw new Error('NoModificationAllowedError');
+                if (typeof spec === 'object') return new Blob([new Uint8Array(spec.blankWithData)]);
                 return new Blob(spec === '' ? [] : [spec, new Uint8Array(4)]);
               },
             };
@@ -49,6 +51,9 @@ test.each([
   ['a pool cut short, every file empty', empty(2), ['f0', 'f1']],
   ['a pool cut short that holds the accounts database', ['', 'Instance/userDBNew.db'], []],
   ['a pool whose file another page still holds', ['', 'held'], []],
+  ['a pool cut short, every header blank', [{ blankWithData: 4096 }, ''], ['f0', 'f1']],
+  ['a pool cut short whose blank-headed file holds data', ['', { blankWithData: 8192 }], []],
+  ['a pool cut short whose file has flags but no path', ['', `${'\0'.repeat(512)}\u0001`], []],
 ] as [string, FileSpec[] | undefined, string[]][])('%s', async (_, pool, removed) => {
   const fs = fileSystem(pool);
   await expect(repairCutShortPool(fs.root)).resolves.toBeUndefined();

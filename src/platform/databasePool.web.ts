@@ -3,8 +3,9 @@
  * origin's private file system ("expo-sqlite"), six at a time, when it is first opened. A page
  * closed or reloaded while the pool is being made leaves fewer files, and from then on every
  * start finds the pool too small to create the accounts database and its journal. Before the
- * first open of a run, a pool smaller than a full one that holds no database is removed, so
- * the engine makes it again; a pool with any database in it is left as it is.
+ * first open of a run, a pool smaller than a full one whose every file is proven blank (no
+ * data past the engine's header, no path in it) is removed, so the engine makes it again; a
+ * pool with anything in it, or a file that cannot be read, is left as it is.
  */
 import { log } from './log';
 
@@ -33,10 +34,19 @@ function browserRoot(): Promise<PoolRoot> | undefined {
   return storage.getDirectory() as unknown as Promise<PoolRoot>;
 }
 
-/** Whether a pool file carries a database: its header begins with the database's path. */
-async function holdsDatabase(file: Blob): Promise<boolean> {
-  const head = new Uint8Array(await file.slice(0, 1).arrayBuffer());
-  return head.length > 0 && head[0] !== 0;
+/** The engine's header before a file's data: the database's path, its flags, a checksum. */
+const HEADER_SIZE = 4096;
+/** The path and the flags: all zero in a file that no database has been given. */
+const PATH_AND_FLAGS = 516;
+
+/**
+ * Whether a pool file may carry something: any data past the header, or a header that names
+ * a database (or is anything but blank). Only a file proven blank counts as empty.
+ */
+async function mayHoldData(file: Blob): Promise<boolean> {
+  if (file.size > HEADER_SIZE) return true;
+  const head = new Uint8Array(await file.slice(0, PATH_AND_FLAGS).arrayBuffer());
+  return head.some((byte) => byte !== 0);
 }
 
 export async function repairCutShortPool(
@@ -56,7 +66,7 @@ export async function repairCutShortPool(
     }
     if (files.length === 0 || files.length >= FULL_POOL) return;
     for (const [, file] of files) {
-      if (await holdsDatabase(await file.getFile())) return;
+      if (await mayHoldData(await file.getFile())) return;
     }
     log.debug(`Removing a database pool of ${files.length} files that was cut short`);
     for (const [name] of files) await pool.removeEntry(name);

@@ -120,3 +120,34 @@ describe('a rewrite the keychain refuses part of loses nothing', () => {
     },
   );
 });
+
+test.each([
+  ['read', () => secureStorage.read('key')],
+  ['written again', () => secureStorage.write('key', 'new')],
+])(
+  'an entry removed while it is rewritten the first time it is %s stays removed',
+  async (_what, touch) => {
+    mockKeychain.set('key', { value: 'old', accessible: OLD_CLASS });
+    // The rewrite's removal of the old item is held until the app's removal has been asked.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const native = jest.requireMock<{
+      default: { deleteValueWithKeyAsync(key: string): Promise<void> };
+    }>('expo-secure-store/build/ExpoSecureStore').default;
+    jest.spyOn(native, 'deleteValueWithKeyAsync').mockImplementationOnce(async (key) => {
+      await held;
+      mockCalls.push(`delete ${key}`);
+      mockKeychain.delete(key);
+    });
+    const touched = touch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const removed = secureStorage.remove('key');
+    release();
+    await Promise.all([touched, removed]);
+    expect(mockKeychain.has('key')).toBe(false);
+    expect(await secureStorage.read('key')).toBeNull();
+    // The removal came after the rewrite's own steps, never between them.
+    const steps = mockCalls.filter((c) => c.endsWith(' key'));
+    expect(steps.slice(-2)).toEqual(['delete key', 'get key']);
+  },
+);

@@ -26,8 +26,19 @@ const options: SecureStore.SecureStoreOptions = {
 export const DEVICE_ONLY_MARKER = 'deviceOnly.v1';
 
 let rewritten: Set<string> | undefined;
-/** One rewrite at a time, so two reads of one entry never interleave their steps. */
-let queue: Promise<void> = Promise.resolve();
+/**
+ * Every read, write and removal of an entry runs here, one after the other, its rewrite
+ * first: a removal made while the entry is being rewritten waits for the rewrite, so the
+ * rewrite cannot add back an entry that was just removed, and two reads of one entry never
+ * interleave their steps.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const step = queue.then(task, task);
+  queue = step.catch(() => undefined);
+  return step;
+}
 
 async function rewrittenNames(): Promise<Set<string>> {
   if (rewritten) return rewritten;
@@ -43,10 +54,10 @@ async function rewrittenNames(): Promise<Set<string>> {
 }
 
 /** Gives the entry this build's class, once; a failure leaves the entry as it is. */
-function ensureThisClass(name: string): Promise<void> {
+async function ensureThisClass(name: string): Promise<void> {
   // Android's store has no accessibility class to carry over.
-  if (Platform.OS !== 'ios' || name === DEVICE_ONLY_MARKER) return Promise.resolve();
-  const step = queue.then(async () => {
+  if (Platform.OS !== 'ios' || name === DEVICE_ONLY_MARKER) return;
+  try {
     const done = await rewrittenNames();
     if (done.has(name)) return;
     const value = await SecureStore.getItemAsync(name, options);
@@ -56,24 +67,26 @@ function ensureThisClass(name: string): Promise<void> {
     await SecureStore.deleteItemAsync(name, options);
     await SecureStore.setItemAsync(name, value, options);
     await SecureStore.setItemAsync(DEVICE_ONLY_MARKER, JSON.stringify([...done]), options);
-  });
-  queue = step.catch((error: unknown) => {
+  } catch (error: unknown) {
     log.debug(`Secure entry not rewritten: ${error instanceof Error ? error.name : 'error'}`);
-  });
-  return queue;
+  }
 }
 
 export const secureStorage: SecureStorage = {
-  async read(name) {
-    await ensureThisClass(name);
-    return SecureStore.getItemAsync(name, options);
+  read(name) {
+    return inTurn(async () => {
+      await ensureThisClass(name);
+      return SecureStore.getItemAsync(name, options);
+    });
   },
-  async write(name, value) {
-    await ensureThisClass(name);
-    return SecureStore.setItemAsync(name, value, options);
+  write(name, value) {
+    return inTurn(async () => {
+      await ensureThisClass(name);
+      return SecureStore.setItemAsync(name, value, options);
+    });
   },
   remove(name) {
-    return SecureStore.deleteItemAsync(name, options);
+    return inTurn(() => SecureStore.deleteItemAsync(name, options));
   },
 };
 

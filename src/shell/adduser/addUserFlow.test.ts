@@ -8,8 +8,8 @@ import { serverPassword } from '@test/server/routes/login';
 import { DatabaseProvider } from '@/core/DatabaseProvider';
 import { settings } from '@/core/settings';
 import { setUpLoginHarness } from '@/core/login/testing/loginHarness';
-import { S } from '@/i18n';
-import { openDialogs } from '@/kit/dialogs/dialogStore';
+import { S, translate } from '@/i18n';
+import { openDialogs, resetDialogs } from '@/kit/dialogs/dialogStore';
 import { toastHistory } from '@/kit/toastStore';
 import { captureLog } from '@/platform/log';
 import { preferences } from '@/platform/preferences';
@@ -197,4 +197,34 @@ describe('an attempt that adds nothing', () => {
       expect(await stored()).toHaveLength(0);
     },
   );
+});
+
+describe('an account the server accepted but the device could not keep', () => {
+  test('one alert says so, the form can try again, and the account stored before keeps its key', async () => {
+    await attempt('veli.demo', 'Veli1234');
+    const [parent] = await stored();
+    await setItemAsync('key', 'the-key-the-parent-signs-with');
+    resetDialogs();
+    // The new account's row cannot be written (a full disk), after its password entry was.
+    const insert = jest
+      .spyOn(DatabaseProvider.prototype, 'insertUser')
+      .mockRejectedValueOnce(new Error('database or disk is full'));
+    const outcome = await attempt('ogrenci.demo', 'Ogrenci12');
+    expect(outcome).toEqual({ kind: 'refused' });
+    expect(alerts()).toEqual([`${translate('kaydetme_basarisiz')}\n${S.of().tekrar_deneyin}`]);
+    expect(alerts().join('\n')).not.toContain(S.of().hata_olustu);
+    expect(indicators()).toBe(0);
+    expect((await stored()).map((u) => [u.userID, u.password])).toEqual([
+      [parent.userID, parent.password],
+    ]);
+    expect(await getItemAsync('key')).toBe('the-key-the-parent-signs-with');
+
+    // The same form, tried again, stores the account.
+    insert.mockRestore();
+    resetDialogs();
+    expect(await attempt('ogrenci.demo', 'Ogrenci12')).toEqual(
+      expect.objectContaining({ kind: 'answered' }),
+    );
+    expect((await stored()).map((u) => u.userID)).toEqual([parent.userID, 1002]);
+  });
 });

@@ -16,7 +16,7 @@ import { isJsonMap, type JsonMap } from '@/core/recordReader';
 import { settings } from '@/core/settings';
 import { showToastMsgLong } from '@/core/toasts';
 import { UserModel } from '@/core/UserModel';
-import { S } from '@/i18n';
+import { S, translate } from '@/i18n';
 import { AlertDialogs } from '@/kit/dialogs/AlertDialogs';
 import { openDialog, type DialogHandle } from '@/kit/dialogs/dialogStore';
 import { isConnectedToInet } from '@/platform/connectivity';
@@ -105,9 +105,12 @@ interface AccountContext {
   duplicate: () => void;
 }
 
+/** An account of the answer that cannot be read: the server's fault, not the device's. */
+class AnswerFault extends TypeError {}
+
 /** Stores one account of the answer unless it is on the device already. */
 async function storeAccount(element: unknown, ctx: AccountContext): Promise<UserModel | null> {
-  if (!isJsonMap(element)) throw new TypeError('An account of the answer is not a map');
+  if (!isJsonMap(element)) throw new AnswerFault('An account of the answer is not a map');
   const key = element.result;
   const user = UserModel.fromHTTPMap(element);
   user.server = settings.schoolServer;
@@ -116,15 +119,36 @@ async function storeAccount(element: unknown, ctx: AccountContext): Promise<User
     ctx.duplicate();
     return null;
   }
-  if (typeof key !== 'string') throw new TypeError('The account key of the answer is not text');
+  if (typeof key !== 'string') throw new AnswerFault('The account key of the answer is not text');
+  const keyBefore = await secureStorage.read(ACCOUNT_KEY_ENTRY).catch(() => undefined);
   await secureStorage.write(ACCOUNT_KEY_ENTRY, key);
+  try {
+    return await keepAccount(user, known.length > 0, ctx);
+  } catch (e) {
+    // The accounts stored before still sign their requests with the key they had.
+    if (keyBefore !== undefined && keyBefore !== key) {
+      await (
+        keyBefore === null
+          ? secureStorage.remove(ACCOUNT_KEY_ENTRY)
+          : secureStorage.write(ACCOUNT_KEY_ENTRY, keyBefore)
+      ).catch(() => log.debug('The account key could not be put back'));
+    }
+    throw e;
+  }
+}
+
+async function keepAccount(
+  user: UserModel,
+  known: boolean,
+  ctx: AccountContext,
+): Promise<UserModel | null> {
   user.httpHeader = settings.schemePrefix;
   user.registrationCode = ctx.pushId;
   const paths = accountFilePaths(user);
   user.photoPath = paths.photoPath;
   user.logoPath = paths.logoPath;
   log.debug(`Full photo path: ${paths.photoPath}`);
-  if (known.length > 0) {
+  if (known) {
     // Added again with its password: its key, password entry and row are written afresh, so
     // an account whose secure entries were lost (a restored backup) can log in again. Its
     // default mark stays as stored.
@@ -219,9 +243,11 @@ export async function runLoginAttempt(input: AttemptInput): Promise<AttemptOutco
     stored.push(...(await Promise.allSettled([storeAccount(element, ctx)])));
   }
   let failed = false;
+  let notKept = false;
   for (const result of stored) {
     if (result.status === 'rejected') {
       failed = true;
+      if (!(result.reason instanceof AnswerFault)) notKept = true;
       log.debug(`An account was not stored: ${String(result.reason)}`);
     } else if (result.value) {
       void downloadAccountFiles(result.value);
@@ -229,8 +255,13 @@ export async function runLoginAttempt(input: AttemptInput): Promise<AttemptOutco
   }
   if (failed) {
     // The user must not leave believing the account was added: the form stays to try again.
+    // When the server accepted the login but the device could not keep the account, that is
+    // what the one message says.
     duplicateAlert?.close();
-    return refuse(indicator, texts.hata_olustu);
+    return refuse(
+      indicator,
+      notKept ? `${translate('kaydetme_basarisiz')}\n${texts.tekrar_deneyin}` : texts.hata_olustu,
+    );
   }
 
   let leaveAfterMs = 1000;

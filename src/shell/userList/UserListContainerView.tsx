@@ -41,6 +41,16 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
 
   useSystemBack(askToCloseApp);
 
+  // Said once per screen: the file is kept as it is, and the next start reads it again.
+  const toldUnreadable = useRef(false);
+  const readFailed = useCallback(() => {
+    if (toldUnreadable.current) return;
+    toldUnreadable.current = true;
+    AlertDialogs.showAlert(
+      `${S.of().hata_olustu}\n${translate('lutfen_daha_sonra_tekrar_deneyiniz')}`,
+    );
+  }, []);
+
   const reload = useCallback(() => {
     if (shown.current) setReloadToken((n) => n + 1);
   }, []);
@@ -72,12 +82,14 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
           log.debug('no user logged in');
           openAddUser();
         })
-        .catch((e: unknown) => log.debug(`Accounts not read: ${String(e)}`));
+        // An unreadable store is not an empty one: the add-account screen does not open
+        // by itself, and the list says why it is empty.
+        .catch(() => readFailed());
     }
     return () => {
       shown.current = false;
     };
-  }, [origin, openAddUser]);
+  }, [origin, openAddUser, readFailed]);
 
   const headerColor = theme.dark ? '#000000' : '#ffffff';
   return (
@@ -108,7 +120,13 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
         </Pressable>
       </View>
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-        <UserListView run={run} onFirstRows={startRun} reloadToken={reloadToken} origin={origin} />
+        <UserListView
+          run={run}
+          onFirstRows={startRun}
+          onReadFailure={readFailed}
+          reloadToken={reloadToken}
+          origin={origin}
+        />
         <View style={styles.gap} />
       </ScrollView>
       <FAB

@@ -14,13 +14,15 @@ import { UserListItemView } from './UserListItemView';
 
 interface Props {
   run: Animated.Value;
+  /** The stored accounts could not be read: nothing is shown as if there were none. */
+  onReadFailure: () => void;
   /** Starts the list animation once the first rows are there. */
   onFirstRows: () => void;
   reloadToken: number;
   origin: string;
 }
 
-export function UserListView({ run, onFirstRows, reloadToken, origin }: Props) {
+export function UserListView({ run, onFirstRows, onReadFailure, reloadToken, origin }: Props) {
   const [users, setUsers] = useState<UserModel[]>([]);
   const [removed, setRemoved] = useState(0);
 
@@ -37,11 +39,14 @@ export function UserListView({ run, onFirstRows, reloadToken, origin }: Props) {
         setUsers(loaded);
         if (loaded.length > 0) onFirstRows();
       })
-      .catch((e: unknown) => log.debug(`Accounts not read: ${String(e)}`));
+      .catch((e: unknown) => {
+        log.debug(`Accounts not read: ${e instanceof Error ? e.message : String(e)}`);
+        if (live) onReadFailure();
+      });
     return () => {
       live = false;
     };
-  }, [reloadToken, removed, onFirstRows]);
+  }, [reloadToken, removed, onFirstRows, onReadFailure]);
 
   const onTap = useCallback((user: UserModel) => {
     switchToAccount(user).catch((e: unknown) => log.debug(`Login failed: ${String(e)}`));
