@@ -104,7 +104,10 @@ test('two reads at once rewrite the entry once and both see its value', async ()
 describe('a rewrite the keychain refuses part of loses nothing', () => {
   test.each([
     ['reading the list of rewritten entries', `get ${DEVICE_ONLY_MARKER}`],
+    ['keeping a copy of the value', 'set key.rewriting'],
     ['the removal of the old item', 'delete key'],
+    ['adding the new item', 'set key'],
+    ['removing the copy', 'delete key.rewriting'],
     ['the list of rewritten entries', `set ${DEVICE_ONLY_MARKER}`],
   ])(
     '%s refused: the read still gives the value, and the keychain keeps it',
@@ -113,12 +116,24 @@ describe('a rewrite the keychain refuses part of loses nothing', () => {
       mockRefused.add(call);
       expect(await secureStorage.read('key')).toBe('old');
       mockRefused.clear();
-      expect(mockKeychain.get('key')?.value).toBe('old');
-      // A later run still finds the value, with the class it has by then.
+      // A later run still finds the value, and then gives it this build's class.
       resetSecureStorageForTests();
       expect(await secureStorage.read('key')).toBe('old');
+      expect(mockKeychain.get('key')).toEqual({ value: 'old', accessible: THIS_DEVICE });
+      expect(mockKeychain.has('key.rewriting')).toBe(false);
     },
   );
+
+  test('an entry removed after a rewrite refused halfway stays removed', async () => {
+    mockKeychain.set('key', { value: 'old', accessible: OLD_CLASS });
+    mockRefused.add('set key');
+    await secureStorage.read('key');
+    mockRefused.clear();
+    await secureStorage.remove('key');
+    resetSecureStorageForTests();
+    expect(await secureStorage.read('key')).toBeNull();
+    expect([...mockKeychain.keys()].filter((k) => k.startsWith('key'))).toEqual([]);
+  });
 });
 
 test.each([

@@ -53,19 +53,35 @@ async function rewrittenNames(): Promise<Set<string>> {
   return rewritten;
 }
 
-/** Gives the entry this build's class, once; a failure leaves the entry as it is. */
+/**
+ * Where an entry's value waits while its item is removed and added again: the keychain holds
+ * it throughout, so a step refused in between (a locked device) loses nothing.
+ */
+const copyOf = (name: string): string => `${name}.rewriting`;
+
+/** Gives the entry this build's class, once; a failure leaves the entry readable. */
 async function ensureThisClass(name: string): Promise<void> {
   // Android's store has no accessibility class to carry over.
   if (Platform.OS !== 'ios' || name === DEVICE_ONLY_MARKER) return;
   try {
     const done = await rewrittenNames();
     if (done.has(name)) return;
-    const value = await SecureStore.getItemAsync(name, options);
-    done.add(name);
-    // An entry not there yet is added by this build with this class: nothing to note.
-    if (value === null) return;
-    await SecureStore.deleteItemAsync(name, options);
+    let value = await SecureStore.getItemAsync(name, options);
+    if (value === null) {
+      // A rewrite cut short after the old item went puts the copy back; an entry that is not
+      // there at all is added by this build with this class: nothing to note.
+      value = await SecureStore.getItemAsync(copyOf(name), options);
+      if (value === null) {
+        done.add(name);
+        return;
+      }
+    } else {
+      await SecureStore.setItemAsync(copyOf(name), value, options);
+      await SecureStore.deleteItemAsync(name, options);
+    }
     await SecureStore.setItemAsync(name, value, options);
+    await SecureStore.deleteItemAsync(copyOf(name), options);
+    done.add(name);
     await SecureStore.setItemAsync(DEVICE_ONLY_MARKER, JSON.stringify([...done]), options);
   } catch (error: unknown) {
     log.debug(`Secure entry not rewritten: ${error instanceof Error ? error.name : 'error'}`);
@@ -76,7 +92,10 @@ export const secureStorage: SecureStorage = {
   read(name) {
     return inTurn(async () => {
       await ensureThisClass(name);
-      return SecureStore.getItemAsync(name, options);
+      const value = await SecureStore.getItemAsync(name, options);
+      // A rewrite refused halfway keeps the value in its copy until the next try.
+      if (value !== null || Platform.OS !== 'ios') return value;
+      return SecureStore.getItemAsync(copyOf(name), options);
     });
   },
   write(name, value) {
@@ -86,7 +105,11 @@ export const secureStorage: SecureStorage = {
     });
   },
   remove(name) {
-    return inTurn(() => SecureStore.deleteItemAsync(name, options));
+    return inTurn(async () => {
+      // The copy first: a removal refused halfway never leaves a copy to bring the entry back.
+      if (Platform.OS === 'ios') await SecureStore.deleteItemAsync(copyOf(name), options);
+      await SecureStore.deleteItemAsync(name, options);
+    });
   },
 };
 
