@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openDashboard, settled, test, type AppDriver } from './fixtures';
+import {
+  drawnBodyRows,
+  HEAVY_BODIES,
+  openDashboardWithMail,
+  type HeavyBody,
+  readHeavyMail,
+  scrollBodyToEnd,
+} from './longAnswers';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -650,3 +658,32 @@ test('the head of school messages staff found by job title; a failed search show
     ],
   });
 });
+
+// A heavy body opens with its first rows drawn and the rest by window; all of its text, to its
+// last line, is reached by scrolling; leaving it returns to the mailbox.
+const READ_TO_END: HeavyBody[] = [
+  ...HEAVY_BODIES.filter((h) => !h.body.startsWith('<pre>')),
+  // Past the line limit as the bench's long pre is, short enough to scroll through here.
+  {
+    name: 'the mailbox with a 20,000-line pre',
+    body: `<pre>İlk satır${'\n'.repeat(20_000)}Son satır</pre>`,
+    first: 'İlk satır',
+    last: 'Son satır',
+  },
+];
+for (const heavy of READ_TO_END) {
+  test(`${heavy.name}: drawn by window, read to its end`, async ({ app }) => {
+    await app.open('/foundation');
+    await openDashboardWithMail(app, heavy.body);
+    await readHeavyMail(app, heavy);
+    const page = app.page;
+    const atFirst = await drawnBodyRows(page);
+    expect(atFirst).toBeGreaterThan(0);
+    expect(atFirst).toBeLessThan(20);
+    await expect(screen(page, 'ParentMsgItemView').getByText(heavy.last)).toHaveCount(0);
+    await scrollBodyToEnd(page, heavy.last);
+    expect(await drawnBodyRows(page)).toBeLessThan(40);
+    await back(page, 'ParentMsgItemView');
+    await expect(cards(page)).toHaveCount(3);
+  });
+}

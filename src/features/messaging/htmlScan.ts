@@ -183,6 +183,7 @@ function tidy(text: string): string {
   return decodeEntities(text)
     .split('\n')
     .map((line) => {
+      if (line === '') return line;
       const one = line.replace(/[^\S\n]+/g, ' ');
       const from = one.startsWith(' ') ? 1 : 0;
       return one.endsWith(' ') ? one.slice(from, -1) : one.slice(from);
