@@ -14,7 +14,13 @@ const { tmpdir } = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const HERMES = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+/** The package ships the VM for Linux x64, macOS and Windows. */
+const HERMES = path.join(
+  root,
+  'node_modules/hermes-engine-cli',
+  { darwin: 'osx-bin/hermes', win32: 'win64-bin/hermes.exe' }[process.platform] ??
+    'linux64-bin/hermes',
+);
 
 /** The phone's form of a module first (`.native.ts`), as Metro picks it for the phones. */
 const SUFFIXES = ['.native.ts', '.ts', '.native.tsx', '.tsx', '/index.ts'];

@@ -301,44 +301,25 @@ export const NESTED_MAILBOX_CARDS = [
 ];
 
 /** Opens the parent's dashboard with the nested body waiting in this week's mailbox. */
-export async function openDashboardWithNestedMail(app: AppDriver): Promise<void> {
-  await app.page.request.post('/__fixture/answer', {
-    data: {
-      method: 'GET',
-      path: MAILBOX,
-      envelope: {
-        success: true,
-        data: {
-          inbox: [
-            message(401, 'Veli toplantısı', '<p>Sayın veli, <b>Çarşamba</b> toplantı var.</p>'),
-            message(402, 'Derin', NESTED_BODY),
-            message(403, 'Gezi', 'Gezi formunu imzalayınız.'),
-          ],
-          sentbox: [],
-        },
-        message: '',
-        messageCode: 0,
-      },
-    },
-  });
-  await openDashboard(app, 'veli.demo');
+export function openDashboardWithNestedMail(app: AppDriver): Promise<void> {
+  return openDashboardWithMail(app, NESTED_BODY, NESTED_MAILBOX_CARDS[1].subject);
+}
+
+/** The cards of the mailbox, once it is opened from the dashboard. */
+async function openMailboxCards(page: Page): Promise<Locator> {
+  await page.getByTestId('ParentBottomMenuView.mesajlar').click();
+  return page.getByTestId('MessageDetailMainView').last().getByTestId('ParentMsgListItemView');
 }
 
 /** Opens the mailbox, then the nested message; resolves once both show their texts. */
 export async function readNestedMail(app: AppDriver): Promise<void> {
   const page = app.page;
-  await page.getByTestId('ParentBottomMenuView.mesajlar').click();
-  const cards = page
-    .getByTestId('MessageDetailMainView')
-    .last()
-    .getByTestId('ParentMsgListItemView');
+  const cards = await openMailboxCards(page);
   await expect(cards.getByTestId('ParentMsgListItemView.text')).toHaveText(
     NESTED_MAILBOX_CARDS.map((c) => c.text),
   );
   await cards.nth(1).getByTestId('ParentMsgListItemView.open').click();
-  await expect(
-    page.getByTestId('ParentMsgItemView').last().getByTestId('ParentMsgItemView.message'),
-  ).toHaveText('İç içe mesaj');
+  await expect(readerBody(page)).toHaveText('İç içe mesaj');
 }
 
 // --- the mailbox with the bodies that cost a reader most ------------------------------
@@ -377,7 +358,11 @@ export const HEAVY_BODIES: HeavyBody[] = [
 ];
 
 /** Opens the parent's dashboard with `body` as the second of this week's three messages. */
-export async function openDashboardWithMail(app: AppDriver, body: string): Promise<void> {
+export async function openDashboardWithMail(
+  app: AppDriver,
+  body: string,
+  subject = 'Uzun',
+): Promise<void> {
   await app.page.request.post('/__fixture/answer', {
     data: {
       method: 'GET',
@@ -387,7 +372,7 @@ export async function openDashboardWithMail(app: AppDriver, body: string): Promi
         data: {
           inbox: [
             message(401, 'Veli toplantısı', '<p>Sayın veli, <b>Çarşamba</b> toplantı var.</p>'),
-            message(402, 'Uzun', body),
+            message(402, subject, body),
             message(403, 'Gezi', 'Gezi formunu imzalayınız.'),
           ],
           sentbox: [],
@@ -406,14 +391,9 @@ export const readerBody = (page: Page): Locator =>
 
 /** Opens the mailbox, then the heavy message; resolves once its first text shows. */
 export async function readHeavyMail(app: AppDriver, heavy: HeavyBody): Promise<void> {
-  const page = app.page;
-  await page.getByTestId('ParentBottomMenuView.mesajlar').click();
-  const cards = page
-    .getByTestId('MessageDetailMainView')
-    .last()
-    .getByTestId('ParentMsgListItemView');
+  const cards = await openMailboxCards(app.page);
   await cards.nth(1).getByTestId('ParentMsgListItemView.open').click();
-  await expect(readerBody(page)).toContainText(heavy.first, { timeout: 60_000 });
+  await expect(readerBody(app.page)).toContainText(heavy.first, { timeout: 60_000 });
 }
 
 /** How many rows of the body are drawn now. */
