@@ -205,7 +205,7 @@ function trailingBlanksStart(text: string): number {
 }
 
 /** The paragraph without blanks at its start and blanks or line breaks at its end. */
-export function trimRuns(runs: readonly HtmlRun[]): HtmlRun[] {
+function trimRuns(runs: readonly HtmlRun[]): HtmlRun[] {
   let first = 0;
   let head = 0;
   for (; first < runs.length; first += 1) {
