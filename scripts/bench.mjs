@@ -38,6 +38,7 @@ import {
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -46,6 +47,7 @@ import { chromium } from '@playwright/test';
 import benchSettings from './benchSettings.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
 const argAt = (name) => process.argv.indexOf(name);
 const runs = argAt('--runs') > 0 ? Number(process.argv[argAt('--runs') + 1]) : 9;
 const answerRuns =
@@ -447,42 +449,54 @@ async function timings(appDir, bareDir) {
 // --- the message reader on hostile bodies ---------------------------------------------
 
 /**
- * How long the message reader's tree, its measure and its plain text take on 200,000-character
- * bodies built against tag readers that retry ("<a" repeated, quotes left open). The two
- * modules are plain TypeScript without imports from the app, so they run here transpiled.
+ * How long the message reader takes on the bodies that cost it most (shared with the Hermes
+ * tests: tags left open, nesting, floods of small paragraphs, long preformatted text): its
+ * tree, its measure, its plain text and the whole reading (the pieces the screen draws), on
+ * Node and on the Hermes VM of hermes-engine-cli, the phones' engine family.
  */
 async function hostileBodyTimes() {
-  const ts = (await import('typescript')).default;
-  const dir = path.join(work, 'html-reader');
-  mkdirSync(dir, { recursive: true });
-  for (const name of ['htmlTree', 'htmlScan']) {
-    const source = readFileSync(path.join(root, `src/features/messaging/${name}.ts`), 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 },
-    });
-    writeFileSync(
-      path.join(dir, `${name}.mjs`),
-      outputText.replace(/'\.\/htmlTree'/g, "'./htmlTree.mjs'"),
-    );
-  }
-  const tree = await import(path.join(dir, 'htmlTree.mjs'));
-  const scan = await import(path.join(dir, 'htmlScan.mjs'));
-  const bodies = {
-    '"<a" × 100,000, one ">"': `${'<a'.repeat(100_000)}>`,
-    "'<a x=\"' × 33,333": `${'<a x="'.repeat(33_333)}">`,
-    '"<p>x" × 50,000': '<p>x'.repeat(50_000),
+  const { runCases } = require('./hermesRun.js');
+  const { hostileBodies } = require('./hostileBodies.js');
+  const shown = new Set([
+    '"<a" × 100,000, one ">"',
+    "'<a x=\"' × 33,333",
+    '"<p>x" × 50,000',
+    '4,999 small paragraphs',
+    'a 4,000-tag body',
+    '20,000 tags',
+    'pre: 200 KB of blanks',
+    'pre: 200 KB of line breaks',
+    'pre: 1 MB of line breaks',
+  ]);
+  const bodies = hostileBodies().filter(([name]) => shown.has(name));
+  const steps = {
+    tree: "require('features/messaging/htmlTree').parseFragment(html); return 0;",
+    measure: "return require('features/messaging/htmlScan').measureHtml(html);",
+    plainText:
+      "return require('features/messaging/htmlScan').plainTextParagraphs(html, { has: function (t) { return t === 'p'; } }).length;",
+    reader:
+      "var t = require('features/messaging/htmlText'); return t.bodyPieces(t.renderHtml(html)).length;",
   };
-  const timed = (read) => {
-    const started = performance.now();
-    read();
-    return Math.round(performance.now() - started);
-  };
-  return Object.entries(bodies).map(([name, body]) => ({
+  const cases = bodies.flatMap(([name, body]) =>
+    Object.entries(steps).map(([step, code]) => ({
+      name: `${name} ${step}`,
+      input: body,
+      run: `function (html) { ${code} }`,
+    })),
+  );
+  const { node, hermes } = runCases(['features/messaging/htmlText'], cases, {
+    timeoutMs: 600_000,
+  });
+  const ms = (engine, name) => engine.results.find((r) => r.name === name)?.ms;
+  return bodies.map(([name, body]) => ({
     body: name,
     chars: body.length,
-    treeMs: timed(() => tree.parseFragment(body)),
-    measureMs: timed(() => scan.measureHtml(body)),
-    plainTextMs: timed(() => scan.plainTextParagraphs(body, new Set(['p']))),
+    treeMs: ms(node, `${name} tree`),
+    measureMs: ms(node, `${name} measure`),
+    plainTextMs: ms(node, `${name} plainText`),
+    readerMs: ms(node, `${name} reader`),
+    hermesReaderMs: ms(hermes, `${name} reader`),
+    hermesTreeMs: ms(hermes, `${name} tree`),
   }));
 }
 
@@ -731,13 +745,22 @@ async function main() {
   result.hostileMessageBodies = hostile;
   console.log(
     `\n${table([
-      ['hostile message body', 'characters', 'tree', 'measure', 'plain text'],
+      [
+        'hostile message body',
+        'characters',
+        'tree',
+        'measure',
+        'plain text',
+        'reading',
+        'tree on Hermes',
+        'reading on Hermes',
+      ],
       ...hostile.map((h) => [
         h.body,
         h.chars,
-        `${h.treeMs} ms`,
-        `${h.measureMs} ms`,
-        `${h.plainTextMs} ms`,
+        ...[h.treeMs, h.measureMs, h.plainTextMs, h.readerMs, h.hermesTreeMs, h.hermesReaderMs].map(
+          (v) => (v === undefined ? 'not reached' : `${v} ms`),
+        ),
       ]),
     ])}`,
   );

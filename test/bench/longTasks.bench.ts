@@ -1,6 +1,6 @@
 /**
  * The longest task of the page while a long answer is read, drawn and scrolled: each screen of
- * the long-answer table and of the report screens' table, and the mailbox with its 100 KB nested body, `BENCH_RUNS` times each.
+ * the long-answer table and of the report screens' table, the mailbox with its 100 KB nested body, and the mailbox with each of the heaviest bodies, `BENCH_RUNS` times each.
  * Every run appends one line { screen, longestMs } to the file `BENCH_LONG_TASKS`; the bench
  * prints them against their budget. Nothing here is asserted beyond reaching the screen.
  */
@@ -9,9 +9,12 @@ import { appendFileSync } from 'node:fs';
 import { expect, test, type AppDriver } from '../e2e/fixtures';
 import {
   drawnRows,
+  HEAVY_BODIES,
   LONG_ANSWER_SCREENS,
   openDashboardWithNestedMail,
+  openDashboardWithMail,
   openWithLongAnswer,
+  readHeavyMail,
   readNestedMail,
   scrollOn,
   watchLongTasks,
@@ -55,6 +58,17 @@ const measured: { name: string; measure: (app: AppDriver) => Promise<number> }[]
       return longest();
     },
   },
+  // The heaviest bodies: opened, drawn and scrolled on by five long wheel turns.
+  ...HEAVY_BODIES.map((heavy) => ({
+    name: heavy.name,
+    measure: async (app: AppDriver) => {
+      await openDashboardWithMail(app, heavy.body);
+      const longest = await watchLongTasks(app.page);
+      await readHeavyMail(app, heavy);
+      await scrollOn(app.page);
+      return longest();
+    },
+  })),
 ];
 
 for (const { name, measure } of measured) {

@@ -301,7 +301,68 @@ export const NESTED_MAILBOX_CARDS = [
 ];
 
 /** Opens the parent's dashboard with the nested body waiting in this week's mailbox. */
-export async function openDashboardWithNestedMail(app: AppDriver): Promise<void> {
+export function openDashboardWithNestedMail(app: AppDriver): Promise<void> {
+  return openDashboardWithMail(app, NESTED_BODY, NESTED_MAILBOX_CARDS[1].subject);
+}
+
+/** The cards of the mailbox, once it is opened from the dashboard. */
+async function openMailboxCards(page: Page): Promise<Locator> {
+  await page.getByTestId('ParentBottomMenuView.mesajlar').click();
+  return page.getByTestId('MessageDetailMainView').last().getByTestId('ParentMsgListItemView');
+}
+
+/** Opens the mailbox, then the nested message; resolves once both show their texts. */
+export async function readNestedMail(app: AppDriver): Promise<void> {
+  const page = app.page;
+  const cards = await openMailboxCards(page);
+  await expect(cards.getByTestId('ParentMsgListItemView.text')).toHaveText(
+    NESTED_MAILBOX_CARDS.map((c) => c.text),
+  );
+  await cards.nth(1).getByTestId('ParentMsgListItemView.open').click();
+  await expect(readerBody(page)).toHaveText('İç içe mesaj');
+}
+
+// --- the mailbox with the bodies that cost a reader most ------------------------------
+
+export interface HeavyBody {
+  name: string;
+  body: string;
+  /** The text the body starts with, and the text it ends with. */
+  first: string;
+  last: string;
+}
+
+/**
+ * Bodies any sender may write that cost the reader most to read and draw: many small
+ * paragraphs, 4,000 tags, and a long preformatted text (past the line limit, so plain text).
+ */
+export const HEAVY_BODIES: HeavyBody[] = [
+  {
+    name: 'the mailbox with 4,999 small paragraphs',
+    body: `<p>İlk paragraf</p>${'<p>Ödev</p>'.repeat(4_997)}<p>Son paragraf</p>`,
+    first: 'İlk paragraf',
+    last: 'Son paragraf',
+  },
+  {
+    name: 'the mailbox with a 4,000-tag body',
+    body: `${'<p>Sayın veli, <b>ödev</b> yarın.</p>'.repeat(999)}<p>Son <b>satır</b></p>`,
+    first: 'Sayın veli, ödev yarın.',
+    last: 'Son satır',
+  },
+  {
+    name: 'the mailbox with a 200,000-line pre',
+    body: `<pre>İlk satır${'\n'.repeat(200_000)}Son satır</pre>`,
+    first: 'İlk satır',
+    last: 'Son satır',
+  },
+];
+
+/** Opens the parent's dashboard with `body` as the second of this week's three messages. */
+export async function openDashboardWithMail(
+  app: AppDriver,
+  body: string,
+  subject = 'Uzun',
+): Promise<void> {
   await app.page.request.post('/__fixture/answer', {
     data: {
       method: 'GET',
@@ -311,7 +372,7 @@ export async function openDashboardWithNestedMail(app: AppDriver): Promise<void>
         data: {
           inbox: [
             message(401, 'Veli toplantısı', '<p>Sayın veli, <b>Çarşamba</b> toplantı var.</p>'),
-            message(402, 'Derin', NESTED_BODY),
+            message(402, subject, body),
             message(403, 'Gezi', 'Gezi formunu imzalayınız.'),
           ],
           sentbox: [],
@@ -324,19 +385,44 @@ export async function openDashboardWithNestedMail(app: AppDriver): Promise<void>
   await openDashboard(app, 'veli.demo');
 }
 
-/** Opens the mailbox, then the nested message; resolves once both show their texts. */
-export async function readNestedMail(app: AppDriver): Promise<void> {
-  const page = app.page;
-  await page.getByTestId('ParentBottomMenuView.mesajlar').click();
-  const cards = page
-    .getByTestId('MessageDetailMainView')
-    .last()
-    .getByTestId('ParentMsgListItemView');
-  await expect(cards.getByTestId('ParentMsgListItemView.text')).toHaveText(
-    NESTED_MAILBOX_CARDS.map((c) => c.text),
-  );
+/** The reading screen's body: its first row. */
+export const readerBody = (page: Page): Locator =>
+  page.getByTestId('ParentMsgItemView').last().getByTestId('ParentMsgItemView.message');
+
+/** Opens the mailbox, then the heavy message; resolves once its first text shows. */
+export async function readHeavyMail(app: AppDriver, heavy: HeavyBody): Promise<void> {
+  const cards = await openMailboxCards(app.page);
   await cards.nth(1).getByTestId('ParentMsgListItemView.open').click();
-  await expect(
-    page.getByTestId('ParentMsgItemView').last().getByTestId('ParentMsgItemView.message'),
-  ).toHaveText('İç içe mesaj');
+  await expect(readerBody(app.page)).toContainText(heavy.first, { timeout: 60_000 });
+}
+
+/** How many rows of the body are drawn now. */
+export function drawnBodyRows(page: Page): Promise<number> {
+  return page
+    .getByTestId('ParentMsgItemView')
+    .last()
+    .locator(
+      '[data-testid="ParentMsgItemView.message"], [data-testid="ParentMsgItemView.message.more"]',
+    )
+    .count();
+}
+
+/**
+ * Scrolls the reader's list to its end, a jump at a time, until `last` shows; resolves to the
+ * jumps it took. A list of rows it cannot measure before drawing them only reaches as far as
+ * it has measured, so each jump goes a screenful or so further, as a finger's scroll does.
+ */
+export async function scrollBodyToEnd(page: Page, last: string): Promise<number> {
+  const reader = page.getByTestId('ParentMsgItemView').last();
+  for (let jump = 1; jump <= 400; jump += 1) {
+    await reader.evaluate((el) => {
+      const box = Array.from(el.querySelectorAll<HTMLElement>('*')).find((e) =>
+        /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+      );
+      if (box) box.scrollTop = box.scrollHeight;
+    });
+    await page.waitForTimeout(100);
+    if (await reader.getByText(last, { exact: false }).isVisible()) return jump;
+  }
+  throw new Error(`the body's end "${last}" never showed`);
 }

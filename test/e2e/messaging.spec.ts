@@ -4,6 +4,14 @@ import { moduleRightsText, sealRights } from '../server/rights';
 import { makeSchool } from '../server/school';
 import settings from '../settings.json';
 import { expect, openDashboard, settled, swipeRowLeft, test, type AppDriver } from './fixtures';
+import {
+  drawnBodyRows,
+  HEAVY_BODIES,
+  openDashboardWithMail,
+  type HeavyBody,
+  readHeavyMail,
+  scrollBodyToEnd,
+} from './longAnswers';
 
 const t = (app: AppDriver, key: string) => app.hook<string>('translate', key);
 
@@ -703,3 +711,32 @@ test('a recipient taken off a sent message leaves the summary as the message was
   expect(await requestsTo(app, 'ver1/main/other/internalMessageTarget/delete')).toHaveLength(1);
   await asLoaded();
 });
+
+// A heavy body opens with its first rows drawn and the rest by window; all of its text, to its
+// last line, is reached by scrolling; leaving it returns to the mailbox.
+const READ_TO_END: HeavyBody[] = [
+  ...HEAVY_BODIES.filter((h) => !h.body.startsWith('<pre>')),
+  // Past the line limit as the bench's long pre is, short enough to scroll through here.
+  {
+    name: 'the mailbox with a 20,000-line pre',
+    body: `<pre>İlk satır${'\n'.repeat(20_000)}Son satır</pre>`,
+    first: 'İlk satır',
+    last: 'Son satır',
+  },
+];
+for (const heavy of READ_TO_END) {
+  test(`${heavy.name}: drawn by window, read to its end`, async ({ app }) => {
+    await app.open('/foundation');
+    await openDashboardWithMail(app, heavy.body);
+    await readHeavyMail(app, heavy);
+    const page = app.page;
+    const atFirst = await drawnBodyRows(page);
+    expect(atFirst).toBeGreaterThan(0);
+    expect(atFirst).toBeLessThan(20);
+    await expect(screen(page, 'ParentMsgItemView').getByText(heavy.last)).toHaveCount(0);
+    await scrollBodyToEnd(page, heavy.last);
+    expect(await drawnBodyRows(page)).toBeLessThan(40);
+    await back(page, 'ParentMsgItemView');
+    await expect(cards(page)).toHaveCount(3);
+  });
+}

@@ -6,8 +6,6 @@
 export type Version = readonly number[];
 
 const VERSION_TEXT = /^\d+(\.\d+)*$/;
-/** A version written somewhere in a store page: three or more dotted numbers. */
-const VERSION_IN_PAGE = /\d+\.\d+\.\d+(?:\.\d+)*/;
 
 /** The parts of a version text such as "1.10.0"; null for anything else. */
 export function parseVersion(text: string | null | undefined): Version | null {
@@ -49,10 +47,42 @@ function plausible(text: string): Version | null {
   return PLAUSIBLE_STORE_VERSION.test(trimmed) ? parseVersion(trimmed) : null;
 }
 
-/** The first version written in a store page's text, or null when that is not plausible. */
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+/** Index just past the digits starting at `at` (`at` itself when there are none). */
+function digitsEnd(text: string, at: number): number {
+  let end = at;
+  while (end < text.length && isDigit(text.charCodeAt(end))) end += 1;
+  return end;
+}
+
+/**
+ * The first version written in a store page's text (three or more dotted numbers), or null
+ * when that is not plausible. A loop over the page's runs of digits, each read at most twice:
+ * a pattern would try again from every digit of a long run.
+ */
 export function versionInPage(body: string): Version | null {
-  const match = VERSION_IN_PAGE.exec(body);
-  return match ? plausible(match[0]) : null;
+  let at = 0;
+  while (at < body.length) {
+    if (!isDigit(body.charCodeAt(at))) {
+      at += 1;
+      continue;
+    }
+    const start = at;
+    let end = digitsEnd(body, start);
+    let parts = 1;
+    let second = -1;
+    for (;;) {
+      if (body.charCodeAt(end) !== 46 || !isDigit(body.charCodeAt(end + 1))) break;
+      if (second < 0) second = end + 1;
+      end = digitsEnd(body, end + 1);
+      parts += 1;
+    }
+    if (parts >= 3) return plausible(body.slice(start, end));
+    // The next run of digits may start a version of its own.
+    at = second < 0 ? end : second;
+  }
+  return null;
 }
 
 /**

@@ -1,12 +1,29 @@
-/** A message body shown from our own reading of its HTML; links open through the launcher. */
-import { useMemo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+/**
+ * A message body shown from our own reading of its HTML; links open through the launcher.
+ *
+ * The body is the page's own list: it is cut into pieces of bounded size (`bodyPieces`), a few
+ * pieces make one row, and only the rows in and near view are drawn, so however long a body
+ * is (a sender may write megabytes), opening and scrolling it never makes one long task. A
+ * body of real length is one row. What comes before and after the body (its card's head, the
+ * attachments) are the list's head and foot.
+ */
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { RenderGuard } from '@/kit/fetch/FetchStateView';
+import { ErrorView } from '@/kit/parts/StatusBoxes';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
-import { renderHtml, type HtmlRun } from './htmlText';
+import { bodyPieces, renderHtml, type BodyPiece, type HtmlRun } from './htmlText';
+
+const BASE_SIZE = 14;
+
+/** Pieces of one row of the list: a few screenfuls at most. */
+const PIECES_PER_ROW = 8;
+
+/** Rows drawn at first, per batch and around the view (in screens). */
+const BODY_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 2, windowSize: 5 };
 
 function runStyle(run: HtmlRun, base: number): TextStyle {
   const lines: string[] = [];
@@ -22,48 +39,99 @@ function runStyle(run: HtmlRun, base: number): TextStyle {
   };
 }
 
-/** The body, or the error box in its place when it cannot be shown: the rest of the screen stays. */
-export function HtmlMessageView({ html, testID }: { html: string | undefined; testID?: string }) {
+/** One piece of the body: a paragraph or part of one, with the gap below a paragraph's end. */
+function PieceText({ piece }: { piece: BodyPiece }) {
+  const theme = useMaviraTheme();
   return (
-    <RenderGuard resetKey={html}>
-      <HtmlBody html={html} testID={testID} />
-    </RenderGuard>
+    <Text
+      selectable
+      style={[
+        piece.last ? styles.paragraph : undefined,
+        { color: theme.colors.onSurface, fontSize: BASE_SIZE },
+      ]}
+    >
+      {piece.runs.map((run, r) =>
+        run.href ? (
+          <Text
+            key={r}
+            style={runStyle(run, BASE_SIZE)}
+            accessibilityRole="link"
+            accessibilityLabel={run.text}
+            onPress={() => void ConstantMethods.launchURL(run.href).catch(() => undefined)}
+            testID="HtmlMessageView.link"
+          >
+            {run.text}
+          </Text>
+        ) : (
+          <Text key={r} style={runStyle(run, BASE_SIZE)}>
+            {run.text}
+          </Text>
+        ),
+      )}
+    </Text>
   );
 }
 
-function HtmlBody({ html, testID }: { html: string | undefined; testID?: string }) {
-  const theme = useMaviraTheme();
-  const base = 14;
-  const paragraphs = useMemo(() => renderHtml(html), [html]);
+/**
+ * The body's rows of pieces; undefined when the body cannot be read (its place shows the error
+ * box).
+ */
+export function bodyRows(html: string | undefined): BodyPiece[][] | undefined {
+  let pieces: BodyPiece[];
+  try {
+    pieces = bodyPieces(renderHtml(html));
+  } catch {
+    return undefined;
+  }
+  const rows: BodyPiece[][] = [];
+  for (let i = 0; i < pieces.length; i += PIECES_PER_ROW)
+    rows.push(pieces.slice(i, i + PIECES_PER_ROW));
+  return rows;
+}
+
+/**
+ * The body as a list of its rows between `header` and `footer`. `frame` wraps each row (the
+ * body's card around it); the first row carries `testID`, the others `testID.more`.
+ */
+export function HtmlMessageView({
+  html,
+  testID,
+  header,
+  footer,
+  frame = (piece) => piece,
+}: {
+  html: string | undefined;
+  testID?: string;
+  header?: ReactElement;
+  footer?: ReactElement;
+  frame?: (piece: ReactNode) => ReactNode;
+}) {
+  const rows = useMemo(() => bodyRows(html), [html]);
   return (
-    <View testID={testID}>
-      {paragraphs.map((paragraph, p) => (
-        <Text
-          key={p}
-          selectable
-          style={[styles.paragraph, { color: theme.colors.onSurface, fontSize: base }]}
-        >
-          {paragraph.map((run, r) =>
-            run.href ? (
-              <Text
-                key={r}
-                style={runStyle(run, base)}
-                accessibilityRole="link"
-                accessibilityLabel={run.text}
-                onPress={() => void ConstantMethods.launchURL(run.href).catch(() => undefined)}
-                testID="HtmlMessageView.link"
-              >
-                {run.text}
-              </Text>
-            ) : (
-              <Text key={r} style={runStyle(run, base)}>
-                {run.text}
-              </Text>
-            ),
+    <FlatList
+      data={rows ?? []}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={
+        <>
+          {header}
+          {rows ? null : frame(<ErrorView />)}
+        </>
+      }
+      ListEmptyComponent={rows ? <>{frame(<View testID={testID} />)}</> : null}
+      ListFooterComponent={footer}
+      renderItem={({ item, index }) => (
+        <RenderGuard resetKey={item}>
+          {frame(
+            <View testID={testID ? (index === 0 ? testID : `${testID}.more`) : undefined}>
+              {item.map((piece, p) => (
+                <PieceText key={p} piece={piece} />
+              ))}
+            </View>,
           )}
-        </Text>
-      ))}
-    </View>
+        </RenderGuard>
+      )}
+      {...BODY_WINDOW}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider, ProgressBar } from 'react-native-paper';
 
 import { Constants } from '@/core/Constants';
@@ -24,6 +24,7 @@ import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { downloadAndOpen } from '@/platform/downloads';
+import { SliceFrame, type SliceLook } from '@/features/reports/slices';
 
 import { putMarkRead } from './api';
 import { HtmlMessageView } from './HtmlMessageView';
@@ -177,6 +178,14 @@ export function ParentMsgItemView({
   );
   const attachments = attachmentNames(msgItm);
   const color = theme.colors.onSurface;
+  // The body's card is drawn in slices, its head, its pieces and its foot, one frame for all.
+  const bodyCard: SliceLook = {
+    margin: { left: 8, top: 8, right: 8 },
+    padding: 12,
+    radius: 12,
+    background: theme.colors.elevation.level1,
+    shadow: { spread: 3, color: '#00000033' },
+  };
 
   return (
     <View style={styles.page} testID="ParentMsgItemView">
@@ -198,41 +207,50 @@ export function ParentMsgItemView({
           ) : undefined
         }
       />
-      <ScrollView>
-        <Animated.View style={entryStyle(run, 0)}>
-          <Card style={styles.card} elevation={2}>
-            <Pressable
-              onPress={openRecipients}
-              disabled={!staff}
-              accessibilityLabel={type === 'inbox' ? s.gonderen : s.kime}
-              testID="ParentMsgItemView.header"
-            >
-              <View style={styles.row}>
-                <MaterialIcons name="person" size={22} color={color} />
-                <Text style={[styles.label, { color }]}>
-                  {type === 'inbox' ? s.gonderen : s.kime}
-                </Text>
-                {staff && type === 'sentbox' ? (
-                  <MaterialIcons name="chevron-right" size={22} color={color} />
-                ) : null}
-              </View>
-              <Divider />
-              <View style={styles.names} testID="ParentMsgItemView.names">
-                {names.map((n, i) => (
-                  <Text key={i} style={{ color }}>
-                    {n}
+      <HtmlMessageView
+        html={msgItm.message}
+        testID="ParentMsgItemView.message"
+        frame={(piece) => (
+          <Animated.View style={entryStyle(run, 0)}>
+            <SliceFrame look={bodyCard} first={false} last={false}>
+              {piece}
+            </SliceFrame>
+          </Animated.View>
+        )}
+        header={
+          <Animated.View style={entryStyle(run, 0)}>
+            <Card style={styles.card} elevation={2}>
+              <Pressable
+                onPress={openRecipients}
+                disabled={!staff}
+                accessibilityLabel={type === 'inbox' ? s.gonderen : s.kime}
+                testID="ParentMsgItemView.header"
+              >
+                <View style={styles.row}>
+                  <MaterialIcons name="person" size={22} color={color} />
+                  <Text style={[styles.label, { color }]}>
+                    {type === 'inbox' ? s.gonderen : s.kime}
                   </Text>
-                ))}
+                  {staff && type === 'sentbox' ? (
+                    <MaterialIcons name="chevron-right" size={22} color={color} />
+                  ) : null}
+                </View>
+                <Divider />
+                <View style={styles.names} testID="ParentMsgItemView.names">
+                  {names.map((n, i) => (
+                    <Text key={i} style={{ color }}>
+                      {n}
+                    </Text>
+                  ))}
+                </View>
+              </Pressable>
+            </Card>
+            <SliceFrame look={bodyCard} first last={false}>
+              <View style={styles.bodyHead}>
+                <MaterialIcons name="mail" size={22} color={color} />
+                <Text style={[styles.label, { color }]}>{s.konu}</Text>
               </View>
-            </Pressable>
-          </Card>
-          <Card style={styles.card} elevation={2}>
-            <View style={styles.row}>
-              <MaterialIcons name="mail" size={22} color={color} />
-              <Text style={[styles.label, { color }]}>{s.konu}</Text>
-            </View>
-            <Divider />
-            <View style={styles.body}>
+              <Divider style={styles.bodyDivider} />
               <Text
                 selectable
                 style={[styles.subject, { color }]}
@@ -240,7 +258,12 @@ export function ParentMsgItemView({
               >
                 {msgItm.subject ?? ''}
               </Text>
-              <HtmlMessageView html={msgItm.message} testID="ParentMsgItemView.message" />
+            </SliceFrame>
+          </Animated.View>
+        }
+        footer={
+          <Animated.View style={entryStyle(run, 0)}>
+            <SliceFrame look={bodyCard} first={false} last>
               {progress > 0 && progress < 1 ? (
                 <View style={styles.progress} testID="ParentMsgItemView.progress">
                   <View style={styles.progressBar}>
@@ -261,10 +284,11 @@ export function ParentMsgItemView({
                   ))}
                 </View>
               ) : null}
-            </View>
-          </Card>
-        </Animated.View>
-      </ScrollView>
+            </SliceFrame>
+            <View style={styles.end} />
+          </Animated.View>
+        }
+      />
     </View>
   );
 }
@@ -276,8 +300,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   label: { flex: 1, marginLeft: 8, fontWeight: '600' },
   names: { padding: 12 },
-  body: { padding: 12 },
+  bodyHead: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
+  bodyDivider: { marginHorizontal: -12, marginBottom: 12 },
   subject: { fontWeight: '700', marginBottom: 8 },
+  end: { height: 8 },
   progress: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   progressBar: { width: '60%', marginRight: 8 },
   // Two square tiles a row at phone widths, wrapping inside the page's own scroll.

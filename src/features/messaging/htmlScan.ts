@@ -6,6 +6,8 @@
  */
 
 import {
+  endTagAt,
+  impliedEnds,
   RAW_TEXT_ELEMENTS as RAW_TEXT,
   readTag,
   startsTag,
@@ -13,27 +15,11 @@ import {
   type HtmlTag,
 } from './htmlTree';
 
-/** What the tree parser is given at most. Real messages stay far below each. */
-export const HTML_LIMITS = { length: 200_000, tags: 10_000, depth: 128 };
-
-/** At most this much text is shown of a body read by the plain scan. */
-export const PLAIN_TEXT_LIMIT = 100_000;
-
-/** Elements that the next one of their kind closes, so they never nest by themselves. */
-const IMPLIED_END = new Set([
-  'p',
-  'li',
-  'dt',
-  'dd',
-  'tr',
-  'td',
-  'th',
-  'option',
-  'optgroup',
-  'thead',
-  'tbody',
-  'tfoot',
-]);
+/**
+ * What the tree parser is given at most. Real messages stay far below each. A line is a line
+ * break inside preformatted text or a `<br>`: each is drawn, however many come in a row.
+ */
+export const HTML_LIMITS = { length: 200_000, tags: 10_000, depth: 128, lines: 5_000 };
 
 /**
  * Calls `onText` for every stretch of text and `onTag` for every tag, in order; the content of
@@ -79,55 +65,76 @@ function scan(
 
 /** Index just past the end tag of a raw-text element whose content starts at `from`. */
 function rawTextEnd(html: string, name: string, from: number): number {
-  let at = from;
-  for (;;) {
-    const k = html.indexOf('</', at);
-    if (k < 0) return html.length;
-    if (html.slice(k + 2, k + 2 + name.length).toLowerCase() === name) {
-      const gt = html.indexOf('>', k);
-      return gt < 0 ? html.length : gt + 1;
-    }
-    at = k + 2;
-  }
+  const k = endTagAt(html, name, from);
+  if (k < 0) return html.length;
+  const gt = html.indexOf('>', k);
+  return gt < 0 ? html.length : gt + 1;
 }
 
 export interface HtmlShape {
   tags: number;
   depth: number;
+  lines: number;
+}
+
+/** Line breaks in `text` between `from` and `to`: "\n", "\r\n" and a lone "\r" each count once. */
+function lineBreaks(text: string, from: number, to: number): number {
+  let count = 0;
+  for (let at = from; at < to; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code === 10 || (code === 13 && text.charCodeAt(at + 1) !== 10)) count += 1;
+  }
+  return count;
 }
 
 /**
- * How many tags the body holds and how deep its elements nest, counted until either passes its
- * limit. An end tag closes the innermost open element of its name, as a parser does; a stray
- * one closes nothing.
+ * How many tags the body holds, how deep its elements nest and how many lines it draws,
+ * counted until one passes its limit. Elements nest as the tree nests them: an end tag closes
+ * the innermost open element of its name (a stray one closes nothing), and a start tag closes
+ * the innermost element when the tree would end it there (a paragraph at a block, an item at
+ * the next item); every other element, `tbody` and `optgroup` too, counts one level more.
  */
 export function measureHtml(html: string, limits = HTML_LIMITS): HtmlShape {
   const open: string[] = [];
   let tags = 0;
   let depth = 0;
+  let lines = 0;
+  /** How many of the open elements are `pre`, where line breaks are drawn as they are. */
+  let pre = 0;
+  const closeFrom = (at: number) => {
+    for (let k = at; k < open.length; k += 1) if (open[k] === 'pre') pre -= 1;
+    open.length = at;
+  };
+  const within = () => tags <= limits.tags && depth <= limits.depth && lines <= limits.lines;
   scan(
     html,
-    () => undefined,
+    (from, to) => {
+      if (pre > 0) lines += lineBreaks(html, from, to);
+    },
     (tag) => {
       tags += 1;
-      if (tag.closing) {
+      if (tag.name === 'br') lines += 1;
+      else if (tag.closing) {
         const at = open.lastIndexOf(tag.name);
-        if (at >= 0) open.length = at;
-      } else if (!VOID.has(tag.name) && !IMPLIED_END.has(tag.name) && !RAW_TEXT.has(tag.name)) {
+        if (at >= 0) closeFrom(at);
+      } else if (!VOID.has(tag.name) && !RAW_TEXT.has(tag.name)) {
+        if (open.length > 0 && impliedEnds(tag.name).has(open[open.length - 1]))
+          closeFrom(open.length - 1);
         open.push(tag.name);
+        if (tag.name === 'pre') pre += 1;
         depth = Math.max(depth, open.length);
       }
-      return tags <= limits.tags && depth <= limits.depth;
+      return within();
     },
   );
-  return { tags, depth };
+  return { tags, depth, lines };
 }
 
 /** Whether the tree parser may be given the body. */
 export function withinLimits(html: string, limits = HTML_LIMITS): boolean {
   if (html.length > limits.length) return false;
   const shape = measureHtml(html, limits);
-  return shape.tags <= limits.tags && shape.depth <= limits.depth;
+  return shape.tags <= limits.tags && shape.depth <= limits.depth && shape.lines <= limits.lines;
 }
 
 const NAMED: Record<string, string> = {
@@ -167,23 +174,32 @@ export function decodeEntities(text: string): string {
   });
 }
 
+/**
+ * The text decoded, each run of blanks one blank, without blanks around its line breaks or
+ * blank space at either end. Line by line: a pattern for blanks before a line break would be
+ * tried again from every blank of a long run.
+ */
 function tidy(text: string): string {
   return decodeEntities(text)
-    .replace(/[^\S\n]+/g, ' ')
-    .replace(/ *\n */g, '\n')
+    .split('\n')
+    .map((line) => {
+      if (line === '') return line;
+      const one = line.replace(/[^\S\n]+/g, ' ');
+      const from = one.startsWith(' ') ? 1 : 0;
+      return one.endsWith(' ') ? one.slice(from, -1) : one.slice(from);
+    })
+    .join('\n')
     .trim();
 }
 
 /**
  * The bare text of a body as paragraphs: block elements start and end one, a line break stays
- * one, every other tag is dropped with the content of scripts and styles. At most
- * `PLAIN_TEXT_LIMIT` characters are read; a longer text ends with "…".
+ * one, every other tag is dropped with the content of scripts and styles. All of the text is
+ * read, however long: the reader draws it by window.
  */
 export function plainTextParagraphs(html: string, blocks: ReadonlySet<string>): string[] {
   const paragraphs: string[] = [];
   let current: string[] = [];
-  let size = 0;
-  let cut = false;
   const flush = () => {
     if (current.length === 0) return;
     const text = tidy(current.join(''));
@@ -193,24 +209,13 @@ export function plainTextParagraphs(html: string, blocks: ReadonlySet<string>): 
   scan(
     html,
     (from, to) => {
-      if (cut) return;
-      const room = PLAIN_TEXT_LIMIT - size;
-      if (to - from > room) {
-        current.push(html.slice(from, from + room));
-        cut = true;
-      } else current.push(html.slice(from, to));
-      size += Math.min(to - from, room);
+      current.push(html.slice(from, to));
     },
     (tag) => {
-      if (cut) return false;
       if (tag.name === 'br') current.push('\n');
       else if (blocks.has(tag.name)) flush();
     },
   );
   flush();
-  if (cut) {
-    if (paragraphs.length === 0) paragraphs.push('…');
-    else paragraphs[paragraphs.length - 1] += '…';
-  }
   return paragraphs;
 }

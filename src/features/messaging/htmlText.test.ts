@@ -1,11 +1,14 @@
 import { cpuMillis } from '@/kit/testing/cpuTime';
-import { measureHtml } from './htmlScan';
+import { HTML_LIMITS, measureHtml, withinLimits } from './htmlScan';
 import {
+  bodyPieces,
   messagePreview,
+  PIECE_LIMITS,
   paragraphsText,
   plainMessageText,
   PREVIEW_LENGTH,
   renderHtml,
+  type HtmlRun,
 } from './htmlText';
 
 describe('message bodies', () => {
@@ -77,6 +80,13 @@ describe('bodies built to stall the reader', () => {
     ['100,000 unclosed bold tags', nested('<b>', '', 100_000)],
     ['a scripts-only flood', `${'<script>'.repeat(50_000)}Merhaba`],
     ['200,000 sibling tags', `Merhaba${'<i>a</i>'.repeat(100_000)}`],
+    // Preformatted text keeps its blanks up to the paragraph's end, where they are trimmed.
+    ['100 KB of blanks in pre', `<pre>Merhaba${' '.repeat(100_000)}Merhaba</pre>`],
+    ['200 KB of blanks in pre', `<pre>Merhaba${' '.repeat(199_900)}Merhaba</pre>`],
+    ['200 KB of tabs in pre', `<pre>Merhaba${'\t'.repeat(199_900)}Merhaba</pre>`],
+    ['200 KB of line breaks in pre', `<pre>Merhaba${'\n'.repeat(199_900)}Merhaba</pre>`],
+    ['200 KB of blanks and breaks in pre', `<pre>Merhaba${' \n'.repeat(99_950)}Merhaba</pre>`],
+    ['blanks and breaks outside pre', `Merhaba${' \n\t'.repeat(66_600)}Merhaba`],
   ])('%s', async (_what, html) => {
     // Each reading takes about a tenth of a second of processor time; the bound leaves room for
     // a slow machine, and the recursive reader this replaces took many seconds or overflowed.
@@ -122,15 +132,90 @@ describe('bodies built to stall the reader', () => {
   });
 
   test.each([
-    ['20,000 paragraphs', '<p>Ödev'.repeat(20_000), 'Ödev'],
-    ['10,000 bold words', '<b>Ödev</b> '.repeat(10_000), 'Ödev Ödev'],
-    ['20,000 list items', `<ul>${'<li>Ödev</li>'.repeat(20_000)}</ul>`, 'Ödev'],
-  ])('%s, past the tag limit, are one plain text', (_what, html, start) => {
+    ['20,000 paragraphs', '<p>Ödev'.repeat(20_000), 20_000],
+    ['10,000 bold words', '<b>Ödev</b> '.repeat(10_000), 10_000],
+    ['20,000 list items', `<ul>${'<li>Ödev</li>'.repeat(20_000)}</ul>`, 20_000],
+  ])('%s, past the tag limit, are read whole as plain text', (_what, html, count) => {
     const paragraphs = renderHtml(html);
-    expect(paragraphs).toHaveLength(1);
-    expect(paragraphs[0]).toHaveLength(1);
-    expect(paragraphs[0][0]).toEqual({ text: expect.stringContaining(start) });
-    expect(paragraphs[0][0].text).not.toContain('<');
+    expect(paragraphs.every((p) => p.length === 1 && Object.keys(p[0]).join() === 'text')).toBe(
+      true,
+    );
+    const text = paragraphsText(paragraphs);
+    expect(text.match(/Ödev/g)).toHaveLength(count);
+    expect(text).not.toContain('<');
+  });
+
+  test.each([
+    ['20,000 tags', Array.from({ length: 10_000 }, (_, k) => `<i>t${k}</i>`).join(' '), 't9999'],
+    ['1 MB of line breaks in pre', `<pre>a${'\n'.repeat(1_000_000)}son</pre>`, 'son'],
+    ['1 MB of words', `<p>${'kelime '.repeat(150_000)}son</p>`, 'son'],
+  ])('a body past the limits is shown to its end: %s', (_what, html, end) => {
+    const text = paragraphsText(renderHtml(html));
+    expect(text.endsWith(end)).toBe(true);
+    expect(text).not.toContain('…');
+  });
+
+  test.each([
+    ['one long word', [[{ text: 'x'.repeat(10_000) }]]],
+    ['200,000 lines', [[{ text: `a${'\n'.repeat(200_000)}b` }]]],
+    ['long words and lines', [[{ text: `${'kelime '.repeat(3_000)}\n`.repeat(40) }]]],
+    [
+      'styled runs',
+      [
+        Array.from({ length: 3_000 }, (_, k) => ({ text: `söz ${k}\n`, bold: k % 2 === 0 })),
+        [{ text: 'son' }],
+      ],
+    ],
+    ['surrogate pairs', [[{ text: '😀'.repeat(5_000) }]]],
+  ])('a body is drawn in pieces of bounded size, and all of it: %s', (_what, paragraphs) => {
+    const pieces = bodyPieces(paragraphs);
+    for (const piece of pieces) {
+      const text = piece.runs.map((r) => r.text).join('');
+      expect(text.length).toBeLessThanOrEqual(PIECE_LIMITS.chars);
+      expect(text.split('\n').length).toBeLessThanOrEqual(PIECE_LIMITS.lines);
+      expect(text).not.toMatch(/^[\udc00-\udfff]|[\ud800-\udbff]$/);
+    }
+    // A paragraph's pieces, one under the other, hold its text: each cut is a line of its own.
+    const whole = (text: string) => text.replace(/\s+/g, '');
+    let at = 0;
+    for (const paragraph of paragraphs) {
+      const own: string[] = [];
+      for (; at < pieces.length; at += 1) {
+        own.push(...pieces[at].runs.map((r) => r.text));
+        if (pieces[at].last) break;
+      }
+      at += 1;
+      expect(whole(own.join(''))).toBe(whole(paragraph.map((r) => r.text).join('')));
+    }
+    expect(at).toBe(pieces.length);
+    const styled = pieces.flatMap((p) => p.runs).filter((r) => r.bold);
+    if (paragraphs[0].some((r: HtmlRun) => r.bold)) expect(styled.length).toBe(1_500);
+  });
+
+  test.each([
+    ['line breaks in pre', (n: number) => `<pre>a${'\n'.repeat(n)}b</pre>`],
+    ['line breaks in pre, written as CR LF', (n: number) => `<pre>a${'\r\n'.repeat(n)}b</pre>`],
+    ['br tags', (n: number) => `a${'<br>'.repeat(n)}b`],
+  ])('%s: a body drawing more lines than the limit is read as plain text', (_what, body) => {
+    expect(measureHtml(body(10)).lines).toBe(10);
+    expect(withinLimits(body(HTML_LIMITS.lines))).toBe(true);
+    expect(withinLimits(body(HTML_LIMITS.lines + 1))).toBe(false);
+  });
+
+  test('line breaks outside pre are blanks and draw no lines', () => {
+    expect(measureHtml(`<p>a${'\n'.repeat(10_000)}b</p>`).lines).toBe(0);
+  });
+
+  test.each([
+    ['tbody', '<table>', '<tbody>'],
+    ['thead', '<table>', '<thead>'],
+    ['tfoot', '<table>', '<tfoot>'],
+    ['optgroup', '<select>', '<optgroup>'],
+  ])('nested %s elements count as the depth the tree gives them', (_what, outer, tag) => {
+    const html = `<p>${outer}${tag.repeat(4_999)}${'<hr>'.repeat(5_000)}`;
+    expect(measureHtml(html).depth).toBeGreaterThan(HTML_LIMITS.depth);
+    expect(withinLimits(html)).toBe(false);
+    expect(measureHtml(`${outer}${tag.repeat(10)}`).depth).toBe(11);
   });
 
   test('a body within the limits keeps its styles, however deep it nests', () => {
@@ -157,11 +242,21 @@ describe('bodies built to stall the reader', () => {
   });
 
   test.each([
-    ['well under', '<div><p>a</p><ul><li>b<li>c</ul></div>', { tags: 8, depth: 2 }],
-    ['stray end tags close nothing', '<div></b><div></span><div>', { tags: 5, depth: 3 }],
-    ['an end tag closes its own element', '<div><b><i></b></div><div>', { tags: 6, depth: 3 }],
-    ['script content is no markup', '<script><div><div><div></script>x', { tags: 1, depth: 0 }],
-    ['comments hold no tags', '<!-- <div><div> --><br>', { tags: 1, depth: 0 }],
+    ['well under', '<div><p>a</p><ul><li>b<li>c</ul></div>', { tags: 8, depth: 3, lines: 0 }],
+    ['stray end tags close nothing', '<div></b><div></span><div>', { tags: 5, depth: 3, lines: 0 }],
+    [
+      'an end tag closes its own element',
+      '<div><b><i></b></div><div>',
+      { tags: 6, depth: 3, lines: 0 },
+    ],
+    [
+      'script content is no markup',
+      '<script><div><div><div></script>x',
+      { tags: 1, depth: 0, lines: 0 },
+    ],
+    ['comments hold no tags', '<!-- <div><div> --><br>', { tags: 1, depth: 0, lines: 1 }],
+    ['the next item ends an item', '<ul><li>a<li>b<li>c</ul>', { tags: 5, depth: 2, lines: 0 }],
+    ['a block ends a paragraph', '<p>a<p>b<div>c</div>', { tags: 4, depth: 1, lines: 0 }],
   ])('measuring: %s', (_what, html, shape) => {
     expect(measureHtml(html)).toEqual(shape);
   });

@@ -6,9 +6,11 @@
  * shown as its bare text.
  *
  * Anyone who may write a message can make its body as large and as deeply nested as they
- * like. So one linear pass measures the body first (its length, its tags, how deep they nest); a body past the
- * limits is shown as plain text read by a linear scan instead, and the tree is walked with a
- * stack of its own, never by recursion.
+ * like. So one linear pass measures the body first (its length, its tags, how deep they nest,
+ * how many lines it draws); a body past the limits is shown whole as plain text read by a
+ * linear scan instead, and the tree is walked with a stack of its own, never by recursion.
+ * Either way the paragraphs are cut into pieces of bounded size, which the reader draws by
+ * window, so no body makes one long task of drawing.
  */
 import {
   parse,
@@ -142,12 +144,11 @@ function styleFor(el: Element, outer: Style): Style {
 const isElement = (node: Node): node is Element => 'tagName' in node;
 
 /**
- * A body past the parser's limits, as one plain text with its paragraphs on their own lines:
- * one element to draw, however many blocks the body holds.
+ * A body past the parser's limits as plain paragraphs, all of its text: the reader draws long
+ * bodies a piece at a time (`bodyPieces`), however many paragraphs they hold.
  */
 function plainParagraphs(html: string): HtmlParagraph[] {
-  const text = plainTextParagraphs(html, BLOCKS).join('\n');
-  return text === '' ? [] : [[{ text }]];
+  return plainTextParagraphs(html, BLOCKS).map((text) => [{ text }]);
 }
 
 class Collector {
@@ -184,19 +185,43 @@ function sameStyle(a: HtmlRun, b: Style): boolean {
   );
 }
 
-function trimRuns(runs: HtmlRun[]): HtmlRun[] {
-  const out = runs.map((r) => ({ ...r }));
-  while (out.length > 0) {
-    out[0].text = out[0].text.replace(/^[ \t]+/, '');
-    if (out[0].text !== '') break;
-    out.shift();
+const isBlank = (code: number) => code === 32 || code === 9;
+
+/** Index of the first character of `text` that is not a blank or a tab. */
+function leadingBlanksEnd(text: string): number {
+  let at = 0;
+  while (at < text.length && isBlank(text.charCodeAt(at))) at += 1;
+  return at;
+}
+
+/**
+ * Index just past the last character that is not a blank, a tab or a line break. A loop from
+ * the end: a pattern anchored at the end would be tried again from every blank of a long run.
+ */
+function trailingBlanksStart(text: string): number {
+  let at = text.length;
+  while (at > 0 && (isBlank(text.charCodeAt(at - 1)) || text.charCodeAt(at - 1) === 10)) at -= 1;
+  return at;
+}
+
+/** The paragraph without blanks at its start and blanks or line breaks at its end. */
+function trimRuns(runs: readonly HtmlRun[]): HtmlRun[] {
+  let first = 0;
+  let head = 0;
+  for (; first < runs.length; first += 1) {
+    head = leadingBlanksEnd(runs[first].text);
+    if (head < runs[first].text.length) break;
   }
-  while (out.length > 0) {
-    const last = out[out.length - 1];
-    last.text = last.text.replace(/[ \t\n]+$/, '');
-    if (last.text !== '') break;
-    out.pop();
+  let last = runs.length - 1;
+  let tail = 0;
+  for (; last >= first; last -= 1) {
+    tail = trailingBlanksStart(runs[last].text);
+    if (tail > 0) break;
   }
+  const out = runs.slice(first, last + 1).map((r) => ({ ...r }));
+  if (out.length === 0) return out;
+  out[out.length - 1].text = out[out.length - 1].text.slice(0, tail);
+  out[0].text = out[0].text.slice(head);
   return out;
 }
 
@@ -329,4 +354,81 @@ export function messagePreview(html: string | null | undefined): string {
   previews.set(html, preview);
   if (previews.size > PREVIEW_CACHE_SIZE) previews.delete(previews.keys().next().value as string);
   return preview;
+}
+
+/** One piece of a body to draw: a paragraph, or part of a long one. */
+export interface BodyPiece {
+  runs: HtmlRun[];
+  /** Whether the piece ends its paragraph (the gap below a paragraph follows it). */
+  last: boolean;
+}
+
+/** A piece holds at most this many characters and lines: well under a screenful to draw. */
+export const PIECE_LIMITS = { chars: 2_000, lines: 40 };
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * Where a piece that may take `room` more characters and `lines` more line breaks ends in
+ * `text` from `from` on: at that line break (which then starts the next piece), else after the
+ * last blank before the room runs out, else at the room's end (never inside a surrogate pair);
+ * -1 when the rest of the text fits.
+ */
+function pieceEnd(text: string, from: number, room: number, lines: number): number {
+  const limit = from + room;
+  let seen = 0;
+  for (let at = text.indexOf('\n', from); at >= 0 && at < limit; at = text.indexOf('\n', at + 1)) {
+    seen += 1;
+    if (seen >= lines) return at;
+  }
+  if (text.length <= limit) return -1;
+  if (room <= 0) return from;
+  for (let at = limit - 1; at > from && at > limit - 200; at -= 1)
+    if (text.charCodeAt(at) === 32) return at + 1;
+  return limit - 1 > from && isHighSurrogate(text.charCodeAt(limit - 1)) ? limit - 1 : limit;
+}
+
+function lineBreaksIn(text: string, from: number): number {
+  let count = 0;
+  for (let at = text.indexOf('\n', from); at >= 0; at = text.indexOf('\n', at + 1)) count += 1;
+  return count;
+}
+
+/**
+ * The paragraphs cut into pieces of at most `PIECE_LIMITS` characters and lines each, cut at a
+ * line break where there is one (the break itself is where the next piece starts), else at a
+ * blank. A short paragraph is one piece.
+ */
+export function bodyPieces(
+  paragraphs: readonly HtmlParagraph[],
+  limits = PIECE_LIMITS,
+): BodyPiece[] {
+  const out: BodyPiece[] = [];
+  for (const paragraph of paragraphs) {
+    let piece: HtmlRun[] = [];
+    let chars = 0;
+    let lines = 0;
+    for (const run of paragraph) {
+      const text = run.text;
+      let from = 0;
+      while (from < text.length) {
+        const end = pieceEnd(text, from, limits.chars - chars, limits.lines - lines);
+        if (end < 0) {
+          piece.push(from === 0 ? { ...run } : { ...run, text: text.slice(from) });
+          chars += text.length - from;
+          lines += lineBreaksIn(text, from);
+          break;
+        }
+        if (end > from) piece.push({ ...run, text: text.slice(from, end) });
+        if (piece.length > 0) out.push({ runs: piece, last: false });
+        piece = [];
+        chars = 0;
+        lines = 0;
+        from = text.charCodeAt(end) === 10 ? end + 1 : end;
+      }
+    }
+    if (piece.length > 0) out.push({ runs: piece, last: true });
+    else if (out.length > 0) out[out.length - 1].last = true;
+  }
+  return out;
 }

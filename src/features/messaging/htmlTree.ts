@@ -119,6 +119,18 @@ const IMPLIED: Record<string, { closes: ReadonlySet<string>; stopsAt: ReadonlySe
 };
 const PARAGRAPH_SCOPE = new Set(['table', 'td', 'th', 'button', 'li', 'dd', 'dt']);
 
+/**
+ * The element names a start tag may close when one of them is the innermost open element: the
+ * ends this tree implies (a paragraph at a block, an item at the next item, a heading at a
+ * heading). None for an element that nests in itself (`tbody`, `optgroup`, `div`, …).
+ */
+export function impliedEnds(tag: string): ReadonlySet<string> {
+  const names = new Set(IMPLIED[tag]?.closes ?? []);
+  if (CLOSES_PARAGRAPH.has(tag)) names.add('p');
+  if (HEADINGS.has(tag)) for (const h of HEADINGS) names.add(h);
+  return names;
+}
+
 // Latin-1 names from U+00A0 on, in code point order, then the other names editors write.
 const LATIN1 =
   'nbsp iexcl cent pound curren yen brvbar sect uml copy ordf laquo not shy reg macr deg plusmn ' +
@@ -329,6 +341,17 @@ export function readTag(text: string, lt: number): HtmlTag | undefined {
   }
 }
 
+/** Where the first "</" followed by `name` (in any case) starts from `from` on; -1 when none. */
+export function endTagAt(text: string, name: string, from: number): number {
+  let at = from;
+  for (;;) {
+    const k = text.indexOf('</', at);
+    if (k < 0) return -1;
+    if (text.slice(k + 2, k + 2 + name.length).toLowerCase() === name) return k;
+    at = k + 2;
+  }
+}
+
 const element = (tagName: string, attrs: HtmlAttribute[] = []): HtmlElement => ({
   nodeName: tagName,
   tagName,
@@ -452,9 +475,7 @@ export function parseFragment(html: string): HtmlElement {
     }
     tree.start(name, tag.attrs);
     if (RAW_TEXT_ELEMENTS.has(name)) {
-      const endTag = new RegExp(`</${name}`, 'ig');
-      endTag.lastIndex = at;
-      const close = endTag.exec(text)?.index ?? -1;
+      const close = endTagAt(text, name, at);
       const end = close < 0 ? text.length : close;
       const content = text.slice(at, end);
       tree.text(DECODED_RAW_TEXT.has(name) ? decodeReferences(content) : content);

@@ -9,7 +9,7 @@ import { Animated } from 'react-native';
 import type { UserModel } from '@/core/UserModel';
 import { renderWithKit } from '@/kit/testing/kitTestUtils';
 
-import { HtmlMessageView } from './HtmlMessageView';
+import { bodyRows, HtmlMessageView } from './HtmlMessageView';
 import { MessageListView } from './MessageListView';
 import type { ParentMessage } from './models';
 
@@ -72,4 +72,24 @@ test.each([
   expect(spent).toBeLessThan(3000);
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.getByTestId('ErrorView')).toBeTruthy();
+});
+
+describe('a long body is drawn by window, and all of it can be reached', () => {
+  test.each([
+    ['20,000 tags', Array.from({ length: 10_000 }, (_, k) => `<i>t${k}</i>`).join(' '), 't9999'],
+    ['1 MB of line breaks in pre', `<pre>a${'\n'.repeat(1_000_000)}son</pre>`, 'son'],
+    ['4,999 small paragraphs', `${'<p>x</p>'.repeat(4_998)}<p>son</p>`, 'son'],
+  ])('%s', async (_what, html, end) => {
+    await renderWithKit(<HtmlMessageView html={html} testID="body" />);
+    // The first rows are drawn, the rest wait for the scroll.
+    expect(screen.getByTestId('body')).toBeTruthy();
+    const drawn = screen.queryAllByTestId('body.more').length;
+    const rows = bodyRows(html)!;
+    expect(drawn).toBeLessThan(10);
+    expect(rows.length).toBeGreaterThan(drawn + 1);
+    expect(screen.queryByText(end)).toBeNull();
+    // The list holds every row: all of the text, to its end.
+    const text = rows.flatMap((row) => row.flatMap((p) => p.runs.map((r) => r.text))).join('');
+    expect(text.endsWith(end)).toBe(true);
+  });
 });

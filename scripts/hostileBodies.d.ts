@@ -1,0 +1,2 @@
+export function hostileBodies(): [string, string][];
+export const ORDINARY_BODIES: [string, string][];
