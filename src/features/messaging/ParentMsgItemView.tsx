@@ -24,7 +24,7 @@ import { translate, useTexts } from '@/kit/texts';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { downloadAndOpen } from '@/platform/downloads';
-import { SliceFrame, type SliceLook } from '@/features/reports/slices';
+import { SliceFrame, type SliceLook } from '@/kit/parts/cardSlices';
 
 import { putMarkRead } from './api';
 import { HtmlMessageView } from './HtmlMessageView';

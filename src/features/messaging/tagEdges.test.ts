@@ -53,6 +53,7 @@ describe.each(HTML_BLANKS)('%s separates the parts of a tag', (_name, blank) => 
     expect(measureHtml(`<div${blank}id=a><span${blank}>x</span${blank}></div>`)).toEqual({
       tags: 4,
       depth: 2,
+      lines: 0,
     });
   });
 });

@@ -30,7 +30,13 @@ import { getCashBoxSummary, reportBranches } from './api';
 import { formatters } from './format';
 import { readCashBoxSummary, type CashBoxSummaryInCurrency, type CurrencyValue } from './models';
 import { CardTitle, ModuleFrame, type IconName } from './parts';
-import { sliceCard, SliceFrame, SLICE_WINDOW, StripedCardSlice, type CardSlice } from './slices';
+import {
+  sliceCard,
+  SliceFrame,
+  SLICE_WINDOW,
+  StripedCardSlice,
+  type CardSlice,
+} from '@/kit/parts/cardSlices';
 import { cashBoxSummaryRows, cashBoxTotals, WALLET_CARDS, type WalletCard } from './rules';
 
 const CARD_COLORS: Record<WalletCard['color'], Argb> = {

@@ -31,7 +31,7 @@ import {
   type StaffAccountingDailySummary,
 } from './models';
 import { CardTitle, Divider, LabelValueRow, ModuleFrame } from './parts';
-import { sliceCard, SLICE_WINDOW, StripedCardSlice, type CardSlice } from './slices';
+import { sliceCard, SLICE_WINDOW, StripedCardSlice, type CardSlice } from '@/kit/parts/cardSlices';
 import {
   ACCOUNTING_CARDS,
   accountingCardHasLines,

@@ -1,5 +1,5 @@
 /**
- * Cards whose rows a server can make long, drawn by window: each card is cut into slices (its
+ * Cards whose rows a server can make long (report cards, a message's body), drawn by window: each card is cut into slices (its
  * head with its first rows, then the further rows a slice at a time), and the page's list
  * draws the slices in view. Slices of one
  * card share its frame, so the card looks whole: the first carries the top margin and corners,

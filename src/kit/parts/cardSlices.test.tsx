@@ -5,7 +5,7 @@
 import { render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { sliceCard } from './slices';
+import { sliceCard } from './cardSlices';
 
 async function drawn(rowCount: number) {
   const rows = Array.from(
