@@ -391,3 +391,27 @@ test('a database whose files another page still holds is never replaced: told on
   await settle(app.page);
   await everyAccountKept(app.page);
 });
+
+test('once an account is stored the browser is asked to keep the site’s stores', async ({
+  app,
+}) => {
+  // Headless Chromium refuses to keep them; what matters here is that the app asks.
+  await app.page.context().addInitScript(() => {
+    const scope = globalThis as unknown as { __keepAsked: number };
+    scope.__keepAsked = 0;
+    const storage = navigator.storage;
+    const ask = storage.persist.bind(storage);
+    storage.persist = () => {
+      scope.__keepAsked += 1;
+      return ask();
+    };
+  });
+  await twoAccountsStored(app);
+  const asked = () =>
+    app.page.evaluate(() => (globalThis as unknown as { __keepAsked: number }).__keepAsked);
+  expect(await asked()).toBe(0);
+  await sendTeacherLogin(app);
+  // Asked once the teacher's account is stored, and only then.
+  await expect.poll(asked, { timeout: 20_000 }).toBe(1);
+  expect((await app.hook<Row[]>('listAccounts')).map((r) => r.userID)).toContain(2001);
+});

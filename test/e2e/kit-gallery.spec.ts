@@ -58,12 +58,13 @@ test('the kit gallery: dialogs, date picking, grid sorting and swiping, light an
   await page.getByTestId('react-native-paper-dates-save').click();
   await expect(text(page, 'kitGallery.datePicked')).toHaveText(`date ${wanted.shown}`);
 
-  // The grid: the first tap on "nakit" puts the largest amount first, the second the smallest.
+  // The grid: the first tap on "nakit" puts the largest amount first, the second the smallest;
+  // the month cells ("2024-03") read as the month's name and year.
   const firstLabel = page.getByTestId('kitGallery.grid.cell.0.0');
   await page.getByTestId('kitGallery.grid.header.1').click();
-  await expect(firstLabel).toHaveText('2024-03');
+  await expect(firstLabel).toHaveText('Mar 2024');
   await page.getByTestId('kitGallery.grid.header.1').click();
-  await expect(firstLabel).toHaveText('2024-02');
+  await expect(firstLabel).toHaveText('Feb 2024');
 
   // Swipe to delete asks first; "evet" hands the delete over and the row goes.
   await swipeLeft(page, page.getByTestId('kitGallery.dismissible.0'));

@@ -25,6 +25,7 @@ import { phoneBrandAndModel } from '@/platform/loginDevice';
 import { preferences } from '@/platform/preferences';
 import { ACCOUNT_KEY_ENTRY, DEVICE_ID_ENTRY } from '@/platform/secureEntryNames';
 import { secureStorage } from '@/platform/secureStorage';
+import { keepStoredAccounts } from '@/platform/storageKeeping';
 
 import { downloadAccountFiles, accountFilePaths } from './accountFiles';
 
@@ -264,6 +265,7 @@ export async function runLoginAttempt(input: AttemptInput): Promise<AttemptOutco
     );
   }
 
+  keepStoredAccounts();
   let leaveAfterMs = 1000;
   try {
     const first = (await preferences.getBool(FIRST_REGISTER)) ?? true;
