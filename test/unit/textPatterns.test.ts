@@ -80,7 +80,9 @@ const PATTERNS: Record<string, Record<string, Meets>> = {
     '/[A-Za-z]/': own("the platform's number format"),
     '/e/i': own("the platform's number format"),
     '/^[\\s\\u00a0]+(?=\\d)/': own("the platform's currency format"),
+    '/^(\\d{4})-(\\d{2})$/': server('1', '-'),
   },
+  'src/i18n/wordings.ts': { '/^\\d+$/': server('1', 'x') },
   'src/i18n/intl/messageLookup.ts': { '/^([A-Za-z]{2})[-_]([A-Za-z0-9]+)$/': own('a locale name') },
   'src/i18n/locale.ts': { '/_/g': own('a locale name') },
   'src/kit/ConstantParsers.ts': {
@@ -88,6 +90,7 @@ const PATTERNS: Record<string, Record<string, Meets>> = {
     '/[\\p{Nd}\\s\\u200e\\u200f\\u061c]+/gu': own("the platform's currency format"),
     '/^[A-Z]{3}$/': server('A'),
   },
+  'src/kit/grid/tableLogic.ts': { '/^[A-Z]{3}$/': server('A') },
   'src/kit/parsers/fromHex.ts': { '/^[0-9a-fA-F]+$/': server('f', 'x') },
   'src/kit/parsers/localeCurrency.ts': {
     '/_/g': own('a locale name'),
