@@ -456,6 +456,29 @@ test.describe('meals by day', () => {
 });
 
 test.describe('social-activity posts', () => {
+  test('a picture the school does not have is asked for once on the screen', async ({ app }) => {
+    const page = app.page;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/media/')) asked.push(new URL(r.url()).pathname);
+    });
+    // Every post has the same activity icon; the school has lost it, and the first photo.
+    await fault(app, 'media/ikon-bilim.svg', { status: 404, body: 'yok' });
+    await fault(app, 'media/foto-1.png', { status: 404, body: 'yok' });
+    await openModule(app, 52);
+    const posts = page.getByTestId('ParentSocialActivityItemView');
+    await expect(posts).toHaveCount(10);
+    await expect.poll(() => asked.filter((p) => p.endsWith('/ikon-bilim.svg')).length).toBe(1);
+    // The next ten come in at the end of the page: the rows drawn anew ask for nothing again.
+    await scrollToEnd(page, 'ParentSocialActivityView');
+    await expect(posts).toHaveCount(11);
+    await page.waitForLoadState('networkidle');
+    await scrollToEnd(page, 'ParentSocialActivityView');
+    await page.waitForLoadState('networkidle');
+    const times = (name: string) => asked.filter((p) => p.endsWith(`/${name}`)).length;
+    expect([times('ikon-bilim.svg'), times('foto-1.png'), times('foto-2.png')]).toEqual([1, 1, 1]);
+  });
+
   test('posts ten at a time, a video, and a photo saved and shared', async ({ app }) => {
     const page = app.page;
     await openModule(app, 52);

@@ -19,6 +19,7 @@ import { ConstantMethods } from '@/kit/ConstantMethods';
 import { labelValueLayout } from '@/kit/parts/labelValueLayout';
 import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
 import { packagedImages } from '@/kit/screen/packagedImages';
+import { useScreenImage } from '@/kit/screen/screenImages';
 import { SCREEN_RUN_MS } from '@/kit/screen/screenMotion';
 
 import { photoAddress } from './rules';
@@ -61,20 +62,20 @@ export function PupilPhoto({
   preEnrollmentID: number | undefined;
   size: number;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const round = { width: size, height: size, borderRadius: size / 2 };
   const address = photoAddress(user, preEnrollmentID);
+  const photo = useScreenImage(address);
   return (
     <View style={round} testID="PupilPhoto">
-      {state !== 'shown' ? (
+      {photo.state !== 'shown' ? (
         <Image source={packagedImages.defaultUser} style={[round, styles.cover]} />
       ) : null}
-      {state !== 'failed' && address !== undefined ? (
+      {photo.draw && address !== undefined ? (
         <Image
           source={{ uri: address }}
-          style={[round, styles.cover, state === 'loading' ? styles.hidden : null]}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          style={[round, styles.cover, photo.state === 'loading' ? styles.hidden : null]}
+          onLoad={photo.onLoad}
+          onError={photo.onError}
         />
       ) : null}
     </View>

@@ -3,7 +3,7 @@
  * with its icon, the text, a strip of photos that open full screen, and the post's videos.
  */
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { Authorization } from '@/core/rights/Authorization';
 import { getAuthorizationNumber } from '@/core/rights/authorizationChecks';
@@ -14,6 +14,7 @@ import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { page, pushPage } from '@/kit/screen/navigation';
 import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useScreenImage } from '@/kit/screen/screenImages';
 import { formatDate } from '@/kit/texts';
 import { ImageListFull } from '@/kit/viewer/ImageListFull';
 import { log } from '@/platform/log';
@@ -53,6 +54,36 @@ function VideoPlayer({ link }: { link: string }) {
   );
 }
 
+/**
+ * A picture of the school's: a network SVG (the activity icon) is drawn as an image, never
+ * parsed into the app's own views; an address the screen already failed to load is not
+ * asked again, its box stays empty.
+ */
+function RemoteImage({
+  address,
+  style,
+  fit,
+  label,
+}: {
+  address: string;
+  style: ImageStyle;
+  fit: 'contain' | 'cover';
+  label: string;
+}) {
+  const image = useScreenImage(address);
+  if (!image.draw) return <View style={style} accessibilityLabel={label} />;
+  return (
+    <Image
+      source={{ uri: address }}
+      style={style}
+      contentFit={fit}
+      accessibilityLabel={label}
+      onLoad={image.onLoad}
+      onError={image.onError}
+    />
+  );
+}
+
 export function ParentSocialActivityItemView({
   post,
   onOpenImage,
@@ -66,12 +97,11 @@ export function ParentSocialActivityItemView({
       <View style={styles.head}>
         <View style={[styles.badge, { backgroundColor: cssColor(post.color) }]}>
           {post.icon ? (
-            // A network SVG is drawn as an image, never parsed into the app's own views.
-            <Image
-              source={{ uri: post.icon }}
+            <RemoteImage
+              address={post.icon}
               style={styles.icon}
-              contentFit="contain"
-              accessibilityLabel={translate(post.activityType ?? '') || translate('etkinlik')}
+              fit="contain"
+              label={translate(post.activityType ?? '') || translate('etkinlik')}
             />
           ) : null}
         </View>
@@ -98,11 +128,11 @@ export function ParentSocialActivityItemView({
               testID="ParentSocialActivityItemView.photo"
               style={styles.photoBox}
             >
-              <Image
-                source={{ uri: url }}
+              <RemoteImage
+                address={url}
                 style={styles.photo}
-                contentFit="cover"
-                accessibilityLabel={`${post.title || translate('fotograflar')} ${i + 1}`}
+                fit="cover"
+                label={`${post.title || translate('fotograflar')} ${i + 1}`}
               />
             </Pressable>
           ))}
