@@ -616,7 +616,7 @@ test.describe('questions to teachers', () => {
     await expect(picture).toBeInViewport();
     const download = page.waitForEvent('download');
     await pager.getByTestId('ImageListFull.download').click();
-    expect((await download).suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
+    expect((await download).suggestedFilename()).toBe('soru-2.png');
     await expect.poll(() => toasts(app)).toContain(await t(app, 'kaydedildi'));
     // A photo that cannot be fetched is not reported as saved, and the indicator closes.
     await fault(page, 'uploded-files/soru/soru-2.png', { status: 404, body: 'yok' });
