@@ -86,6 +86,7 @@ describe('local file names', () => {
   test.each([
     ['a long Turkish name', `${'Öğrenci çalışması '.repeat(20)}.pdf`, 'pdf', 251],
     ['a long name without an extension', 'ş'.repeat(400), '', 254],
+    ['a long name of four-byte letters', `${'😀'.repeat(100)}.pdf`, 'pdf', 252],
     [
       'a long extension-less name with a dot far back',
       `${'a'.repeat(300)}.${'b'.repeat(40)}`,
@@ -98,6 +99,10 @@ describe('local file names', () => {
     expect(bytes(name)).toBeGreaterThanOrEqual(least);
     expect(extensionOf(name)).toBe(extension);
     expect(name).not.toMatch(/\s$/);
+    // No letter is cut in half.
+    expect(name).not.toMatch(
+      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/,
+    );
     const next = freeFileName(name, (n) => n === name);
     expect(bytes(next)).toBeLessThanOrEqual(255);
     expect(next).not.toBe(name);

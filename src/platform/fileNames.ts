@@ -20,10 +20,23 @@ const SEPARATORS_AND_REFUSED = /[/\\:*?"<>|]/g;
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 const RESERVED = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])$/i;
 
-const utf8 = new TextEncoder();
-
+/** The length of `text` in UTF-8, the unit of the file systems' limit. */
 function bytesOf(text: string): number {
-  return utf8.encode(text).length;
+  let bytes = 0;
+  for (const letter of text) {
+    const code = letter.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** Composed letters ("ü" as one letter), as a phone's keyboard writes them. */
+function composed(text: string): string {
+  try {
+    return text.normalize('NFC');
+  } catch {
+    return text;
+  }
 }
 
 /** The longest start of `text` within `limit` bytes, never splitting a letter. */
@@ -73,7 +86,7 @@ function trimDotsAndBlanks(text: string): string {
 /** The name as the file systems take it, or "" when nothing of it is left. */
 function cleaned(raw: string): string {
   const name = trimDotsAndBlanks(
-    namePart(raw).normalize('NFC').replace(CONTROL, '').replace(SEPARATORS_AND_REFUSED, '_'),
+    composed(namePart(raw)).replace(CONTROL, '').replace(SEPARATORS_AND_REFUSED, '_'),
   );
   const extension = extensionPart(name);
   let stem = extension ? trimDotsAndBlanks(name.slice(0, -(extension.length + 1))) : name;
