@@ -155,7 +155,11 @@ const WALKS: Walk[] = [
     who: 'ogrenci.demo',
     enter: drawer(PARENT_BAR, 'sorum_var'),
     module: 'ParentProblemListView',
-    steps: [{ tap: press('ParentProblemItemView', 0), shows: 'ProblemDetailsView' }],
+    steps: [
+      { tap: press('ParentProblemItemView', 0), shows: 'ProblemDetailsView' },
+      // The picture viewer closes on one Back too.
+      { tap: press('ProblemDetailsView.question.photo.0'), shows: 'ImageListFull' },
+    ],
   },
   {
     group: 'reports',
@@ -165,6 +169,14 @@ const WALKS: Walk[] = [
     steps: [
       { tap: press('ReportCashBoxMainItemView.sumBankCash'), shows: 'ReportCashBoxListView' },
     ],
+  },
+  {
+    group: 'reports from a tile',
+    who: 'mudur.demo',
+    enter: bar('GridMenuView.kayit_raporu'),
+    module: 'EnrollmentReportMainView',
+    opensItself: true,
+    steps: [{ tap: async () => undefined, shows: 'EnrollmentDailyReportListView' }],
   },
   {
     group: 'staff attendance',
@@ -326,4 +338,17 @@ test('homework from a tile, the drawer and a notification: Back leaves the list,
   );
   await expect(top(page, list)).toContainText(await app.hook<string>('translate', 'aktif_odevler'));
   await fromList();
+});
+
+test("a jump of two entries back from the browser's history list leaves two screens", async ({
+  app,
+}) => {
+  const walk = WALKS.find((w) => w.group === 'student life')!;
+  await plainDashboard(app, walk.who);
+  await descend(app, walk);
+  await app.page.evaluate(() => history.go(-2));
+  await expect.poll(async () => (await stack(app)).length).toBe(1);
+  await expect(top(app.page, walk.module)).toBeVisible();
+  await expect.poll(() => entry(app.page)).toBe(1);
+  await backOnTheDashboard(app, walk.module);
 });

@@ -130,8 +130,9 @@ function keysInState(): Set<string> {
   return keys;
 }
 
-// Screens playing their closing run, by argument key, each with the way to close it at once.
-const leavingRoutes = new Map<string, () => void>();
+// Screens on their way out, by argument key, each with the way to close it at once while its
+// closing run still plays (null once it has been told to close: it is leaving the stack).
+const leavingRoutes = new Map<string, (() => void) | null>();
 
 /**
  * Marks a screen as on its way out (its closing run has started): the browser's history gives
@@ -144,12 +145,16 @@ export function markRouteLeaving(key: string | undefined, closeNow: () => void):
 
 /** Whether a screen on the stack is playing its closing run. */
 export function routesLeaving(): boolean {
-  return leavingRoutes.size > 0;
+  for (const closeNow of leavingRoutes.values()) if (closeNow) return true;
+  return false;
 }
 
 /** Ends every closing run under way: those screens close at once. */
 export function hurryLeavingRoutes(): void {
-  for (const closeNow of [...leavingRoutes.values()]) closeNow();
+  for (const [key, closeNow] of [...leavingRoutes]) {
+    leavingRoutes.set(key, null);
+    closeNow?.();
+  }
 }
 
 /** The screens on the stack the back action can still reach (those not on their way out). */
