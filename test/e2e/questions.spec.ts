@@ -47,6 +47,32 @@ async function student(app: AppDriver, index: number, mediaLimit = 5) {
 
 const swipeLeft = (page: Page, row: Locator) => swipeRowLeft(page, row, 0.8);
 
+/**
+ * A student's photo page for the first teacher, with two photos chosen from the gallery the
+ * page opens by itself; `school` sets the fixture's photo limit and refusals.
+ */
+async function pickTwoPhotos(
+  app: AppDriver,
+  school: { mediaLimit?: number; refusedPhotos?: number[] },
+): Promise<Locator> {
+  const page = app.page;
+  await page.request.post('/__questions/reset', { data: school });
+  await openDashboard(app, 'ogrenci.demo');
+  await app.hook('openHome', 1002, 'STU', { currentIndex: 54 });
+  await page.getByTestId('ParentProblemListView').getByTestId('SliverAppbar.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ProblemTeacherListView').getByTestId('ProblemTeacherItemView.0').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'soru-1.png', mimeType: 'image/png', buffer: png(40, 30) },
+    { name: 'soru-2.png', mimeType: 'image/png', buffer: png(30, 40) },
+  ]);
+  const picker = page.getByTestId('ProblemImagePickerView');
+  await expect(picker.getByTestId(/^ProblemImagePickerView\.photo\./)).toHaveCount(2);
+  return picker;
+}
+
 async function scrollToEnd(page: Page, testID: string) {
   await page.getByTestId(testID).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
@@ -430,23 +456,7 @@ test.describe('questions to teachers', () => {
       app,
     }) => {
       const page = app.page;
-      await app.page.request.post('/__questions/reset', { data: { refusedPhotos: refused } });
-      await openDashboard(app, 'ogrenci.demo');
-      await app.hook('openHome', 1002, 'STU', { currentIndex: 54 });
-      await page.getByTestId('ParentProblemListView').getByTestId('SliverAppbar.add').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page
-        .getByTestId('ProblemTeacherListView')
-        .getByTestId('ProblemTeacherItemView.0')
-        .click();
-      await (
-        await chooser
-      ).setFiles([
-        { name: 'soru-1.png', mimeType: 'image/png', buffer: png(40, 30) },
-        { name: 'soru-2.png', mimeType: 'image/png', buffer: png(30, 40) },
-      ]);
-      const picker = page.getByTestId('ProblemImagePickerView');
-      await expect(picker.getByTestId(/^ProblemImagePickerView\.photo\./)).toHaveCount(2);
+      const picker = await pickTwoPhotos(app, { refusedPhotos: refused });
       await picker.getByTestId('ProblemImagePickerView.send').click();
       await expect(page.getByTestId('ParentProblemListView').last()).toBeVisible();
       await expect
@@ -473,22 +483,8 @@ test.describe('questions to teachers', () => {
     app,
   }) => {
     const page = app.page;
-    await student(app, 54, 2);
-    await page.getByTestId('ParentProblemListView').getByTestId('SliverAppbar.add').click();
-    const first = page.waitForEvent('filechooser');
-    await page
-      .getByTestId('ProblemTeacherListView')
-      .getByTestId('ProblemTeacherItemView.0')
-      .click();
-    await (
-      await first
-    ).setFiles([
-      { name: 'soru-1.png', mimeType: 'image/png', buffer: png(40, 30) },
-      { name: 'soru-2.png', mimeType: 'image/png', buffer: png(30, 40) },
-    ]);
-    const picker = page.getByTestId('ProblemImagePickerView');
+    const picker = await pickTwoPhotos(app, { mediaLimit: 2 });
     const photos = picker.getByTestId(/^ProblemImagePickerView\.photo\./);
-    await expect(photos).toHaveCount(2);
 
     const openCamera = async () => {
       await picker.getByTestId('ProblemImagePickerView.gallery').click();
