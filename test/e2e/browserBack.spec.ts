@@ -214,6 +214,8 @@ const WALKS: Walk[] = [
     steps: [
       { tap: press('StaffMyClassItemView.open', 0), shows: 'StaffMyStudentView' },
       { tap: press('StaffMyStudentItemView.open', 0), shows: 'StaffMyStudentMenuView' },
+      // A module page of the pupil's, over the pupil's menu.
+      { tap: press('MenuChevronItemView.genel_bilgiler'), shows: 'StudentHomeWidget' },
     ],
   },
 ];
