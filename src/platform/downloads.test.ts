@@ -9,10 +9,15 @@ const mockDownloads: { url: string; path: string }[] = [];
 const mockState = { failDownload: false, shareAvailable: true };
 
 jest.mock('expo-file-system', () => {
-  const join = (parent: unknown, name?: string) =>
-    [typeof parent === 'string' ? parent : (parent as { path: string }).path, name]
-      .filter(Boolean)
-      .join('/');
+  // The module's own path joining (its File and Directory join their parts with it), so a
+  // name's blanks, "#", "%" and letters reach the path as they do on a phone.
+  const { PathUtilities } = jest.requireActual(
+    `${process.cwd()}/node_modules/expo-file-system/src/pathUtilities/index.ts`,
+  ) as { PathUtilities: { join: (...parts: string[]) => string } };
+  const join = (parent: unknown, name?: string) => {
+    const base = typeof parent === 'string' ? parent : (parent as { path: string }).path;
+    return name === undefined ? base : PathUtilities.join(base, name);
+  };
   class Directory {
     path: string;
     constructor(parent: unknown, name?: string) {
@@ -64,9 +69,29 @@ test('a file of the same name already there is kept; the new one gets a free nam
   expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///app/documents/downloads/karne-1.pdf');
 });
 
-test('a name from the server never leaves the downloads folder', async () => {
-  expect(await downloadAndOpen(`${FILES}x`, '../../secrets/..')).toBe(true);
-  expect(mockDownloads[0].path).toMatch(/^\/app\/documents\/downloads\/[0-9a-f-]{36}$/);
+test.each([
+  ['Veli Toplantısı Gündemi.docx', 'Veli Toplantısı Gündemi.docx'],
+  ['Ödev çizelgesi #2 (%50).pdf', 'Ödev çizelgesi #2 (%50).pdf'],
+  ['Расписание.xlsx', 'Расписание.xlsx'],
+  ['Saat 10:30 / taslak?.pdf', 'Saat 10_30 _ taslak_.pdf'],
+  ['CON.txt', 'CON_.txt'],
+  ['', 'karne 2026.pdf'],
+  ['..', 'karne 2026.pdf'],
+])('%j is saved as %j in the downloads folder', async (name, saved) => {
+  expect(await downloadAndOpen(`${FILES}karne%202026.pdf?sig=1`, name)).toBe(true);
+  const [{ path }] = mockDownloads;
+  expect(path.startsWith('/app/documents/downloads/')).toBe(true);
+  expect(decodeURIComponent(path.slice('/app/documents/downloads/'.length))).toBe(saved);
+});
+
+test.each([
+  ['a name that climbs', `${FILES}x`, '../../secrets/..', /^[^/]+$/],
+  ['no name at all', `${FILES}`, '..', /^[0-9a-f-]{36}$/],
+])('%s never leaves the downloads folder', async (_what, url, name, local) => {
+  expect(await downloadAndOpen(url, name)).toBe(true);
+  const [{ path }] = mockDownloads;
+  expect(path.startsWith('/app/documents/downloads/')).toBe(true);
+  expect(decodeURIComponent(path.slice('/app/documents/downloads/'.length))).toMatch(local);
 });
 
 test.each([

@@ -1,12 +1,12 @@
 /**
  * Downloads of attachments into the app's own "downloads" folder, opened with the device's
- * viewer (the system sheet that offers the apps able to show the file). The local name comes
- * from the file-name helper and never replaces a file that is already there.
+ * viewer (the system sheet that offers the apps able to show the file). The local name is the
+ * file's own (from the file-name helper) and never replaces a file that is already there.
  */
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { freeFileName, safeFileName } from './fileNames';
+import { freeFileName, localFileName } from './fileNames';
 
 export type ProgressListener = (share: number) => void;
 
@@ -24,7 +24,9 @@ export async function downloadAndOpen(
 ): Promise<boolean> {
   try {
     const folder = downloadsFolder();
-    const name = freeFileName(safeFileName(fileName), (n) => new File(folder, n).exists);
+    // The attachment's own name, else the server's file name.
+    const own = localFileName([fileName, url]);
+    const name = freeFileName(own, (n) => new File(folder, n).exists);
     const file = await File.downloadFileAsync(url, new File(folder, name), {
       onProgress: ({ bytesWritten, totalBytes }) => {
         if (totalBytes > 0) onProgress?.(bytesWritten / totalBytes);

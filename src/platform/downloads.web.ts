@@ -2,7 +2,7 @@
  * The browser's side: the attachment is fetched (reporting its progress), checked for a
  * successful status, and handed to the browser's own download under its safe name.
  */
-import { safeFileName } from './fileNames';
+import { localFileName } from './fileNames';
 
 export type ProgressListener = (share: number) => void;
 
@@ -30,7 +30,7 @@ export async function downloadAndOpen(
     });
     const link = document.createElement('a');
     link.href = URL.createObjectURL(blob);
-    link.download = safeFileName(fileName);
+    link.download = localFileName([fileName, url]);
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();

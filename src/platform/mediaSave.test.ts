@@ -79,6 +79,13 @@ describe('saving to the gallery', () => {
     expect(mockDevice.written.size).toBe(0);
   });
 
+  it("keeps the server's name for a picture saved without one, numbered beside a namesake", async () => {
+    mockDevice.written.set('file:///cache/soru-1.png', 1);
+    expect(await savePictureToGallery(photo('soru-1.png'))).toBe(true);
+    expect(mockDevice.saved).toEqual(['file:///cache/soru-1-1.png']);
+    expect(mockDevice.written.get('file:///cache/soru-1.png')).toBe(1);
+  });
+
   it.each([
     ['a missing picture', () => srv.fault('uploded-files/soru/soru-1.png', { status: 404 })],
     ['a refused permission', () => (mockDevice.permission = false)],

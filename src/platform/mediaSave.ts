@@ -7,7 +7,7 @@ import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { extensionOf, safeFileNameWithExtension } from './fileNames';
+import { freeFileName, pictureFileName } from './fileNames';
 
 async function download(url: string): Promise<Uint8Array | null> {
   const response = await fetch(url);
@@ -21,15 +21,21 @@ function writeFile(file: File, bytes: Uint8Array): void {
   file.write(bytes);
 }
 
-/** Downloads the picture (no token headers) and saves it to the gallery under `name`. */
-export async function savePictureToGallery(url: string, name: string): Promise<boolean> {
+/**
+ * Downloads the picture (no token headers) and saves it to the gallery under its own name
+ * (`name`, else the server's file name).
+ */
+export async function savePictureToGallery(url: string, name?: string): Promise<boolean> {
   try {
     const bytes = await download(url);
     if (!bytes) return false;
     const permission = await MediaLibrary.requestPermissionsAsync(true);
     if (!permission.granted) return false;
-    const extension = extensionOf(safeFileNameWithExtension(url, 'jpg'));
-    const file = new File(Paths.cache, `${name}.${extension}`);
+    const own = pictureFileName(url, name);
+    const file = new File(
+      Paths.cache,
+      freeFileName(own, (n) => new File(Paths.cache, n).exists),
+    );
     writeFile(file, bytes);
     try {
       await MediaLibrary.saveToLibraryAsync(file.uri);
@@ -43,15 +49,19 @@ export async function savePictureToGallery(url: string, name: string): Promise<b
 }
 
 /**
- * Downloads the picture into the documents directory under the URL's file name (a second
- * picture of that name replaces the first) and opens the share sheet with it.
+ * Downloads the picture into the documents directory under the server's file name (numbered
+ * where a file of that name is there already) and opens the share sheet with it.
  */
 export async function sharePicture(url: string): Promise<boolean> {
   try {
     if (!(await Sharing.isAvailableAsync())) return false;
     const bytes = await download(url);
     if (!bytes) return false;
-    const file = new File(Paths.document, safeFileNameWithExtension(url, 'jpg'));
+    const own = pictureFileName(url);
+    const file = new File(
+      Paths.document,
+      freeFileName(own, (n) => new File(Paths.document, n).exists),
+    );
     writeFile(file, bytes);
     await Sharing.shareAsync(file.uri);
     return true;

@@ -3,7 +3,7 @@
  * the browser's share sheet where it offers one for files, else downloads the file too. A
  * download that is not status 200 is a failure.
  */
-import { extensionOf, safeFileNameWithExtension } from './fileNames';
+import { pictureFileName } from './fileNames';
 
 async function download(url: string): Promise<Blob | null> {
   const response = await fetch(url);
@@ -23,12 +23,11 @@ function offer(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 10_000);
 }
 
-export async function savePictureToGallery(url: string, name: string): Promise<boolean> {
+export async function savePictureToGallery(url: string, name?: string): Promise<boolean> {
   try {
     const blob = await download(url);
     if (!blob) return false;
-    const extension = extensionOf(safeFileNameWithExtension(url, 'jpg'));
-    offer(blob, `${name}.${extension}`);
+    offer(blob, pictureFileName(url, name));
     return true;
   } catch {
     return false;
@@ -39,7 +38,7 @@ export async function sharePicture(url: string): Promise<boolean> {
   try {
     const blob = await download(url);
     if (!blob) return false;
-    const name = safeFileNameWithExtension(url, 'jpg');
+    const name = pictureFileName(url);
     const file = new File([blob], name, { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {

@@ -160,8 +160,8 @@ test('a parent reads, is not fooled by a hostile body, replies and writes to tea
   await screen(page, 'ParentMsgItemView.attachment.image').click();
   const kept = page.waitForEvent('download');
   await screen(page, 'ImageListFull.download').click();
-  // Kept under a new name, as every picture saved from a viewer.
-  expect((await kept).suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+  // Kept under the server's name for it.
+  expect((await kept).suggestedFilename()).toBe('okul_gezisi.jpg');
   await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'kaydedildi'));
   await screen(page, 'ImageListFull.back').click();
   await app.page.request.post('/__fixture/fault', {

@@ -47,6 +47,32 @@ async function student(app: AppDriver, index: number, mediaLimit = 5) {
 
 const swipeLeft = (page: Page, row: Locator) => swipeRowLeft(page, row, 0.8);
 
+/**
+ * A student's photo page for the first teacher, with two photos chosen from the gallery the
+ * page opens by itself; `school` sets the fixture's photo limit and refusals.
+ */
+async function pickTwoPhotos(
+  app: AppDriver,
+  school: { mediaLimit?: number; refusedPhotos?: number[] },
+): Promise<Locator> {
+  const page = app.page;
+  await page.request.post('/__questions/reset', { data: school });
+  await openDashboard(app, 'ogrenci.demo');
+  await app.hook('openHome', 1002, 'STU', { currentIndex: 54 });
+  await page.getByTestId('ParentProblemListView').getByTestId('SliverAppbar.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ProblemTeacherListView').getByTestId('ProblemTeacherItemView.0').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'soru-1.png', mimeType: 'image/png', buffer: png(40, 30) },
+    { name: 'soru-2.png', mimeType: 'image/png', buffer: png(30, 40) },
+  ]);
+  const picker = page.getByTestId('ProblemImagePickerView');
+  await expect(picker.getByTestId(/^ProblemImagePickerView\.photo\./)).toHaveCount(2);
+  return picker;
+}
+
 async function scrollToEnd(page: Page, testID: string) {
   await page.getByTestId(testID).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
@@ -411,32 +437,54 @@ test.describe('questions to teachers', () => {
       [600, 800],
       [700, 800],
     ]);
-    const shown = await toasts(app);
-    const ok = await t(app, 'foto_yukleme_basarili');
-    expect(shown.filter((x) => x === ok)).toHaveLength(2);
-    expect(shown).toContain(await t(app, 'islem_basarisiz'));
+    // One message for the send: the photo the school refused is told, never covered by a
+    // success.
+    await expect
+      .poll(() => app.hook<{ text: string | null }[]>('dialogs'))
+      .toEqual([
+        expect.objectContaining({ text: `${await t(app, 'fotograf_yuklenemedi')} (1 / 3)` }),
+      ]);
+    expect(await toasts(app)).not.toContain(await t(app, 'foto_yukleme_basarili'));
   });
+
+  for (const { refused, key, count } of [
+    { refused: [1], key: 'fotograf_yuklenemedi', count: ' (1 / 2)' },
+    { refused: [1, 2], key: 'fotograf_yuklenemedi', count: ' (2 / 2)' },
+    { refused: [], key: 'foto_yukleme_basarili', count: '' },
+  ]) {
+    test(`two photos, the school refusing ${JSON.stringify(refused)}: the send ends on ${key}${count}`, async ({
+      app,
+    }) => {
+      const page = app.page;
+      const picker = await pickTwoPhotos(app, { refusedPhotos: refused });
+      await picker.getByTestId('ProblemImagePickerView.send').click();
+      await expect(page.getByTestId('ParentProblemListView').last()).toBeVisible();
+      await expect
+        .poll(
+          async () =>
+            (await sent(app, 'POST', 'ver1/season/student/haveQuestionMedia/insert')).length,
+        )
+        .toBe(2);
+      const text = `${await t(app, key)}${count}`;
+      const success = await t(app, 'foto_yukleme_basarili');
+      if (refused.length === 0) {
+        await expect.poll(() => toasts(app)).toEqual([success]);
+        expect(await app.hook('dialogs')).toEqual([]);
+      } else {
+        await expect
+          .poll(() => app.hook<{ text: string | null }[]>('dialogs'))
+          .toEqual([expect.objectContaining({ text })]);
+        expect(await toasts(app)).not.toContain(success);
+      }
+    });
+  }
 
   test('the camera adds a photo to the selection; a cancelled camera or no picture keeps it', async ({
     app,
   }) => {
     const page = app.page;
-    await student(app, 54, 2);
-    await page.getByTestId('ParentProblemListView').getByTestId('SliverAppbar.add').click();
-    const first = page.waitForEvent('filechooser');
-    await page
-      .getByTestId('ProblemTeacherListView')
-      .getByTestId('ProblemTeacherItemView.0')
-      .click();
-    await (
-      await first
-    ).setFiles([
-      { name: 'soru-1.png', mimeType: 'image/png', buffer: png(40, 30) },
-      { name: 'soru-2.png', mimeType: 'image/png', buffer: png(30, 40) },
-    ]);
-    const picker = page.getByTestId('ProblemImagePickerView');
+    const picker = await pickTwoPhotos(app, { mediaLimit: 2 });
     const photos = picker.getByTestId(/^ProblemImagePickerView\.photo\./);
-    await expect(photos).toHaveCount(2);
 
     const openCamera = async () => {
       await picker.getByTestId('ProblemImagePickerView.gallery').click();
@@ -566,7 +614,7 @@ test.describe('questions to teachers', () => {
     await expect(picture).toBeInViewport();
     const download = page.waitForEvent('download');
     await pager.getByTestId('ImageListFull.download').click();
-    expect((await download).suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
+    expect((await download).suggestedFilename()).toBe('soru-2.png');
     await expect.poll(() => toasts(app)).toContain(await t(app, 'kaydedildi'));
     // A photo that cannot be fetched is not reported as saved, and the indicator closes.
     await fault(page, 'uploded-files/soru/soru-2.png', { status: 404, body: 'yok' });

@@ -516,7 +516,7 @@ test.describe('social-activity posts', () => {
     const saved = page.waitForEvent('download');
     await gallery.getByTestId('ImageListFull.download').click();
     const file = await saved;
-    expect(file.suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
+    expect(file.suggestedFilename()).toBe('foto-1.png');
     await expect(page.getByTestId('Toast').last()).toHaveText(await t(app, 'kaydedildi'));
     await shot(app, 'gallery');
 

@@ -37,6 +37,11 @@ import { photoUploadSize } from './rules';
 type Check = 'checking' | 'allowed' | 'failed';
 
 /** What one photo's upload tells the user: stored, refused, or no answer to read. */
+/** How many photos of a send did not go, of how many. */
+export function photoSendSummary(sent: readonly boolean[]): { failed: number; total: number } {
+  return { failed: sent.filter((ok) => !ok).length, total: sent.length };
+}
+
 export function uploadVerdict(outcome: UploadOutcome): 'stored' | 'refused' | 'unreadable' {
   if (outcome.kind === 'failed' || outcome.status !== 200) return 'refused';
   if (outcome.envelope === null) return 'unreadable';
@@ -144,15 +149,8 @@ export function ProblemImagePickerView({
     } finally {
       indicator.close();
     }
-    if (!prepared) {
-      Constants.showToastMsgLong(S.of().islem_basarisiz);
-      return false;
-    }
-    const verdict = uploadVerdict(await uploadQuestionPhoto(user, questionId, prepared));
-    if (verdict === 'stored') Constants.showToastMsgLong(S.of().foto_yukleme_basarili);
-    else if (verdict === 'refused') Constants.showToastMsgLong(S.of().islem_basarisiz);
-    else AlertDialogs.showAlert(S.of().hata_olustu);
-    return verdict === 'stored';
+    if (!prepared) return false;
+    return uploadVerdict(await uploadQuestionPhoto(user, questionId, prepared)) === 'stored';
   };
 
   const saveProblem = async () => {
@@ -183,12 +181,17 @@ export function ProblemImagePickerView({
         AlertDialogs.showAlert(S.of().hata_olustu);
         return;
       }
-      let stored = 0;
-      for (const photo of photos) {
-        if (await sendPhoto(questionId, photo)) stored++;
-      }
-      log.debug(`photos stored: ${stored} of ${photos.length}`);
-      if (stored === 0) AlertDialogs.showAlert(translate('fotograf_yuklenemedi'));
+      // One after another, in the order chosen; one message for the whole send at the end, so a
+      // photo that did not go is never hidden behind the next one's success.
+      const sent: boolean[] = [];
+      for (const photo of photos) sent.push(await sendPhoto(questionId, photo));
+      const summary = photoSendSummary(sent);
+      log.debug(`photos stored: ${summary.total - summary.failed} of ${summary.total}`);
+      if (summary.failed === 0) Constants.showToastMsgLong(S.of().foto_yukleme_basarili);
+      else
+        AlertDialogs.showAlert(
+          `${translate('fotograf_yuklenemedi')} (${summary.failed} / ${summary.total})`,
+        );
       sendingRef.current = false;
       await homeNavigation.replaceHome({ user, currentIndex: 54 });
     } finally {

@@ -130,9 +130,46 @@ function keysInState(): Set<string> {
   return keys;
 }
 
+// Screens on their way out, by argument key, each with the way to close it at once while its
+// closing run still plays (null once it has been told to close: it is leaving the stack).
+const leavingRoutes = new Map<string, (() => void) | null>();
+
+/**
+ * Marks a screen as on its way out (its closing run has started): the browser's history gives
+ * up its entry at once, and a further Back may end the run early with `closeNow`.
+ */
+export function markRouteLeaving(key: string | undefined, closeNow: () => void): void {
+  if (key) leavingRoutes.set(key, closeNow);
+  syncBrowserHistory();
+}
+
+/** Whether a screen on the stack is playing its closing run. */
+export function routesLeaving(): boolean {
+  for (const closeNow of leavingRoutes.values()) if (closeNow) return true;
+  return false;
+}
+
+/** Ends every closing run under way: those screens close at once. */
+export function hurryLeavingRoutes(): void {
+  for (const [key, closeNow] of [...leavingRoutes]) {
+    leavingRoutes.set(key, null);
+    closeNow?.();
+  }
+}
+
+/** The screens on the stack the back action can still reach (those not on their way out). */
+export function stayingDepth(): number {
+  const keys = keysInState();
+  let leaving = 0;
+  for (const key of leavingRoutes.keys()) if (keys.has(key)) leaving += 1;
+  return navigationStack().length - leaving;
+}
+
 /** Called on every change of the stack: drops the arguments of routes that have left it. */
 export function navigationStateChanged(): void {
-  releaseArgumentsExcept(keysInState());
+  const keys = keysInState();
+  releaseArgumentsExcept(keys);
+  for (const key of [...leavingRoutes.keys()]) if (!keys.has(key)) leavingRoutes.delete(key);
   syncBrowserHistory();
 }
 

@@ -6,9 +6,9 @@
 import { useCallback, useRef } from 'react';
 import type { Animated } from 'react-native';
 
-import { ENTRANCE_MS, playBackwards, runTo, useEntrance } from '@/kit/motion/entrance';
+import { ENTRANCE_MS, playBackwards, runTo, stopRun, useEntrance } from '@/kit/motion/entrance';
 
-import { useCloseRoute } from './routeKey';
+import { useCloseRoute, useMarkLeaving } from './routeKey';
 import { useSystemBack } from './systemBack';
 
 /** The length of the run, in milliseconds. */
@@ -32,15 +32,26 @@ export function useScreenMotion(pauseMs = 0, hiddenAt = 0): Animated.Value {
  */
 export function useReversedBack(run: Animated.Value | undefined, pauseMs = 0, hiddenAt = 0): void {
   const close = useCloseRoute();
+  const markLeaving = useMarkLeaving();
   const leaving = useRef(false);
+  const closed = useRef(false);
   const onBack = useCallback(() => {
     if (leaving.current) return true;
     leaving.current = true;
-    const finish = () => setTimeout(() => close(true), pauseMs);
+    const closeOnce = () => {
+      if (closed.current) return;
+      closed.current = true;
+      close(true);
+    };
+    markLeaving(() => {
+      if (run) stopRun(run);
+      closeOnce();
+    });
+    const finish = () => setTimeout(closeOnce, pauseMs);
     if (run && hiddenAt > 0) runTo(run, hiddenAt, SCREEN_RUN_MS, finish);
     else if (run) playBackwards(run, finish);
     else finish();
     return true;
-  }, [run, pauseMs, hiddenAt, close]);
+  }, [run, pauseMs, hiddenAt, close, markLeaving]);
   useSystemBack(onBack);
 }

@@ -11,7 +11,7 @@ import { BackHandler } from 'react-native';
 import { pressBackKey } from '@/kit/dialogs/dialogStore';
 import { installBrowserBack } from '@/platform/browserHistory';
 
-import { goBack, navigationStack } from './navigation';
+import { goBack, hurryLeavingRoutes, routesLeaving, stayingDepth } from './navigation';
 
 /** Gives true when it has handled the back action itself. */
 export type BackAction = () => boolean;
@@ -32,7 +32,12 @@ let installed = false;
 export function installSystemBack(): void {
   if (installed) return;
   installed = true;
-  installBrowserBack(pressSystemBack, () => navigationStack().length);
+  installBrowserBack({
+    back: pressSystemBack,
+    depth: stayingDepth,
+    leaving: routesLeaving,
+    hurry: hurryLeavingRoutes,
+  });
 }
 
 function onBackKey(): boolean {

@@ -7,7 +7,6 @@
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { v1 as uuidv1 } from 'uuid';
 
 import { S } from '@/i18n';
 import { cssColor, kitColors } from '@/kit/colors';
@@ -70,7 +69,7 @@ export function ImageListFull({
     if (withText) showToast(done ? s.kaydedildi : s.hata_olustu, 'snackbar');
     else if (!done) showToast(s.hata_olustu, 'snackbar');
   };
-  const download = () => void run((url) => savePictureToGallery(url, uuidv1()), true);
+  const download = () => void run((url) => savePictureToGallery(url), true);
   const share = () => void run(sharePicture, false);
 
   const pictureWidth = Math.max(1, width - INSETS.left - INSETS.right);

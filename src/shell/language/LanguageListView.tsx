@@ -16,7 +16,7 @@ import {
   type MaviraLanguage,
 } from '@/i18n';
 import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
-import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useCloseRoute, useMarkLeaving } from '@/kit/screen/routeKey';
 import { useSystemBack } from '@/kit/screen/systemBack';
 import { log } from '@/platform/log';
 
@@ -26,6 +26,7 @@ export function LanguageListView() {
   useAppLanguage();
   const texts = S.of();
   const close = useCloseRoute();
+  const markLeaving = useMarkLeaving();
   const run = useEntryRun(DURATION_MS);
   const leaving = useRef(false);
   const languages = MaviraLanguageRepository.instance.getList();
@@ -34,14 +35,24 @@ export function LanguageListView() {
   const onBack = useCallback(() => {
     if (leaving.current) return true;
     leaving.current = true;
+    let closed = false;
+    const closeOnce = () => {
+      if (closed) return;
+      closed = true;
+      close();
+    };
+    markLeaving(() => {
+      run.stopAnimation();
+      closeOnce();
+    });
     Animated.timing(run, {
       toValue: 0,
       duration: DURATION_MS,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start(() => close());
+    }).start(closeOnce);
     return true;
-  }, [run, close]);
+  }, [run, close, markLeaving]);
   useSystemBack(onBack);
 
   const choose = (language: MaviraLanguage) => {

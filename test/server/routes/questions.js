@@ -376,6 +376,8 @@ function routes(add) {
     const s = store(state);
     const id = parts[0].content;
     s.uploads[id] = (s.uploads[id] ?? 0) + 1;
+    if ((s.refusedPhotos ?? []).includes(s.uploads[id]))
+      return { json: failure('Fotoğraf kaydedilemedi.') };
     if (s.uploads[id] > s.mediaLimit)
       return { json: failure(`Bir soruya en fazla ${s.mediaLimit} fotoğraf eklenebilir.`) };
     return { json: envelope(null, { message: 'Fotoğraf kaydedildi' }) };
@@ -421,13 +423,20 @@ function routes(add) {
     });
   }
 
-  // Test control: the lists as they were, and how many photos a question takes.
+  // Test control: the lists as they were, how many photos a question takes, and which photos
+  // of a question (1 for its first upload) the school refuses.
   add(
     'POST',
     '__questions/reset',
     ({ body, state }) => {
-      const { mediaLimit = 5 } = JSON.parse(body || '{}');
-      state.store.set('questions', { deleted: [], mediaLimit, nextQuestion: 7301, uploads: {} });
+      const { mediaLimit = 5, refusedPhotos = [] } = JSON.parse(body || '{}');
+      state.store.set('questions', {
+        deleted: [],
+        mediaLimit,
+        refusedPhotos,
+        nextQuestion: 7301,
+        uploads: {},
+      });
       return { json: { ok: true } };
     },
     { open: true },

@@ -31,7 +31,7 @@ import { playBackwards, stopRun } from '@/kit/motion/entrance';
 import { MySliverAppBar } from '@/kit/parts/headers';
 import { AnimationController } from '@/kit/screen/controllers';
 import { ModuleHeader } from '@/kit/screen/ModuleHeader';
-import { useCloseRoute } from '@/kit/screen/routeKey';
+import { useCloseRoute, useMarkLeaving } from '@/kit/screen/routeKey';
 import { useSystemBack } from '@/kit/screen/systemBack';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
@@ -55,6 +55,7 @@ export function useScreenController(): AnimationController {
  */
 export function useReverseOnBack(controller: AnimationController | undefined) {
   const close = useCloseRoute();
+  const markLeaving = useMarkLeaving();
   const leaving = useRef(false);
   const live = useRef(true);
   useEffect(() => {
@@ -69,17 +70,21 @@ export function useReverseOnBack(controller: AnimationController | undefined) {
       if (!controller) return false;
       if (leaving.current) return true;
       leaving.current = true;
+      let closed = false;
+      const closeOnce = () => {
+        if (closed || !live.current) return;
+        closed = true;
+        close();
+      };
+      markLeaving(() => {
+        stopRun(controller.value);
+        closeOnce();
+      });
       // Its forward steps end here; the reverse takes over from where the value stands.
       controller.dispose();
-      playBackwards(
-        controller.value,
-        () => {
-          if (live.current) close();
-        },
-        controller.durationMs,
-      );
+      playBackwards(controller.value, closeOnce, controller.durationMs);
       return true;
-    }, [controller, close]),
+    }, [controller, close, markLeaving]),
   );
 }
 
