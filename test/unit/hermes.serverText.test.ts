@@ -163,7 +163,13 @@ const parserCases: HermesCase[] = [
   call('file: last segment', 'platform/fileNames', 'lastSegment', [
     `https://okul.example/${long('a/')}?x#y`,
   ]),
-  call('file: safe name of blanks', 'platform/fileNames', 'safeFileName', [long(' \t')]),
+  {
+    name: 'file: safe name of blanks',
+    input: long(' \t'),
+    run: `function (name) {
+      return require('platform/fileNames').safeFileName(name, function () { return 'id'; });
+    }`,
+  },
   call('file: safe name', 'platform/fileNames', 'safeFileName', ['Öğrenci Ödevi.pdf']),
   {
     name: 'file: safe name of dots',
