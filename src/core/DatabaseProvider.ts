@@ -8,7 +8,7 @@
  * marked default) sets the mark, a row write-back never carries it, and a unique index over the
  * marked rows refuses any write that would leave two.
  */
-import * as SQLite from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { databaseLocation, platformDatabaseDirectory } from '@/platform/databaseDirectory';
 import { repairCutShortPool } from '@/platform/databasePool';
@@ -49,12 +49,12 @@ const DUMP_RULE = '-'.repeat(40);
 type Bind = string | number | null;
 
 interface Connection {
-  db: SQLite.SQLiteDatabase;
+  db: SQLiteDatabase;
   /** Runs the operations of every store object one after the other. */
   serial<T>(task: () => Promise<T>): Promise<T>;
 }
 
-async function upgrade(db: SQLite.SQLiteDatabase): Promise<void> {
+async function upgrade(db: SQLiteDatabase): Promise<void> {
   const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
   const version = row?.user_version ?? 0;
   await db.withTransactionAsync(async () => {
@@ -81,7 +81,9 @@ export function accountsDatabaseDirectory(): string | undefined {
 async function openConnection(): Promise<Connection> {
   await repairCutShortPool();
   const location = databaseLocation(DATABASE_FOLDER, ACCOUNTS_DATABASE_FILE);
-  const db = await SQLite.openDatabaseAsync(location.name, undefined, location.directory);
+  // The engine loads with the first open: the intro and a first start never wait for it.
+  const { openDatabaseAsync } = await import('expo-sqlite');
+  const db = await openDatabaseAsync(location.name, undefined, location.directory);
   try {
     await upgrade(db);
   } catch (e) {
@@ -149,7 +151,7 @@ export class DatabaseProvider {
     this.database.catch(() => undefined);
   }
 
-  private async run<T>(task: (db: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
+  private async run<T>(task: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
     const conn = await this.database;
     return conn.serial(() => task(conn.db));
   }

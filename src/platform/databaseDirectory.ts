@@ -10,9 +10,8 @@
  * differently named folder on iOS 17. A file URL whose segments are percent-encoded is read
  * back, on every version, as the very folder that earlier clients wrote.
  */
-import * as SQLite from 'expo-sqlite';
-
 import { runtime } from './runtime';
+import { sqliteDefaultDirectory } from './sqliteDefaults';
 
 function parentOf(path: string): string {
   const trimmed = path.replace(/\/+$/, '');
@@ -21,7 +20,7 @@ function parentOf(path: string): string {
 
 export function platformDatabaseDirectory(
   os: string = runtime.os,
-  sqliteDefault: string | null | undefined = SQLite.defaultDatabaseDirectory,
+  sqliteDefault: string | null | undefined = sqliteDefaultDirectory,
 ): string | undefined {
   if (!sqliteDefault) return undefined;
   if (os === 'android') return `${parentOf(parentOf(sqliteDefault))}/databases`;
