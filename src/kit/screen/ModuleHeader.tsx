@@ -8,7 +8,6 @@ import MaterialIcons, { type MaterialIconName } from '@/kit/icons/MaterialIcons'
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { UserModel } from '@/core/UserModel';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { cssColor, kitColors, maviraColorBlue, mavira_color_green } from '@/kit/colors';
@@ -17,17 +16,18 @@ import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { fontScale } from '@/platform/fontScale';
 import { log } from '@/platform/log';
 
+import type { HeaderAccount } from './account';
 import type { TabController } from './controllers';
 import { homeNavigation } from './homeNavigation';
 import { packagedImages } from './packagedImages';
 
 export interface ModuleHeaderProps {
   moduleName: string;
-  user?: UserModel;
+  user?: HeaderAccount;
   tabController?: TabController;
   tabTitles?: readonly string[];
   openExamChart?: () => void;
-  student?: UserModel;
+  student?: HeaderAccount;
 }
 
 const EARLY_LEVELS = new Set(['1.Snf', '2.Snf', '3.Snf']);
@@ -119,7 +119,7 @@ export function headerAction(p: ModuleHeaderProps): HeaderAction | undefined {
   return undefined;
 }
 
-function HeaderLogo({ user }: { user: UserModel }) {
+function HeaderLogo({ user }: { user: HeaderAccount }) {
   const [failed, setFailed] = useState(false);
   const uri = headerLogoAddress(user);
   return (
@@ -423,6 +423,6 @@ const styles = StyleSheet.create({
 });
 
 /** The institution's header logo of the home page. */
-export function headerLogoAddress(user: UserModel): string {
+export function headerLogoAddress(user: HeaderAccount): string {
   return `${user.httpHeader ?? ''}${user.server ?? ''}/v1/Images/Logo/${user.companyCode ?? ''}_${user.brandID ?? ''}_MobileHeader.png`;
 }
