@@ -28,7 +28,7 @@ const REFUSED: [string, string][] = [
   ['src/features/exams/ExamView.tsx', '@/home/MaviraHomeView'],
   ['src/features/exams/ExamView.tsx', '../../home/homePage'],
   ['src/home/homePage.tsx', '@/features/exams'],
-  ['src/shell/shellPages.tsx', '../features/reports/rules'],
+  ['src/shell/shellPages.tsx', '../features/reports/chartRules'],
   ['src/kit/screen/PageAppbar.tsx', '@/shell/routes/PushedPage'],
   ['src/kit/grid/Grid.tsx', '@/features/reports'],
   ['src/kit/parts/Card.tsx', '../../home'],

@@ -31,7 +31,7 @@ import { formatters } from './format';
 import { readCashBoxSummary, type CashBoxSummaryInCurrency, type CurrencyValue } from './models';
 import { CardTitle, ModuleFrame, type IconName } from './parts';
 import { sliceCard, SliceFrame, SLICE_WINDOW, StripedCardSlice, type CardSlice } from './slices';
-import { cashBoxSummaryRows, cashBoxTotals, WALLET_CARDS, type WalletCard } from './rules';
+import { cashBoxSummaryRows, cashBoxTotals, WALLET_CARDS, type WalletCard } from './cashBoxRules';
 
 const CARD_COLORS: Record<WalletCard['color'], Argb> = {
   yellow: mavira_color_yellow,
