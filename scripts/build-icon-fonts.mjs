@@ -5,7 +5,7 @@
  * The glyphs are the names listed in src/kit/icons/glyphs.json (the kit's, the screens' and
  * the names the UI library draws itself), the glyphs that src/kit/icons/folds.json draws for the
  * names of the two families folded into these (Material Icons, Font Awesome 4) and, for Font
- * Awesome, every code point of the menus' icon table (src/core/tables/icons.ts). For each face
+ * Awesome, every code point of the menus' icon table (src/kit/icons/menuGlyphs.ts). For each face
  * it writes
  *   assets/fonts/icons/<face>.ttf   the subset font, and
  *   src/kit/icons/glyphMaps.ts      the names and code points the subsets hold,
@@ -65,7 +65,7 @@ const FACES = [
 
 /** The code points of the menus' icon table, by face: `solid(0xf57d)` and the like. */
 function tableCodePoints() {
-  const text = readFileSync(path.join(root, 'src/core/tables/icons.ts'), 'utf8');
+  const text = readFileSync(path.join(root, 'src/kit/icons/menuGlyphs.ts'), 'utf8');
   const byFace = { solid: new Set(), regular: new Set(), brands: new Set() };
   for (const [, face, hex] of text.matchAll(/\b(solid|regular|brands)\(0x([0-9a-f]+)\)/gi)) {
     byFace[face].add(Number.parseInt(hex, 16));

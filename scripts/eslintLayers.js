@@ -2,7 +2,8 @@
  * Which layer of src/ may import which. A feature group stands on the kit (with its page layer
  * src/kit/screen), core, i18n, platform and the shell's own modules, never on the dashboard
  * (src/home); neither the dashboard nor the shell imports a group, since the app's root
- * (src/groups.tsx) hands them the groups' tables; the kit imports none of these layers.
+ * (src/groups.tsx) hands them the groups' tables; the kit imports none of these layers, nor
+ * the core, which stands on the kit.
  * Static imports, re-exports, lazy import() and require() are all read.
  */
 const path = require('node:path');
@@ -32,6 +33,12 @@ const RULES = [
     from: /^src\/kit\//,
     refuse: /^src\/(home|shell|features)(\/|$)/,
     message: 'The kit does not import the dashboard, the shell or a feature group.',
+  },
+  {
+    from: /^src\/kit\//,
+    refuse: /^src\/core(\/|$)/,
+    message:
+      'The kit does not import the core, which stands on it: move the helper into the kit, or take the value as an argument.',
   },
 ];
 

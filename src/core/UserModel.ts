@@ -260,3 +260,10 @@ export class UserModel {
     return row as UserRow;
   }
 }
+
+// Pages of the kit carry and hand on this record as their account.
+declare module '@/kit/screen/account' {
+  interface AccountRegistry {
+    record: UserModel;
+  }
+}

@@ -3,7 +3,8 @@
  * through every shared place that shows, sums or sorts them: each shows empty and counts nowhere.
  */
 import { readAccountingLine, readCashBoxSummary } from '@/features/reports/models';
-import { cashBoxTotals, salaryTotal } from '@/features/reports/rules';
+import { salaryTotal } from '@/features/reports/accountingRules';
+import { cashBoxTotals } from '@/features/reports/cashBoxRules';
 import { mebLists, valueText } from '@/features/exams/rules';
 import { busCards } from '@/features/studentLife/bus/busRules';
 import { ConstantParsers } from '@/kit/ConstantParsers';

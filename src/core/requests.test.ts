@@ -1,3 +1,8 @@
+/**
+ * The request layer against the fixture school over real HTTP: the failure matrix, answers
+ * that succeed, overlapping calls, the console, toasts and a failed load told once.
+ * Kept whole: every group shares one fixture server and its stand-ins, started once.
+ */
 import http from 'node:http';
 
 import { envelope, failure, startFixtureServer, type FixtureServer } from '@test/server';

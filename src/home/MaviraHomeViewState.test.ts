@@ -1,3 +1,8 @@
+/**
+ * The dashboard's state against the fixture school: the start of each kind of dashboard, the
+ * pending-survey check, the module gate, the home button and the exam types.
+ * Kept whole: every group shares one fixture server and its recorded requests, started once.
+ */
 import type { MaviraHomeViewProps } from '@/kit/screen/dashboardTypes';
 import type { HomeNavigation } from '@/kit/screen/homeNavigation';
 import { startFixtureServer, type FixtureServer, type RecordedRequest } from '@test/server';

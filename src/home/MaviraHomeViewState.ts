@@ -2,6 +2,7 @@
  * The dashboard's state: the account, the module index, the menu mode, the menus and the
  * rights, and the steps of the dashboard's start. Bars, drawers and the grid receive this
  * object and change the dashboard only through it (module index, then a rebuild).
+ * Kept whole: one state object, whose start steps and rebuilds read and set the same fields.
  */
 import { Constants } from '@/core/Constants';
 import { DatabaseProvider } from '@/core/DatabaseProvider';

@@ -7,7 +7,7 @@
 import { fromHex } from './parsers/fromHex';
 import { currencyOfLocale, toLanguageTag } from './parsers/localeCurrency';
 import { currentLanguageCode, translate } from './texts';
-import { safeNumberIn } from '@/core/recordReader';
+import { safeNumberIn } from '@/kit/numbers';
 import { log } from '@/platform/log';
 
 export { fromHex, cssColor, withOpacity, UNREADABLE_COLOR, type Argb } from './parsers/fromHex';

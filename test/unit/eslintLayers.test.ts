@@ -28,10 +28,13 @@ const REFUSED: [string, string][] = [
   ['src/features/exams/ExamView.tsx', '@/home/MaviraHomeView'],
   ['src/features/exams/ExamView.tsx', '../../home/homePage'],
   ['src/home/homePage.tsx', '@/features/exams'],
-  ['src/shell/shellPages.tsx', '../features/reports/rules'],
+  ['src/shell/shellPages.tsx', '../features/reports/chartRules'],
   ['src/kit/screen/PageAppbar.tsx', '@/shell/routes/PushedPage'],
   ['src/kit/grid/Grid.tsx', '@/features/reports'],
   ['src/kit/parts/Card.tsx', '../../home'],
+  ['src/kit/screen/ModuleHeader.tsx', '@/core/UserModel'],
+  ['src/kit/grid/tableLogic.ts', '../../core/recordReader'],
+  ['src/kit/ConstantParsers.ts', '@/core'],
 ];
 
 const ALLOWED: [string, string][] = [
@@ -42,6 +45,12 @@ const ALLOWED: [string, string][] = [
   ['src/home/homePage.tsx', '@/kit/screen/ModuleHeader'],
   ['src/groups.tsx', '@/features/exams/routes'],
   ['src/kit/grid/Grid.tsx', 'react-native'],
+  ['src/kit/grid/tableLogic.ts', '@/kit/numbers'],
+  ['src/kit/screen/ModuleHeader.tsx', './account'],
+  ['src/core/recordReader.ts', '@/kit/numbers'],
+  ['src/core/tables/icons.ts', '../../kit/icons/menuGlyphs'],
+  // A name that only starts like the core is another folder.
+  ['src/kit/screen/ModuleHeader.tsx', '@/coreText'],
   // A name that only starts like a layer is another folder.
   ['src/features/exams/ExamView.tsx', '@/homework/x'],
 ];

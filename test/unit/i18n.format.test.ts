@@ -12,7 +12,7 @@ import {
   intlLocale,
 } from '@/i18n/format';
 import { averageText, realText } from '@/features/exams/rules';
-import { barLabel } from '@/features/reports/rules';
+import { barLabel } from '@/features/reports/chartRules';
 import { dayCountText } from '@/features/studentLife/attendance/attendanceRules';
 
 // Sunday 5 January 2020, 14:30:07 local time.

@@ -2,6 +2,7 @@
  * The login check and the navigation by its result, against the fixture school over real
  * HTTP: each row logs one fixture account in from one place and checks where the user ends
  * up, which dialog was shown, what the accounts' table holds and which preferences changed.
+ * Kept whole: one table of rows on one login harness (fixture school, accounts, preferences).
  */
 import { settings } from '@/core/settings';
 import { S, type GetterKey } from '@/i18n';

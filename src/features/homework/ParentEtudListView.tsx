@@ -4,31 +4,20 @@
  */
 import FontAwesome from '@/kit/icons/FontAwesome';
 import { useCallback, useState } from 'react';
-import { Animated, FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
 import { cssColor } from '@/kit/colors';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
-import { MySliverAppBar } from '@/kit/parts/headers';
-import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { translate, useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
-import { rowBegin } from '@/kit/motion/entrance';
-import { Entering } from '@/kit/motion/Entering';
 
 import { getEtudList } from './api';
 import { readList, readParentEtud, type ParentEtud } from './models';
-import {
-  CardDivider,
-  DetailRow,
-  StateLine,
-  cardStyles,
-  openServerLink,
-  useWindowedList,
-} from './parts';
-import { dayText, showsRemoteLesson, stateColorOf, WINDOW } from './rules';
+import { CardDivider, DetailRow, StateLine, cardStyles, openServerLink } from './parts';
+import { dayText, showsRemoteLesson, stateColorOf } from './rules';
+import { WindowedListPage } from './WindowedListPage';
 
 export function ParentEtudItemView({
   item,
@@ -108,67 +97,21 @@ export interface ParentEtudListViewProps {
   student?: UserModel;
 }
 
-function Row({
-  item,
-  index,
-  size,
-  run,
-  type,
-  userType,
-  today,
-}: {
-  item: ParentEtud;
-  index: number;
-  size: number;
-  run: Animated.Value;
-  type: number;
-  userType: string | undefined;
-  today: Date;
-}) {
-  return (
-    <Entering run={run} begin={rowBegin(index, size)}>
-      <ParentEtudItemView item={item} type={type} userType={userType} today={today} />
-    </Entering>
-  );
-}
-
 export function ParentEtudListView({ type, title, user, student }: ParentEtudListViewProps) {
   const [today] = useState(() => new Date());
-  const run = useScreenMotion();
   const load = useCallback(
     async () => readList(await getEtudList(user, student, type), readParentEtud),
     [user, student, type],
   );
-  const { state, shown, onScroll } = useWindowedList(load);
 
   return (
-    <View style={{ flex: 1 }} testID="ParentEtudListView">
-      <MySliverAppBar title={title} translateTitle showBackButton />
-      <Entering run={run} style={{ flex: 1 }}>
-        <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
-          {() => (
-            <FlatList
-              data={shown}
-              keyExtractor={(_, i) => String(i)}
-              onScroll={onScroll}
-              scrollEventThrottle={100}
-              renderItem={({ item, index }) => (
-                <Row
-                  item={item}
-                  index={index % WINDOW}
-                  size={Math.min(WINDOW, shown.length - (index - (index % WINDOW)))}
-                  run={run}
-                  type={type}
-                  userType={user.userType}
-                  today={today}
-                />
-              )}
-              ListFooterComponent={<View style={{ height: 36 }} />}
-              testID="ParentEtudListView.list"
-            />
-          )}
-        </FetchStateView>
-      </Entering>
-    </View>
+    <WindowedListPage
+      testID="ParentEtudListView"
+      title={title}
+      load={load}
+      renderRow={(item) => (
+        <ParentEtudItemView item={item} type={type} userType={user.userType} today={today} />
+      )}
+    />
   );
 }

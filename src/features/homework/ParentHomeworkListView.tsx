@@ -5,33 +5,21 @@
 import FontAwesome from '@/kit/icons/FontAwesome';
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Animated, FlatList, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import type { UserModel } from '@/core/UserModel';
 import { cssColor } from '@/kit/colors';
-import { FetchStateView } from '@/kit/fetch/FetchStateView';
-import { MySliverAppBar } from '@/kit/parts/headers';
 import { pushNamed } from '@/kit/screen/navigation';
-import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { translate, useTexts } from '@/kit/texts';
 import { textForUse } from '@/i18n/wordings';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { log } from '@/platform/log';
-import { rowBegin } from '@/kit/motion/entrance';
-import { Entering } from '@/kit/motion/Entering';
 
 import { getHomeworkList } from './api';
 import { readHomeworkList, type ParentHomework } from './models';
-import {
-  CardDivider,
-  DetailRow,
-  StateLine,
-  cardStyles,
-  openServerLink,
-  useWindowedList,
-} from './parts';
+import { CardDivider, DetailRow, StateLine, cardStyles, openServerLink } from './parts';
 import {
   durationText,
   homeworkFileAddress,
@@ -39,8 +27,8 @@ import {
   realText,
   resultsOut,
   stateColorOf,
-  WINDOW,
 } from './rules';
+import { WindowedListPage } from './WindowedListPage';
 import { iconButtonTarget } from '@/kit/parts/touchTarget';
 import { ShownText } from '@/kit/parts/ShownText';
 
@@ -179,77 +167,44 @@ export interface ParentHomeworkListViewProps {
 
 function Row({
   hw,
-  index,
-  size,
-  run,
   props,
   now,
 }: {
   hw: ParentHomework;
-  index: number;
-  size: number;
-  run: Animated.Value;
   props: ParentHomeworkListViewProps;
   now: Date;
 }) {
   const { type, user, student } = props;
-  return (
-    <Entering run={run} begin={rowBegin(index, size)}>
-      {type === 4 ? (
-        <ParentOnlineHomeworkItemView
-          hw={hw}
-          user={user}
-          now={now}
-          onOpen={() => {
-            pushNamed(ANALYSIS_ROUTE, { user, student: student ?? null, hwItm: hw }).catch(
-              (e: unknown) => log.debug(`analysis: ${String(e)}`),
-            );
-          }}
-        />
-      ) : (
-        <ParentHomeworkItemView hw={hw} user={user} />
-      )}
-    </Entering>
+  return type === 4 ? (
+    <ParentOnlineHomeworkItemView
+      hw={hw}
+      user={user}
+      now={now}
+      onOpen={() => {
+        pushNamed(ANALYSIS_ROUTE, { user, student: student ?? null, hwItm: hw }).catch(
+          (e: unknown) => log.debug(`analysis: ${String(e)}`),
+        );
+      }}
+    />
+  ) : (
+    <ParentHomeworkItemView hw={hw} user={user} />
   );
 }
 
 export function ParentHomeworkListView(props: ParentHomeworkListViewProps) {
   const { type, title, user, student } = props;
   const [openedAt] = useState(() => new Date());
-  const run = useScreenMotion();
   const load = useCallback(
     async () => readHomeworkList(await getHomeworkList(user, student, type)),
     [user, student, type],
   );
-  const { state, shown, onScroll } = useWindowedList(load);
 
   return (
-    <View style={{ flex: 1 }} testID="ParentHomeworkListView">
-      <MySliverAppBar title={title} translateTitle showBackButton />
-      <Entering run={run} style={{ flex: 1 }}>
-        <FetchStateView state={state} isEmpty={(d) => d.length === 0}>
-          {() => (
-            <FlatList
-              data={shown}
-              keyExtractor={(_, i) => String(i)}
-              onScroll={onScroll}
-              scrollEventThrottle={100}
-              renderItem={({ item, index }) => (
-                <Row
-                  hw={item}
-                  index={index % WINDOW}
-                  size={Math.min(WINDOW, shown.length - (index - (index % WINDOW)))}
-                  run={run}
-                  props={props}
-                  now={openedAt}
-                />
-              )}
-              ListFooterComponent={<View style={{ height: 36 }} />}
-              testID="ParentHomeworkListView.list"
-            />
-          )}
-        </FetchStateView>
-      </Entering>
-    </View>
+    <WindowedListPage
+      testID="ParentHomeworkListView"
+      title={title}
+      load={load}
+      renderRow={(item) => <Row hw={item} props={props} now={openedAt} />}
+    />
   );
 }

@@ -32,7 +32,7 @@ import {
   pieValueLabel,
   type BarChartGroup,
   type PieSlice,
-} from './rules';
+} from './chartRules';
 
 const AXIS_WIDTH = 56;
 const LEGEND_HEIGHT = 28;

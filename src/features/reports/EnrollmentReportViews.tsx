@@ -25,7 +25,7 @@ import { getEnrollmentReport, reportBranches } from './api';
 import { formatters } from './format';
 import { readEnrollmentAnswer, type EnrollmentReport } from './models';
 import { Divider, LabelValueRow, ModuleFrame, type IconName } from './parts';
-import { enrollmentCardRows, enrollmentSummaryRows, type EnrollmentKind } from './rules';
+import { enrollmentCardRows, enrollmentSummaryRows, type EnrollmentKind } from './enrollmentRules';
 
 const ENTRIES: readonly {
   kind: EnrollmentKind;

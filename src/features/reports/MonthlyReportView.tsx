@@ -16,7 +16,12 @@ import { Uw_HorizontalTable } from '@/kit/grid/Uw_HorizontalTable';
 import { getMonthlyReport, reportBranches } from './api';
 import { asMap, requireList } from './models';
 import { ModuleFrame } from './parts';
-import { adjustTableWidth, MONTHLY_REPORTS, reportColumns, type MonthlyReport } from './rules';
+import {
+  adjustTableWidth,
+  MONTHLY_REPORTS,
+  reportColumns,
+  type MonthlyReport,
+} from './monthlyRules';
 
 function cellOf(map: Readonly<Record<string, unknown>>, key: string): Cell {
   const value = map[key];

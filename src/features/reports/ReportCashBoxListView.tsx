@@ -19,7 +19,7 @@ import { getCashBoxDetail } from './api';
 import { formatters } from './format';
 import { asMap, readCashBoxDetail, requireList, type CashBoxDetail } from './models';
 import { Divider } from './parts';
-import { groupByBranchNames, walletLayout, type WalletLayout } from './rules';
+import { groupByBranchNames, walletLayout, type WalletLayout } from './cashBoxRules';
 
 export interface ReportCashBoxListViewProps {
   user: UserModel;

@@ -37,7 +37,7 @@ import {
   StripedCardSlice,
   type CardSlice,
 } from '@/kit/parts/cardSlices';
-import { cashBoxSummaryRows, cashBoxTotals, WALLET_CARDS, type WalletCard } from './rules';
+import { cashBoxSummaryRows, cashBoxTotals, WALLET_CARDS, type WalletCard } from './cashBoxRules';
 
 const CARD_COLORS: Record<WalletCard['color'], Argb> = {
   yellow: mavira_color_yellow,

@@ -39,7 +39,7 @@ import {
   MONEY_DISPLAY_KEYS,
   seasonText,
   type AccountingCard,
-} from './rules';
+} from './accountingRules';
 import { ShownText } from '@/kit/parts/ShownText';
 
 function Line({

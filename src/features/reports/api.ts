@@ -16,14 +16,10 @@ import {
 import type { UserModel } from '@/core/UserModel';
 import { S } from '@/i18n';
 
-import {
-  branchText,
-  PAYMENT_PIE_PATH,
-  pieModuleOf,
-  type EnrollmentKind,
-  type MonthlyReport,
-  ENROLLMENT_SCREENS,
-} from './rules';
+import { branchText } from './branches';
+import { PAYMENT_PIE_PATH, pieModuleOf } from './chartRules';
+import { type EnrollmentKind, ENROLLMENT_SCREENS } from './enrollmentRules';
+import type { MonthlyReport } from './monthlyRules';
 
 export const WALLET_PATH = 'ver1/main/financial/operation/reportForWallet?';
 export const ENROLLMENT_PATH = 'ver1/main/student/student/reportGeneralEnrollmentViewTwo?';

@@ -2,7 +2,16 @@
 import { translate } from '@/i18n';
 import { ConstantParsers } from '@/kit/ConstantParsers';
 
-import type { Formatters } from './rules';
+export interface LabelValue {
+  label: string;
+  value: string;
+}
+
+export interface Formatters {
+  text: (key: string) => string;
+  symbol: (code: string) => string;
+  money: (amount: number | null | undefined, code: string) => string;
+}
 
 export const formatters: Formatters = {
   text: (key: string) => translate(key),

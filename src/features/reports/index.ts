@@ -18,7 +18,7 @@ import {
   StaffAccountingDailyListView,
   StaffAccountingDailyMainView,
 } from './StaffAccountingDailyViews';
-import type { EnrollmentKind } from './rules';
+import type { EnrollmentKind } from './enrollmentRules';
 
 const user = (v: RouteValues) => v.user as UserModel;
 const text = (v: RouteValues, key: string) =>

@@ -2,6 +2,7 @@
  * Lesson attendance: today's periods of the teacher, the entry of one period (a state per
  * student, the subject where the period needs one) and the approval with an explanation per
  * marked student, saved in one request.
+ * Kept whole: the approval takes the entry's state over as it stands, and the three steps read as one.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import { useReducer, useRef, useState, type ReactNode } from 'react';

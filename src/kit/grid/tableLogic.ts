@@ -5,7 +5,7 @@
  * "Infinity") shows empty, counts in no total and sorts with the missing cells; any other text
  * shows as it is and counts in no total.
  */
-import { holdsImpossibleNumber, safeNumberIn } from '@/core/recordReader';
+import { holdsImpossibleNumber, safeNumberIn } from '@/kit/numbers';
 
 import { ConstantParsers } from '../ConstantParsers';
 import { currencyOfLocale } from '../parsers/localeCurrency';

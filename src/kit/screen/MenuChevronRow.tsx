@@ -6,7 +6,7 @@ import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { animation } from '@/core/tables/presentation';
+import { animation } from '@/kit/motion/listEntry';
 import { translate, useAppLanguage } from '@/i18n';
 import { ConstantViews } from '@/kit/ConstantViews';
 import { cssColor, kitColors } from '@/kit/colors';

@@ -2,7 +2,7 @@
 // The full set's list of which face holds which glyph, to check the faces against.
 import facesMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
-import { iconMapping } from '@/core/tables/icons';
+import { iconMapping } from '@/kit/icons/menuGlyphs';
 import { fontAwesomeGlyphs } from '@/kit/icons/FontAwesome5';
 
 import { fontAwesomeName } from './MenuIcon';

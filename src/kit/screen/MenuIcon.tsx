@@ -5,7 +5,7 @@
  */
 import { View } from 'react-native';
 
-import { iconFor, type IconFamily, type IconGlyph } from '@/core/tables/icons';
+import { iconFor, type IconFamily, type IconGlyph } from '@/kit/icons/menuGlyphs';
 import FontAwesome5, {
   fontAwesomeGlyphs,
   type FontAwesomeFace as Face,

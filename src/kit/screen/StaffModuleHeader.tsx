@@ -5,19 +5,19 @@
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { UserModel } from '@/core/UserModel';
 import { translate, useAppLanguage } from '@/i18n';
 import { cssColor, kitColors, mavira_color_yellow } from '@/kit/colors';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 
+import type { HeaderAccount } from './account';
 import type { StudentSearchFilter } from './dashboardTypes';
 import { homeNavigation } from './homeNavigation';
 import { RoundActionButton } from './ModuleHeader';
 
 export interface StaffModuleHeaderProps {
   moduleName: string;
-  user?: UserModel;
+  user?: HeaderAccount;
   /** The homework check's search sheet ("odev_kontrol"). */
   onSearch?: () => void;
   /** The student list's current filter ("ogrenciler"), handed on unchanged. */

@@ -2,7 +2,7 @@
  * The values a dashboard page is opened with, shared by the dashboard and everything that
  * opens one.
  */
-import type { UserModel } from '@/core/UserModel';
+import type { Account } from './account';
 
 /** Where the login that opened the dashboard was started. */
 export type PrevActivityName =
@@ -13,7 +13,7 @@ export type StudentSearchFilter = object;
 
 /** `MaviraHomeView`'s arguments, all optional. */
 export interface MaviraHomeViewProps {
-  user?: UserModel;
+  user?: Account;
   currentIndex?: number;
   prevActivity?: PrevActivityName;
   messageRange?: number;

@@ -4,8 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { UserModel } from '@/core/UserModel';
-
+import type { Account } from './account';
 import type { AnimationController, TabController } from './controllers';
 import type { StudentSearchFilter } from './dashboardTypes';
 import type { ModuleArguments, ModuleScreenName } from './moduleSwitch';
@@ -24,7 +23,7 @@ export interface DashboardState {
 export interface ModuleScreenProps {
   /** The dashboard's state object, which also stands for its page key. */
   home: DashboardState;
-  user: UserModel;
+  user: Account;
   args: ModuleArguments;
   /** The module word, or the title made of message texts (107). */
   moduleWord: string;
@@ -44,5 +43,5 @@ export type ModuleTable = Partial<Record<ModuleScreenName, ComponentType<ModuleS
 /** The agenda calendar under the home grid, once the student-life screens are built. */
 export interface HomeCalendarProps {
   home: DashboardState;
-  user: UserModel;
+  user: Account;
 }

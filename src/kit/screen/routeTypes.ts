@@ -4,9 +4,7 @@
  */
 import type { ReactElement } from 'react';
 
-import { UserModel } from '@/core/UserModel';
-
-/** What a map value must be: the account record, a text, a whole number, … */
+/** What a map value must be: the account record, a text, a whole number, … (the route table tests it). */
 export type ValueKind = 'user' | 'text' | 'int' | 'bool' | 'date' | 'list' | 'record' | 'any';
 
 export interface RouteKey {
@@ -27,22 +25,6 @@ export interface RouteRow {
   keys?: readonly RouteKey[];
   /** Builds the screen from the values read (`user` for the account row). */
   build: (values: RouteValues) => ReactElement;
-}
-
-const VALUE_TESTS: Record<ValueKind, (value: unknown) => boolean> = {
-  user: (v) => v instanceof UserModel,
-  text: (v) => typeof v === 'string',
-  int: (v) => typeof v === 'number' && Number.isInteger(v),
-  bool: (v) => typeof v === 'boolean',
-  date: (v) => v instanceof Date,
-  list: (v) => Array.isArray(v),
-  record: (v) => typeof v === 'object' && v !== null,
-  any: () => true,
-};
-
-/** An absent value (undefined or null) passes every test. */
-export function valueFits(kind: ValueKind, value: unknown): boolean {
-  return value === undefined || value === null || VALUE_TESTS[kind](value);
 }
 
 /** Shorthands for the rows' key lists. */

@@ -3,18 +3,34 @@
  * may carry an argument; the table checks the argument against the row and gives a page whose
  * builder makes the screen. Pushing and replacing live in `@/kit/screen/navigation`.
  */
+import { UserModel } from '@/core/UserModel';
 import { setRouteTable } from '@/kit/screen/navigation';
 import {
-  valueFits,
   type RouteRow,
   type RouteValues,
   type PageRoute,
   type RouteSettings,
+  type ValueKind,
 } from '@/kit/screen/routeTypes';
 import { log } from '@/platform/log';
 
 import { shellRoutes } from './areas/shellRoutes';
-import { UserModel } from '@/core/UserModel';
+
+const VALUE_TESTS: Record<ValueKind, (value: unknown) => boolean> = {
+  user: (v) => v instanceof UserModel,
+  text: (v) => typeof v === 'string',
+  int: (v) => typeof v === 'number' && Number.isInteger(v),
+  bool: (v) => typeof v === 'boolean',
+  date: (v) => v instanceof Date,
+  list: (v) => Array.isArray(v),
+  record: (v) => typeof v === 'object' && v !== null,
+  any: () => true,
+};
+
+/** An absent value (undefined or null) passes every test. */
+function valueFits(kind: ValueKind, value: unknown): boolean {
+  return value === undefined || value === null || VALUE_TESTS[kind](value);
+}
 
 /** The 69 route names, in the order the table is searched. */
 export const ROUTE_NAMES = [
