@@ -1,3 +1,8 @@
+/**
+ * The accounts' store over the real SQLite engine (a temporary file through the expo-sqlite
+ * shim) and the secure store's stand-in: rows, migrations, defaults, and what a failed step
+ * leaves behind. Kept whole: every case stands on the same database file and its set-up.
+ */
 import fs from 'node:fs';
 import path from 'node:path';
 

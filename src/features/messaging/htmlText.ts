@@ -11,6 +11,7 @@
  * linear scan instead, and the tree is walked with a stack of its own, never by recursion.
  * Either way the paragraphs are cut into pieces of bounded size, which the reader draws by
  * window, so no body makes one long task of drawing.
+ * Kept whole: the measure's verdict, the walk and the pieces it cuts are one reading of a body.
  */
 import {
   parse,

@@ -10,6 +10,8 @@
  * open element of its name and is ignored when none is open. It does not build a full document
  * (head and body are one list) or foreign content: what differs only matters for what is drawn,
  * and the reader of the tree drops those elements anyway.
+ * Kept whole: the tag reader and the tree builder carry the same HTML rules, and the measure
+ * reads tags with this very reader so both agree where every tag ends.
  */
 
 export interface HtmlAttribute {
