@@ -63,7 +63,7 @@ const PATTERNS: Record<string, Record<string, Meets>> = {
   },
   'src/features/questions/ParentQuestionAssignmentInsert.tsx': { '/\\D/g': server('a1') },
   'src/features/questions/rules.ts': { '/^\\d{1,3}$/': server('1') },
-  'src/features/reports/rules.ts': { '/^\\d{5,}$/': server('1') },
+  'src/features/reports/accountingRules.ts': { '/^\\d{5,}$/': server('1') },
   'src/features/staffAttendance/models.ts': { '/^\\d{4}-\\d{2}-\\d{2}/': server('2026-') },
   'src/features/studentLife/bus/busRules.ts': { '/\\D/g': server('+9 ') },
   'src/features/studentLife/posts/videoLinks.ts': {
