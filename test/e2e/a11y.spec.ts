@@ -8,6 +8,7 @@ import {
   settled,
   swipeRowLeft,
   test,
+  uncoverByKeyboard,
   type AppDriver,
   type DemoAccount,
 } from './fixtures';
@@ -448,6 +449,17 @@ test.describe('modal surfaces', () => {
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await expect(term1.getByTestId('ParentWrittenNotesItemView.subject')).toBeInViewport();
     await expect.poll(async () => (await offered()).length).toBe(2);
+    // From the keyboard: Escape closes the row onto its button; Enter opens it onto the first
+    // action, Tab goes on to the second, and Enter presses it.
+    await term1.getByTestId('ParentWrittenNotesItemView.subject').focus();
+    await page.keyboard.press('Escape');
+    const opener = term1.getByTestId('ParentWrittenNotesItemView.swipe');
+    await expect(opener).toBeFocused();
+    await expect.poll(offered).toEqual([]);
+    const combined = await uncoverByKeyboard(page, opener, 1);
+    await expect(combined).toHaveAttribute('data-testid', 'ParentWrittenNotesItemView.combined');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('WrittenNotesCombinedTableView')).toBeVisible();
   });
 
   test('actions behind a closed swipe take no focus and are not read out', async ({ app }) => {

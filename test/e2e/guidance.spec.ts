@@ -20,6 +20,8 @@ import {
   type AppDriver,
   type DemoAccount,
   swipeRowLeft,
+  deleteByKeyboard,
+  uncoverByKeyboard,
 } from './fixtures';
 
 const school = makeSchool();
@@ -254,6 +256,12 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
   const own = page.getByTestId('ParentAppointmentView.row').first();
   await swipeLeft(page, own);
   await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  // The keyboard alone asks the same question: Delete, or Enter on the row.
+  await deleteByKeyboard(page, own.getByTestId('ParentAppointmentView.row.row'));
+  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
   expect(await requestsTo(app, 'DELETE', 'ver1/season/student/counsellorNote/delete')).toEqual([]);
   // A refused cancellation says why and keeps the row.
   await page.request.post('/__fixture/answer', {
@@ -397,6 +405,24 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   );
   await expect(cards.first()).toContainText('velilerle');
 
+  // The keyboard alone reaches both actions: Enter uncovers them, Tab goes on to Delete.
+  const noteRow = row.getByTestId('ParentGuidanceListViewForStaff.row.row');
+  await expect(await uncoverByKeyboard(page, noteRow)).toHaveAttribute(
+    'data-testid',
+    'ParentGuidanceListViewForStaff.row.edit',
+  );
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('EditSheet.note')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('EditSheet.note')).toHaveCount(0);
+  await expect(await uncoverByKeyboard(page, noteRow, 1)).toHaveAttribute(
+    'data-testid',
+    'ParentGuidanceListViewForStaff.row.delete',
+  );
+  await page.keyboard.press('Enter');
+  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+
   // Deleting it: one question, then the row is gone.
   await swipeLeft(page, row, 0.6);
   await page.getByTestId('ParentGuidanceListViewForStaff.row.delete').first().click();
@@ -473,6 +499,24 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   await swipeLeft(page, apptRow, 0.6);
   await page.getByTestId('ParentAppointmentListViewForStaff.row.delete').first().click();
   await page.getByTestId('DeleteConfirmationDialog.evet').click();
+  await expect(appts).toHaveCount(4);
+  // The same two actions from the keyboard alone.
+  await listSettled();
+  const apptKeys = apptRow.getByTestId('ParentAppointmentListViewForStaff.row.row');
+  await expect(await uncoverByKeyboard(page, apptKeys)).toHaveAttribute(
+    'data-testid',
+    'ParentAppointmentListViewForStaff.row.edit',
+  );
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('EditSheet.note')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('EditSheet.note')).toHaveCount(0);
+  await expect(await uncoverByKeyboard(page, apptKeys, 1)).toHaveAttribute(
+    'data-testid',
+    'ParentAppointmentListViewForStaff.row.delete',
+  );
+  await page.keyboard.press('Enter');
+  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
   await expect(appts).toHaveCount(4);
   await app.screenshot('guidance-staff-appointments');
 });

@@ -11,6 +11,7 @@ import {
   type AppDriver,
   type DemoAccount,
   swipeRowLeft,
+  uncoverByKeyboard,
 } from './fixtures';
 
 // May take, correct and delete attendance ("og_Yoklama" 1111); ogretmen.demo may not delete.
@@ -311,6 +312,56 @@ test.describe('lesson attendance', () => {
       attendanceID: '9201',
       season: '12526',
     });
+  });
+
+  test("a record's actions are reached and pressed with the keyboard alone", async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, FULL_RIGHTS);
+    await openModule(app, 4, 'staff_absenteeism');
+    await page
+      .getByTestId('StaffAbsentClassItemView.1')
+      .getByTestId('StaffAbsentClassItemView.open')
+      .click();
+    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const rowOf = (i: number) => screen.getByTestId(`StaffAttendanceUpdateItemView.${i}.slide.row`);
+    await expect(screen.getByTestId('StaffAttendanceUpdateItemView.2')).toBeVisible();
+    // The row is a named button of the tab order.
+    await expect(rowOf(0)).toHaveRole('button');
+    await expect(rowOf(0)).toHaveAccessibleName(/^İlkay Şahin/);
+
+    // Enter uncovers the actions and focuses the first: Edit opens the sheet.
+    const edit = await uncoverByKeyboard(page, rowOf(0));
+    await expect(edit).toHaveAttribute('data-testid', 'StaffAttendanceUpdateItemView.0.slide.edit');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('StaffAbsentUpdateStudentView.sheet');
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    // Focus comes back to the row, not to the action that went out of view.
+    await expect(rowOf(0)).toBeFocused();
+
+    // Tab goes on to Delete, which asks first.
+    const remove = await uncoverByKeyboard(page, rowOf(1), 1);
+    await expect(remove).toHaveAttribute(
+      'data-testid',
+      'StaffAttendanceUpdateItemView.1.slide.delete',
+    );
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toBeVisible();
+    await page.getByTestId('DeleteConfirmationDialog.hayir').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+
+    // Escape closes uncovered actions and gives the row its focus back; Delete asks at once.
+    await uncoverByKeyboard(page, rowOf(1));
+    await page.keyboard.press('Escape');
+    await expect(rowOf(1)).toBeFocused();
+    await expect(
+      screen.getByTestId('StaffAttendanceUpdateItemView.1.slide.delete'),
+    ).not.toBeInViewport();
+    await page.keyboard.press('Delete');
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toBeVisible();
+    expect(await sent(app, PATHS.delete)).toHaveLength(0);
   });
 
   test('one swiped record is open at a time; an untouched explanation is sent as it came', async ({

@@ -7,6 +7,7 @@ import {
   swipe,
   swipeRowLeft,
   test,
+  uncoverByKeyboard,
   type AppDriver,
 } from './fixtures';
 
@@ -675,6 +676,15 @@ test.describe('the agenda under the home grid', () => {
       .getByTestId('CalendarEventView.dayDialog')
       .getByTestId('CalendarEventItemView');
     await expect(rows).toHaveCount(1);
+    // The keyboard alone: the event is a button, Enter uncovers Delete, which asks first.
+    const byKey = await uncoverByKeyboard(
+      page,
+      page.getByTestId('CalendarEventItemView.swipe.row'),
+    );
+    await expect(byKey).toHaveAttribute('data-testid', 'CalendarEventItemView.swipe.delete');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+    expect(await requestsTo(app, 'ver1/season/other/agenda/delete')).toHaveLength(0);
     await swipeLeft(page, 'CalendarEventItemView.swipe');
     await page.getByTestId('CalendarEventItemView.swipe.delete').click();
     await page.getByTestId('DeleteConfirmationDialog.hayir').click();

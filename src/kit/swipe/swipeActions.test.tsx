@@ -146,3 +146,61 @@ describe('Uw_Dismissible', () => {
     expect(mockClose).toHaveBeenCalled();
   });
 });
+
+describe('the row without a swipe', () => {
+  const actionNames = (testID: string) =>
+    (
+      screen.getByTestId(testID).props.accessibilityActions as { name: string; label?: string }[]
+    ).map((a) => [a.name, a.label]);
+
+  test('a screen reader finds "duzenle" and "sil" on the row and runs them', async () => {
+    const onEdit = jest.fn();
+    const onDelete = jest.fn();
+    await renderWithKit(
+      <Uw_SlidableDeleteUpdate
+        item={note}
+        onEdit={onEdit}
+        onDelete={onDelete}
+        confirmDelete
+        child={<Text>{note.text}</Text>}
+      />,
+    );
+    expect(actionNames('Uw_SlidableDeleteUpdate.row')).toEqual([
+      ['edit', 'Edit'],
+      ['delete', 'Delete'],
+    ]);
+    const row = screen.getByTestId('Uw_SlidableDeleteUpdate.row');
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
+    expect(onEdit.mock.calls).toEqual([[note]]);
+    // The delete asks as the uncovered action does.
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(onDelete).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('DeleteConfirmationDialog.evet'));
+    expect(onDelete.mock.calls).toEqual([[note]]);
+  });
+
+  test('a swiped-away row offers its delete question, and its own tap when it has one', async () => {
+    const onDelete = jest.fn();
+    const onPress = jest.fn();
+    await renderWithKit(
+      <Uw_Dismissible
+        canDelete
+        onDelete={onDelete}
+        onPress={onPress}
+        accessibilityLabel="Ayşe Yılmaz"
+        child={<Text>Ayşe</Text>}
+      />,
+    );
+    const row = screen.getByTestId('Uw_Dismissible.row');
+    expect(row.props.accessibilityLabel).toBe('Ayşe Yılmaz');
+    expect(actionNames('Uw_Dismissible.row')).toEqual([
+      ['activate', undefined],
+      ['delete', 'Delete'],
+    ]);
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await fireEvent.press(screen.getByTestId('DeleteConfirmationDialog.evet'));
+    expect(onDelete.mock.calls).toEqual([[true]]);
+  });
+});
