@@ -196,7 +196,7 @@ function watch(on: boolean): void {
   }
 }
 
-function focusables(layer: HTMLElement): HTMLElement[] {
+export function focusables(layer: HTMLElement): HTMLElement[] {
   return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
   );

@@ -569,6 +569,29 @@ test('the date picker: the page and the sheet under it are hidden, and so is its
   await expect
     .poll(() => sheet.evaluate((el) => el.closest('[aria-hidden="true"]') !== null))
     .toBe(true);
+  // Named by its title, it opens with focus on its first control; a Tab round stops only at
+  // its named controls: not the page body, not a full-window element.
+  await expect(picker.getByText('Tarih seç')).toBeVisible();
+  await expect(picker).toHaveAccessibleName('Tarih seç');
+  await expect(page.getByTestId('react-native-paper-dates-close')).toBeFocused();
+  const stops: string[] = [];
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!(el instanceof HTMLElement) || el === document.body) return 'the page body';
+        const r = el.getBoundingClientRect();
+        if (r.width >= window.innerWidth - 1 && r.height >= window.innerHeight - 1)
+          return 'a full-window element';
+        if (el.closest('[role="dialog"]') === null) return 'outside the picker';
+        return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() === ''
+          ? 'an unnamed control'
+          : 'ok';
+      }),
+    );
+  }
+  expect(stops.filter((stop) => stop !== 'ok')).toEqual([]);
   const tree = await page.locator('body').ariaSnapshot();
   expect(tree).not.toContain('"1800"');
   expect(tree).not.toContain(await app.hook<string>('translate', 'baslik'));
