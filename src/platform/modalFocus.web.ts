@@ -233,6 +233,22 @@ function onKey(e: KeyboardEvent): void {
   }
 }
 
+function lost(el: Element | null): boolean {
+  return (
+    el === null ||
+    el === document.body ||
+    !el.isConnected ||
+    el.closest('[aria-hidden="true"], [inert]') !== null
+  );
+}
+
+/** Puts focus on the page's first shown control when it was left nowhere. */
+export function focusFirstControlIfLost(): void {
+  if (typeof document === 'undefined' || !lost(document.activeElement)) return;
+  const first = focusables(document.body).find((el) => !lost(el));
+  first?.focus();
+}
+
 export function useModalFocus(
   layerRef: RefObject<View | null>,
   onEscape: (() => void) | undefined,
@@ -261,6 +277,9 @@ export function useModalFocus(
       holds.splice(index, 1);
       sync();
       if (wasTop && before?.isConnected && !before.closest('[inert]')) before.focus();
+      // Where it was is gone (the prompt came up by itself, or its answer changed the screen):
+      // the screen's first control, not the page.
+      if (wasTop) requestAnimationFrame(() => requestAnimationFrame(focusFirstControlIfLost));
     };
   }, [layerRef]);
 }

@@ -88,6 +88,32 @@ test.describe('keyboards and screen readers', () => {
     await expect(page.getByTestId('OnlineAnketMainView')).toBeVisible();
   });
 
+  test('focus goes to the new screen after the prompt is put off and when the add-account form opens', async ({
+    app,
+  }) => {
+    const page = app.page;
+    const focusedIn = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'the page';
+        if (el.closest('[aria-hidden="true"], [inert]')) return 'a hidden screen';
+        return el.closest('[data-testid$="View"]')?.getAttribute('data-testid') ?? 'elsewhere';
+      });
+    await openSurveyPrompt(app);
+    const dialog = page.getByTestId('SurveyDialog');
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('SurveyDialog.postpone').focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(focusedIn).not.toMatch(/^(the page|a hidden screen)$/);
+
+    await app.hook('openRoute', '/mavira_userList');
+    await expect(page.getByTestId('UserListContainerView')).toBeVisible();
+    await app.hook('openRoute', '/mavira_addUserView');
+    await expect(page.getByTestId('AddUserView')).toBeVisible();
+    await expect.poll(focusedIn).toBe('AddUserView');
+  });
+
   test('the drawer takes focus, keeps it, hides the dashboard, and closes on Escape', async ({
     app,
   }) => {
@@ -539,6 +565,25 @@ async function hiddenFocusStops(page: Page, presses: number): Promise<string[]> 
   }
   return found;
 }
+
+test('each page of the intro has its title as a heading', async ({ app }) => {
+  const page = app.page;
+  await app.open();
+  const intro = page.getByTestId('IntroScreen');
+  await expect(intro).toBeVisible();
+  const headingsInView = () =>
+    intro.getByRole('heading').evaluateAll(
+      (els) =>
+        els.filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1;
+        }).length,
+    );
+  for (let i = 0; i < 3; i += 1) {
+    await expect.poll(headingsInView).toBe(1);
+    if (i < 2) await page.getByTestId('IntroScreen.next').click();
+  }
+});
 
 test('the date picker: the page and the sheet under it are hidden, and so is its year list', async ({
   app,

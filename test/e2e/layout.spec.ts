@@ -479,7 +479,14 @@ test('the day arrows, the add-account back arrow, the drawer’s school line, a 
   await expect(all).not.toBeChecked();
   await area.click({ position: { x: 2, y: 2 } });
   await expect(all).toBeChecked();
+  // One Tab stop with one name: the switch. Its wider press area is no stop of its own.
+  await expect(all).toHaveAccessibleName(await app.hook<string>('translate', 'tumunu_sec'));
+  expect(await area.evaluate((el) => (el as HTMLElement).tabIndex)).toBe(-1);
   await all.focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(area).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(all).toBeFocused();
   await page.keyboard.press('Space');
   await expect(all).not.toBeChecked();
   await all.click();
