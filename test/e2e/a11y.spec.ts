@@ -9,6 +9,7 @@ import {
   swipeRowLeft,
   test,
   uncoverByKeyboard,
+  smallPressAreas,
   type AppDriver,
   type DemoAccount,
 } from './fixtures';
@@ -471,6 +472,9 @@ test.describe('modal surfaces', () => {
           ),
       );
     expect(await offered()).toEqual([]);
+    expect(
+      await smallPressAreas({ swipe: term1.getByTestId('ParentWrittenNotesItemView.swipe') }),
+    ).toEqual([]);
     // The row's swipe button opens it: its two actions are on screen and offered.
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await expect(term1.getByTestId('ParentWrittenNotesItemView.subject')).toBeInViewport();

@@ -325,6 +325,18 @@ export async function uncoverByKeyboard(page: Page, opener: Locator, tabs = 0): 
   return page.locator(':focus');
 }
 
+/** The press areas of `targets` that are under 44×44, as "name w×h". */
+export async function smallPressAreas(targets: Record<string, Locator>): Promise<string[]> {
+  const small: string[] = [];
+  for (const [name, target] of Object.entries(targets)) {
+    await expect(target).toBeVisible();
+    const box = (await target.boundingBox())!;
+    if (box.width < 44 || box.height < 44)
+      small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  }
+  return small;
+}
+
 /** Asks a swipe-away row's delete question with the keyboard alone: the row, then Delete. */
 export async function deleteByKeyboard(page: Page, row: Locator): Promise<void> {
   await settled(row);

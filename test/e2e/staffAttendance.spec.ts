@@ -12,6 +12,7 @@ import {
   type DemoAccount,
   swipeRowLeft,
   uncoverByKeyboard,
+  smallPressAreas,
 } from './fixtures';
 
 // May take, correct and delete attendance ("og_Yoklama" 1111); ogretmen.demo may not delete.
@@ -335,6 +336,10 @@ test.describe('lesson attendance', () => {
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('StaffAbsentUpdateStudentView.sheet');
     await expect(sheet).toBeVisible();
+    // Its Save presses over 44×44.
+    expect(
+      await smallPressAreas({ save: page.getByTestId('StaffAbsentUpdateStudentView.sheet.save') }),
+    ).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     // Focus comes back to the row, not to the action that went out of view.

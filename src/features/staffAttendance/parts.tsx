@@ -11,6 +11,7 @@ import { Entering } from '@/kit/motion/Entering';
 import { MenuChevronRow } from '@/kit/screen/MenuChevronRow';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { tallTarget } from '@/kit/parts/touchTarget';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -104,7 +105,7 @@ export function ActionButton({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[styles.action, { backgroundColor: cssColor(color) }]}
+        style={[styles.action, tallTarget(40), { backgroundColor: cssColor(color) }]}
         testID={testID}
       >
         <Text style={styles.actionText}>{label}</Text>

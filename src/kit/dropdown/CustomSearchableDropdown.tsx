@@ -31,6 +31,7 @@ import {
   type Selection,
 } from './selection';
 import { log } from '@/platform/log';
+import { grownTarget, tallTarget } from '../parts/touchTarget';
 
 /**
  * How a chosen option is found again when the options are given anew (a refetch makes new
@@ -167,7 +168,7 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
     <View testID={testID}>
       <View style={styles.field}>
         <Pressable
-          style={styles.area}
+          style={[styles.area, tallTarget(24)]}
           onPress={() => void open()}
           disabled={!enabled}
           accessibilityRole="button"
@@ -204,6 +205,7 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
         </Pressable>
         <Pressable
           onPress={clear}
+          style={grownTarget(24, 24)}
           disabled={!enabled || !hasChoice}
           accessibilityRole="button"
           accessibilityLabel={translate('temizle')}
