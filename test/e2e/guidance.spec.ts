@@ -82,6 +82,26 @@ async function requestsTo(app: AppDriver, method: string, path: string) {
 }
 
 /** Swipes a row once the row itself has come to rest. */
+/**
+ * A note row's two actions from the keyboard alone: Enter uncovers them and Edit opens the
+ * sheet (Escape closes it); Tab goes on to Delete, whose question "hayir" leaves.
+ */
+async function editAndDeleteByKeyboard(page: Page, row: Locator, slide: string): Promise<void> {
+  const keys = row.getByTestId(`${slide}.row`);
+  await expect(await uncoverByKeyboard(page, keys)).toHaveAttribute('data-testid', `${slide}.edit`);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('EditSheet.note')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('EditSheet.note')).toHaveCount(0);
+  await expect(await uncoverByKeyboard(page, keys, 1)).toHaveAttribute(
+    'data-testid',
+    `${slide}.delete`,
+  );
+  await page.keyboard.press('Enter');
+  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+}
+
 async function swipeLeft(page: Page, row: Locator, distance = 0.8): Promise<void> {
   await row.scrollIntoViewIfNeeded();
   // The row itself, not what lies behind it, must be at rest (e.g. back from an earlier swipe).
@@ -405,23 +425,7 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   );
   await expect(cards.first()).toContainText('velilerle');
 
-  // The keyboard alone reaches both actions: Enter uncovers them, Tab goes on to Delete.
-  const noteRow = row.getByTestId('ParentGuidanceListViewForStaff.row.row');
-  await expect(await uncoverByKeyboard(page, noteRow)).toHaveAttribute(
-    'data-testid',
-    'ParentGuidanceListViewForStaff.row.edit',
-  );
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('EditSheet.note')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('EditSheet.note')).toHaveCount(0);
-  await expect(await uncoverByKeyboard(page, noteRow, 1)).toHaveAttribute(
-    'data-testid',
-    'ParentGuidanceListViewForStaff.row.delete',
-  );
-  await page.keyboard.press('Enter');
-  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
-  await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+  await editAndDeleteByKeyboard(page, row, 'ParentGuidanceListViewForStaff.row');
 
   // Deleting it: one question, then the row is gone.
   await swipeLeft(page, row, 0.6);
@@ -502,21 +506,7 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   await expect(appts).toHaveCount(4);
   // The same two actions from the keyboard alone.
   await listSettled();
-  const apptKeys = apptRow.getByTestId('ParentAppointmentListViewForStaff.row.row');
-  await expect(await uncoverByKeyboard(page, apptKeys)).toHaveAttribute(
-    'data-testid',
-    'ParentAppointmentListViewForStaff.row.edit',
-  );
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('EditSheet.note')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('EditSheet.note')).toHaveCount(0);
-  await expect(await uncoverByKeyboard(page, apptKeys, 1)).toHaveAttribute(
-    'data-testid',
-    'ParentAppointmentListViewForStaff.row.delete',
-  );
-  await page.keyboard.press('Enter');
-  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  await editAndDeleteByKeyboard(page, apptRow, 'ParentAppointmentListViewForStaff.row');
   await expect(appts).toHaveCount(4);
   await app.screenshot('guidance-staff-appointments');
 });

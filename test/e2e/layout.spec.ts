@@ -689,13 +689,18 @@ function rangeCutTexts(page: Page, root: string): Promise<string[]> {
   }, root);
 }
 
-test('with 200% text on a 320 px phone the account list’s title wraps instead of being cut', async ({
+test('with 200% text on a 320 px phone the drawer’s school name and the account list’s title wrap instead of being cut', async ({
   app,
 }) => {
   const page = app.page;
   await page.setViewportSize({ width: 320, height: 568 });
   await doubleTheText(page);
   await openDashboard(app, 'mudur.demo');
+  await openDrawer(page, 'StaffBottomMenuView');
+  await expect(page.getByTestId('DrawerHeaderView.institution')).toBeVisible();
+  expect(await rangeCutTexts(page, 'DrawerHeaderView')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('EndDrawer')).toHaveCount(0);
   await app.hook('openRoute', '/mavira_userList');
   const title = page.getByTestId('UserListContainerView').getByRole('heading');
   await expect(title).toBeVisible();

@@ -60,6 +60,16 @@ const toast = (page: Page, text: string) => page.getByTestId('Toast').filter({ h
 
 const swipeLeft = (page: Page, row: Locator, distance = 0.6) => swipeRowLeft(page, row, distance);
 
+/** The teacher's corrections of today's records of the class taken today (its second card). */
+async function openCorrections(app: AppDriver): Promise<Locator> {
+  await openModule(app, 4, 'staff_absenteeism');
+  await app.page
+    .getByTestId('StaffAbsentClassItemView.1')
+    .getByTestId('StaffAbsentClassItemView.open')
+    .click();
+  return app.page.getByTestId('StaffAbsentUpdateStudentView');
+}
+
 const colorOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 const DEEP_ORANGE = 'rgb(255, 87, 34)';
 const BLUE_GREY = 'rgb(96, 125, 139)';
@@ -248,12 +258,7 @@ test.describe('lesson attendance', () => {
   }) => {
     const page = app.page;
     await openDashboard(app, FULL_RIGHTS);
-    await openModule(app, 4, 'staff_absenteeism');
-    await page
-      .getByTestId('StaffAbsentClassItemView.1')
-      .getByTestId('StaffAbsentClassItemView.open')
-      .click();
-    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const screen = await openCorrections(app);
     const record = (i: number) => screen.getByTestId(`StaffAttendanceUpdateItemView.${i}`);
     await expect(record(2)).toBeVisible();
     expect(Object.fromEntries((await sent(app, PATHS.today))[0].query)).toEqual({
@@ -318,12 +323,7 @@ test.describe('lesson attendance', () => {
   test("a record's actions are reached and pressed with the keyboard alone", async ({ app }) => {
     const page = app.page;
     await openDashboard(app, FULL_RIGHTS);
-    await openModule(app, 4, 'staff_absenteeism');
-    await page
-      .getByTestId('StaffAbsentClassItemView.1')
-      .getByTestId('StaffAbsentClassItemView.open')
-      .click();
-    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const screen = await openCorrections(app);
     const rowOf = (i: number) => screen.getByTestId(`StaffAttendanceUpdateItemView.${i}.slide.row`);
     await expect(screen.getByTestId('StaffAttendanceUpdateItemView.2')).toBeVisible();
     // The row is a named button of the tab order.
@@ -393,12 +393,7 @@ test.describe('lesson attendance', () => {
         explanation: 'Geç kaldı',
       },
     ]);
-    await openModule(app, 4, 'staff_absenteeism');
-    await page
-      .getByTestId('StaffAbsentClassItemView.1')
-      .getByTestId('StaffAbsentClassItemView.open')
-      .click();
-    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const screen = await openCorrections(app);
     const slide = (i: number) => screen.getByTestId(`StaffAttendanceUpdateItemView.${i}.slide`);
     // How far a row's content has moved off its place: 0 when closed.
     const x = async (i: number) =>
@@ -433,12 +428,7 @@ test.describe('lesson attendance', () => {
   test('a teacher who may edit but not delete is offered no delete', async ({ app }) => {
     const page = app.page;
     await openDashboard(app, 'ogretmen.demo');
-    await openModule(app, 4, 'staff_absenteeism');
-    await page
-      .getByTestId('StaffAbsentClassItemView.1')
-      .getByTestId('StaffAbsentClassItemView.open')
-      .click();
-    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const screen = await openCorrections(app);
     const slide = screen.getByTestId('StaffAttendanceUpdateItemView.0.slide');
     await swipeLeft(page, slide);
     await expect(screen.getByTestId('StaffAttendanceUpdateItemView.0.slide.edit')).toBeVisible();

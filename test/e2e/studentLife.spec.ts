@@ -5,6 +5,7 @@ import {
   openDashboard,
   pressBackThroughTheRun,
   swipe,
+  settled,
   swipeRowLeft,
   test,
   uncoverByKeyboard,
@@ -685,6 +686,9 @@ test.describe('the agenda under the home grid', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('DeleteConfirmationDialog.hayir').click();
     expect(await requestsTo(app, 'ver1/season/other/agenda/delete')).toHaveLength(0);
+    // The question gone and the row slid back shut before it is swiped.
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+    await settled(page.getByTestId('CalendarEventItemView.swipe.row'));
     await swipeLeft(page, 'CalendarEventItemView.swipe');
     await page.getByTestId('CalendarEventItemView.swipe.delete').click();
     await page.getByTestId('DeleteConfirmationDialog.hayir').click();
