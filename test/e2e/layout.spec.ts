@@ -695,7 +695,8 @@ test('with 200% text on a 320 px phone the drawer’s school name and the accoun
   const page = app.page;
   await page.setViewportSize({ width: 320, height: 568 });
   await doubleTheText(page);
-  await openDashboard(app, 'mudur.demo');
+  // A school name just inside the 30 characters the line keeps.
+  await openDashboard(app, 'mudur.demo', { brandFullName: 'Özel Demo Koleji Fen Lisesi' });
   await openDrawer(page, 'StaffBottomMenuView');
   await expect(page.getByTestId('DrawerHeaderView.institution')).toBeVisible();
   expect(await rangeCutTexts(page, 'DrawerHeaderView')).toEqual([]);
