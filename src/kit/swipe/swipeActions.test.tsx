@@ -40,34 +40,32 @@ const note = { id: 7, text: 'Talked to the parents' };
 beforeEach(() => mockClose.mockClear());
 afterEach(() => resetDialogs());
 
+/** A closed edit-and-delete row over the note. */
+async function renderNoteRow(confirmDelete = true) {
+  const onEdit = jest.fn();
+  const onDelete = jest.fn();
+  await renderWithKit(
+    <Uw_SlidableDeleteUpdate
+      item={note}
+      onEdit={onEdit}
+      onDelete={onDelete}
+      confirmDelete={confirmDelete}
+      child={<Text>{note.text}</Text>}
+    />,
+  );
+  return { onEdit, onDelete };
+}
+
 describe('Uw_SlidableDeleteUpdate', () => {
   async function mount(confirmDelete = true) {
-    const onEdit = jest.fn();
-    const onDelete = jest.fn();
-    await renderWithKit(
-      <Uw_SlidableDeleteUpdate
-        item={note}
-        onEdit={onEdit}
-        onDelete={onDelete}
-        confirmDelete={confirmDelete}
-        child={<Text>{note.text}</Text>}
-      />,
-    );
+    const { onEdit, onDelete } = await renderNoteRow(confirmDelete);
     // The row slides open: its actions come on screen.
     await fireEvent(screen.getByTestId('swipeable'), 'swipeableWillOpen', 'right');
     return { onEdit, onDelete };
   }
 
   test('the actions behind a closed row are hidden and take no focus; opened, they do', async () => {
-    await renderWithKit(
-      <Uw_SlidableDeleteUpdate
-        item={note}
-        onEdit={jest.fn()}
-        onDelete={jest.fn()}
-        confirmDelete
-        child={<Text>{note.text}</Text>}
-      />,
-    );
+    await renderNoteRow();
     const edit = () =>
       screen.getByTestId('Uw_SlidableDeleteUpdate.edit', { includeHiddenElements: true });
     expect(screen.queryByTestId('Uw_SlidableDeleteUpdate.edit')).toBeNull();
@@ -154,17 +152,7 @@ describe('the row without a swipe', () => {
     ).map((a) => [a.name, a.label]);
 
   test('a screen reader finds "duzenle" and "sil" on the row and runs them', async () => {
-    const onEdit = jest.fn();
-    const onDelete = jest.fn();
-    await renderWithKit(
-      <Uw_SlidableDeleteUpdate
-        item={note}
-        onEdit={onEdit}
-        onDelete={onDelete}
-        confirmDelete
-        child={<Text>{note.text}</Text>}
-      />,
-    );
+    const { onEdit, onDelete } = await renderNoteRow();
     expect(actionNames('Uw_SlidableDeleteUpdate.row')).toEqual([
       ['edit', 'Edit'],
       ['delete', 'Delete'],
