@@ -245,8 +245,22 @@ function lost(el: Element | null): boolean {
 /** Puts focus on the page's first shown control when it was left nowhere. */
 export function focusFirstControlIfLost(): void {
   if (typeof document === 'undefined' || !lost(document.activeElement)) return;
-  const first = focusables(document.body).find((el) => !lost(el));
-  first?.focus();
+  // The first one in view and outside any pager, focused where it is: the browser keeps a
+  // focused element in view, and one inside a pager would turn it (to bring it back after a
+  // resize, say).
+  const inView = (el: HTMLElement) => {
+    const r = el.getBoundingClientRect();
+    return r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
+  };
+  const inPager = (el: HTMLElement) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflowX !== 'visible' && p.scrollWidth > p.clientWidth + 1)
+        return true;
+    }
+    return false;
+  };
+  const first = focusables(document.body).find((el) => !lost(el) && inView(el) && !inPager(el));
+  first?.focus({ preventScroll: true });
 }
 
 export function useModalFocus(
