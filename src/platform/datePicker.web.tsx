@@ -7,12 +7,14 @@ import {
   DatePickerModal,
   TimePickerModal,
   en,
+  getTranslation,
   registerTranslation,
   ru,
   tr,
 } from 'react-native-paper-dates';
 
 import { pickerLocale, type DatePickerDialogProps } from './datePickerTypes';
+import { useForeignDialog } from './foreignDialog.web';
 import { useForeignModalWatch } from './modalFocus.web';
 
 export type { DatePickerDialogProps, DatePickerRequest } from './datePickerTypes';
@@ -25,6 +27,11 @@ export function DatePickerDialog({ request, onConfirm, onCancel }: DatePickerDia
   const [day, setDay] = useState<Date | undefined>(undefined);
   const locale = pickerLocale(request.languageCode);
   useForeignModalWatch();
+  // The calendar, named by its title; the clock that may follow has its own.
+  useForeignDialog(
+    day === undefined ? '[data-testid="react-native-paper-dates-save"]' : undefined,
+    getTranslation(locale, 'selectSingle'),
+  );
   if (day === undefined) {
     return (
       <DatePickerModal

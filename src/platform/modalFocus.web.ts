@@ -196,7 +196,7 @@ function watch(on: boolean): void {
   }
 }
 
-function focusables(layer: HTMLElement): HTMLElement[] {
+export function focusables(layer: HTMLElement): HTMLElement[] {
   return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
   );
@@ -233,6 +233,36 @@ function onKey(e: KeyboardEvent): void {
   }
 }
 
+function lost(el: Element | null): boolean {
+  return (
+    el === null ||
+    el === document.body ||
+    !el.isConnected ||
+    el.closest('[aria-hidden="true"], [inert]') !== null
+  );
+}
+
+/** Puts focus on the page's first shown control when it was left nowhere. */
+export function focusFirstControlIfLost(): void {
+  if (typeof document === 'undefined' || !lost(document.activeElement)) return;
+  // The first one in view and outside any pager, focused where it is: the browser keeps a
+  // focused element in view, and one inside a pager would turn it (to bring it back after a
+  // resize, say).
+  const inView = (el: HTMLElement) => {
+    const r = el.getBoundingClientRect();
+    return r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
+  };
+  const inPager = (el: HTMLElement) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflowX !== 'visible' && p.scrollWidth > p.clientWidth + 1)
+        return true;
+    }
+    return false;
+  };
+  const first = focusables(document.body).find((el) => !lost(el) && inView(el) && !inPager(el));
+  first?.focus({ preventScroll: true });
+}
+
 export function useModalFocus(
   layerRef: RefObject<View | null>,
   onEscape: (() => void) | undefined,
@@ -261,6 +291,9 @@ export function useModalFocus(
       holds.splice(index, 1);
       sync();
       if (wasTop && before?.isConnected && !before.closest('[inert]')) before.focus();
+      // Where it was is gone (the prompt came up by itself, or its answer changed the screen):
+      // the screen's first control, not the page.
+      if (wasTop) requestAnimationFrame(() => requestAnimationFrame(focusFirstControlIfLost));
     };
   }, [layerRef]);
 }

@@ -8,6 +8,8 @@ import {
   settled,
   swipeRowLeft,
   test,
+  uncoverByKeyboard,
+  smallPressAreas,
   type AppDriver,
   type DemoAccount,
 } from './fixtures';
@@ -85,6 +87,32 @@ test.describe('keyboards and screen readers', () => {
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('OnlineAnketMainView')).toBeVisible();
+  });
+
+  test('focus goes to the new screen after the prompt is put off and when the add-account form opens', async ({
+    app,
+  }) => {
+    const page = app.page;
+    const focusedIn = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'the page';
+        if (el.closest('[aria-hidden="true"], [inert]')) return 'a hidden screen';
+        return el.closest('[data-testid$="View"]')?.getAttribute('data-testid') ?? 'elsewhere';
+      });
+    await openSurveyPrompt(app);
+    const dialog = page.getByTestId('SurveyDialog');
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('SurveyDialog.postpone').focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(focusedIn).not.toMatch(/^(the page|a hidden screen)$/);
+
+    await app.hook('openRoute', '/mavira_userList');
+    await expect(page.getByTestId('UserListContainerView')).toBeVisible();
+    await app.hook('openRoute', '/mavira_addUserView');
+    await expect(page.getByTestId('AddUserView')).toBeVisible();
+    await expect.poll(focusedIn).toBe('AddUserView');
   });
 
   test('the drawer takes focus, keeps it, hides the dashboard, and closes on Escape', async ({
@@ -444,10 +472,24 @@ test.describe('modal surfaces', () => {
           ),
       );
     expect(await offered()).toEqual([]);
+    expect(
+      await smallPressAreas({ swipe: term1.getByTestId('ParentWrittenNotesItemView.swipe') }),
+    ).toEqual([]);
     // The row's swipe button opens it: its two actions are on screen and offered.
     await term1.getByTestId('ParentWrittenNotesItemView.swipe').click();
     await expect(term1.getByTestId('ParentWrittenNotesItemView.subject')).toBeInViewport();
     await expect.poll(async () => (await offered()).length).toBe(2);
+    // From the keyboard: Escape closes the row onto its button; Enter opens it onto the first
+    // action, Tab goes on to the second, and Enter presses it.
+    await term1.getByTestId('ParentWrittenNotesItemView.subject').focus();
+    await page.keyboard.press('Escape');
+    const opener = term1.getByTestId('ParentWrittenNotesItemView.swipe');
+    await expect(opener).toBeFocused();
+    await expect.poll(offered).toEqual([]);
+    const combined = await uncoverByKeyboard(page, opener, 1);
+    await expect(combined).toHaveAttribute('data-testid', 'ParentWrittenNotesItemView.combined');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('WrittenNotesCombinedTableView')).toBeVisible();
   });
 
   test('actions behind a closed swipe take no focus and are not read out', async ({ app }) => {
@@ -528,6 +570,25 @@ async function hiddenFocusStops(page: Page, presses: number): Promise<string[]> 
   return found;
 }
 
+test('each page of the intro has its title as a heading', async ({ app }) => {
+  const page = app.page;
+  await app.open();
+  const intro = page.getByTestId('IntroScreen');
+  await expect(intro).toBeVisible();
+  const headingsInView = () =>
+    intro.getByRole('heading').evaluateAll(
+      (els) =>
+        els.filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1;
+        }).length,
+    );
+  for (let i = 0; i < 3; i += 1) {
+    await expect.poll(headingsInView).toBe(1);
+    if (i < 2) await page.getByTestId('IntroScreen.next').click();
+  }
+});
+
 test('the date picker: the page and the sheet under it are hidden, and so is its year list', async ({
   app,
 }) => {
@@ -557,6 +618,29 @@ test('the date picker: the page and the sheet under it are hidden, and so is its
   await expect
     .poll(() => sheet.evaluate((el) => el.closest('[aria-hidden="true"]') !== null))
     .toBe(true);
+  // Named by its title, it opens with focus on its first control; a Tab round stops only at
+  // its named controls: not the page body, not a full-window element.
+  await expect(picker.getByText('Tarih seç')).toBeVisible();
+  await expect(picker).toHaveAccessibleName('Tarih seç');
+  await expect(page.getByTestId('react-native-paper-dates-close')).toBeFocused();
+  const stops: string[] = [];
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!(el instanceof HTMLElement) || el === document.body) return 'the page body';
+        const r = el.getBoundingClientRect();
+        if (r.width >= window.innerWidth - 1 && r.height >= window.innerHeight - 1)
+          return 'a full-window element';
+        if (el.closest('[role="dialog"]') === null) return 'outside the picker';
+        return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() === ''
+          ? 'an unnamed control'
+          : 'ok';
+      }),
+    );
+  }
+  expect(stops.filter((stop) => stop !== 'ok')).toEqual([]);
   const tree = await page.locator('body').ariaSnapshot();
   expect(tree).not.toContain('"1800"');
   expect(tree).not.toContain(await app.hook<string>('translate', 'baslik'));

@@ -7,7 +7,15 @@ import { moduleRightsText, sealRights } from '../server/rights';
 import { EXAM_TYPES } from '../server/routes/exams';
 import { makeSchool } from '../server/school';
 import settings from '../settings.json';
-import { expect, openDashboard, openDrawer, settled, test, type AppDriver } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  openDrawer,
+  settled,
+  smallPressAreas,
+  test,
+  type AppDriver,
+} from './fixtures';
 import {
   drawnRows,
   LONG_ANSWER_SCREENS,
@@ -188,6 +196,8 @@ test.describe('one failure, one message, then the error box with a retry', () =>
     await expect(screen.getByTestId('ErrorView')).toBeVisible();
     await expect.poll(() => toastsSaid(app, 'hata_olustu')).toBe(1);
     await faultOn(app, PLACES);
+    // The retry presses over 44×44.
+    expect(await smallPressAreas({ retry: screen.getByTestId('ErrorView.retry') })).toEqual([]);
     await screen.getByTestId('ErrorView.retry').click();
     await expect(screen.getByTestId('ExamPlaceItemView')).toHaveCount(2);
     await expect(screen.getByTestId('ErrorView')).toHaveCount(0);

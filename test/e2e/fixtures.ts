@@ -309,6 +309,43 @@ export async function swipeRowLeft(page: Page, row: Locator, distance = 0.8): Pr
   await page.mouse.up();
 }
 
+/**
+ * Opens a swipe row's actions with the keyboard alone: the row (or its opener) is a stop of
+ * the tab order; Enter uncovers the actions and focuses the first, Tab goes on to the next.
+ * Resolves to the focused action after `tabs` presses of Tab.
+ */
+export async function uncoverByKeyboard(page: Page, opener: Locator, tabs = 0): Promise<Locator> {
+  await settled(opener);
+  expect(await opener.evaluate((el) => (el as HTMLElement).tabIndex)).toBe(0);
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  // The first action takes focus once the row has opened.
+  await expect(opener).not.toBeFocused();
+  for (let i = 0; i < tabs; i += 1) await page.keyboard.press('Tab');
+  return page.locator(':focus');
+}
+
+/** The press areas of `targets` that are under 44×44, as "name w×h". */
+export async function smallPressAreas(targets: Record<string, Locator>): Promise<string[]> {
+  const small: string[] = [];
+  for (const [name, target] of Object.entries(targets)) {
+    await expect(target).toBeVisible();
+    const box = (await target.boundingBox())!;
+    if (box.width < 44 || box.height < 44)
+      small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  }
+  return small;
+}
+
+/** Asks a swipe-away row's delete question with the keyboard alone: the row, then Delete. */
+export async function deleteByKeyboard(page: Page, row: Locator): Promise<void> {
+  await settled(row);
+  expect(await row.evaluate((el) => (el as HTMLElement).tabIndex)).toBe(0);
+  await row.focus();
+  await page.keyboard.press('Delete');
+  await expect(page.getByTestId('DeleteConfirmationDialog')).toBeVisible();
+}
+
 export const test = base.extend<{ app: AppDriver }, { fixtureServer: FixtureServer }>({
   fixtureServer: [
     // eslint-disable-next-line no-empty-pattern

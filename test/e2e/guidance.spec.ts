@@ -20,6 +20,8 @@ import {
   type AppDriver,
   type DemoAccount,
   swipeRowLeft,
+  deleteByKeyboard,
+  uncoverByKeyboard,
 } from './fixtures';
 
 const school = makeSchool();
@@ -80,6 +82,26 @@ async function requestsTo(app: AppDriver, method: string, path: string) {
 }
 
 /** Swipes a row once the row itself has come to rest. */
+/**
+ * A note row's two actions from the keyboard alone: Enter uncovers them and Edit opens the
+ * sheet (Escape closes it); Tab goes on to Delete, whose question "hayir" leaves.
+ */
+async function editAndDeleteByKeyboard(page: Page, row: Locator, slide: string): Promise<void> {
+  const keys = row.getByTestId(`${slide}.row`);
+  await expect(await uncoverByKeyboard(page, keys)).toHaveAttribute('data-testid', `${slide}.edit`);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('EditSheet.note')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('EditSheet.note')).toHaveCount(0);
+  await expect(await uncoverByKeyboard(page, keys, 1)).toHaveAttribute(
+    'data-testid',
+    `${slide}.delete`,
+  );
+  await page.keyboard.press('Enter');
+  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+}
+
 async function swipeLeft(page: Page, row: Locator, distance = 0.8): Promise<void> {
   await row.scrollIntoViewIfNeeded();
   // The row itself, not what lies behind it, must be at rest (e.g. back from an earlier swipe).
@@ -265,6 +287,12 @@ test('a parent books a free slot and cancels an own appointment; the stack keeps
   const own = page.getByTestId('ParentAppointmentView.row').first();
   await swipeLeft(page, own);
   await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  // The keyboard alone asks the same question: Delete, or Enter on the row.
+  await deleteByKeyboard(page, own.getByTestId('ParentAppointmentView.row.row'));
+  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('DeleteConfirmationDialog.hayir').click();
   expect(await requestsTo(app, 'DELETE', 'ver1/season/student/counsellorNote/delete')).toEqual([]);
   // A refused cancellation says why and keeps the row.
   await page.request.post('/__fixture/answer', {
@@ -439,6 +467,8 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   );
   await expect(cards.first()).toContainText('velilerle');
 
+  await editAndDeleteByKeyboard(page, row, 'ParentGuidanceListViewForStaff.row');
+
   // Deleting it: one question, then the row is gone.
   await swipeLeft(page, row, 0.6);
   await page.getByTestId('ParentGuidanceListViewForStaff.row.delete').first().click();
@@ -515,6 +545,10 @@ test('a counsellor adds, edits and deletes a note and an appointment of a pupil'
   await swipeLeft(page, apptRow, 0.6);
   await page.getByTestId('ParentAppointmentListViewForStaff.row.delete').first().click();
   await page.getByTestId('DeleteConfirmationDialog.evet').click();
+  await expect(appts).toHaveCount(4);
+  // The same two actions from the keyboard alone.
+  await listSettled();
+  await editAndDeleteByKeyboard(page, apptRow, 'ParentAppointmentListViewForStaff.row');
   await expect(appts).toHaveCount(4);
   await app.screenshot('guidance-staff-appointments');
 });

@@ -11,6 +11,7 @@ import {
   openDashboard,
   openDrawer,
   settled,
+  smallPressAreas,
   test,
   type AppDriver,
   type DemoAccount,
@@ -479,7 +480,14 @@ test('the day arrows, the add-account back arrow, the drawer’s school line, a 
   await expect(all).not.toBeChecked();
   await area.click({ position: { x: 2, y: 2 } });
   await expect(all).toBeChecked();
+  // One Tab stop with one name: the switch. Its wider press area is no stop of its own.
+  await expect(all).toHaveAccessibleName(await app.hook<string>('translate', 'tumunu_sec'));
+  expect(await area.evaluate((el) => (el as HTMLElement).tabIndex)).toBe(-1);
   await all.focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(area).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(all).toBeFocused();
   await page.keyboard.press('Space');
   await expect(all).not.toBeChecked();
   await all.click();
@@ -646,4 +654,60 @@ test('with 200% text at 320 px names, labels, dates, amounts and phone numbers s
   await page.waitForTimeout(1000);
   await look('payments', 'ParentPaymentListView', true);
   expect(found).toEqual({});
+});
+
+/**
+ * Texts under `root` cut by the box that clips them: each text's own extent (its range, which
+ * an ellipsis does not shorten) against the nearest ancestor that hides what overflows.
+ */
+function rangeCutTexts(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((rootID) => {
+    const out: string[] = [];
+    const top = document.querySelector(`[data-testid="${rootID}"]`);
+    if (!top) return ['(not shown)'];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      const el = n.parentElement;
+      if (!text || !el || /icon|fontawesome|material/i.test(getComputedStyle(el).fontFamily))
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const r = range.getBoundingClientRect();
+      for (let p: HTMLElement | null = el; p && p !== top; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = p.getBoundingClientRect();
+        if (r.right > c.right + 1 || r.bottom > c.bottom + 1 || r.left < c.left - 1)
+          out.push(
+            `${text.slice(0, 30)} (${r.width | 0}×${r.height | 0} in ${c.width | 0}×${c.height | 0})`,
+          );
+        break;
+      }
+    }
+    return out;
+  }, root);
+}
+
+test('with 200% text on a 320 px phone the drawer’s school name and the account list’s title wrap instead of being cut', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await doubleTheText(page);
+  // A school name just inside the 30 characters the line keeps.
+  await openDashboard(app, 'mudur.demo', { brandFullName: 'Özel Demo Koleji Fen Lisesi' });
+  await openDrawer(page, 'StaffBottomMenuView');
+  await expect(page.getByTestId('DrawerHeaderView.institution')).toBeVisible();
+  expect(await rangeCutTexts(page, 'DrawerHeaderView')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('EndDrawer')).toHaveCount(0);
+  await app.hook('openRoute', '/mavira_userList');
+  const title = page.getByTestId('UserListContainerView').getByRole('heading');
+  await expect(title).toBeVisible();
+  expect(await rangeCutTexts(page, 'UserListContainerView.header')).toEqual([]);
+  // The bar grows with its title, and the power button stays a 44×44 target inside it.
+  expect(await smallPressAreas({ power: page.getByTestId('UserListContainerView.power') })).toEqual(
+    [],
+  );
 });

@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { moduleRightsText, sealRights } from '../server/rights';
 import { makeSchool } from '../server/school';
 import settings from '../settings.json';
-import { expect, openDashboard, settled, swipeRowLeft, test, type AppDriver } from './fixtures';
+import {
+  deleteByKeyboard,
+  expect,
+  openDashboard,
+  settled,
+  swipeRowLeft,
+  test,
+  type AppDriver,
+} from './fixtures';
 import {
   drawnBodyRows,
   HEAVY_BODIES,
@@ -432,6 +440,12 @@ test('a teacher reads the read marks of a sent message and messages a filtered s
   await expect(recipients.getByTestId('MessageSentContactItemsCard.type').last()).toHaveText(
     await t(app, 'personel'),
   );
+  // A recipient's delete is asked for with the keyboard alone (this teacher may not delete:
+  // the dialog says so), and Escape leaves it.
+  await deleteByKeyboard(page, recipients.getByTestId('Uw_Dismissible.row').first());
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+  await expect(recipients.getByTestId('MessageSentContactItemsCard')).toHaveCount(3);
   await page.waitForTimeout(1700);
   await app.screenshot('messaging-recipients');
   expect(await requestsTo(app, MARK_READ)).toHaveLength(1);

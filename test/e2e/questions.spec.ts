@@ -16,6 +16,7 @@ import {
   swipe,
   swipeRowLeft,
   test,
+  deleteByKeyboard,
   type AppDriver,
 } from './fixtures';
 
@@ -138,6 +139,12 @@ test.describe('the solved-question log', () => {
     await expect(list.getByTestId('ParentQuestionAssignmentDetailItem.swipe')).toHaveCount(2);
     const rows = list.getByTestId('ParentQuestionAssignmentDetailMain.row');
     await expect(rows).toHaveCount(2);
+    // The keyboard alone asks the delete question.
+    await deleteByKeyboard(
+      page,
+      rows.first().getByTestId('ParentQuestionAssignmentDetailMain.row.row'),
+    );
+    await page.getByTestId('DeleteConfirmationDialog.hayir').click();
     // The one the school refuses says so in the user's language, and stays.
     await swipeLeft(page, rows.nth(1));
     await page.getByTestId('DeleteConfirmationDialog.evet').click();
@@ -629,6 +636,10 @@ test.describe('questions to teachers', () => {
 
     // The answered question is refused; the waiting one goes.
     const rows = list.getByTestId('ParentProblemListView.row');
+    // The keyboard alone: Delete asks; the row's own press still opens the question.
+    await deleteByKeyboard(page, rows.first().getByTestId('ParentProblemListView.row.row'));
+    await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
     await swipeLeft(page, rows.first());
     await expect(page.getByTestId('DeleteConfirmationDialog')).toBeVisible();
     // The swiped row has gone all the way out while the question is asked.

@@ -8,7 +8,7 @@ import type { Locator } from '@playwright/test';
 import { serverPassword } from '../server/routes/login';
 import settings from '../settings.json';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { deleteByKeyboard, expect, test, type AppDriver } from './fixtures';
 
 type Account = {
   userID: number;
@@ -237,6 +237,10 @@ test('switching to another account logs it in; removing one unregisters it first
   await expect(student).toBeVisible();
   // "hayir" keeps the account.
   await swipeLeft(app, student);
+  await app.page.getByTestId('DeleteConfirmationDialog.hayir').click();
+  await expect(student).toBeVisible();
+  // The keyboard alone asks the same question.
+  await deleteByKeyboard(app.page, student);
   await app.page.getByTestId('DeleteConfirmationDialog.hayir').click();
   await expect(student).toBeVisible();
   expect(await requestsTo(app, UNREGISTER)).toHaveLength(0);

@@ -11,6 +11,8 @@ import {
   type AppDriver,
   type DemoAccount,
   swipeRowLeft,
+  uncoverByKeyboard,
+  smallPressAreas,
 } from './fixtures';
 
 // May take, correct and delete attendance ("og_Yoklama" 1111); ogretmen.demo may not delete.
@@ -57,6 +59,16 @@ const fault = (page: Page, path: string, f: Record<string, unknown> = { status: 
 const toast = (page: Page, text: string) => page.getByTestId('Toast').filter({ hasText: text });
 
 const swipeLeft = (page: Page, row: Locator, distance = 0.6) => swipeRowLeft(page, row, distance);
+
+/** The teacher's corrections of today's records of the class taken today (its second card). */
+async function openCorrections(app: AppDriver): Promise<Locator> {
+  await openModule(app, 4, 'staff_absenteeism');
+  await app.page
+    .getByTestId('StaffAbsentClassItemView.1')
+    .getByTestId('StaffAbsentClassItemView.open')
+    .click();
+  return app.page.getByTestId('StaffAbsentUpdateStudentView');
+}
 
 const colorOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 const DEEP_ORANGE = 'rgb(255, 87, 34)';
@@ -246,12 +258,7 @@ test.describe('lesson attendance', () => {
   }) => {
     const page = app.page;
     await openDashboard(app, FULL_RIGHTS);
-    await openModule(app, 4, 'staff_absenteeism');
-    await page
-      .getByTestId('StaffAbsentClassItemView.1')
-      .getByTestId('StaffAbsentClassItemView.open')
-      .click();
-    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const screen = await openCorrections(app);
     const record = (i: number) => screen.getByTestId(`StaffAttendanceUpdateItemView.${i}`);
     await expect(record(2)).toBeVisible();
     expect(Object.fromEntries((await sent(app, PATHS.today))[0].query)).toEqual({
@@ -313,6 +320,55 @@ test.describe('lesson attendance', () => {
     });
   });
 
+  test("a record's actions are reached and pressed with the keyboard alone", async ({ app }) => {
+    const page = app.page;
+    await openDashboard(app, FULL_RIGHTS);
+    const screen = await openCorrections(app);
+    const rowOf = (i: number) => screen.getByTestId(`StaffAttendanceUpdateItemView.${i}.slide.row`);
+    await expect(screen.getByTestId('StaffAttendanceUpdateItemView.2')).toBeVisible();
+    // The row is a named button of the tab order.
+    await expect(rowOf(0)).toHaveRole('button');
+    await expect(rowOf(0)).toHaveAccessibleName(/^İlkay Şahin/);
+
+    // Enter uncovers the actions and focuses the first: Edit opens the sheet.
+    const edit = await uncoverByKeyboard(page, rowOf(0));
+    await expect(edit).toHaveAttribute('data-testid', 'StaffAttendanceUpdateItemView.0.slide.edit');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('StaffAbsentUpdateStudentView.sheet');
+    await expect(sheet).toBeVisible();
+    // Its Save presses over 44×44.
+    expect(
+      await smallPressAreas({ save: page.getByTestId('StaffAbsentUpdateStudentView.sheet.save') }),
+    ).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    // Focus comes back to the row, not to the action that went out of view.
+    await expect(rowOf(0)).toBeFocused();
+
+    // Tab goes on to Delete, which asks first.
+    const remove = await uncoverByKeyboard(page, rowOf(1), 1);
+    await expect(remove).toHaveAttribute(
+      'data-testid',
+      'StaffAttendanceUpdateItemView.1.slide.delete',
+    );
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toBeVisible();
+    await page.getByTestId('DeleteConfirmationDialog.hayir').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+
+    // Escape closes uncovered actions and gives the row its focus back; Delete asks at once.
+    await uncoverByKeyboard(page, rowOf(1));
+    await page.keyboard.press('Escape');
+    await expect(rowOf(1)).toBeFocused();
+    await expect(
+      screen.getByTestId('StaffAttendanceUpdateItemView.1.slide.delete'),
+    ).not.toBeInViewport();
+    await page.keyboard.press('Delete');
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toBeVisible();
+    expect(await sent(app, PATHS.delete)).toHaveLength(0);
+  });
+
   test('one swiped record is open at a time; an untouched explanation is sent as it came', async ({
     app,
   }) => {
@@ -337,12 +393,7 @@ test.describe('lesson attendance', () => {
         explanation: 'Geç kaldı',
       },
     ]);
-    await openModule(app, 4, 'staff_absenteeism');
-    await page
-      .getByTestId('StaffAbsentClassItemView.1')
-      .getByTestId('StaffAbsentClassItemView.open')
-      .click();
-    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const screen = await openCorrections(app);
     const slide = (i: number) => screen.getByTestId(`StaffAttendanceUpdateItemView.${i}.slide`);
     // How far a row's content has moved off its place: 0 when closed.
     const x = async (i: number) =>
@@ -377,12 +428,7 @@ test.describe('lesson attendance', () => {
   test('a teacher who may edit but not delete is offered no delete', async ({ app }) => {
     const page = app.page;
     await openDashboard(app, 'ogretmen.demo');
-    await openModule(app, 4, 'staff_absenteeism');
-    await page
-      .getByTestId('StaffAbsentClassItemView.1')
-      .getByTestId('StaffAbsentClassItemView.open')
-      .click();
-    const screen = page.getByTestId('StaffAbsentUpdateStudentView');
+    const screen = await openCorrections(app);
     const slide = screen.getByTestId('StaffAttendanceUpdateItemView.0.slide');
     await swipeLeft(page, slide);
     await expect(screen.getByTestId('StaffAttendanceUpdateItemView.0.slide.edit')).toBeVisible();

@@ -6,6 +6,7 @@ import {
   openDashboard,
   openDrawer,
   settled,
+  smallPressAreas,
   test,
   type AppDriver,
   type DemoAccount,
@@ -343,6 +344,21 @@ test.describe('the homework check', () => {
     // The sheet opens with "Unchecked" ticked; adding "Checked in time" lists both.
     await page.getByTestId('SliverAppbarStaff.search').click();
     await expect(page.getByTestId('StaffHwControlHwListView.state.1')).toBeChecked();
+    // Each row is one named checkbox: the box drawn in it is no checkbox of its own.
+    const sheet = page.getByTestId('StaffHwControlHwListView.sheet');
+    const boxes = sheet.getByRole('checkbox');
+    await expect(boxes).toHaveCount(
+      await sheet.locator('[data-testid^="StaffHwControlHwListView.state."]').count(),
+    );
+    for (const box of await boxes.all()) await expect(box).toHaveAccessibleName(/\S/);
+    // The class field, its clear mark and the search button press over 44×44.
+    expect(
+      await smallPressAreas({
+        select: page.getByTestId('StaffHwControlHwListView.class.open'),
+        clear: page.getByTestId('StaffHwControlHwListView.class.clear'),
+        search: page.getByTestId('StaffHwControlHwListView.search'),
+      }),
+    ).toEqual([]);
     await page.getByTestId('StaffHwControlHwListView.state.5').click();
     await page.getByTestId('StaffHwControlHwListView.search').click();
     await expect(cards).toHaveCount(2);

@@ -5,8 +5,10 @@ import {
   openDashboard,
   pressBackThroughTheRun,
   swipe,
+  settled,
   swipeRowLeft,
   test,
+  uncoverByKeyboard,
   type AppDriver,
 } from './fixtures';
 
@@ -757,6 +759,18 @@ test.describe('the agenda under the home grid', () => {
       .getByTestId('CalendarEventView.dayDialog')
       .getByTestId('CalendarEventItemView');
     await expect(rows).toHaveCount(1);
+    // The keyboard alone: the event is a button, Enter uncovers Delete, which asks first.
+    const byKey = await uncoverByKeyboard(
+      page,
+      page.getByTestId('CalendarEventItemView.swipe.row'),
+    );
+    await expect(byKey).toHaveAttribute('data-testid', 'CalendarEventItemView.swipe.delete');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('DeleteConfirmationDialog.hayir').click();
+    expect(await requestsTo(app, 'ver1/season/other/agenda/delete')).toHaveLength(0);
+    // The question gone and the row slid back shut before it is swiped.
+    await expect(page.getByTestId('DeleteConfirmationDialog')).toHaveCount(0);
+    await settled(page.getByTestId('CalendarEventItemView.swipe.row'));
     await swipeLeft(page, 'CalendarEventItemView.swipe');
     await page.getByTestId('CalendarEventItemView.swipe.delete').click();
     await page.getByTestId('DeleteConfirmationDialog.hayir').click();

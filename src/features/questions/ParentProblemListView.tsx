@@ -3,8 +3,8 @@
  * swipe towards the start asks and then deletes it, which the server refuses once answered.
  */
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
@@ -60,7 +60,6 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
   const [removed, setRemoved] = useState<ReadonlySet<ParentProblem>>(new Set());
   const [end, setEnd] = useState(PAGE_SIZE);
   const enter = useEntryStyles(useEntryRun(1600));
-  const pressStart = useRef(0);
   const all = (state.data ?? []).filter((p) => !removed.has(p));
   const shown = all.slice(0, end);
 
@@ -106,26 +105,15 @@ export function ParentProblemListView({ user }: { user: UserModel }) {
               canDelete
               onDelete={() => remove(item)}
               testID="ParentProblemListView.row"
-              child={
-                <Pressable
-                  onPressIn={(e) => {
-                    pressStart.current = e.nativeEvent.pageX;
-                  }}
-                  onPress={(e) => {
-                    // The end of a sideways swipe is no tap.
-                    if (Math.abs(e.nativeEvent.pageX - pressStart.current) > 12) return;
-                    void pushNamed('/problem_detail/problem_detail_view', {
-                      title: `${s.soru} ${s.cevap}`,
-                      problemItm: item,
-                      user,
-                    });
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${s.soru} ${when(item.createdDatetime)}`}
-                >
-                  <ParentProblemItemView problem={item} />
-                </Pressable>
+              onPress={() =>
+                void pushNamed('/problem_detail/problem_detail_view', {
+                  title: `${s.soru} ${s.cevap}`,
+                  problemItm: item,
+                  user,
+                })
               }
+              accessibilityLabel={`${s.soru} ${when(item.createdDatetime)}`}
+              child={<ParentProblemItemView problem={item} />}
             />
           </Animated.View>
         )}

@@ -13,6 +13,7 @@ import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
 import { labelled } from '@/i18n/wordings';
 import { ShownText } from '@/kit/parts/ShownText';
+import { tallTarget } from '@/kit/parts/touchTarget';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -106,7 +107,7 @@ export function ActionButton({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[styles.action, { backgroundColor: cssColor(color) }]}
+        style={[styles.action, tallTarget(40), { backgroundColor: cssColor(color) }]}
         testID={testID}
       >
         <Text style={styles.actionText}>{label}</Text>

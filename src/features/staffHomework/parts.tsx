@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@/kit/icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type Animated } from 'react-native';
-import { Card, Checkbox } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { useAppLanguage } from '@/i18n';
 import { cssColor, maviraColorBlue, type Argb } from '@/kit/colors';
@@ -92,10 +92,12 @@ export function CheckRow({
       <Text style={[roleStyle(theme, 'bodyLarge'), styles.grow, color ? { color } : null]}>
         {label}
       </Text>
-      <View pointerEvents="none" aria-hidden>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          color={cssColor(maviraColorBlue)}
+      {/* The row is the checkbox; its box is only drawn. */}
+      <View pointerEvents="none" style={styles.checkGlyph}>
+        <MaterialCommunityIcons
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={checked ? cssColor(maviraColorBlue) : theme.mavira.iconColor}
         />
       </View>
     </Pressable>
@@ -171,6 +173,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   steps: { height: 100, justifyContent: 'center' },
   content: { paddingBottom: 36 },
+  checkGlyph: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -69,7 +69,8 @@ export function DrawerHeaderView({
           accessibilityLabel={user?.brandFullName ?? ''}
           testID="DrawerHeaderView.institution"
         >
-          <Text style={[roleStyle(theme, 'titleMedium'), styles.flex]} numberOfLines={1}>
+          {/* Already held to 30 characters; large text wraps it rather than cutting it again. */}
+          <Text style={[roleStyle(theme, 'titleMedium'), styles.flex]}>
             {institutionLine(user?.brandFullName)}
           </Text>
           <MaterialIcons name="chevron-right" size={24} color={color} />

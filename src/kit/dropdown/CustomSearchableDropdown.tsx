@@ -31,6 +31,7 @@ import {
   type Selection,
 } from './selection';
 import { log } from '@/platform/log';
+import { grownTarget, tallTarget } from '../parts/touchTarget';
 
 /**
  * How a chosen option is found again when the options are given anew (a refetch makes new
@@ -167,7 +168,7 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
     <View testID={testID}>
       <View style={styles.field}>
         <Pressable
-          style={styles.area}
+          style={[styles.area, tallTarget(24), styles.areaBeforeClear]}
           onPress={() => void open()}
           disabled={!enabled}
           accessibilityRole="button"
@@ -204,6 +205,7 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
         </Pressable>
         <Pressable
           onPress={clear}
+          style={[grownTarget(24, 24), styles.clearTarget]}
           disabled={!enabled || !hasChoice}
           accessibilityRole="button"
           accessibilityLabel={translate('temizle')}
@@ -230,6 +232,10 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   area: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The clear mark's 44-wide press area takes 10 of the field's side padding and 10 from here,
+  // so the two press areas meet without overlapping; the mark itself stays where it was.
+  areaBeforeClear: { marginRight: 10 },
+  clearTarget: { marginLeft: -10, marginRight: -10 },
   choice: { flex: 1 },
   bottomLine: { position: 'absolute', left: 0, right: 0, bottom: 8 },
   invalid: { color: '#ff0000', fontSize: 13 },

@@ -22,6 +22,7 @@ export function PaddedSwitch(props: PaddedSwitchProps) {
       // The switch inside carries the name and the state; the box only widens its press.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={styles.area}
       testID={`${testID}.area`}
     >

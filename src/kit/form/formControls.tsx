@@ -13,6 +13,7 @@ import { showToast } from '../toastStore';
 import { useFormField, type FormKey } from './KitForm';
 import { setIsSecret, useIsSecret } from './isSecret';
 import { PaddedSwitch } from './PaddedSwitch';
+import { paperButtonTarget } from '../parts/touchTarget';
 
 interface GreenButtonProps {
   label: string;
@@ -246,7 +247,8 @@ export function SearchButton({
       buttonColor={cssColor(mavira_color_yellow)}
       textColor="#ffffff"
       onPress={onPress}
-      style={style}
+      style={[paperButtonTarget.style, style]}
+      contentStyle={paperButtonTarget.contentStyle}
       accessibilityLabel={label}
       testID={testID}
     >

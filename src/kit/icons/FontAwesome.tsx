@@ -7,6 +7,7 @@ import type { ComponentProps } from 'react';
 import folds from './folds.json';
 import { FontAwesomeRegular, FontAwesomeSolid } from './FontAwesome5';
 import type { fontAwesomeSolid } from './glyphMaps';
+import { hiddenGlyph } from './hiddenGlyph';
 
 export type FontAwesomeName = keyof typeof folds.FontAwesome;
 
@@ -17,5 +18,5 @@ export default function FontAwesome({ name, ...rest }: Props) {
   const Face = (
     face === 'regular' ? FontAwesomeRegular : FontAwesomeSolid
   ) as typeof FontAwesomeSolid;
-  return <Face name={glyph as keyof typeof fontAwesomeSolid} {...rest} />;
+  return <Face {...hiddenGlyph} name={glyph as keyof typeof fontAwesomeSolid} {...rest} />;
 }

@@ -6,6 +6,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import { hiddenGlyph } from './hiddenGlyph';
 import { fontAwesomeBrands, fontAwesomeRegular, fontAwesomeSolid } from './glyphMaps';
 
 export const FontAwesomeSolid = createIconSet(
@@ -56,5 +57,5 @@ export default function FontAwesome5({ solid, brand, name, ...rest }: Props) {
   const Face = SETS[
     faceOf(name, brand ? 'brand' : solid ? 'solid' : 'regular')
   ] as typeof FontAwesomeSolid;
-  return <Face name={name as keyof typeof fontAwesomeSolid} {...rest} />;
+  return <Face {...hiddenGlyph} name={name as keyof typeof fontAwesomeSolid} {...rest} />;
 }

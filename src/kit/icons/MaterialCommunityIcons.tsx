@@ -4,14 +4,21 @@
  * error, so every drawn icon has its glyph.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 import { materialCommunity } from './glyphMaps';
+import { hiddenGlyph } from './hiddenGlyph';
 
-const MaterialCommunityIcons = createIconSet(
+const Glyphs = createIconSet(
   materialCommunity,
   'mavira-material-community',
   require('../../../assets/fonts/icons/materialCommunity.ttf'),
 );
+
+function MaterialCommunityIcons(props: ComponentProps<typeof Glyphs>) {
+  return <Glyphs {...hiddenGlyph} {...props} />;
+}
+MaterialCommunityIcons.glyphMap = Glyphs.glyphMap;
 
 export type MaterialCommunityName = keyof typeof materialCommunity;
 

@@ -12,6 +12,7 @@ import { useTexts } from '../texts';
 import { roleStyle } from '../theme/maviraTheme';
 import { tintedBox } from './tinted';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
+import { paperButtonTarget } from './touchTarget';
 
 interface StatusBoxProps {
   color: Argb;
@@ -56,6 +57,8 @@ export function ErrorView({ onRetry }: { onRetry?: () => void } = {}) {
         mode="text"
         icon="refresh"
         onPress={onRetry}
+        style={paperButtonTarget.style}
+        contentStyle={paperButtonTarget.contentStyle}
         accessibilityLabel={s.tekrar_deneyin}
         testID="ErrorView.retry"
       >

@@ -36,3 +36,21 @@ export function grownTarget(width: number, height: number) {
     justifyContent: 'center',
   } as const;
 }
+
+/**
+ * A Paper button (40 high) with a 44-high press area in the same room: it draws 4 higher and
+ * gives the 4 back through its margins, so nothing around it moves.
+ */
+export const paperButtonTarget = {
+  style: { marginVertical: -2 },
+  contentStyle: { minHeight: MIN_TOUCH },
+} as const;
+
+/**
+ * A press area at least 44 high around a control drawn `height` high, in the same room: the
+ * margins give back what the area adds.
+ */
+export function tallTarget(height: number) {
+  const grow = Math.max(0, MIN_TOUCH - height);
+  return { minHeight: MIN_TOUCH, marginVertical: -grow / 2 } as const;
+}

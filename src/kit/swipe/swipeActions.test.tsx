@@ -40,34 +40,32 @@ const note = { id: 7, text: 'Talked to the parents' };
 beforeEach(() => mockClose.mockClear());
 afterEach(() => resetDialogs());
 
+/** A closed edit-and-delete row over the note. */
+async function renderNoteRow(confirmDelete = true) {
+  const onEdit = jest.fn();
+  const onDelete = jest.fn();
+  await renderWithKit(
+    <Uw_SlidableDeleteUpdate
+      item={note}
+      onEdit={onEdit}
+      onDelete={onDelete}
+      confirmDelete={confirmDelete}
+      child={<Text>{note.text}</Text>}
+    />,
+  );
+  return { onEdit, onDelete };
+}
+
 describe('Uw_SlidableDeleteUpdate', () => {
   async function mount(confirmDelete = true) {
-    const onEdit = jest.fn();
-    const onDelete = jest.fn();
-    await renderWithKit(
-      <Uw_SlidableDeleteUpdate
-        item={note}
-        onEdit={onEdit}
-        onDelete={onDelete}
-        confirmDelete={confirmDelete}
-        child={<Text>{note.text}</Text>}
-      />,
-    );
+    const { onEdit, onDelete } = await renderNoteRow(confirmDelete);
     // The row slides open: its actions come on screen.
     await fireEvent(screen.getByTestId('swipeable'), 'swipeableWillOpen', 'right');
     return { onEdit, onDelete };
   }
 
   test('the actions behind a closed row are hidden and take no focus; opened, they do', async () => {
-    await renderWithKit(
-      <Uw_SlidableDeleteUpdate
-        item={note}
-        onEdit={jest.fn()}
-        onDelete={jest.fn()}
-        confirmDelete
-        child={<Text>{note.text}</Text>}
-      />,
-    );
+    await renderNoteRow();
     const edit = () =>
       screen.getByTestId('Uw_SlidableDeleteUpdate.edit', { includeHiddenElements: true });
     expect(screen.queryByTestId('Uw_SlidableDeleteUpdate.edit')).toBeNull();
@@ -144,5 +142,53 @@ describe('Uw_Dismissible', () => {
     );
     expect(onDelete).not.toHaveBeenCalled();
     expect(mockClose).toHaveBeenCalled();
+  });
+});
+
+describe('the row without a swipe', () => {
+  const actionNames = (testID: string) =>
+    (
+      screen.getByTestId(testID).props.accessibilityActions as { name: string; label?: string }[]
+    ).map((a) => [a.name, a.label]);
+
+  test('a screen reader finds "duzenle" and "sil" on the row and runs them', async () => {
+    const { onEdit, onDelete } = await renderNoteRow();
+    expect(actionNames('Uw_SlidableDeleteUpdate.row')).toEqual([
+      ['edit', 'Edit'],
+      ['delete', 'Delete'],
+    ]);
+    const row = screen.getByTestId('Uw_SlidableDeleteUpdate.row');
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
+    expect(onEdit.mock.calls).toEqual([[note]]);
+    // The delete asks as the uncovered action does.
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(onDelete).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('DeleteConfirmationDialog.evet'));
+    expect(onDelete.mock.calls).toEqual([[note]]);
+  });
+
+  test('a swiped-away row offers its delete question, and its own tap when it has one', async () => {
+    const onDelete = jest.fn();
+    const onPress = jest.fn();
+    await renderWithKit(
+      <Uw_Dismissible
+        canDelete
+        onDelete={onDelete}
+        onPress={onPress}
+        accessibilityLabel="Ayşe Yılmaz"
+        child={<Text>Ayşe</Text>}
+      />,
+    );
+    const row = screen.getByTestId('Uw_Dismissible.row');
+    expect(row.props.accessibilityLabel).toBe('Ayşe Yılmaz');
+    expect(actionNames('Uw_Dismissible.row')).toEqual([
+      ['activate', undefined],
+      ['delete', 'Delete'],
+    ]);
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await fireEvent.press(screen.getByTestId('DeleteConfirmationDialog.evet'));
+    expect(onDelete.mock.calls).toEqual([[true]]);
   });
 });

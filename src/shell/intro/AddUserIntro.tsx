@@ -45,7 +45,7 @@ export function AddUserIntro() {
       contentContainerStyle={styles.content}
       testID="AddUserIntro"
     >
-      <View style={styles.logoBox}>
+      <View style={styles.logoBox} accessibilityRole="header" accessibilityLabel={texts.giris}>
         <Image source={logo} resizeMode="contain" style={styles.logo} />
       </View>
       <View style={[styles.card, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.54)' : '#ffffff' }]}>

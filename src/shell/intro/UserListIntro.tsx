@@ -29,7 +29,9 @@ export function UserListIntro() {
     <View style={styles.page} testID="UserListIntro">
       <View style={[styles.header, { backgroundColor: theme.dark ? '#000000' : '#ffffff' }]}>
         <MaterialIcons name="group" size={22} color={INTRO_ACCENT} />
-        <Text style={styles.title}>{texts.kullanici_listesi}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.kullanici_listesi}
+        </Text>
         <View
           style={[
             styles.power,

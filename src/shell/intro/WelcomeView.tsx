@@ -49,7 +49,9 @@ export function WelcomeView({ height }: { height?: number }) {
         }}
       />
       <View style={[styles.headings, { top: h / 4.2 }]}>
-        <Text style={styles.heading}>{texts.egitim_kurumlari_yonetim_sistemi}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {texts.egitim_kurumlari_yonetim_sistemi}
+        </Text>
         <Text style={[styles.heading, { marginTop: 8 }]}>{texts.veli_bilgilendirme_sistemi}</Text>
       </View>
       <View style={[styles.words, { top: h / 1.55 }]}>

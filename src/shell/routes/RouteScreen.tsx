@@ -8,6 +8,7 @@ import { argumentOf } from '@/kit/screen/routeArguments';
 import { RouteKeyContext } from '@/kit/screen/routeKey';
 import { type PageRoute } from '@/kit/screen/routeTypes';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import { useArrivalFocus } from '@/platform/arrivalFocus';
 import { SafeScreen } from '@/platform/safeArea';
 
 import { MaviraRoutes } from './MaviraRoutes';
@@ -25,6 +26,7 @@ export function RouteScreen({ route }: Props) {
   // A route opened without a kept page (a stale key) is built with no arguments.
   const page = kept ?? MaviraRoutes.getRoute({ name: route.name });
   const theme = useMaviraTheme();
+  useArrivalFocus();
   // Every screen's header and bottom bar stay clear of the status bar, the notch and the home
   // indicator; the page's background fills those strips.
   return (

@@ -94,9 +94,12 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
   const headerColor = theme.dark ? '#000000' : '#ffffff';
   return (
     <View style={styles.page} testID="UserListContainerView">
-      <View style={[styles.header, { backgroundColor: headerColor }]}>
+      <View
+        style={[styles.header, { backgroundColor: headerColor }]}
+        testID="UserListContainerView.header"
+      >
         <MaterialIcons name="group" size={24} color={DEEP_ORANGE} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           {texts.kullanici_listesi}
         </Text>
         <Pressable
@@ -143,7 +146,8 @@ export function UserListContainerView({ origin }: { origin: UserListOrigin }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // 56 high; large text wraps the title and the bar grows with it.
+  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: DEEP_ORANGE },
   // The round is drawn at 35 points; the press area around it reaches 44, in the same place.
   powerTarget: {

@@ -4,16 +4,8 @@
  * whether to remove it.
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { UserModel } from '@/core/UserModel';
 import { S, translate } from '@/i18n';
@@ -86,8 +78,6 @@ interface Props {
 export function UserListItemView({ user, onTap, onRemove, run, begin }: Props) {
   const theme = useMaviraTheme();
   const picture = useUserImage(user);
-  // A swipe ends with the pointer let go over the row; only a tap that stayed put switches.
-  const pressedAt = useRef(0);
   const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
   const lines = accountLines(user);
   // The lines end in an ellipsis when they do not fit; the row reads them out whole.
@@ -103,17 +93,11 @@ export function UserListItemView({ user, onTap, onRemove, run, begin }: Props) {
         canDelete
         onDelete={() => onRemove(user)}
         testID={`UserListItemView.${user.userID}.${user.userType}.swipe`}
+        rowTestID={`UserListItemView.${user.userID}.${user.userType}`}
+        onPress={() => onTap(user)}
+        accessibilityLabel={spoken}
         child={
-          <Pressable
-            onPressIn={(e) => {
-              pressedAt.current = e.nativeEvent.pageX;
-            }}
-            onPress={(e) => {
-              if (Math.abs(e.nativeEvent.pageX - pressedAt.current) < 10) onTap(user);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={spoken}
-            testID={`UserListItemView.${user.userID}.${user.userType}`}
+          <View
             style={[styles.card, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.38)' : '#ffffff' }]}
           >
             <View style={[styles.band, { backgroundColor: userTypeColor(user.userType) }]} />
@@ -143,7 +127,7 @@ export function UserListItemView({ user, onTap, onRemove, run, begin }: Props) {
                 {user.brandFullName ?? ''}
               </Text>
             </View>
-          </Pressable>
+          </View>
         }
       />
     </Animated.View>

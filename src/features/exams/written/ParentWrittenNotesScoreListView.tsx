@@ -20,7 +20,14 @@ import { useScreenMotion } from '@/kit/screen/screenMotion';
 import { useTexts } from '@/kit/texts';
 import { roleStyle } from '@/kit/theme/maviraTheme';
 import { useMaviraTheme } from '@/kit/theme/useMaviraTheme';
+import {
+  openAfterThisEvent,
+  rowAccessibilityActions,
+  rowKeys,
+  useUncoveredFocus,
+} from '@/kit/swipe/swipeActions';
 import { ExpansionTile } from '@/kit/tiles/ExpansionTile';
+import { KeyView } from '@/platform/keyboardRoute';
 import { log } from '@/platform/log';
 import { Entering } from '@/kit/motion/Entering';
 
@@ -58,6 +65,7 @@ export function ParentWrittenNotesItemView({
   const swipeable = useRef<Swipeable>(null);
   // Behind a closed row the actions lie off screen: no focus and no screen reader reaches them.
   const [open, setOpen] = useState(false);
+  const { first, row: opener, toActions, toRow } = useUncoveredFocus(open);
   const actions: RowAction[] = [];
   if (record.isThereSubjectAnalysis === true)
     actions.push({
@@ -104,12 +112,18 @@ export function ParentWrittenNotesItemView({
       <View style={styles.swipeBox}>
         {actions.length > 0 ? (
           <Pressable
+            ref={opener}
             onPress={() => {
               log.debug('iconButton pressed');
-              swipeable.current?.openRight();
+              toActions();
+              openAfterThisEvent(swipeable.current);
             }}
+            style={styles.swipeButton}
             accessibilityRole="button"
             accessibilityLabel={actions.map((a) => a.label).join(', ')}
+            {...rowAccessibilityActions(
+              actions.map((a) => ({ key: a.key, label: a.label, run: a.run })),
+            )}
             testID="ParentWrittenNotesItemView.swipe"
           >
             <MaterialIcons name="swipe" size={24} color={theme.mavira.iconColor} />
@@ -127,7 +141,23 @@ export function ParentWrittenNotesItemView({
       </View>
     );
   return (
-    <View testID="ParentWrittenNotesItemView">
+    <KeyView
+      testID="ParentWrittenNotesItemView"
+      onKey={(e) =>
+        rowKeys({
+          uncover: () => {
+            toActions();
+            openAfterThisEvent(swipeable.current);
+          },
+          close: open
+            ? () => {
+                toRow();
+                swipeable.current?.close();
+              }
+            : undefined,
+        })(e)
+      }
+    >
       <Swipeable
         ref={swipeable}
         friction={1}
@@ -146,9 +176,10 @@ export function ParentWrittenNotesItemView({
             aria-hidden={!open}
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           >
-            {actions.map((a) => (
+            {actions.map((a, i) => (
               <Pressable
                 key={a.key}
+                ref={i === 0 ? first : undefined}
                 onPress={() => {
                   swipeable.current?.close();
                   a.run();
@@ -170,7 +201,7 @@ export function ParentWrittenNotesItemView({
         {row}
       </Swipeable>
       {ConstantViews.divider()}
-    </View>
+    </KeyView>
   );
 }
 
@@ -281,6 +312,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   gap10: { width: 10 },
   swipeBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  swipeButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
   averageRow: { paddingRight: 16 },
   actions: { flexDirection: 'row' },

@@ -18,7 +18,7 @@ import { log } from '@/platform/log';
 
 import { insertSpecialEvent, specialEventBody } from '../api';
 import { checkNewEvent, eventMoment, pickerBounds } from './agendaRules';
-import { iconButtonTarget } from '@/kit/parts/touchTarget';
+import { iconButtonTarget, paperButtonTarget } from '@/kit/parts/touchTarget';
 
 const GREEN = cssColor(mavira_color_green);
 
@@ -163,7 +163,8 @@ export function EventEntrySheet({
           <MaterialCommunityIcons name="content-save" size={size} color={GREEN} />
         )}
         textColor={GREEN}
-        style={[styles.save, { borderColor: GREEN }]}
+        style={[styles.save, paperButtonTarget.style, styles.saveTop, { borderColor: GREEN }]}
+        contentStyle={paperButtonTarget.contentStyle}
         onPress={() => void save()}
         accessibilityLabel={s.kaydet}
         testID="EventEntrySheet.save"
@@ -182,4 +183,6 @@ const styles = StyleSheet.create({
   label: { width: 140, maxWidth: '40%', flexShrink: 1, fontWeight: '700' },
   value: { flex: 1, minWidth: 0 },
   save: { marginTop: 12 },
+  // The 2 its taller press area takes above.
+  saveTop: { marginTop: 10 },
 });
