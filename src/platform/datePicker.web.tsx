@@ -23,6 +23,30 @@ registerTranslation('en', en);
 registerTranslation('tr', tr);
 registerTranslation('ru', ru);
 
+// The picker's Close, month arrows (40×40 rounds, 6 apart) and confirm (under 44 high) take
+// no style from outside: a sheet grows each to a 44×44 press area in the same room (rounds of
+// 44, 4 apart; the confirm 44 high around its centred label, in a 64-high bar that centres
+// it), so nothing drawn moves.
+const pressAreas = `
+[data-testid="react-native-paper-dates-close-container"],
+[data-testid="react-native-paper-dates-prev-month-container"],
+[data-testid="react-native-paper-dates-next-month-container"] {
+  width: 44px !important;
+  height: 44px !important;
+  margin: 4px !important;
+  border-radius: 22px !important;
+}
+[data-testid="react-native-paper-dates-save"] {
+  min-height: 44px !important;
+  justify-content: center !important;
+}
+`;
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = pressAreas;
+  document.head.appendChild(sheet);
+}
+
 export function DatePickerDialog({ request, onConfirm, onCancel }: DatePickerDialogProps) {
   const [day, setDay] = useState<Date | undefined>(undefined);
   const locale = pickerLocale(request.languageCode);

@@ -614,6 +614,16 @@ test('the date picker: the page and the sheet under it are hidden, and so is its
   const save = page.getByTestId('react-native-paper-dates-save');
   const picker = page.getByRole('dialog').filter({ has: save });
   await expect(save).toBeVisible();
+  // Its Close, month arrows and confirm press over 44×44.
+  const dates = (id: string) => page.getByTestId(`react-native-paper-dates-${id}`);
+  expect(
+    await smallPressAreas({
+      close: dates('close'),
+      previous: dates('prev-month'),
+      next: dates('next-month'),
+      confirm: save,
+    }),
+  ).toEqual([]);
   // Only the picker is offered: neither the sheet nor the years behind its calendar.
   await expect
     .poll(() => sheet.evaluate((el) => el.closest('[aria-hidden="true"]') !== null))

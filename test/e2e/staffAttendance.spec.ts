@@ -113,6 +113,9 @@ test.describe('lesson attendance', () => {
     expect(await colorOf(title(1))).toBe(BLUE_GREY);
     expect(await colorOf(title(2))).toBe(DEEP_ORANGE);
     await expect(card(0).getByTestId('StaffAbsentClassItemView.remote')).toBeVisible();
+    expect(
+      await smallPressAreas({ remote: card(0).getByTestId('StaffAbsentClassItemView.remote') }),
+    ).toEqual([]);
     await expect(card(1).getByTestId('StaffAbsentClassItemView.remote')).toHaveCount(0);
     await app.screenshot('staff-attendance-periods');
 

@@ -366,6 +366,9 @@ test.describe('the homework check', () => {
       '1;5;',
     );
     await expect(cards.first().getByTestId('HwControlHwItemView.file')).toBeVisible();
+    expect(
+      await smallPressAreas({ file: cards.first().getByTestId('HwControlHwItemView.file') }),
+    ).toEqual([]);
     await expect(cards.nth(1).getByTestId('HwControlHwItemView.file')).toHaveCount(0);
 
     await cards.first().click();

@@ -10,7 +10,14 @@ import { moduleRightsText, sealRights } from '../server/rights';
 import { EXAM_TYPES } from '../server/routes/exams';
 import { makeSchool } from '../server/school';
 import settings from '../settings.json';
-import { expect, openDashboard, test, type AppDriver, type DemoAccount } from './fixtures';
+import {
+  expect,
+  openDashboard,
+  smallPressAreas,
+  test,
+  type AppDriver,
+  type DemoAccount,
+} from './fixtures';
 
 const school = makeSchool();
 
@@ -108,6 +115,12 @@ test('a teacher walks from a class to a pupil’s pages and on to another pupil'
   await expect(pupils.first().getByTestId('StaffMyStudentItemView.parents')).toBeVisible();
   await expect(pupils.first()).toContainText('0532 123 45 67');
   await expect(pupils.first()).toContainText('+90 555 111 22 33');
+  // Each number to dial presses over 44×44.
+  const links = await pupils.first().getByRole('link').all();
+  expect(links.length).toBeGreaterThan(1);
+  expect(
+    await smallPressAreas(Object.fromEntries(links.map((link, i) => [`phone ${i}`, link]))),
+  ).toEqual([]);
   expect((await lastByStaff(app, PUPILS, 2001)).rawQuery).toBe(
     'ClassID=31&StaffBranchesID=2&BranchID=&Level=&Section=&OnlyStudentsTerminated=&OnlyStudentsNotTerminated=true&Season=12526',
   );
@@ -130,6 +143,11 @@ test('a teacher walks from a class to a pupil’s pages and on to another pupil'
   await expect(card.getByTestId('StaffStudentGeneralInfoView.name')).toHaveText('Çağrı Öztürk');
   await expect(card.getByTestId('StaffStudentGeneralInfoView.season')).toHaveText('2025-2026');
   await expect(card.locator('[data-testid^="StaffStudentGeneralInfoView.row."]')).toHaveCount(29);
+  const dials = await card.getByRole('link').all();
+  expect(dials.length).toBeGreaterThan(1);
+  expect(
+    await smallPressAreas(Object.fromEntries(dials.map((link, i) => [`phone ${i}`, link]))),
+  ).toEqual([]);
   await expect(infoValue(page, 'parentMobilePhoneNumber')).toHaveText('0532 123 45 67');
   await expect(infoValue(page, 'fatherMobilePhoneNumber')).toHaveText('+90 555 111 22 33');
   await expect(infoValue(page, 'createdDateTime')).toHaveText('02.09.2024');

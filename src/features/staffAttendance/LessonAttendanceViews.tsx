@@ -35,6 +35,7 @@ import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { DropDownContainer, ErrorCard } from '@/kit/parts/frames';
 import { ErrorView, NoRecord } from '@/kit/parts/StatusBoxes';
+import { paperButtonTarget } from '@/kit/parts/touchTarget';
 import { homeNavigation } from '@/kit/screen/homeNavigation';
 import { pushNamed } from '@/kit/screen/navigation';
 import { PushedPage } from '@/kit/screen/PushedPage';
@@ -117,7 +118,8 @@ function StaffAbsentClassItemView({
             mode="outlined"
             icon="link"
             textColor={cssColor(mavira_color_green)}
-            style={styles.center}
+            style={[paperButtonTarget.style, styles.center]}
+            contentStyle={paperButtonTarget.contentStyle}
             onPress={() =>
               void ConstantMethods.launchURL(period.remoteEducationLink).catch(() => undefined)
             }
@@ -468,7 +470,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', fontSize: 16 },
   grow: { flex: 1 },
   divider: { height: 1, backgroundColor: '#0000001f' },
-  center: { alignSelf: 'center', marginTop: 8 },
+  // 8 above the drawn button: its press area reaches 2 beyond it.
+  center: { alignSelf: 'center', marginTop: 6 },
   field: {
     borderWidth: 1,
     borderColor: '#9e9e9e',

@@ -30,6 +30,7 @@ import { FetchStateView } from '@/kit/fetch/FetchStateView';
 import { useFirstFetch } from '@/kit/fetch/useFirstFetch';
 import { entranceStyle, rowBegin } from '@/kit/motion/entrance';
 import { SheetModal } from '@/kit/parts/ModalLayer';
+import { paperButtonTarget } from '@/kit/parts/touchTarget';
 import { Uw_ButtonCustom, SearchButton } from '@/kit/form/formControls';
 import { pushNamed } from '@/kit/screen/navigation';
 import { PushedPage } from '@/kit/screen/PushedPage';
@@ -85,7 +86,8 @@ function HwControlHwItemView({
           mode="outlined"
           icon="download"
           textColor={cssColor(mavira_color_green)}
-          style={styles.center}
+          style={[paperButtonTarget.style, styles.center]}
+          contentStyle={paperButtonTarget.contentStyle}
           onPress={() =>
             void ConstantMethods.launchURL(
               fileServerAddress(user.companyFileUrl, 'homework-files', file),
@@ -333,7 +335,8 @@ const styles = StyleSheet.create({
   blueGrey: { color: '#607D8B' },
   grow: { flex: 1 },
   divider: { height: 1, backgroundColor: '#0000001f', marginVertical: 6 },
-  center: { alignSelf: 'center', marginTop: 8 },
+  // 8 above the drawn button: its press area reaches 2 beyond it.
+  center: { alignSelf: 'center', marginTop: 6 },
   sheet: {
     backgroundColor: '#ffffff',
     marginTop: 'auto',

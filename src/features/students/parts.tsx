@@ -17,6 +17,7 @@ import { moduleIndex, operationIndex } from '@/core/rights/rightsCodes';
 import type { UserModel } from '@/core/UserModel';
 import { ConstantMethods } from '@/kit/ConstantMethods';
 import { labelValueLayout } from '@/kit/parts/labelValueLayout';
+import { MIN_TOUCH } from '@/kit/parts/touchTarget';
 import { entryStyle, useEntryRun } from '@/kit/screen/entryAnimation';
 import { packagedImages } from '@/kit/screen/packagedImages';
 import { useScreenImage } from '@/kit/screen/screenImages';
@@ -106,14 +107,14 @@ export function ValueRow({
     </Text>
   );
   return (
-    <View style={[styles.row, labelValueLayout.row]}>
+    <View style={[styles.row, dial ? styles.dialRow : null, labelValueLayout.row]}>
       <Text style={[styles.label, labelValueLayout.label]}>{label}</Text>
       {dial ? (
         <Pressable
           onPress={() => void ConstantMethods.launchURL(dial).catch(() => undefined)}
           accessibilityRole="link"
           accessibilityLabel={`${label} ${value}`}
-          style={labelValueLayout.oneLineBox}
+          style={[labelValueLayout.oneLineBox, styles.dial]}
         >
           {text}
         </Pressable>
@@ -239,6 +240,10 @@ export const styles = StyleSheet.create({
   label: { color: '#757575' },
   value: { textAlign: 'right' },
   link: { color: '#1e88e5' },
+  // A number to dial presses over a finger's height: its row takes that height in place of its
+  // padding, so the press area reaches into no other row.
+  dialRow: { paddingVertical: 0 },
+  dial: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   card: {
     marginHorizontal: 8,
     marginTop: 8,
