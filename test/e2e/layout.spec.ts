@@ -711,3 +711,24 @@ test('with 200% text on a 320 px phone the drawer’s school name and the accoun
     [],
   );
 });
+
+test('with 200% text the home tiles’ labels break inside a word wider than the tile instead of being cut', async ({
+  app,
+}) => {
+  const page = app.page;
+  // Three columns of tiles: a tile narrower than the longest word of its label.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await doubleTheText(page);
+  const found: Record<string, string[]> = {};
+  for (const [who, index, tile] of [
+    ['ogretmen.demo', 0, 'GridMenuView.staff_hw_control'],
+    ['mudur.demo', 0, 'GridMenuView.kayit_raporu'],
+  ] as const) {
+    await openDashboard(app, who, {}, 'en');
+    await openModule(app, who, index);
+    await expect(page.getByTestId(tile)).toBeVisible();
+    const cut = await rangeCutTexts(page, tile);
+    if (cut.length) found[tile] = cut;
+  }
+  expect(found).toEqual({});
+});
