@@ -658,7 +658,8 @@ test('with 200% text at 320 px names, labels, dates, amounts and phone numbers s
 
 /**
  * Texts under `root` cut by the box that clips them: each text's own extent (its range, which
- * an ellipsis does not shorten) against the nearest ancestor that hides what overflows.
+ * an ellipsis does not shorten) against the nearest ancestor that hides what overflows, and
+ * against the window's right edge.
  */
 function rangeCutTexts(page: Page, root: string): Promise<string[]> {
   return page.evaluate((rootID) => {
@@ -674,6 +675,9 @@ function rangeCutTexts(page: Page, root: string): Promise<string[]> {
       const range = document.createRange();
       range.selectNodeContents(n);
       const r = range.getBoundingClientRect();
+      // Past the window's edge is cut too, whatever clips it.
+      if (r.width > 0 && r.left < innerWidth && r.right > innerWidth + 1)
+        out.push(`${text.slice(0, 30)} (to x = ${r.right | 0} in ${innerWidth})`);
       for (let p: HTMLElement | null = el; p && p !== top; p = p.parentElement) {
         const s = getComputedStyle(p);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
@@ -731,4 +735,35 @@ test('with 200% text the home tiles’ labels break inside a word wider than the
     if (cut.length) found[tile] = cut;
   }
   expect(found).toEqual({});
+});
+
+test('with 200% text at 320 px a sleep check’s time stays inside its row beside a long state name', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await doubleTheText(page);
+  await page.request.post('/__fixture/answer', {
+    data: {
+      method: 'GET',
+      path: 'ver1/season/student/sleepCheck/get',
+      envelope: {
+        success: true,
+        data: [
+          {
+            createdDateTime: '2026-12-25T13:30:00',
+            sleepStatusID: 3,
+            sleepStatusResource: 'Uykusuzluk',
+          },
+        ],
+        message: '',
+        messageCode: 0,
+      },
+    },
+  });
+  await openDashboard(app, 'veli.demo', {}, 'en');
+  await openModule(app, 'veli.demo', 48);
+  await expect(page.getByTestId('ParentSleepItemView')).toHaveCount(1);
+  await page.waitForTimeout(1000);
+  expect(await rangeCutTexts(page, 'ParentSleepItemView')).toEqual([]);
 });
