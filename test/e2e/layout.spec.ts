@@ -659,13 +659,14 @@ test('with 200% text at 320 px names, labels, dates, amounts and phone numbers s
 /**
  * Texts under `root` cut by the box that clips them: each text's own extent (its range, which
  * an ellipsis does not shorten) against the nearest ancestor that hides what overflows, and
- * against the window's right edge.
+ * against the window's right edge and the root's own box.
  */
 function rangeCutTexts(page: Page, root: string): Promise<string[]> {
   return page.evaluate((rootID) => {
     const out: string[] = [];
     const top = document.querySelector(`[data-testid="${rootID}"]`);
     if (!top) return ['(not shown)'];
+    const box = top.getBoundingClientRect();
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = (n.textContent ?? '').trim();
@@ -675,9 +676,12 @@ function rangeCutTexts(page: Page, root: string): Promise<string[]> {
       const range = document.createRange();
       range.selectNodeContents(n);
       const r = range.getBoundingClientRect();
-      // Past the window's edge is cut too, whatever clips it.
-      if (r.width > 0 && r.left < innerWidth && r.right > innerWidth + 1)
-        out.push(`${text.slice(0, 30)} (to x = ${r.right | 0} in ${innerWidth})`);
+      // Past the window's edge or out of the root's own box is cut too, whatever clips it.
+      const edge = Math.min(innerWidth, box.right);
+      if (r.width > 0 && r.left < innerWidth && (r.right > edge + 1 || r.left < box.left - 1))
+        out.push(
+          `${text.slice(0, 30)} (${r.left | 0} to ${r.right | 0} in ${box.left | 0} to ${edge | 0})`,
+        );
       for (let p: HTMLElement | null = el; p && p !== top; p = p.parentElement) {
         const s = getComputedStyle(p);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
@@ -716,33 +720,29 @@ test('with 200% text on a 320 px phone the drawer’s school name and the accoun
   );
 });
 
-test('with 200% text the home tiles’ labels break inside a word wider than the tile instead of being cut', async ({
+test('with 200% text the tiles’ labels, a sleep check’s time and a counselling note’s date stay inside their boxes', async ({
   app,
 }) => {
   const page = app.page;
-  // Three columns of tiles: a tile narrower than the longest word of its label.
-  await page.setViewportSize({ width: 390, height: 844 });
   await doubleTheText(page);
   const found: Record<string, string[]> = {};
-  for (const [who, index, tile] of [
-    ['ogretmen.demo', 0, 'GridMenuView.staff_hw_control'],
-    ['mudur.demo', 0, 'GridMenuView.kayit_raporu'],
-  ] as const) {
-    await openDashboard(app, who, {}, 'en');
-    await openModule(app, who, index);
-    await expect(page.getByTestId(tile)).toBeVisible();
-    const cut = await rangeCutTexts(page, tile);
-    if (cut.length) found[tile] = cut;
-  }
-  expect(found).toEqual({});
-});
+  const look = async (name: string, testID: string) => {
+    await expect(page.getByTestId(testID).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    const cut = await rangeCutTexts(page, testID);
+    if (cut.length) found[name] = cut;
+  };
+  // Three columns of tiles: each tile narrower than the longest word of its label.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openDashboard(app, 'ogretmen.demo', {}, 'en');
+  await openModule(app, 'ogretmen.demo', 0);
+  await look('homework tile', 'GridMenuView.staff_hw_control');
+  await openDashboard(app, 'mudur.demo', {}, 'en');
+  await openModule(app, 'mudur.demo', 0);
+  await look('enrollment tile', 'GridMenuView.kayit_raporu');
 
-test('with 200% text at 320 px a sleep check’s time stays inside its row beside a long state name', async ({
-  app,
-}) => {
-  const page = app.page;
   await page.setViewportSize({ width: 320, height: 568 });
-  await doubleTheText(page);
+  // A state name of one long word beside the time.
   await page.request.post('/__fixture/answer', {
     data: {
       method: 'GET',
@@ -763,7 +763,12 @@ test('with 200% text at 320 px a sleep check’s time stays inside its row besid
   });
   await openDashboard(app, 'veli.demo', {}, 'en');
   await openModule(app, 'veli.demo', 48);
-  await expect(page.getByTestId('ParentSleepItemView')).toHaveCount(1);
-  await page.waitForTimeout(1000);
-  expect(await rangeCutTexts(page, 'ParentSleepItemView')).toEqual([]);
+  await look('sleep check', 'ParentSleepItemView');
+  await app.hook('openHome', 1001, 'PAR', {
+    currentIndex: 45,
+    redirect: 'tumu',
+    prevActivity: 'homeButton',
+  });
+  await look('counselling note', 'ParentActivityItemView');
+  expect(found).toEqual({});
 });
