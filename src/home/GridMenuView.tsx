@@ -173,7 +173,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#ffffff', lineHeight: 20 },
-  content: { alignItems: 'center', borderRadius: 4, overflow: 'hidden', paddingHorizontal: 4 },
+  // Stretched to the tile, so that a word wider than the tile breaks instead of running out.
+  content: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 4,
+  },
   gap: { height: 10 },
-  label: { color: '#ffffff', textAlign: 'center' },
+  label: { alignSelf: 'stretch', color: '#ffffff', textAlign: 'center' },
 });

@@ -658,13 +658,15 @@ test('with 200% text at 320 px names, labels, dates, amounts and phone numbers s
 
 /**
  * Texts under `root` cut by the box that clips them: each text's own extent (its range, which
- * an ellipsis does not shorten) against the nearest ancestor that hides what overflows.
+ * an ellipsis does not shorten) against the nearest ancestor that hides what overflows, and
+ * against the window's right edge and the root's own box.
  */
 function rangeCutTexts(page: Page, root: string): Promise<string[]> {
   return page.evaluate((rootID) => {
     const out: string[] = [];
     const top = document.querySelector(`[data-testid="${rootID}"]`);
     if (!top) return ['(not shown)'];
+    const box = top.getBoundingClientRect();
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = (n.textContent ?? '').trim();
@@ -674,6 +676,12 @@ function rangeCutTexts(page: Page, root: string): Promise<string[]> {
       const range = document.createRange();
       range.selectNodeContents(n);
       const r = range.getBoundingClientRect();
+      // Past the window's edge or out of the root's own box is cut too, whatever clips it.
+      const edge = Math.min(innerWidth, box.right);
+      if (r.width > 0 && r.left < innerWidth && (r.right > edge + 1 || r.left < box.left - 1))
+        out.push(
+          `${text.slice(0, 30)} (${r.left | 0} to ${r.right | 0} in ${box.left | 0} to ${edge | 0})`,
+        );
       for (let p: HTMLElement | null = el; p && p !== top; p = p.parentElement) {
         const s = getComputedStyle(p);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
@@ -710,4 +718,57 @@ test('with 200% text on a 320 px phone the drawer’s school name and the accoun
   expect(await smallPressAreas({ power: page.getByTestId('UserListContainerView.power') })).toEqual(
     [],
   );
+});
+
+test('with 200% text the tiles’ labels, a sleep check’s time and a counselling note’s date stay inside their boxes', async ({
+  app,
+}) => {
+  const page = app.page;
+  await doubleTheText(page);
+  const found: Record<string, string[]> = {};
+  const look = async (name: string, testID: string) => {
+    await expect(page.getByTestId(testID).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    const cut = await rangeCutTexts(page, testID);
+    if (cut.length) found[name] = cut;
+  };
+  // Three columns of tiles: each tile narrower than the longest word of its label.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openDashboard(app, 'ogretmen.demo', {}, 'en');
+  await openModule(app, 'ogretmen.demo', 0);
+  await look('homework tile', 'GridMenuView.staff_hw_control');
+  await openDashboard(app, 'mudur.demo', {}, 'en');
+  await openModule(app, 'mudur.demo', 0);
+  await look('enrollment tile', 'GridMenuView.kayit_raporu');
+
+  await page.setViewportSize({ width: 320, height: 568 });
+  // A state name of one long word beside the time.
+  await page.request.post('/__fixture/answer', {
+    data: {
+      method: 'GET',
+      path: 'ver1/season/student/sleepCheck/get',
+      envelope: {
+        success: true,
+        data: [
+          {
+            createdDateTime: '2026-12-25T13:30:00',
+            sleepStatusID: 3,
+            sleepStatusResource: 'Uykusuzluk',
+          },
+        ],
+        message: '',
+        messageCode: 0,
+      },
+    },
+  });
+  await openDashboard(app, 'veli.demo', {}, 'en');
+  await openModule(app, 'veli.demo', 48);
+  await look('sleep check', 'ParentSleepItemView');
+  await app.hook('openHome', 1001, 'PAR', {
+    currentIndex: 45,
+    redirect: 'tumu',
+    prevActivity: 'homeButton',
+  });
+  await look('counselling note', 'ParentActivityItemView');
+  expect(found).toEqual({});
 });

@@ -355,7 +355,14 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1, minHeight: '101%' },
   end: { height: 36 },
   card: { marginLeft: 8, marginTop: 8, marginRight: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  // Wraps: under large text a trailing date moves under the title instead of leaving the card.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   title: { flex: 1, fontSize: 16, fontWeight: '700', textAlign: 'left', marginLeft: 12 },
   body: { paddingHorizontal: 8, paddingVertical: 8 },
 });

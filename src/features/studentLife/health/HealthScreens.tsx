@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#e0e0e0', marginHorizontal: 8 },
   sleepRow: {
     flexDirection: 'row',
+    // Under large text the time moves under the state rather than running past the row.
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginHorizontal: 8,
     marginTop: 8,
@@ -106,5 +108,5 @@ const styles = StyleSheet.create({
   picture: { width: 36, height: 36, margin: 3, justifyContent: 'center' },
   image: { width: 30, height: 30 },
   sleepTitle: { flex: 1, fontSize: 16, marginLeft: 12 },
-  small: { fontSize: 12 },
+  small: { flexShrink: 1, fontSize: 12, marginLeft: 'auto', textAlign: 'right' },
 });
