@@ -4,9 +4,8 @@ import {
   imageMimeType,
   lastSegment,
   localFileName,
+  pictureFileName,
   safeFileName,
-  safeFileNameWithExtension,
-  uniqueFileName,
 } from './fileNames';
 
 const id = () => 'f47ac10b-58cc';
@@ -128,17 +127,9 @@ describe('file names from URLs', () => {
   test.each([[''], ['.'], ['..'], [' . '], ['https://okul.example/?sig=1']])(
     '"%s" becomes a UUID name',
     (hint) => {
-      expect(safeFileNameWithExtension(hint, 'jpg')).toMatch(new RegExp(`${UUID.source}\\.jpg$`));
+      expect(pictureFileName(hint)).toMatch(new RegExp(`${UUID.source}\\.jpg$`));
     },
   );
-
-  test('two saves of one photo get two names', () => {
-    const url = 'https://okul.example/photo.png';
-    const [a, b] = [uniqueFileName(url), uniqueFileName(url)];
-    expect(a).not.toBe(b);
-    expect(a).toMatch(/\.png$/);
-    expect(uniqueFileName('https://okul.example/resim')).toMatch(/\.jpg$/);
-  });
 
   test('image types by extension', () => {
     expect(extensionOf('A.JPG')).toBe('jpg');
@@ -154,7 +145,7 @@ describe('names of pictures saved or shared from a URL', () => {
     ['https://okul.example/a/b/resim.png?sig=abc&x=1', 'resim.png'],
     ['https://okul.example/a/%C3%A7i%C3%A7ek%201.jpg', 'çiçek 1.jpg'],
   ])('%s is kept as %s', (url, name) => {
-    expect(safeFileNameWithExtension(url, 'jpg')).toBe(name);
+    expect(pictureFileName(url)).toBe(name);
   });
 
   test.each([
@@ -163,7 +154,7 @@ describe('names of pictures saved or shared from a URL', () => {
     'https://x/%2F..%5C..%2Fsecret',
     'https://okul.example/a/..%2F..%2Fetc',
   ])('%s never names a path outside the folder', (url) => {
-    const name = safeFileNameWithExtension(url, 'jpg');
+    const name = pictureFileName(url);
     expect(name).not.toMatch(/[/\\]/);
     expect(name).not.toMatch(/^\.\.?$/);
     expect(name.endsWith('.jpg')).toBe(true);

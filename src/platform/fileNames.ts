@@ -154,12 +154,6 @@ export function lastSegment(url: string): string {
   }
 }
 
-/** A safe name that keeps an extension: the fallback one when the hint has none. */
-export function safeFileNameWithExtension(hint: string, fallbackExtension: string): string {
-  const name = safeFileName(hint);
-  return extensionOf(name) ? name : `${name}.${fallbackExtension.replace(/[^A-Za-z0-9]/g, '')}`;
-}
-
 /**
  * The local name of a picture from `url`: its own name when the caller has one, else the
  * server's file name, else a UUID; with the URL's extension (or "jpg") when the name has none.
@@ -169,12 +163,6 @@ export function pictureFileName(url: string, ownName?: string | null): string {
   if (extensionOf(name)) return name;
   const extension = extensionOf(lastSegment(url)) || 'jpg';
   return localFileName([`${name}.${extension}`]);
-}
-
-/** A fresh, unique name with the extension of the URL's file (or the fallback). */
-export function uniqueFileName(url: string, fallbackExtension = 'jpg'): string {
-  const extension = extensionOf(lastSegment(url)) || fallbackExtension;
-  return `${uuidv1()}.${extension}`;
 }
 
 /** The content type of an image file by its extension. */

@@ -108,7 +108,6 @@ const PATTERNS: Record<string, Record<string, Meets>> = {
     '/[\\u0000-\\u001f\\u007f-\\u009f\\u2028\\u2029]/g': server('a\u0001'),
     '/^(con|prn|aux|nul|com[0-9]|lpt[0-9])$/i': server('con'),
     '/\\s/': server('a'),
-    '/[^A-Za-z0-9]/g': server('.'),
     '/^[a-z][a-z0-9+.-]*:\\/\\//i': server('a', ':/'),
     '/[?#]/': server('a?'),
     '/\\.([A-Za-z0-9]{1,8})$/': server('.'),
