@@ -45,6 +45,8 @@ interface Findings {
   overlaps?: string[];
   clipped?: string[];
   cut?: string[];
+  /** Texts ended by an ellipsis that screen readers do not read whole. */
+  unread?: string[];
 }
 
 /**
@@ -52,8 +54,8 @@ interface Findings {
  * clip it (scroll views, pagers), so what a clipping parent hides is not counted; an element
  * hidden from screen readers (a page under a dialog) is not counted either.
  */
-function measure(page: Page): Promise<Findings> {
-  return page.evaluate(() => {
+function measure(page: Page, root?: string): Promise<Findings> {
+  return page.evaluate((rootID) => {
     type Box = { left: number; top: number; right: number; bottom: number };
     const found: Findings = {};
     const vw = window.innerWidth;
@@ -142,26 +144,40 @@ function measure(page: Page): Promise<Findings> {
       }
       return false;
     };
-    // The account rows' lines are held to one line each, ending in an ellipsis; the row reads
-    // each out whole.
-    const spokenWhole = (el: Element) => {
-      const row = el.closest('[data-testid^="UserListItemView."][aria-label]');
-      const text = (el.textContent ?? '').trim();
-      return row !== null && text !== '' && row.getAttribute('aria-label')!.includes(text);
+    // What a screen reader reads for an element: the label of the nearest element whose label
+    // stands for all it holds (a button, a link, a switch…), else the element's own text.
+    const WHOLE_LABEL = /^(button|link|checkbox|switch|radio|tab|menuitem|option|img|heading)$/;
+    // Words only: a reader says no blanks, and no marks standing for a missing title.
+    const words = (text: string) => (text.match(/[\p{L}\p{N}]+/gu) ?? []).join(' ');
+    const spokenAs = (el: Element) => {
+      for (let p: Element | null = el; p; p = p.parentElement) {
+        const label = p.getAttribute('aria-label');
+        if (label !== null && WHOLE_LABEL.test(p.getAttribute('role') ?? '')) return words(label);
+      }
+      return words(el.textContent ?? '');
     };
+    const readWhole = (el: Element) => spokenAs(el).includes(words(el.textContent ?? ''));
     // An icon glyph larger than its box, or a text box whose text runs past it.
     const clipped: string[] = [];
     const cut: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('div, span'))) {
+    const unread: string[] = [];
+    // The part on view (a pager's neighbouring pages hold copies off screen).
+    const scope = rootID
+      ? Array.from(document.querySelectorAll(`[data-testid="${rootID}"]`))
+          .filter((el) => visibleBox(el) !== null)
+          .at(-1)
+      : document.body;
+    if (!scope) return { cut: [`${rootID} not shown`] };
+    for (const el of Array.from(scope.querySelectorAll('div, span'))) {
       if (!shown(el) || visibleBox(el) === null) continue;
       const ownText = Array.from(el.childNodes).some(
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
       );
       if (!ownText) continue;
       const s = getComputedStyle(el);
-      const r = el.getBoundingClientRect();
       const icon = /icon|fontawesome|material/i.test(s.fontFamily);
       if (icon) {
+        const r = el.getBoundingClientRect();
         const parent = el.parentElement!.getBoundingClientRect();
         const glyph = parseFloat(s.fontSize);
         if (
@@ -175,23 +191,44 @@ function measure(page: Page): Promise<Findings> {
           );
         continue;
       }
-      // Text pushed past the window's right edge, cut inside its own box (the day cells of the
-      // month calendar show as much of an event's name as fits), or spilling out of the box
-      // drawn around it.
+      // The text's own extent, which an ellipsis or a clipping box does not shorten.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      // Text pushed past the window's right edge, cut inside its own box, clipped by a box
+      // around it, or spilling out of the box drawn around it. A text held to its lines ends
+      // in an ellipsis; it passes when screen readers still read it whole (checked by the
+      // caller against the page's accessibility tree).
       const box = el.parentElement!;
       const b = box.getBoundingClientRect();
       const drawn = getComputedStyle(box).backgroundColor !== 'rgba(0, 0, 0, 0)';
+      const held =
+        s.overflowX !== 'visible' &&
+        (s.textOverflow === 'ellipsis' || s.getPropertyValue('-webkit-line-clamp') !== 'none');
       const cutInside =
         (s.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) ||
         (s.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1);
-      if (r.right > vw + 1 && !inSideScroller(el)) cut.push(`${name(el)} (right ${r.right | 0})`);
-      else if (
-        cutInside &&
-        !el.closest('[data-testid="CalendarEventView.bar"]') &&
-        !spokenWhole(el)
-      )
+      // The nearest box that hides what leaves its sides without scrolling it into view (what
+      // lies below a screen's lower edge is scrolled to).
+      let clip: Element | null = null;
+      for (let p = el.parentElement; p && !clip; p = p.parentElement) {
+        const ps = getComputedStyle(p);
+        const hides = (o: string) => o === 'hidden' || o === 'clip';
+        if (hides(ps.overflowX) || hides(ps.overflowY)) clip = p;
+        else if (ps.overflowX !== 'visible' || ps.overflowY !== 'visible') break;
+      }
+      const c = clip?.getBoundingClientRect();
+      if (cutInside && held) {
+        if (!readWhole(el)) unread.push(`${name(el)} (read as "${spokenAs(el).slice(0, 40)}")`);
+      } else if (r.right > vw + 1 && !inSideScroller(el))
+        cut.push(`${name(el)} (right ${r.right | 0})`);
+      else if (cutInside)
         cut.push(
           `${name(el)} (shows ${el.clientWidth}×${el.clientHeight} of ${el.scrollWidth}×${el.scrollHeight})`,
+        );
+      else if (clip && c && !inSideScroller(el) && (r.left < c.left - 1 || r.right > c.right + 1))
+        cut.push(
+          `${name(el)} (${r.width | 0}×${r.height | 0} clipped to ${c.width | 0}×${c.height | 0})`,
         );
       else if (
         drawn &&
@@ -216,8 +253,9 @@ function measure(page: Page): Promise<Findings> {
     for (const [top, heights] of rows)
       if (heights.size > 1) cut.push(`tiles at ${top}: heights ${[...heights].join(', ')}`);
     if (cut.length) found.cut = cut;
+    if (unread.length) found.unread = unread;
     return found;
-  });
+  }, root);
 }
 
 /** Opens one module of the signed-in account and waits for its entrance and first answers. */
@@ -770,5 +808,136 @@ test('with 200% text the tiles’ labels, a sleep check’s time and a counselli
     prevActivity: 'homeButton',
   });
   await look('counselling note', 'ParentActivityItemView');
+  expect(found).toEqual({});
+});
+
+test('with 200% text at 320 px a text held to its lines is read whole, and the agenda’s rows wrap', async ({
+  app,
+}) => {
+  test.setTimeout(180_000);
+  const page = app.page;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await doubleTheText(page);
+  const answer = (path: string, data: unknown) =>
+    page.request.post('/__fixture/answer', {
+      data: { method: 'GET', path, envelope: { success: true, data, message: '', messageCode: 0 } },
+    });
+  const found: Record<string, Findings> = {};
+  const look = async (name: string, testID: string) => {
+    await expect(page.getByTestId(testID).last()).toBeVisible();
+    let f = await measure(page, testID);
+    // Rows slide up into place as a screen opens.
+    for (let tries = 0; tries < 6 && Object.keys(f).length > 0; tries += 1) {
+      await page.waitForTimeout(500);
+      f = await measure(page, testID);
+    }
+    if (Object.keys(f).length) found[name] = f;
+  };
+  const LONG_PLACE = 'Fen Bilimleri Laboratuvarı ve Kütüphane Salonu';
+  const LONG_TEXT =
+    'Ders kitabının kırk ikinci ve kırk dördüncü sayfaları arasındaki bütün soruları çözünüz, çözümleri deftere yazınız.';
+
+  // A study period's place and subject, each on one line.
+  await answer('ver1/season/student/individualLesson/searchForGroupByIndividualLessonCode', [
+    {
+      isPastAttendance: false,
+      hours: [
+        {
+          individualLessonStartEndTime: '15:00-15:40',
+          numberOfStudents: 12,
+          subject: 'Matematik Problem Çözme Etüdü',
+          partCode: 0,
+          classroomWatchPlace: LONG_PLACE,
+          individualLessonCode: 600001,
+          period: 1,
+        },
+      ],
+    },
+  ]);
+  await openDashboard(app, 'ogretmen.demo', {}, 'en');
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 107, prevActivity: 'homeButton' });
+  await look('study period', 'EtutControlHoursItemView.0');
+
+  // A homework to check whose explanation takes its three lines, the search sheet's class
+  // field, and a pupil's number and name on one line.
+  await answer('ver1/season/student/homework/getForCheck', [
+    {
+      homeworkCode: 7001,
+      class: '5-A',
+      classID: 31,
+      subject: 'Kesirler',
+      createdDateTime: '2025-10-01T09:00:00',
+      endDate: '2025-10-08T00:00:00',
+      controlledDateTime: null,
+      explanation: LONG_TEXT,
+      homeworkControlStatus: 1,
+      fileName: null,
+      isSeenSaveButton: true,
+    },
+  ]);
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 105, prevActivity: 'homeButton' });
+  await look('homework to check', 'HwControlHwItemView');
+  await page.getByTestId('SliverAppbarStaff.search').click();
+  await look('search sheet', 'StaffHwControlHwListView.sheet');
+  // Its class field is read as it shows: the hint while no class is chosen.
+  await expect(page.getByTestId('StaffHwControlHwListView.class.open')).toHaveAccessibleName(
+    await app.hook<string>('translate', 'sinif_seciniz'),
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('StaffHwControlHwListView.sheet')).toHaveCount(0);
+  await (await settled(page.getByTestId('HwControlHwItemView'))).click();
+  await look('pupil to check', 'StudentHwControlItemView.0');
+
+  // A meal's pupils: number and name.
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 104, prevActivity: 'homeButton' });
+  await (await settled(page.getByTestId('MenuChevronItemView.ogle_yemegi'))).click();
+  await (
+    await settled(
+      page.getByTestId('StaffMealsAbsentClassView').getByTestId('MenuChevronItemView.5-A'),
+    )
+  ).click();
+  await look('meal pupil', 'MealsAttendanceStudentView.student.1');
+
+  // An online homework whose results are out: its teacher's name on one line.
+  await answer('ver1/season/student/homework/getByStudentID', [
+    {
+      homework: [
+        {
+          id: 3,
+          lesson: 'Fen Bilimleri',
+          subject: 'Maddenin halleri',
+          createdByStaffFullName: 'Gülşen Karadenizlioğlu Öztürkmenoğlu',
+          homeworkType: 'O',
+          homeworkStatusID: 4,
+          homeworkStatusResource: 'sonuclandi',
+          createdDateTime: '2026-12-01T09:00:00',
+          endDate: '2026-12-08T00:00:00',
+          numberOfQuestions: 7,
+          correctAnswer: 3,
+          wrongAnswer: 2,
+          blankAnswer: 2,
+          raw: 2.5,
+          onlineHomeworkID: 77,
+        },
+      ],
+    },
+  ]);
+  await openDashboard(app, 'veli.demo', {}, 'en');
+  await app.hook('openHome', 1001, 'PAR', { currentIndex: 30, prevActivity: 'homeButton' });
+  await (await settled(page.getByTestId('MenuChevronItemView.online_odev'))).click();
+  await look('online homework', 'ParentOnlineHomeworkItemView');
+
+  // The agenda strip under the month lists a tapped day's events.
+  const today = new Date();
+  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+  await app.hook('openHome', 1001, 'PAR', { prevActivity: 'homeButton' });
+  await (await settled(page.getByTestId(`CalendarEventView.day.${month}-20`))).click();
+  await page.getByRole('button', { name: await app.hook<string>('translate', 'tamam') }).click();
+  // The strip's rows wrap: no part gives them a line limit.
+  await expect(
+    page.getByTestId('CalendarEventView.agenda').getByText('Başlıksız duyuru'),
+  ).toBeVisible();
+  const agenda = await cutTexts(page, 'CalendarEventView.agenda');
+  if (agenda.length) found.agenda = { cut: agenda };
   expect(found).toEqual({});
 });

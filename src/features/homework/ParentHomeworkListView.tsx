@@ -148,11 +148,8 @@ export function ParentOnlineHomeworkItemView({
   );
   if (!out || !onOpen) return body;
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={hw.lesson ?? s.soru_analizi}
-    >
+    // Named by the card's lines, so a teacher's name cut on its line is read whole.
+    <Pressable onPress={onOpen} accessibilityRole="button">
       {body}
     </Pressable>
   );

@@ -57,12 +57,9 @@ export function StateCard({
   return (
     <Card style={styles.card} elevation={2} testID={testID}>
       {onPress ? (
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={`${name} ${stateTitle}`}
-          testID={`${testID}.tap`}
-        >
+        // Named by what it shows, so a screen reader reads the number, the whole name (cut on
+        // screen past its lines), the school number and the state.
+        <Pressable onPress={onPress} accessibilityRole="button" testID={`${testID}.tap`}>
           {head}
         </Pressable>
       ) : (

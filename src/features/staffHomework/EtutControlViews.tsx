@@ -84,8 +84,8 @@ function EtutControlHoursListView({
                   isPastEditable: state.data?.isPastEditable === true,
                 })
               }
+              // Named by its lines, so a place or subject cut on screen is read whole.
               accessibilityRole="button"
-              accessibilityLabel={lesson.startEndTime ?? ''}
               testID={`EtutControlHoursItemView.${i}`}
             >
               <View style={styles.head}>

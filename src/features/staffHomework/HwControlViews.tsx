@@ -60,10 +60,10 @@ function HwControlHwItemView({
     stateColor(hwControlColors, (hw.homeworkControlStatus ?? 0) - 1) ?? mavira_color_grey;
   const file = hw.fileName && hw.fileName.length > 5 ? hw.fileName : undefined;
   return (
+    // Named by what it shows: dates, subject and explanation, read whole where a line cuts them.
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={hw.className ?? ''}
       style={[styles.card, { borderLeftColor: cssColor(color) }]}
       testID="HwControlHwItemView"
     >
@@ -153,6 +153,9 @@ function FilterSheet({
         })}
         <SearchButton
           onPress={() => onSearch(klass, marked)}
+          // Under large text the button is taller than its press area needs: it keeps clear of
+          // the last row's.
+          style={styles.searchButton}
           testID="StaffHwControlHwListView.search"
         />
       </View>
@@ -345,5 +348,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   sheetTitle: { marginBottom: 6 },
+  searchButton: { marginVertical: 0 },
   save: { paddingVertical: 10 },
 });

@@ -125,11 +125,11 @@ export function StateCard({
   const tint = cssColor(color);
   return (
     <Card style={styles.card} elevation={2}>
+      {/* Named by what it shows: the whole name is read even where its line cuts it. */}
       <Pressable
         onPress={onPress}
         style={styles.cardRow}
         accessibilityRole="button"
-        accessibilityLabel={`${name} ${stateTitle}`}
         testID={testID}
       >
         <MaterialCommunityIcons name="account" size={24} color={tint} />

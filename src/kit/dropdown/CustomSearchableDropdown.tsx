@@ -173,7 +173,8 @@ export function CustomSearchableDropdown<T>(props: CustomSearchableDropdownProps
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          accessibilityLabel={typeof hint === 'string' ? hint : translate('seciniz')}
+          // Named by the choice or the hint it shows; a field that shows neither says "Select".
+          accessibilityLabel={hasChoice || hint != null ? undefined : translate('seciniz')}
           testID={`${testID}.open`}
         >
           <View style={styles.choice}>

@@ -338,7 +338,7 @@ export function CalendarEventView({ home, user }: HomeCalendarProps) {
         {selected.map((e, i) => (
           <View key={`${e.agendaID ?? 'e'}-${i}`} style={styles.agendaRow}>
             <View style={[styles.dot, { backgroundColor: cssColor(e.color) }]} />
-            <Text numberOfLines={1}>{eventSubject(e, translate)}</Text>
+            <Text style={styles.agendaText}>{eventSubject(e, translate)}</Text>
           </View>
         ))}
       </View>
@@ -360,6 +360,8 @@ const styles = StyleSheet.create({
   weekdays: { flexDirection: 'row', paddingBottom: 6 },
   weekday: { flex: 1, textAlign: 'center', color: BLUE_GREY, fontSize: 13 },
   more: { fontSize: 9, textAlign: 'center' },
-  agendaRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 24 },
+  // A row is one line high and grows with a subject that takes more (large text).
+  agendaRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 24 },
+  agendaText: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
 });
