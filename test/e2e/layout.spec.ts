@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { HOMEWORK } from '../server/routes/staffHomework';
 import {
   doubleTheText,
   expect,
@@ -267,6 +268,18 @@ async function openModule(app: AppDriver, who: Account, index: number): Promise<
   await app.page.waitForTimeout(1000);
 }
 
+/** The teacher's lunch attendance of class 5-A, from the meals module. */
+async function openLunchOf5A(app: AppDriver): Promise<void> {
+  const page = app.page;
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 104, prevActivity: 'homeButton' });
+  await (await settled(page.getByTestId('MenuChevronItemView.ogle_yemegi'))).click();
+  await (
+    await settled(
+      page.getByTestId('StaffMealsAbsentClassView').getByTestId('MenuChevronItemView.5-A'),
+    )
+  ).click();
+}
+
 const CASES: { name: string; width: number; height: number; large: boolean }[] = [
   { name: 'at 320×568', width: 320, height: 568, large: false },
   { name: 'at 390×844 with 200% text', width: 390, height: 844, large: true },
@@ -500,13 +513,7 @@ test('the day arrows, the add-account back arrow, the drawer’s school line, a 
   expect(openBox).toEqual(cardBox);
   // The meal list's "Select all" switch: its press area ends above the first pupil's row, and a
   // press at its edge, a key press or a press on the switch flips it once.
-  await app.hook('openHome', 2001, 'STA', { currentIndex: 104, prevActivity: 'homeButton' });
-  await (await settled(page.getByTestId('MenuChevronItemView.ogle_yemegi'))).click();
-  await (
-    await settled(
-      page.getByTestId('StaffMealsAbsentClassView').getByTestId('MenuChevronItemView.5-A'),
-    )
-  ).click();
+  await openLunchOf5A(app);
   const all = page.getByTestId('MealsAttendanceStudentView.all').getByRole('switch');
   const area = page.getByTestId('MealsAttendanceStudentView.all.area');
   await measureOf('select all', area);
@@ -861,19 +868,7 @@ test('with 200% text at 320 px a text held to its lines is read whole, and the a
   // A homework to check whose explanation takes its three lines, the search sheet's class
   // field, and a pupil's number and name on one line.
   await answer('ver1/season/student/homework/getForCheck', [
-    {
-      homeworkCode: 7001,
-      class: '5-A',
-      classID: 31,
-      subject: 'Kesirler',
-      createdDateTime: '2025-10-01T09:00:00',
-      endDate: '2025-10-08T00:00:00',
-      controlledDateTime: null,
-      explanation: LONG_TEXT,
-      homeworkControlStatus: 1,
-      fileName: null,
-      isSeenSaveButton: true,
-    },
+    { ...HOMEWORK[0], fileName: null, explanation: LONG_TEXT },
   ]);
   await app.hook('openHome', 2001, 'STA', { currentIndex: 105, prevActivity: 'homeButton' });
   await look('homework to check', 'HwControlHwItemView');
@@ -889,13 +884,7 @@ test('with 200% text at 320 px a text held to its lines is read whole, and the a
   await look('pupil to check', 'StudentHwControlItemView.0');
 
   // A meal's pupils: number and name.
-  await app.hook('openHome', 2001, 'STA', { currentIndex: 104, prevActivity: 'homeButton' });
-  await (await settled(page.getByTestId('MenuChevronItemView.ogle_yemegi'))).click();
-  await (
-    await settled(
-      page.getByTestId('StaffMealsAbsentClassView').getByTestId('MenuChevronItemView.5-A'),
-    )
-  ).click();
+  await openLunchOf5A(app);
   await look('meal pupil', 'MealsAttendanceStudentView.student.1');
 
   // An online homework whose results are out: its teacher's name on one line.
