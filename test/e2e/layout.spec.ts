@@ -930,3 +930,29 @@ test('with 200% text at 320 px a text held to its lines is read whole, and the a
   if (agenda.length) found.agenda = { cut: agenda };
   expect(found).toEqual({});
 });
+
+test('with 200% text on a phone turned sideways, the Find Homework sheet stays inside the window and scrolls to its button', async ({
+  app,
+}) => {
+  const page = app.page;
+  await page.setViewportSize({ width: 844, height: 390 });
+  await doubleTheText(page);
+  await openDashboard(app, 'ogretmen.demo', {}, 'en');
+  await app.hook('openHome', 2001, 'STA', { currentIndex: 105, prevActivity: 'homeButton' });
+  await page.getByTestId('SliverAppbarStaff.search').click();
+  const sheet = page.getByTestId('StaffHwControlHwListView.sheet');
+  await expect(sheet).toBeVisible();
+  const title = await sheet
+    .getByText(await app.hook<string>('translate', 'odev_ara'))
+    .boundingBox();
+  expect(title!.y).toBeGreaterThanOrEqual(0);
+  await page.getByTestId('StaffHwControlHwListView.state.5').click();
+  await page.getByTestId('StaffHwControlHwListView.search').click();
+  await expect(sheet).toHaveCount(0);
+  const sent = (await app.serverRequests()) as unknown as {
+    path: string;
+    query: [string, string][];
+  }[];
+  const check = sent.filter((r) => r.path === 'ver1/season/student/homework/getForCheck').at(-1)!;
+  expect(Object.fromEntries(check.query).homeworkControlStatus).toBe('1;5;');
+});

@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@/kit/icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '@/core/Constants';
 import type { UserModel } from '@/core/UserModel';
@@ -173,38 +173,36 @@ export function StaffBottomMenuView({
           ]}
         >
           <View testID={sheet.testID} style={styles.sheetBody}>
-            <ScrollView>
-              <Text style={[roleStyle(theme, 'titleMedium'), styles.title]}>{sheet.title}</Text>
-              {ConstantViews.divider()}
-              {sheet.rows.map((row) => (
-                <View key={row.key}>
-                  <Pressable
-                    style={styles.row}
-                    onPress={row.choose}
-                    accessibilityRole="radio"
-                    accessibilityLabel={row.text || row.key}
-                    aria-checked={row.current}
-                    testID={`${sheet.testID}.${row.key}`}
+            <Text style={[roleStyle(theme, 'titleMedium'), styles.title]}>{sheet.title}</Text>
+            {ConstantViews.divider()}
+            {sheet.rows.map((row) => (
+              <View key={row.key}>
+                <Pressable
+                  style={styles.row}
+                  onPress={row.choose}
+                  accessibilityRole="radio"
+                  accessibilityLabel={row.text || row.key}
+                  aria-checked={row.current}
+                  testID={`${sheet.testID}.${row.key}`}
+                >
+                  <Text
+                    style={[
+                      roleStyle(theme, 'bodyLarge'),
+                      styles.rowText,
+                      { color: row.current ? DEEP_ORANGE : BLUE_GREY },
+                    ]}
                   >
-                    <Text
-                      style={[
-                        roleStyle(theme, 'bodyLarge'),
-                        styles.rowText,
-                        { color: row.current ? DEEP_ORANGE : BLUE_GREY },
-                      ]}
-                    >
-                      {row.text}
-                    </Text>
-                    <MaterialIcons
-                      name="chevron-right"
-                      size={24}
-                      color={row.current ? DEEP_ORANGE : BLUE_GREY}
-                    />
-                  </Pressable>
-                  {ConstantViews.divider()}
-                </View>
-              ))}
-            </ScrollView>
+                    {row.text}
+                  </Text>
+                  <MaterialIcons
+                    name="chevron-right"
+                    size={24}
+                    color={row.current ? DEEP_ORANGE : BLUE_GREY}
+                  />
+                </Pressable>
+                {ConstantViews.divider()}
+              </View>
+            ))}
           </View>
         </SheetModal>
       )}

@@ -8,6 +8,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -79,7 +80,8 @@ export function LayerBackdrop({
 
 /**
  * A modal sheet over the whole app, drawn above the dimmed page (in its middle, or along its
- * bottom edge): a tap outside, the back key and Escape close it.
+ * bottom edge): a tap outside, the back key and Escape close it. A sheet taller than the window
+ * (large text, a phone turned sideways) stays inside it and scrolls.
  */
 export function SheetModal({
   onClose,
@@ -124,7 +126,11 @@ export function SheetModal({
           ]}
           pointerEvents="box-none"
         >
-          <View style={contentStyle}>{children}</View>
+          <View style={[styles.content, contentStyle]}>
+            <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
+              {children}
+            </ScrollView>
+          </View>
         </View>
       </ModalLayer>
     </Portal>
@@ -134,4 +140,6 @@ export function SheetModal({
 const styles = StyleSheet.create({
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  content: { maxHeight: '100%' },
+  scroll: { flexGrow: 0 },
 });
