@@ -284,6 +284,7 @@ const CASES: { name: string; width: number; height: number; large: boolean }[] =
   { name: 'at 320×568', width: 320, height: 568, large: false },
   { name: 'at 390×844 with 200% text', width: 390, height: 844, large: true },
   { name: 'at 320×568 with 200% text', width: 320, height: 568, large: true },
+  { name: 'turned sideways, 844×390, with 200% text', width: 844, height: 390, large: true },
 ];
 
 for (const c of CASES) {
