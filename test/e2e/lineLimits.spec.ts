@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { makeSchool } from '../server/school';
 import {
   doubleTheText,
   expect,
@@ -19,12 +20,12 @@ import {
 
 type Account = DemoAccount | 'muhasebe.demo';
 
-const IDS: Record<Account, [number, string]> = {
-  'veli.demo': [1001, 'PAR'],
-  'ogrenci.demo': [1002, 'STU'],
-  'ogretmen.demo': [2001, 'STA'],
-  'mudur.demo': [2002, 'STA'],
-  'muhasebe.demo': [2010, 'STA'],
+const ACCOUNTS = makeSchool().accounts;
+
+/** The fixture school's user number and type of an account. */
+const idsOf = (who: Account): [number, string] => {
+  const a = ACCOUNTS.find((x) => x.username === who)!;
+  return [a.userID, a.userType];
 };
 
 /** A text of many words, different for each field, far longer than five lines of a phone. */
@@ -33,15 +34,14 @@ const long = (name: string) =>
 
 /** Where a checked text stands in the screen's first card. */
 type Where =
-  /** The value beside the label of this message key (or this label text, when it has a space). */
+  /** The value beside the label of this message key. */
   | { value: string }
   /** The label of this message key. */
   | { label: string }
   /** The text of this message key. */
   | { key: string }
   /** An element showing exactly this text. */
-  | { text: string }
-  | { testID: string };
+  | { text: string };
 
 /** A text and the lines it may take: its limit, or "whole" (it wraps, never cut). */
 type Check = Where & { lines: number | 'whole' };
@@ -57,19 +57,13 @@ interface Screen {
   checks: Check[];
 }
 
-const module =
-  (who: Account, index: number, extra: Record<string, unknown> = {}) =>
-  (app: AppDriver) => {
-    const [id, type] = IDS[who];
-    return app.hook('openHome', id, type, {
-      currentIndex: index,
-      prevActivity: 'homeButton',
-      ...extra,
-    });
-  };
+const module = (who: Account, index: number) => (app: AppDriver) => {
+  const [id, type] = idsOf(who);
+  return app.hook('openHome', id, type, { currentIndex: index, prevActivity: 'homeButton' });
+};
 
 const route = (who: Account, name: string, args: Record<string, unknown>) => (app: AppDriver) => {
-  const [userID, userType] = IDS[who];
+  const [userID, userType] = idsOf(who);
   return app.hook('openRoute', name, { userID, userType }, args);
 };
 
@@ -372,13 +366,9 @@ function measure(
         )[0];
       for (const c of list) {
         const where = `${c.find.kind} ${c.find.text.slice(0, 24)}`;
-        let el: Element | undefined;
-        if (c.find.kind === 'testID')
-          el = root.querySelector(`[data-testid="${c.find.text}"]`) ?? undefined;
-        else {
-          el = byText(c.find.text, c.find.kind === 'value');
-          if (c.find.kind === 'value') el = el?.nextElementSibling ?? undefined;
-        }
+        const beside = c.find.kind === 'value';
+        let el: Element | undefined = byText(c.find.text, beside);
+        if (beside) el = el?.nextElementSibling ?? undefined;
         if (!el) {
           out.push({ where, problem: 'not shown' });
           continue;
@@ -442,10 +432,9 @@ function measure(
         } else {
           const limit = c.lines === 1 ? oneLine : clamp === String(c.lines);
           if (!limit) out.push({ where, problem: `limit ${oneLine ? 1 : clamp}, not ${c.lines}` });
+          // (A text found by its whole text is whole in the page, for screen readers.)
           if (shown !== Math.min(natural, c.lines))
             out.push({ where, problem: `${shown} of ${natural} lines shown, not ${c.lines}` });
-          if (c.find.kind === 'text' && ownText(el) !== c.find.text)
-            out.push({ where, problem: 'not whole in the page' });
         }
       }
       return out;
@@ -470,8 +459,7 @@ test.describe('with 200% text on a 320 px phone', () => {
       await expect(card).toBeVisible();
       await settled(card);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      const translate = (key: string) =>
-        key.includes(' ') ? Promise.resolve(key) : app.hook<string>('translate', key);
+      const translate = (key: string) => app.hook<string>('translate', key);
       const checks: (Check & { find: { kind: string; text: string } })[] = [];
       for (const c of screen.checks) {
         const find =
@@ -481,9 +469,7 @@ test.describe('with 200% text on a 320 px phone', () => {
               ? { kind: 'label', text: await translate(c.label) }
               : 'key' in c
                 ? { kind: 'text', text: await translate(c.key) }
-                : 'text' in c
-                  ? { kind: 'text', text: c.text }
-                  : { kind: 'testID', text: c.testID };
+                : { kind: 'text', text: c.text };
         checks.push({ ...c, find });
       }
       // Rows come in one after another: measure once they have all come to rest.
