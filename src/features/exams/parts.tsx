@@ -65,6 +65,8 @@ export function LabelValueRow({
 export interface CardRow {
   label: string;
   value: string;
+  /** The value's line limit: two unless told. */
+  lines?: number;
 }
 
 /** A card with a header row, a divider and its rows; rows alternate tints when asked. */
@@ -107,6 +109,7 @@ export function DetailCard({
           key={`${i}-${r.label}`}
           label={r.label}
           value={r.value}
+          lines={r.lines}
           tinted={alternate === true && i % 2 === 0}
           testID={testID ? `${testID}.row${i}` : undefined}
         />
@@ -175,9 +178,7 @@ export function TabStrip({
             testID={`${testID}.${i}`}
           >
             <MaterialIcons name={tab.icon} size={20} color={color} />
-            <Text style={[styles.tabText, { color }]} numberOfLines={1}>
-              {tab.label}
-            </Text>
+            <Text style={[styles.tabText, { color }]}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -223,5 +224,5 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: DEEP_ORANGE },
-  tabText: { fontSize: 13, marginTop: 2 },
+  tabText: { fontSize: 13, marginTop: 2, textAlign: 'center' },
 });

@@ -40,13 +40,15 @@ export function ParentBooksItemView({ loan }: { loan: ParentBooks }) {
         <DetailRow
           label={s.sayfa_sayisi}
           value={intText(loan.numberOfPages)}
+          lines={2}
           testID="ParentBooksItemView.pages"
         />
-        <DetailRow label={s.odunc_alma_tarihi} value={dayText(loan.issuedDate)} />
-        <DetailRow label={s.en_gec_teslim_tarihi} value={dayText(loan.dueDate)} />
+        <DetailRow label={s.odunc_alma_tarihi} value={dayText(loan.issuedDate)} lines={2} />
+        <DetailRow label={s.en_gec_teslim_tarihi} value={dayText(loan.dueDate)} lines={2} />
         <DetailRow
           label={s.teslim_tarihi}
           value={dayText(loan.returnedDate)}
+          lines={2}
           testID="ParentBooksItemView.returned"
         />
       </View>

@@ -53,11 +53,12 @@ export function ParentEtudItemView({
           lines={5}
         />
         <DetailRow label={s.konu} value={item.subject ?? ''} lines={5} />
-        <DetailRow label={s.tarih} value={dayText(item.individualLessonDate)} />
-        <DetailRow label={s.saat} value={item.individualLessonStartTime ?? ''} />
+        <DetailRow label={s.tarih} value={dayText(item.individualLessonDate)} lines={5} />
+        <DetailRow label={s.saat} value={item.individualLessonStartTime ?? ''} lines={5} />
         <DetailRow
           label={s.ogretmen_adi}
           value={item.teacherFullName}
+          lines={5}
           testID="ParentEtudItemView.teacher"
         />
         <DetailRow label={s.derslik} value={item.classroomWatchPlace ?? ''} lines={5} />

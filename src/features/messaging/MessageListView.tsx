@@ -79,7 +79,6 @@ export function ParentMsgListItemView({
         <Text
           selectable
           style={{ color: theme.colors.onSurface }}
-          numberOfLines={4}
           testID="ParentMsgListItemView.text"
         >
           {preview}

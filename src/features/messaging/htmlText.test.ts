@@ -102,7 +102,7 @@ describe('bodies built to stall the reader', () => {
       expect(reader).toContain('Merhaba');
       expect(list).toContain('Merhaba');
     }
-    expect(preview.length).toBeLessThanOrEqual(PREVIEW_LENGTH + 1);
+    expect(preview.length).toBeLessThanOrEqual(PREVIEW_LENGTH);
   });
 
   test('a body past the limits still reads as plain paragraphs, without its scripts', () => {
@@ -262,8 +262,11 @@ describe('bodies built to stall the reader', () => {
   });
 
   test('the preview is the start of the text, and a long one ends with "…"', () => {
-    const long = `<p>${'Ödev '.repeat(200)}</p>`;
-    expect(messagePreview(long)).toBe(`${'Ödev '.repeat(80).slice(0, PREVIEW_LENGTH)}…`);
+    const long = `<p>${'Ödev '.repeat(1000)}</p>`;
+    expect(messagePreview(long)).toBe(`${'Ödev '.repeat(1000).slice(0, PREVIEW_LENGTH - 1)}…`);
+    // Up to the limit the text stays whole.
+    const whole = 'Ödev '.repeat(PREVIEW_LENGTH / 5).trim();
+    expect(messagePreview(`<p>${whole}</p>`)).toBe(whole);
     expect(messagePreview('<b>Kısa</b>')).toBe('Kısa');
     expect(messagePreview(undefined)).toBe('');
   });

@@ -21,6 +21,7 @@ import {
   type HtmlTextNode,
 } from './htmlTree';
 
+import { shownText, SHOWN_TEXT_MAX } from '@/kit/shownText';
 import { safeLaunchAddress } from '@/platform/urlLauncher';
 
 import { plainTextParagraphs, withinLimits } from './htmlScan';
@@ -332,8 +333,8 @@ function runsText(paragraph: HtmlParagraph): string {
   return paragraph.map((r) => r.text).join('');
 }
 
-/** The list card shows four lines: this many characters are more than enough for them. */
-export const PREVIEW_LENGTH = 400;
+/** The list card shows the text whole up to the length any row of the app shows. */
+export const PREVIEW_LENGTH = SHOWN_TEXT_MAX;
 const PREVIEW_CACHE_SIZE = 256;
 const previews = new Map<string, string>();
 
@@ -351,7 +352,7 @@ export function messagePreview(html: string | null | undefined): string {
     return known;
   }
   const text = plainMessageText(html);
-  const preview = text.length > PREVIEW_LENGTH ? `${text.slice(0, PREVIEW_LENGTH)}…` : text;
+  const preview = shownText(text, PREVIEW_LENGTH);
   previews.set(html, preview);
   if (previews.size > PREVIEW_CACHE_SIZE) previews.delete(previews.keys().next().value as string);
   return preview;

@@ -40,9 +40,9 @@ export function ParentProblemItemView({ problem }: { problem: ParentProblem }) {
       }
       testID="ParentProblemItemView"
     >
-      <BodyDataText label={s.ad_soyad} value={problem.fullName ?? ''} />
-      <BodyDataText label={s.ders} value={problem.lesson ?? ''} />
-      <BodyDataText label={s.cevap_tarihi} value={when(problem.answeredDateTime)} />
+      <BodyDataText label={s.ad_soyad} value={problem.fullName ?? ''} lines={2} />
+      <BodyDataText label={s.ders} value={problem.lesson ?? ''} lines={2} />
+      <BodyDataText label={s.cevap_tarihi} value={when(problem.answeredDateTime)} lines={2} />
     </RecordCard>
   );
 }

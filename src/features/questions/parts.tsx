@@ -70,9 +70,7 @@ export function RecordCard({
     <Card style={styles.card} elevation={2} testID={testID}>
       <View style={styles.head}>
         <MaterialCommunityIcons name={icon} size={24} color={iconColor ?? theme.mavira.iconColor} />
-        <Text style={[roleStyle(theme, 'titleMedium'), styles.title]} numberOfLines={2}>
-          {title}
-        </Text>
+        <Text style={[roleStyle(theme, 'titleMedium'), styles.title]}>{title}</Text>
         {right}
       </View>
       <Divider />

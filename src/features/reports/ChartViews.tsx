@@ -3,6 +3,7 @@
  * a device and in the browser: the exam scores by score type as grouped horizontal bars, and a
  * module's figures as a pie with its legend.
  */
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -37,6 +38,7 @@ import {
 const AXIS_WIDTH = 56;
 const LEGEND_HEIGHT = 28;
 const TITLE_HEIGHT = 32;
+const MIN_PLOT_HEIGHT = 40;
 
 function Legend({ entries }: { entries: readonly { label: string; color: string }[] }) {
   return (
@@ -54,7 +56,11 @@ function Legend({ entries }: { entries: readonly { label: string; color: string 
 function BarChartItemView({ group, width }: { group: BarChartGroup; width: number }) {
   const theme = useMaviraTheme();
   const height = chartHeight(group.rows.length);
-  const plotHeight = Math.max(height - TITLE_HEIGHT - LEGEND_HEIGHT, 40);
+  // The title and the legend take the lines their text needs (large text wraps them) and the
+  // bars fill the rest of the card; the card grows past its height only to keep a plot.
+  const [plotHeight, setPlotHeight] = useState(() =>
+    Math.max(height - TITLE_HEIGHT - LEGEND_HEIGHT, MIN_PLOT_HEIGHT),
+  );
   const plotWidth = Math.max(width - AXIS_WIDTH - 16, 40);
   const band = plotHeight / Math.max(group.rows.length, 1);
   const bar = (band * 0.8) / BAR_SERIES.length;
@@ -67,55 +73,63 @@ function BarChartItemView({ group, width }: { group: BarChartGroup; width: numbe
     genel_ort: s.genel_ort,
   };
   return (
-    <View style={[styles.chartCard, { height }]} testID="BarChartItemView">
+    <View style={[styles.chartCard, { minHeight: height }]} testID="BarChartItemView">
       <Text style={[roleStyle(theme, 'titleMedium'), styles.bold]}>{group.scoreType}</Text>
       <Divider />
       <Legend entries={BAR_SERIES.map((x) => ({ label: names[x.key] ?? x.key, color: x.color }))} />
-      <Svg width={width - 16} height={plotHeight}>
-        {[0.25, 0.5, 0.75, 1].map((f) => (
-          <Line
-            key={f}
-            x1={AXIS_WIDTH + plotWidth * f}
-            x2={AXIS_WIDTH + plotWidth * f}
-            y1={0}
-            y2={plotHeight}
-            stroke="#0000001f"
-          />
-        ))}
-        {group.rows.map((row: ExamChart, r) => (
-          <G key={r}>
-            <SvgText
-              x={AXIS_WIDTH - 6}
-              y={band * r + band / 2 + 4}
-              fontSize={12}
-              textAnchor="end"
-              fill={theme.colors.onSurface}
-            >
-              {row.testCode === undefined ? '' : String(row.testCode)}
-            </SvgText>
-            {BAR_SERIES.map((series, i) => {
-              const value = row[series.field];
-              if (value === undefined) return null;
-              const length = Math.max((value / max) * plotWidth, 0);
-              const y = band * r + band * 0.1 + bar * i;
-              return (
-                <G key={series.key}>
-                  <Rect x={AXIS_WIDTH} y={y} width={length} height={bar} fill={series.color} />
-                  <SvgText
-                    x={AXIS_WIDTH + Math.max(length - 4, 20)}
-                    y={y + bar / 2 + 4}
-                    fontSize={11}
-                    textAnchor="end"
-                    fill="#ffffff"
-                  >
-                    {barLabel(value)}
-                  </SvgText>
-                </G>
-              );
-            })}
-          </G>
-        ))}
-      </Svg>
+      <View
+        style={styles.plot}
+        onLayout={(e) => {
+          const measured = Math.max(e.nativeEvent.layout.height, MIN_PLOT_HEIGHT);
+          if (Math.abs(measured - plotHeight) >= 0.5) setPlotHeight(measured);
+        }}
+      >
+        <Svg width={width - 16} height={plotHeight} style={styles.plotSvg}>
+          {[0.25, 0.5, 0.75, 1].map((f) => (
+            <Line
+              key={f}
+              x1={AXIS_WIDTH + plotWidth * f}
+              x2={AXIS_WIDTH + plotWidth * f}
+              y1={0}
+              y2={plotHeight}
+              stroke="#0000001f"
+            />
+          ))}
+          {group.rows.map((row: ExamChart, r) => (
+            <G key={r}>
+              <SvgText
+                x={AXIS_WIDTH - 6}
+                y={band * r + band / 2 + 4}
+                fontSize={12}
+                textAnchor="end"
+                fill={theme.colors.onSurface}
+              >
+                {row.testCode === undefined ? '' : String(row.testCode)}
+              </SvgText>
+              {BAR_SERIES.map((series, i) => {
+                const value = row[series.field];
+                if (value === undefined) return null;
+                const length = Math.max((value / max) * plotWidth, 0);
+                const y = band * r + band * 0.1 + bar * i;
+                return (
+                  <G key={series.key}>
+                    <Rect x={AXIS_WIDTH} y={y} width={length} height={bar} fill={series.color} />
+                    <SvgText
+                      x={AXIS_WIDTH + Math.max(length - 4, 20)}
+                      y={y + bar / 2 + 4}
+                      fontSize={11}
+                      textAnchor="end"
+                      fill="#ffffff"
+                    >
+                      {barLabel(value)}
+                    </SvgText>
+                  </G>
+                );
+              })}
+            </G>
+          ))}
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -269,10 +283,18 @@ export function PieChartView({ user, moduleName, student }: PieChartViewProps) {
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   chartCard: { marginHorizontal: 8, marginTop: 8 },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, height: LEGEND_HEIGHT - 4 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, minHeight: LEGEND_HEIGHT - 4 },
+  plot: { flexGrow: 1, flexBasis: 0, minHeight: MIN_PLOT_HEIGHT },
+  plotSvg: { position: 'absolute', top: 0, left: 0 },
+  legendEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 2,
+    flexShrink: 1,
+  },
   mark: { width: 14, height: 10 },
-  legendText: { fontSize: 12, color: '#607D8B' },
+  legendText: { fontSize: 12, color: '#607D8B', flexShrink: 1 },
   pie: { alignItems: 'center', paddingTop: 16 },
   pieLegend: { marginTop: 16, alignSelf: 'stretch', paddingHorizontal: 24 },
   pieLegendText: { color: '#607D8B' },

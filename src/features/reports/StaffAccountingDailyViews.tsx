@@ -56,6 +56,7 @@ function Line({
       label={translate(line.label) || line.label}
       value={formatters.money(line.amount, locale)}
       color={color}
+      labelLines={3}
       valueLines={1}
       testID="StaffAccountingDailyMainItemView.line"
     />

@@ -106,17 +106,19 @@ export function CardTitle({
   );
 }
 
-/** A label at the left, its value right-aligned. */
+/** A label at the left, its value right-aligned; each wraps unless given a line limit. */
 export function LabelValueRow({
   label,
   value,
   color,
+  labelLines,
   valueLines,
   testID,
 }: {
   label: string;
   value: string;
   color?: string;
+  labelLines?: number;
   valueLines?: number;
   testID?: string;
 }) {
@@ -124,7 +126,11 @@ export function LabelValueRow({
   const text = roleStyle(theme, 'bodyMedium');
   return (
     <View style={styles.valueRow} testID={testID}>
-      <ShownText style={[text, styles.label, { color: color ?? '#757575' }]} numberOfLines={3}>
+      <ShownText
+        style={[text, styles.label, { color: color ?? '#757575' }]}
+        numberOfLines={labelLines}
+        ellipsizeMode="tail"
+      >
         {label}
       </ShownText>
       <ShownText

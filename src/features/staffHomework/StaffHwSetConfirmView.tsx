@@ -139,11 +139,15 @@ export function StaffHwSetConfirmView(props: StaffHwSetConfirmViewProps) {
           <Text style={styles.bold}>{courseItm?.lessonName ?? ''}</Text>
         </View>
         <View style={styles.divider} />
-        <ValueRow label={s.ders} value={courseItm?.lessonName ?? ''} />
-        <ValueRow label={s.ogrenci_sayisi} value={String(studentList.length)} />
+        <ValueRow label={s.ders} value={courseItm?.lessonName ?? ''} lines={null} />
+        <ValueRow label={s.ogrenci_sayisi} value={String(studentList.length)} lines={null} />
         <ValueRow label={s.konu} value={subjectItm?.subjectName ?? ''} lines={3} />
-        <ValueRow label={translate('kontrol_tarihi')} value={formatDayMonthYear(date)} />
-        <ValueRow label={s.aciklama} value={description} />
+        <ValueRow
+          label={translate('kontrol_tarihi')}
+          value={formatDayMonthYear(date)}
+          lines={null}
+        />
+        <ValueRow label={s.aciklama} value={description} lines={null} />
       </Card>
       {attachment ? (
         <View

@@ -147,7 +147,10 @@ export function StateCard({
   );
 }
 
-/** A label at the left, its value at the right. */
+/**
+ * A label at the left, its value at the right, cut with an ellipsis after `lines` lines (one
+ * unless told); `lines` null shows the whole value, wrapped.
+ */
 export function ValueRow({
   label,
   value,
@@ -155,14 +158,14 @@ export function ValueRow({
 }: {
   label: string;
   value: string;
-  lines?: number;
+  lines?: number | null;
 }) {
   const theme = useMaviraTheme();
   const text = roleStyle(theme, 'bodyMedium');
   return (
     <View style={styles.valueRow}>
       <Text style={[text, styles.label]}>{label}</Text>
-      <Text style={[text, styles.value]} numberOfLines={lines} ellipsizeMode="tail">
+      <Text style={[text, styles.value]} numberOfLines={lines ?? undefined} ellipsizeMode="tail">
         {value}
       </Text>
     </View>

@@ -2,22 +2,38 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, kitColors } from '../colors';
 import { labelValueLayout } from '../parts/labelValueLayout';
+import { ShownText } from '../parts/ShownText';
 import { roleStyle } from '../theme/maviraTheme';
 import { useMaviraTheme } from '../theme/useMaviraTheme';
 
-/** A label at the left in grey and its value at the right, cut after five lines. */
-export function BodyDataText({ label, value }: { label: string; value: string }) {
+/**
+ * A label at the left in grey and its value at the right, cut with an ellipsis after `lines`
+ * lines (five unless told); `lines` null shows the whole value, wrapped.
+ */
+export function BodyDataText({
+  label,
+  value,
+  lines = 5,
+}: {
+  label: string;
+  value: string;
+  lines?: number | null;
+}) {
   const theme = useMaviraTheme();
   return (
     <View style={[styles.row, labelValueLayout.row]}>
       <Text style={[styles.label, labelValueLayout.label]}>{label}</Text>
-      <Text
-        style={[roleStyle(theme, 'bodyMedium'), labelValueLayout.value, styles.value]}
-        numberOfLines={5}
+      <ShownText
+        style={[
+          roleStyle(theme, 'bodyMedium'),
+          lines === 1 ? labelValueLayout.oneLine : labelValueLayout.value,
+          styles.value,
+        ]}
+        numberOfLines={lines ?? undefined}
         ellipsizeMode="tail"
       >
         {value}
-      </Text>
+      </ShownText>
     </View>
   );
 }

@@ -22,7 +22,7 @@ import { Entering } from '@/kit/motion/Entering';
 import { getData, timetableRequest } from '../api';
 import { useLoad, withToast } from '../load';
 import { readList, readTimetableRow, type TimetableCourse } from '../models';
-import { DetailCard, selectTab, TabPages } from '../parts';
+import { DetailCard, selectTab, TabPages, type CardRow } from '../parts';
 import { dayPage, timetableWeek, weekdayIndex, type TimetableWeek } from '../rules';
 
 export function TtableCourseItemView({
@@ -34,13 +34,18 @@ export function TtableCourseItemView({
 }) {
   const s = useTexts();
   const theme = useMaviraTheme();
-  const rows = [{ label: s.ders, value: course.lesson ?? '' }];
+  // The lesson may take two lines; every other value keeps to one.
+  const rows: CardRow[] = [{ label: s.ders, value: course.lesson ?? '', lines: 2 }];
   if (course.staffFullName !== undefined)
-    rows.push({ label: s.ogretmen, value: course.staffFullName });
+    rows.push({ label: s.ogretmen, value: course.staffFullName, lines: 1 });
   if (course.secondStaffFullName)
-    rows.push({ label: `${translate('ogretmen')} 2`, value: course.secondStaffFullName });
-  rows.push({ label: s.sinif, value: course.class ?? '' });
-  rows.push({ label: s.derslik, value: course.classroomWatchPlace ?? '' });
+    rows.push({
+      label: `${translate('ogretmen')} 2`,
+      value: course.secondStaffFullName,
+      lines: 1,
+    });
+  rows.push({ label: s.sinif, value: course.class ?? '', lines: 1 });
+  rows.push({ label: s.derslik, value: course.classroomWatchPlace ?? '', lines: 1 });
   return (
     <DetailCard
       testID="TtableCourseItemView"

@@ -49,7 +49,7 @@ function ParentTransportationItemView({ card }: { card: BusCard }) {
       header={
         <>
           <MaterialIcons name={card.icon} size={24} color={cssColor(kitColors.blueGrey)} />
-          <CardTitle text={translate(card.title)} />
+          <CardTitle text={translate(card.title)} lines={null} />
         </>
       }
     >

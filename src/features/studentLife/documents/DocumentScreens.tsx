@@ -111,12 +111,18 @@ export function ParentJournalView({ user, moduleWord, student }: StartProps) {
           <BodyDataText
             label={s.sayi}
             value={issue.issue === undefined ? EMPTY_VALUE : String(issue.issue)}
+            lines={1}
           />
           <BodyDataText
             label={s.baslama_tarihi}
             value={formatDate(issue.startDate, 'dd.MM.yyyy')}
+            lines={null}
           />
-          <BodyDataText label={s.bitis_tarihi} value={formatDate(issue.endDate, 'dd.MM.yyyy')} />
+          <BodyDataText
+            label={s.bitis_tarihi}
+            value={formatDate(issue.endDate, 'dd.MM.yyyy')}
+            lines={null}
+          />
         </RecordCard>
       )}
     />

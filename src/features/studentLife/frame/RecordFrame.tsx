@@ -222,21 +222,21 @@ export function RecordCard({
   );
 }
 
-/** The bold title of a card's header, cut after `lines`. */
+/** The bold title of a card's header, cut after `lines` (null: the whole title, wrapped). */
 export function CardTitle({
   text,
   lines = 3,
   color,
 }: {
   text: string;
-  lines?: number;
+  lines?: number | null;
   color?: string;
 }) {
   const theme = useMaviraTheme();
   return (
     <ShownText
       style={[roleStyle(theme, 'titleMedium'), styles.title, color ? { color } : null]}
-      numberOfLines={lines}
+      numberOfLines={lines ?? undefined}
       ellipsizeMode="tail"
     >
       {text}

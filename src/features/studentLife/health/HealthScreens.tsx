@@ -79,15 +79,22 @@ export function ParentInfirmaryView({ user, moduleWord, student }: StartProps) {
           header={
             <>
               <FontAwesome5 name="medkit" size={20} color={cssColor(kitColors.blueGrey)} />
-              <CardTitle text={formatDate(visit.createdDateTime, 'dd.MM.yyyy HH:mm')} />
+              <CardTitle
+                text={formatDate(visit.createdDateTime, 'dd.MM.yyyy HH:mm')}
+                lines={null}
+              />
             </>
           }
         >
-          <BodyDataText label={s.durum} value={visit.status ? translate(visit.status) : ''} />
-          <BodyDataText label={s.teshis} value={visit.diagnosis ?? ''} />
-          <BodyDataText label={s.sonuc} value={visit.result ?? ''} />
-          <BodyDataText label={s.aciklama} value={visit.explanation ?? ''} />
-          <BodyDataText label={s.rapor} value={visit.reportDateAndNumber ?? ''} />
+          <BodyDataText
+            label={s.durum}
+            value={visit.status ? translate(visit.status) : ''}
+            lines={null}
+          />
+          <BodyDataText label={s.teshis} value={visit.diagnosis ?? ''} lines={null} />
+          <BodyDataText label={s.sonuc} value={visit.result ?? ''} lines={null} />
+          <BodyDataText label={s.aciklama} value={visit.explanation ?? ''} lines={null} />
+          <BodyDataText label={s.rapor} value={visit.reportDateAndNumber ?? ''} lines={null} />
         </RecordCard>
       )}
     />
