@@ -292,6 +292,30 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'the attendance approval',
+    who: 'ogretmen.demo',
+    answers: {
+      'ver1/season/student/student/getForAttendance': {
+        firstName: long('öğrenci'),
+        lastName: 'Son',
+      },
+    },
+    open: async (app) => {
+      const page = app.page;
+      await module('ogretmen.demo', 101)(app);
+      const period = page.getByTestId('StaffAbsentClassItemView.0');
+      await (await settled(period.getByTestId('StaffAbsentClassItemView.open'))).click();
+      await page.getByTestId('StaffAbsentStudentView.subject.open').click();
+      const subject = page.getByTestId('StaffAbsentStudentView.subject.dialog.row.1');
+      await settled(subject.getByTestId('StaffAbsentStudentView.subjectOption'));
+      await subject.click();
+      await (await settled(page.getByTestId('StudentAbsentItemView.0.tap'))).click();
+      await page.getByTestId('StaffAbsentStudentView.forward').click();
+    },
+    card: 'StudentAbsentApproveItemView.0',
+    checks: [{ text: `1. ${long('öğrenci')} Son`, lines: 1 }],
+  },
+  {
     name: "the homework wizard's confirmation",
     who: 'ogretmen.demo',
     open: route('ogretmen.demo', '/staff_hw/hw_set/staff_hw_set_confirm_view', {

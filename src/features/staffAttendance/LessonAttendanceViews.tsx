@@ -177,12 +177,14 @@ function AbsentStudentCard({
   onPress,
   testID,
   children,
+  nameLines,
 }: {
   student: StaffAbsenteeismStudent;
   position: number;
   onPress?: () => void;
   testID: string;
   children?: ReactNode;
+  nameLines?: number;
 }) {
   return (
     <StateCard
@@ -194,6 +196,7 @@ function AbsentStudentCard({
       color={absentStateColor(student.attendanceStatus)}
       onPress={onPress}
       testID={testID}
+      nameLines={nameLines}
     >
       {children}
     </StateCard>
@@ -394,7 +397,14 @@ export function StudentAbsentApproveItemView({
   testID: string;
 }) {
   return (
-    <AbsentStudentCard student={student} position={position} onPress={onPress} testID={testID}>
+    // Its header keeps the name to one line.
+    <AbsentStudentCard
+      student={student}
+      position={position}
+      onPress={onPress}
+      testID={testID}
+      nameLines={1}
+    >
       <View style={styles.divider} />
       <ExplanationField student={student} />
     </AbsentStudentCard>

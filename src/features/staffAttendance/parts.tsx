@@ -28,10 +28,13 @@ export function StateCard({
   onPress,
   testID,
   children,
+  nameLines = 3,
 }: {
   icon: IconName;
   position: number;
   name: string;
+  /** The lines the number and name may take before they end in an ellipsis. */
+  nameLines?: number;
   detail?: string;
   stateTitle: string;
   color: Argb;
@@ -44,7 +47,11 @@ export function StateCard({
     <View style={styles.cardRow}>
       <MaterialCommunityIcons name={icon} size={24} color={tint} />
       <View style={styles.grow}>
-        <ShownText style={[styles.bold, { color: tint }]} numberOfLines={3}>
+        <ShownText
+          style={[styles.bold, { color: tint }]}
+          numberOfLines={nameLines}
+          ellipsizeMode="tail"
+        >
           {`${position}. ${name}`}
         </ShownText>
         {detail ? <ShownText style={{ color: tint }}>{detail}</ShownText> : null}
