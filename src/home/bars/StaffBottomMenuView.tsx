@@ -172,7 +172,7 @@ export function StaffBottomMenuView({
             },
           ]}
         >
-          <View testID={sheet.testID} style={styles.sheetBody}>
+          <View testID={sheet.testID}>
             <Text style={[roleStyle(theme, 'titleMedium'), styles.title]}>{sheet.title}</Text>
             {ConstantViews.divider()}
             {sheet.rows.map((row) => (
@@ -218,7 +218,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     elevation: 10,
   },
-  sheetBody: { flexShrink: 1 },
   title: { fontWeight: '700', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   rowText: { flex: 1 },
